@@ -1,0 +1,24 @@
+import { test as base, expect, type APIRequestContext } from '@playwright/test';
+
+/** Control of the local backend: reset the world, make an endpoint misbehave. */
+export class Backend {
+  constructor(private readonly request: APIRequestContext) {}
+
+  async reset() {
+    await this.request.post('/__control/reset');
+  }
+
+  async override(endpoint: string, override: { status?: number; body?: unknown; raw?: string; delayMs?: number; times?: number }) {
+    await this.request.post('/__control/override', { data: { endpoint, ...override } });
+  }
+}
+
+export const test = base.extend<{ backend: Backend }>({
+  backend: async ({ request }, use) => {
+    const backend = new Backend(request);
+    await backend.reset();
+    await use(backend);
+  },
+});
+
+export { expect };

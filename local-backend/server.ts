@@ -1,0 +1,62 @@
+import { Hono } from 'hono';
+import { cors } from 'hono/cors';
+import { BackendState, type Override } from './backend-state';
+import { endpointModules } from './endpoints/registry';
+import type { Log } from './endpoints/endpoint-module';
+
+export const API_PREFIX = '/api/';
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The stand-in backend: the app's endpoints under /api/, the test control API under /__control/, a health route.
+ */
+export function createBackend(options: { log?: Log } = {}) {
+  const log = options.log ?? ((line: string) => console.log(line));
+  const state = new BackendState();
+  const app = new Hono();
+  app.use('*', cors());
+
+  app.get('/health', (c) => c.json({ ok: true }));
+
+  const control = new Hono();
+  control.post('/reset', (c) => {
+    state.reset();
+    return c.json({ ok: true });
+  });
+  // Makes one endpoint (or "*" for all) answer with a chosen status, body, raw text or delay.
+  control.post('/override', async (c) => {
+    const { endpoint, ...override } = (await c.req.json()) as Override & { endpoint: string };
+    if (!endpoint) return c.json({ ok: false, message: 'endpoint is required' }, 400);
+    state.overrides.set(endpoint, override);
+    return c.json({ ok: true });
+  });
+  control.post('/clear', async (c) => {
+    const { endpoint } = (await c.req.json().catch(() => ({}))) as { endpoint?: string };
+    if (endpoint) state.overrides.delete(endpoint);
+    else state.overrides.clear();
+    return c.json({ ok: true });
+  });
+  app.route('/__control', control);
+
+  const api = new Hono();
+  api.use('/:endpoint{.+}', async (c, next) => {
+    const override = state.takeOverride(c.req.param('endpoint'));
+    if (!override) return next();
+    if (override.delayMs) await sleep(override.delayMs);
+    if (override.raw !== undefined) {
+      return new Response(override.raw, {
+        status: override.status ?? 200,
+        headers: { 'Content-Type': 'application/json', 'Access-Control-Allow-Origin': '*' },
+      });
+    }
+    if (override.body !== undefined || override.status !== undefined) {
+      return c.json((override.body ?? {}) as object, (override.status ?? 200) as 200);
+    }
+    return next();
+  });
+  for (const register of endpointModules) register({ api, state, log });
+  app.route(API_PREFIX.replace(/\/$/, ''), api);
+
+  return { app, state };
+}

@@ -1,0 +1,75 @@
+import { serve } from '@hono/node-server';
+import { serveStatic } from '@hono/node-server/serve-static';
+import { existsSync } from 'node:fs';
+import { readFile, writeFile } from 'node:fs/promises';
+import { resolve } from 'node:path';
+import { createBackend } from './server';
+import { startRealtimeDb } from './realtime-db';
+
+/**
+ * `npm start`: serves the production build with the stand-in backend and the local realtime database.
+ * `npm run dev`: the same backend beside Vite's hot-reloading server.
+ * Settings: HOST (127.0.0.1), PORT (8100), DB_PORT (8101), DEV_PORT (5173).
+ */
+const dev = process.argv.includes('--dev');
+const host = process.env.HOST ?? '127.0.0.1';
+const port = Number(process.env.PORT ?? 8100);
+const dbPort = Number(process.env.DB_PORT ?? 8101);
+const devPort = Number(process.env.DEV_PORT ?? 5173);
+const root = resolve(import.meta.dirname, '..');
+const dist = resolve(root, 'dist');
+
+/** The configuration asset the app loads at start, pointing at this machine's backend. */
+export function envLiveText(): string {
+  const base = `http://${host}:${port}`;
+  return [
+    `API_URL=${base}/api/`,
+    `INSERT_CHAT=${base}/api/insert-chat`,
+    'IS_LIVE=false',
+    `DATABASE_URL=http://${host}:${dbPort}?ns=lumora-local`,
+    '',
+  ].join('\n');
+}
+
+async function main() {
+  const { app } = createBackend();
+  await writeFile(resolve(dev ? resolve(root, 'public') : dist, '.env.live'), envLiveText());
+
+  if (!dev) {
+    if (!existsSync(resolve(dist, 'index.html'))) {
+      console.error('No production build found: run `npm run build` first (npm start does it for you).');
+      process.exit(1);
+    }
+    // The configuration asset is a dot-file: serve it on purpose, never cached.
+    app.get('/.env.live', async (c) => {
+      const text = await readFile(resolve(dist, '.env.live'), 'utf8').catch(() => null);
+      return text === null ? c.text('Not found', 404) : c.text(text, 200, { 'Cache-Control': 'no-store' });
+    });
+    app.use('/assets/*', async (c, next) => {
+      await next();
+      if (c.res.status === 200 && /-[\w-]{8}\.\w+$/.test(c.req.path)) {
+        c.res.headers.set('Cache-Control', 'public, max-age=31536000, immutable');
+      }
+    });
+    app.use('/*', serveStatic({ root: 'dist' }));
+    // Every other address is a route of the app.
+    app.get('*', async (c) => c.html(await readFile(resolve(dist, 'index.html'), 'utf8')));
+  }
+
+  startRealtimeDb(dbPort, host);
+  serve({ fetch: app.fetch, port, hostname: host });
+
+  if (dev) {
+    const { createServer } = await import('vite');
+    const vite = await createServer({ root, server: { port: devPort, host, strictPort: true } });
+    await vite.listen();
+    console.log(`Lumora (dev) is running at http://${host}:${devPort}/  (backend http://${host}:${port}/)`);
+  } else {
+    console.log(`Lumora is running at http://${host}:${port}/`);
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,77 @@
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import type { AppLocale } from '../app-locale';
+import { localeNameOf } from '../app-locale';
+import { lookupMessage } from '../locale-services';
+import { SUPPORTED_LOCALES, resolveLocale } from '../supported-locales';
+import { _findExact, _findGeneratedMessagesFor, initializeMessages } from './intl/messages-all';
+import { S } from './l10n';
+
+describe('S.load over locales', () => {
+  it.each<[string, AppLocale, string, boolean, string | undefined]>([
+    ['en', { languageCode: 'en' }, 'en', true, 'en'],
+    ['fr (not shipped)', { languageCode: 'fr' }, 'en', false, undefined],
+    ['en_US', { languageCode: 'en', countryCode: 'US' }, 'en', true, 'en'],
+    ['hi_IN (table not shipped yet)', { languageCode: 'hi', countryCode: 'IN' }, 'hi', true, 'en'],
+  ])('%s', (_label, locale, appLocale, installs, tableLocale) => {
+    expect(resolveLocale(locale)).toBe(appLocale);
+    expect(initializeMessages(localeNameOf(locale))).toBe(installs);
+    expect(_findGeneratedMessagesFor(localeNameOf(locale))?.localeName).toBe(tableLocale);
+
+    const loaded = S.load(locale);
+
+    expect(loaded).toBeInstanceOf(S);
+    expect(S.current).toBe(loaded);
+    expect(S.current.menu_home).toBe('Home');
+    expect(S.current.errorSessionExpireApi).toBe('Your session has expired.');
+  });
+
+  it('replaces the accessor on every load', () => {
+    const first = S.load({ languageCode: 'en' });
+    expect(S.load({ languageCode: 'en' })).not.toBe(first);
+  });
+
+  it('knows the thirteen codes exactly', () => {
+    expect(SUPPORTED_LOCALES.map((code) => _findExact(code)?.localeName)).toEqual(
+      SUPPORTED_LOCALES.map(() => 'en'),
+    );
+    expect.soft(_findExact('en_US')).toBeUndefined();
+    expect.soft(_findExact('EN')).toBeUndefined();
+    expect.soft(_findExact('constructor')).toBeUndefined();
+  });
+});
+
+describe('message lookup with English loaded', () => {
+  beforeAll(() => {
+    S.load({ languageCode: 'en' });
+  });
+
+  it.each<[string, string, string]>([
+    ['a key the table lacks', 'menuHome', 'fallback'],
+    ['a key differing only in case', 'MENU_HOME', 'fallback'],
+    ['a key holding the empty text', 'close', ''],
+    ['a text with a placeholder', 'text_images', '%1$d images'],
+    ['a text with a quote', 'dont_have_an_account', "Don't have an account?"],
+    ...['constructor', '__proto__', 'toString', 'hasOwnProperty', 'valueOf'].map(
+      (name): [string, string, string] => [`the prototype name ${name}`, name, 'fallback'],
+    ),
+  ])('%s', (_label, name, expected) => {
+    expect(lookupMessage('fallback', name)).toBe(expected);
+  });
+});
+
+describe('before the first load', () => {
+  it('answers every default, then the table once English is loaded', async () => {
+    vi.resetModules();
+    const services = await import('../locale-services');
+    const { S: FreshS } = await import('./l10n');
+
+    expect(services.lookupMessage('fallback', 'close')).toBe('fallback');
+    expect(FreshS.current.errorApi).toBe('An error has occurred.');
+    expect(services.getDefaultLocale()).toBe('en_US');
+
+    FreshS.load({ languageCode: 'en' });
+
+    expect(services.getDefaultLocale()).toBe('en');
+    expect(services.lookupMessage('fallback', 'close')).toBe('');
+  });
+});

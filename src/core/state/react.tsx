@@ -1,0 +1,79 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import type { Override, ProviderBase } from './provider';
+import { ProviderContainer } from './provider-container';
+
+const ContainerContext = createContext<ProviderContainer | null>(null);
+
+type ProviderScopeProps = {
+  /** The container to expose; start-up passes the root one. */
+  container?: ProviderContainer;
+  /** Used only when the scope makes its own container (no `container` given). */
+  overrides?: Override[];
+  children?: ReactNode;
+};
+
+/** Exposes a container to the tree below. A container the scope made itself is disposed on unmount. */
+export function ProviderScope({ container, overrides, children }: ProviderScopeProps) {
+  const [own] = useState(() => (container ? null : new ProviderContainer({ overrides })));
+  const leaving = useRef(false);
+  useEffect(() => {
+    if (!own) return;
+    leaving.current = false;
+    return () => {
+      // A remount in the same commit (StrictMode) cancels the disposal.
+      leaving.current = true;
+      queueMicrotask(() => {
+        if (leaving.current) own.dispose();
+      });
+    };
+  }, [own]);
+  return <ContainerContext.Provider value={container ?? own}>{children}</ContainerContext.Provider>;
+}
+
+export function useContainer(): ProviderContainer {
+  const container = useContext(ContainerContext);
+  if (!container) throw new Error('useContainer needs a <ProviderScope> above it.');
+  return container;
+}
+
+const noop = () => {};
+
+/** The provider's value; re-renders on every change (for a notifier provider, on every notifyListeners). */
+export function useWatch<T>(p: ProviderBase<T>): T {
+  const container = useContainer();
+  const subscribe = useCallback(
+    (onChange: () => void) => container.listen(p, () => onChange()),
+    [container, p],
+  );
+  const getSnapshot = useCallback(() => container.snapshot(p), [container, p]);
+  useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
+  return container.read(p);
+}
+
+/** The provider's value without re-rendering on change; an auto-dispose provider stays alive while mounted. */
+export function useRead<T>(p: ProviderBase<T>): T {
+  const container = useContainer();
+  useEffect(() => container.listen(p, noop), [container, p]);
+  container.snapshot(p);
+  return container.read(p);
+}
+
+/** Calls `cb(previous, next)` on each change while mounted; the latest `cb` is used. */
+export function useListen<T>(p: ProviderBase<T>, cb: (prev: T | undefined, next: T) => void): void {
+  const container = useContainer();
+  const latest = useRef(cb);
+  useLayoutEffect(() => {
+    latest.current = cb;
+  });
+  useEffect(() => container.listen(p, (prev, next) => latest.current(prev, next)), [container, p]);
+}

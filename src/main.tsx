@@ -1,0 +1,88 @@
+import { createRoot } from 'react-dom/client';
+import { App } from './app';
+import { dotEnv, EnvFileError } from './core/config/dot-env';
+import { ProviderContainer } from './core/state/provider-container';
+import { ProviderScope } from './core/state/react';
+import { errorTrackingProvider } from './platform/error-tracking/error-tracking-provider';
+import { quietErrorTracking, type ErrorTracking } from './platform/error-tracking/error-tracking';
+import { secureStorageProvider } from './platform/secure-store/secure-store';
+import { WebCryptoSecureStore } from './platform/secure-store/web-crypto-secure-store';
+
+/** Start-up: configuration, error hooks, orientation, error tracking, then the root view. */
+let tracking: ErrorTracking = quietErrorTracking;
+
+function showStartupError(root: HTMLElement, message: string) {
+  const line = document.createElement('p');
+  line.className = 'startup-error';
+  line.setAttribute('role', 'alert');
+  line.style.cssText = 'margin:0;padding:24px 16px;font:16px/1.4 system-ui,sans-serif;color:#b00020;text-align:center';
+  line.textContent = `Lumora cannot start: ${message}`;
+  root.replaceChildren(line);
+}
+
+function installErrorHooks() {
+  window.addEventListener('error', (event) => tracking.recordFatal(event.error ?? event.message));
+  window.addEventListener('unhandledrejection', (event) => {
+    tracking.recordFatal(event.reason);
+    // Reported and handled: the app keeps running.
+    event.preventDefault();
+  });
+}
+
+/** Portrait only; browsers outside full screen refuse the lock, which changes nothing. */
+function requestPortrait(): Promise<void> {
+  const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
+  try {
+    return (orientation?.lock?.('portrait') ?? Promise.resolve()).catch(() => {});
+  } catch {
+    return Promise.resolve();
+  }
+}
+
+async function startErrorTracking(): Promise<void> {
+  const dsn = import.meta.env.VITE_SENTRY_DSN;
+  if (!dsn) return;
+  try {
+    const { startSentry } = await import('./platform/error-tracking/sentry-error-tracking');
+    tracking = startSentry(dsn);
+  } catch {
+    tracking = quietErrorTracking;
+  }
+}
+
+function runApp(root: HTMLElement) {
+  const container = new ProviderContainer({
+    overrides: [
+      secureStorageProvider.overrideWithValue(new WebCryptoSecureStore()),
+      errorTrackingProvider.overrideWithValue({
+        recordFatal: (error, stack) => tracking.recordFatal(error, stack),
+        captureError: (error, context) => tracking.captureError(error, context),
+      }),
+    ],
+  });
+  createRoot(root, {
+    onUncaughtError: (error) => tracking.recordFatal(error),
+    onCaughtError: (error) => tracking.recordFatal(error),
+  }).render(
+    <ProviderScope container={container}>
+      <App />
+    </ProviderScope>,
+  );
+}
+
+async function main() {
+  const root = document.getElementById('root')!;
+  try {
+    await dotEnv.load();
+  } catch (error) {
+    showStartupError(root, error instanceof EnvFileError ? error.message : 'the configuration could not be read.');
+    return;
+  }
+  installErrorHooks();
+  void requestPortrait().then(async () => {
+    await startErrorTracking();
+    runApp(root);
+  });
+}
+
+void main();

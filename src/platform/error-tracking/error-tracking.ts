@@ -1,0 +1,29 @@
+/**
+ * Error tracking and crash reports. On the web both go to the hosted error-tracking client when its endpoint
+ * key is set; otherwise the quiet adapter drops them.
+ */
+export interface ErrorTracking {
+  /** A crash: a framework error or an uncaught error. */
+  recordFatal(error: unknown, stack?: string): void;
+  /** A handled problem worth reporting, with context (scrubbed of secrets before it leaves). */
+  captureError(error: unknown, context?: Record<string, unknown>): void;
+}
+
+export const quietErrorTracking: ErrorTracking = {
+  recordFatal: () => {},
+  captureError: () => {},
+};
+
+/** Keys whose values never leave the device in an error report. */
+const SECRET_KEYS = new Set(['token', 'otp', 'mobile', 'mobile_no', 'phone', 'device_token', 'fcm_token', 'password']);
+
+/** Replaces the values of secret keys, at any depth, with "[removed]". */
+export function scrubSecrets<T>(value: T, depth = 0): T {
+  if (depth > 8 || value === null || typeof value !== 'object') return value;
+  if (Array.isArray(value)) return value.map((item) => scrubSecrets(item, depth + 1)) as T;
+  const out: Record<string, unknown> = {};
+  for (const [key, item] of Object.entries(value as Record<string, unknown>)) {
+    out[key] = SECRET_KEYS.has(key.toLowerCase()) ? '[removed]' : scrubSecrets(item, depth + 1);
+  }
+  return out as T;
+}

@@ -1,0 +1,28 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { AppImagePaths } from './app-image-paths';
+
+const FOLDERS = ['icons', 'lumoraimage', 'astro', 'introscreen', 'images', 'tag'] as const;
+const paths = new AppImagePaths();
+const files = Object.getOwnPropertyNames(AppImagePaths.prototype)
+  .filter((name) => name !== 'constructor' && !(FOLDERS as readonly string[]).includes(name))
+  .map((name) => [name, paths[name as keyof AppImagePaths]] as const);
+const onDisk = (path: string) => resolve(import.meta.dirname, '../../public', path.replace(/^\//, ''));
+
+describe('AppImagePaths', () => {
+  it('has 46 file paths and 6 folders', () => {
+    expect(files).toHaveLength(46);
+    expect(FOLDERS.map((folder) => paths[folder])).toEqual(FOLDERS.map((folder) => `/assets/${folder}`));
+  });
+
+  it.each(files)('%s (%s) is a real file of its kind', (_name, path) => {
+    const file = onDisk(path);
+    expect(existsSync(file)).toBe(true);
+    const bytes = readFileSync(file);
+    if (path.endsWith('.png')) expect(bytes.subarray(1, 4).toString()).toBe('PNG');
+    if (path.endsWith('.jpg')) expect([bytes[0], bytes[1]]).toEqual([0xff, 0xd8]);
+    if (path.endsWith('.svg')) expect(bytes.toString()).toMatch(/^<svg [^>]*xmlns="http:\/\/www\.w3\.org\/2000\/svg"/);
+    if (path.endsWith('.json')) expect(JSON.parse(bytes.toString())).toMatchObject({ layers: expect.any(Array) });
+  });
+});

@@ -1,0 +1,40 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppColors } from '../themes/app-colors';
+import { CCommonWidget } from './c-common-widget';
+import { CustomActionButton } from './custom-action-button';
+
+const c = new AppColors();
+
+afterEach(cleanup);
+
+describe('common components', () => {
+  it('a disabled action button is drawn at half opacity and ignores taps', async () => {
+    const onTap = vi.fn();
+    render(<CustomActionButton backgroundColor={c.primaryColor} label="Chat" labelColor={c.whiteColor} onTap={onTap} isEnabled={false} />);
+    const button = screen.getByRole('button', { name: 'Chat' });
+    await userEvent.setup().click(button);
+    expect(onTap).not.toHaveBeenCalled();
+    expect(button).toHaveStyle({ opacity: '0.5' });
+  });
+
+  it('a network image that fails shows the logo at the requested height', () => {
+    const { container } = render(new CCommonWidget().ImageCached('https://img.example/a.png', { height: 80 }));
+    fireEvent.error(container.querySelector('img')!);
+    const img = container.querySelector('img')!;
+    expect(img).toHaveAttribute('src', '/assets/lumoraimage/logo_icon.png');
+    expect(img).toHaveStyle({ height: '80px' });
+  });
+
+  it.each([
+    ['search', ''],
+    ['SeArCh', ''],
+    [null, ''],
+    ['Love', 'Love'],
+  ])('the expertise chip labelled %j shows the text %j', (label, text) => {
+    const { container } = render(new CCommonWidget().getTap(false, null, label));
+    expect(container.querySelector('.lu-chip')?.textContent).toBe(text);
+    expect(container.querySelectorAll('.lu-text')).toHaveLength(label?.toLowerCase() === 'search' ? 0 : 1);
+  });
+});

@@ -1,0 +1,70 @@
+import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { AppColors } from '../themes/app-colors';
+import type { Color } from '../themes/color';
+import './custom-action-button.css';
+
+export interface CustomActionButtonProps {
+  backgroundColor: Color;
+  label: string;
+  labelColor: Color;
+  onTap: () => void;
+  borderColor?: Color;
+  topLeft?: number;
+  topRight?: number;
+  bottomLeft?: number;
+  bottomRight?: number;
+  fontSize?: number;
+  height?: number;
+  horizontalPadding?: number;
+  /** An ionicons icon (its SVG data address). */
+  iconData?: string;
+  iconSize?: number;
+  isEnabled?: boolean;
+  widthSpacing?: number;
+}
+
+/** A filled, bordered button with an optional white icon before its label; disabled: half opacity, no taps. */
+export function CustomActionButton({
+  backgroundColor,
+  label,
+  labelColor,
+  onTap,
+  borderColor = new AppColors().whiteColor,
+  topLeft = 10,
+  topRight = 10,
+  bottomLeft = 10,
+  bottomRight = 10,
+  fontSize,
+  height = 45,
+  horizontalPadding = 4,
+  iconData,
+  iconSize,
+  isEnabled = true,
+  widthSpacing,
+}: CustomActionButtonProps) {
+  return (
+    <button
+      type="button"
+      className="lu-action-button ion-activatable"
+      disabled={!isEnabled}
+      onClick={isEnabled ? onTap : undefined}
+      style={{
+        height,
+        padding: `0 ${horizontalPadding}px`,
+        background: backgroundColor.css,
+        border: `1px solid ${borderColor.css}`,
+        borderRadius: `${topLeft}px ${topRight}px ${bottomRight}px ${bottomLeft}px`,
+        opacity: isEnabled ? 1 : 0.5,
+      }}
+    >
+      {iconData ? (
+        <>
+          <IonIcon icon={iconData} aria-hidden="true" style={{ color: '#fff', fontSize: iconSize }} />
+          {widthSpacing ? <span style={{ display: 'inline-block', width: widthSpacing }} /> : null}
+        </>
+      ) : null}
+      <span style={{ color: labelColor.css, fontSize, fontWeight: 500 }}>{label}</span>
+      {isEnabled ? <IonRippleEffect /> : null}
+    </button>
+  );
+}

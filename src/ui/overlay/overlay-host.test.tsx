@@ -1,0 +1,62 @@
+import { cleanup, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it } from 'vitest';
+import { showCustomBottomSheet, showCustomBottomSheetWithoutHeader } from '../components/custom-bottom-sheet';
+import { showCustomDialog } from '../components/custom-dialog';
+import { OverlayHost, useOverlayClose } from './overlay-host';
+
+function Choice() {
+  const close = useOverlayClose<string>();
+  return (
+    <button type="button" onClick={() => close('picked')}>
+      Pick
+    </button>
+  );
+}
+
+afterEach(async () => {
+  await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  cleanup();
+});
+
+describe('overlays', () => {
+  it.each([
+    ['header sheet', showCustomBottomSheet],
+    ['plain sheet', showCustomBottomSheetWithoutHeader],
+    ['dialog', showCustomDialog],
+  ])('a %s resolves with what its child closes it with', async (_kind, show) => {
+    const user = userEvent.setup();
+    render(<OverlayHost />);
+    const result = show<string>({ child: <Choice />, height: 250, title: 'Filter' });
+    expect(await screen.findByRole('dialog', { name: 'Filter' })).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Pick' }));
+    await expect(result).resolves.toBe('picked');
+  });
+
+  it.each([
+    ['a tap outside', async (user: ReturnType<typeof userEvent.setup>, root: HTMLElement) => user.click(root.querySelector('.lu-overlay__barrier')!)],
+    ['Escape', async (user: ReturnType<typeof userEvent.setup>) => user.keyboard('{Escape}')],
+  ])('%s closes a sheet without a result', async (_how, dismiss) => {
+    const user = userEvent.setup();
+    const { container } = render(<OverlayHost />);
+    const result = showCustomBottomSheet<string>({ child: <Choice />, height: 400, title: 'Rating & Review' });
+    await screen.findByRole('dialog');
+    await dismiss(user, container);
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it('shows an overlay opened before the host was mounted', async () => {
+    const user = userEvent.setup();
+    const result = showCustomDialog<string>({ child: <Choice />, height: 212, title: 'Exit?' });
+    render(<OverlayHost />);
+    await user.click(await screen.findByRole('button', { name: 'Pick' }));
+    await expect(result).resolves.toBe('picked');
+  });
+
+  it('never lets a sheet be taller than the screen', async () => {
+    render(<OverlayHost />);
+    void showCustomBottomSheet({ child: <Choice />, height: 5000, title: 'Tall' });
+    expect((await screen.findByRole('dialog')).style.height).toBe('min(5000px, 100%)');
+    await userEvent.setup().keyboard('{Escape}');
+  });
+});

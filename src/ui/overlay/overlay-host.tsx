@@ -1,0 +1,180 @@
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
+import { useKeyboardInset } from './use-keyboard-inset';
+import './overlay-host.css';
+
+export type OverlayClose<T> = (result?: T) => void;
+export type OverlayRender<T> = (close: OverlayClose<T>) => ReactNode;
+
+export interface OverlayOptions {
+  /** A sheet rises from the bottom edge; a dialog sits in the middle. */
+  kind?: 'sheet' | 'dialog';
+  /** Height in logical px, never more than the screen allows; without it the content decides. */
+  height?: number;
+  /** CSS width of the frame (sheets span the screen's width). */
+  width?: string;
+  /** Whether a tap outside, Escape or the back button closes it without a result (default true). */
+  dismissible?: boolean;
+  /** Accessible name of the overlay. */
+  label?: string;
+}
+
+interface Entry {
+  readonly id: number;
+  readonly kind: 'sheet' | 'dialog';
+  readonly height?: number;
+  readonly width?: string;
+  readonly dismissible: boolean;
+  readonly label?: string;
+  readonly render: OverlayRender<unknown>;
+  readonly close: OverlayClose<unknown>;
+  readonly closing: boolean;
+}
+
+/** How long a closing overlay stays for its exit animation. */
+export const OVERLAY_EXIT_MS = 200;
+
+let entries: readonly Entry[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function publish(next: readonly Entry[]) {
+  entries = next;
+  for (const listener of [...listeners]) listener();
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/**
+ * Opens an overlay over the app and resolves with what it is closed with, or `undefined` when it is
+ * dismissed. Needs no React context: the one mounted `OverlayHost` draws it (overlays opened before the
+ * host mounts appear once it does).
+ */
+export function openOverlay<T>(render: OverlayRender<T>, options: OverlayOptions = {}): Promise<T | undefined> {
+  return new Promise<T | undefined>((resolve) => {
+    const id = nextId++;
+    let settled = false;
+    const close: OverlayClose<T> = (result) => {
+      if (settled) return;
+      settled = true;
+      resolve(result);
+      const entry = entries.find((e) => e.id === id);
+      if (!entry) return;
+      publish(entries.map((e) => (e.id === id ? { ...e, closing: true } : e)));
+      setTimeout(() => publish(entries.filter((e) => e.id !== id)), OVERLAY_EXIT_MS);
+    };
+    publish([
+      ...entries,
+      {
+        id,
+        kind: options.kind ?? 'dialog',
+        height: options.height,
+        width: options.width,
+        dismissible: options.dismissible ?? true,
+        label: options.label,
+        render: render as OverlayRender<unknown>,
+        close: close as OverlayClose<unknown>,
+        closing: false,
+      },
+    ]);
+  });
+}
+
+/** Dismisses the topmost open overlay that allows it; false when there is none. */
+export function dismissTopOverlay(): boolean {
+  const top = [...entries].reverse().find((e) => !e.closing);
+  if (!top) return false;
+  if (top.dismissible) top.close(undefined);
+  return true;
+}
+
+const CloseContext = createContext<OverlayClose<unknown> | null>(null);
+
+/** For a view shown in an overlay: closes that overlay with a result (or none). */
+export function useOverlayClose<T = unknown>(): OverlayClose<T> {
+  const close = useContext(CloseContext);
+  if (!close) throw new Error('useOverlayClose is used outside an overlay.');
+  return close as OverlayClose<T>;
+}
+
+type BackEvent = CustomEvent<{ register: (priority: number, handler: () => void) => void }>;
+
+function OverlayView({ entry, index }: { entry: Entry; index: number }) {
+  const frame = useRef<HTMLDivElement>(null);
+  const keyboard = useKeyboardInset();
+
+  useEffect(() => {
+    const before = document.activeElement as HTMLElement | null;
+    frame.current?.focus({ preventScroll: true });
+    return () => before?.focus?.({ preventScroll: true });
+  }, []);
+
+  const style: CSSProperties = { zIndex: 900 + index };
+  if (entry.kind === 'sheet' && keyboard > 0) style.bottom = keyboard;
+  const frameStyle: CSSProperties = {};
+  if (entry.height !== undefined) frameStyle.height = `min(${entry.height}px, 100%)`;
+  if (entry.width !== undefined) frameStyle.width = entry.width;
+
+  return (
+    <div
+      className={`lu-overlay lu-overlay--${entry.kind}${entry.closing ? ' is-closing' : ''}`}
+      style={style}
+      data-testid="overlay"
+    >
+      <div
+        className="lu-overlay__barrier"
+        aria-hidden="true"
+        onClick={() => entry.dismissible && entry.close(undefined)}
+      />
+      <div
+        ref={frame}
+        className="lu-overlay__frame"
+        style={frameStyle}
+        role="dialog"
+        aria-modal="true"
+        aria-label={entry.label || undefined}
+        tabIndex={-1}
+      >
+        <CloseContext.Provider value={entry.close}>{entry.render(entry.close)}</CloseContext.Provider>
+      </div>
+    </div>
+  );
+}
+
+/** Draws the open overlays. Mount it once, inside the app element so the theme's variables reach it. */
+export function OverlayHost() {
+  const open = useSyncExternalStore(subscribe, () => entries, () => entries);
+  const any = open.length > 0;
+
+  useEffect(() => {
+    if (!any) return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape' && dismissTopOverlay()) event.stopPropagation();
+    };
+    const onBack = (event: Event) => (event as BackEvent).detail.register(150, () => dismissTopOverlay());
+    document.addEventListener('keydown', onKey);
+    document.addEventListener('ionBackButton', onBack);
+    return () => {
+      document.removeEventListener('keydown', onKey);
+      document.removeEventListener('ionBackButton', onBack);
+    };
+  }, [any]);
+
+  return (
+    <>
+      {open.map((entry, index) => (
+        <OverlayView key={entry.id} entry={entry} index={index} />
+      ))}
+    </>
+  );
+}

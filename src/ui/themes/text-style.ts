@@ -1,0 +1,27 @@
+import type { CSSProperties } from 'react';
+import type { Color } from './color';
+
+/** The font stack of the app: Open Sans where it is installed, else the system's sans-serif. */
+export const APP_FONT_FAMILY =
+  "'Open Sans', OpenSans, system-ui, -apple-system, 'Segoe UI', Roboto, 'Helvetica Neue', Arial, sans-serif";
+
+/** A text style as plain data; `textStyleCss` turns it into inline CSS. */
+export interface TextStyle {
+  readonly color?: Color;
+  readonly fontSize?: number;
+  readonly fontWeight?: number;
+  readonly letterSpacing?: number;
+  readonly fontFamily?: string;
+  readonly decoration?: 'underline';
+}
+
+export function textStyleCss(style: TextStyle): CSSProperties {
+  const css: CSSProperties = {};
+  if (style.color) css.color = style.color.css;
+  if (style.fontSize !== undefined) css.fontSize = `${style.fontSize}px`;
+  if (style.fontWeight !== undefined) css.fontWeight = style.fontWeight;
+  if (style.letterSpacing !== undefined) css.letterSpacing = `${style.letterSpacing}px`;
+  if (style.fontFamily) css.fontFamily = style.fontFamily;
+  if (style.decoration) css.textDecoration = style.decoration;
+  return css;
+}

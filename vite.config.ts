@@ -1,0 +1,63 @@
+/// <reference types="vitest/config" />
+import { defineConfig, type Connect, type Plugin } from 'vite';
+import react from '@vitejs/plugin-react';
+import { readFile } from 'node:fs/promises';
+import { resolve } from 'node:path';
+import pkg from './package.json' with { type: 'json' };
+
+const ENV_ASSET = '/.env.live';
+
+// Vite denies files named `.env.*` by default. The configuration asset is meant to be public, so it is
+// served on purpose: from public/ in the dev server and from the build output in the preview.
+function envLiveAsset(): Plugin {
+  const serveFrom =
+    (dir: string): Connect.NextHandleFunction =>
+    (req, res, next) => {
+      if (req.url?.split('?')[0] !== ENV_ASSET) return next();
+      readFile(resolve(dir, '.env.live'), 'utf8').then(
+        (text) => {
+          res.setHeader('Content-Type', 'text/plain; charset=utf-8');
+          res.setHeader('Cache-Control', 'no-store');
+          res.end(text);
+        },
+        () => {
+          res.statusCode = 404;
+          res.end('Not found');
+        },
+      );
+    };
+  return {
+    name: 'lumora-env-live',
+    configureServer(server) {
+      server.middlewares.use(serveFrom(resolve(server.config.root, 'public')));
+    },
+    configurePreviewServer(server) {
+      server.middlewares.use(serveFrom(resolve(server.config.root, server.config.build.outDir)));
+    },
+  };
+}
+
+export default defineConfig({
+  plugins: [react(), envLiveAsset()],
+  define: {
+    __APP_VERSION__: JSON.stringify(pkg.version),
+  },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    chunkSizeWarningLimit: 900,
+    rolldownOptions: {
+      treeshake: {
+        // Ionic's React bindings and component modules carry no side effects at import time, but do not say
+        // so; declaring it lets the build drop every component the app never uses.
+        moduleSideEffects: (id: string) => !/node_modules[\\/]@ionic[\\/](react[\\/]dist|core[\\/]components)[\\/].*\.js$/.test(id),
+      },
+    },
+  },
+  test: {
+    environment: 'jsdom',
+    include: ['src/**/*.test.{ts,tsx}', 'local-backend/**/*.test.ts'],
+    setupFiles: ['src/test-setup.ts'],
+    restoreMocks: true,
+  },
+});
