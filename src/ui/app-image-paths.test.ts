@@ -22,7 +22,9 @@ describe('AppImagePaths', () => {
     const bytes = readFileSync(file);
     if (path.endsWith('.png')) expect(bytes.subarray(1, 4).toString()).toBe('PNG');
     if (path.endsWith('.jpg')) expect([bytes[0], bytes[1]]).toEqual([0xff, 0xd8]);
-    if (path.endsWith('.svg')) expect(bytes.toString()).toMatch(/^<svg [^>]*xmlns="http:\/\/www\.w3\.org\/2000\/svg"/);
-    if (path.endsWith('.json')) expect(JSON.parse(bytes.toString())).toMatchObject({ layers: expect.any(Array) });
+    if (path.endsWith('.svg'))
+      expect(bytes.toString()).toMatch(/^<svg [^>]*xmlns="http:\/\/www\.w3\.org\/2000\/svg"/);
+    if (path.endsWith('.json'))
+      expect(JSON.parse(bytes.toString())).toMatchObject({ layers: expect.any(Array) });
   });
 });

@@ -30,9 +30,16 @@ export interface CommonWidgetRepository {
   CommonWidthBox(width: number): ReactElement;
   halfWidthBox(): ReactElement;
   widthBox(): ReactElement;
-  ImageCached(address: string | null | undefined, options?: { circular?: number; height?: number }): ReactElement;
+  ImageCached(
+    address: string | null | undefined,
+    options?: { circular?: number; height?: number },
+  ): ReactElement;
   ImageAssets(path: string, options?: { height?: number; width?: number }): ReactElement;
-  getTap(selected: boolean, iconAddress: string | null | undefined, label: string | null | undefined): ReactElement;
+  getTap(
+    selected: boolean,
+    iconAddress: string | null | undefined,
+    label: string | null | undefined,
+  ): ReactElement;
   showTimePickerDialog(initialTime: TimeOfDay): Promise<TimeOfDay | undefined>;
   showDatePickerDialog(initialDate: Date): Promise<Date | undefined>;
 }
@@ -72,7 +79,10 @@ export class CCommonWidget implements CommonWidgetRepository {
     return widthBox(10);
   }
 
-  ImageCached(address: string | null | undefined, { circular, height }: { circular?: number; height?: number } = {}) {
+  ImageCached(
+    address: string | null | undefined,
+    { circular, height }: { circular?: number; height?: number } = {},
+  ) {
     return <ImageCached address={address} circular={circular} height={height} />;
   }
 

@@ -19,7 +19,12 @@ export interface CTextProps {
 
 function lineLimit(maxLines: number | undefined): CSSProperties {
   if (!maxLines || maxLines < 1) return {};
-  return { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: maxLines, overflow: 'hidden' };
+  return {
+    display: '-webkit-box',
+    WebkitBoxOrient: 'vertical',
+    WebkitLineClamp: maxLines,
+    overflow: 'hidden',
+  };
 }
 
 function TextSpan({ text, style, extra }: { text: string; style: TextStyle; extra?: CSSProperties }) {
@@ -42,14 +47,30 @@ export function CText({
   maxLines,
 }: CTextProps) {
   const width = useScreenWidth();
-  const style = AppStyles.getTextStyle({ bold: mBold, color: textColor, weight, letterSpacing, size: getSize(mSize, width) });
+  const style = AppStyles.getTextStyle({
+    bold: mBold,
+    color: textColor,
+    weight,
+    letterSpacing,
+    size: getSize(mSize, width),
+  });
   return <TextSpan text={text} style={style} extra={{ textAlign, ...lineLimit(maxLines) }} />;
 }
 
 /** White text sized for the screen width; weight 800 when bold, else 500. */
-export function CTextWhite({ text, mBold = false, mSize = 18 }: { text: string; mBold?: boolean; mSize?: number }) {
+export function CTextWhite({
+  text,
+  mBold = false,
+  mSize = 18,
+}: {
+  text: string;
+  mBold?: boolean;
+  mSize?: number;
+}) {
   const width = useScreenWidth();
-  return <TextSpan text={text} style={AppStyles.getTextStyleWhite({ bold: mBold, size: getSize(mSize, width) })} />;
+  return (
+    <TextSpan text={text} style={AppStyles.getTextStyleWhite({ bold: mBold, size: getSize(mSize, width) })} />
+  );
 }
 
 /** One paragraph of at most three lines: the first text, then the second underlined. */

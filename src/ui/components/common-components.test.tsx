@@ -12,7 +12,15 @@ afterEach(cleanup);
 describe('common components', () => {
   it('a disabled action button is drawn at half opacity and ignores taps', async () => {
     const onTap = vi.fn();
-    render(<CustomActionButton backgroundColor={c.primaryColor} label="Chat" labelColor={c.whiteColor} onTap={onTap} isEnabled={false} />);
+    render(
+      <CustomActionButton
+        backgroundColor={c.primaryColor}
+        label="Chat"
+        labelColor={c.whiteColor}
+        onTap={onTap}
+        isEnabled={false}
+      />,
+    );
     const button = screen.getByRole('button', { name: 'Chat' });
     await userEvent.setup().click(button);
     expect(onTap).not.toHaveBeenCalled();
@@ -20,7 +28,9 @@ describe('common components', () => {
   });
 
   it('a network image that fails shows the logo at the requested height', () => {
-    const { container } = render(new CCommonWidget().ImageCached('https://img.example/a.png', { height: 80 }));
+    const { container } = render(
+      new CCommonWidget().ImageCached('https://img.example/a.png', { height: 80 }),
+    );
     fireEvent.error(container.querySelector('img')!);
     const img = container.querySelector('img')!;
     expect(img).toHaveAttribute('src', '/assets/lumoraimage/logo_icon.png');

@@ -38,10 +38,11 @@ function useDragToClose() {
     setOffset(0);
     if (moved > 0 && moved >= began.height * DRAG_CLOSE_SHARE) close(undefined);
   };
-  return {
-    offset,
-    handlers: { onPointerDown, onPointerMove, onPointerUp: finish, onPointerCancel: () => ((start.current = null), setOffset(0)) },
+  const onPointerCancel = () => {
+    start.current = null;
+    setOffset(0);
   };
+  return { offset, handlers: { onPointerDown, onPointerMove, onPointerUp: finish, onPointerCancel } };
 }
 
 function SheetBody<T>({ child }: { child: OverlayChild<T> }) {
@@ -52,7 +53,10 @@ function SheetBody<T>({ child }: { child: OverlayChild<T> }) {
 function HeaderSheet<T>({ child, title }: { child: OverlayChild<T>; title: string }) {
   const { offset, handlers } = useDragToClose();
   return (
-    <div className="lu-sheet lu-sheet--header" style={offset ? { transform: `translateY(${offset}px)` } : undefined}>
+    <div
+      className="lu-sheet lu-sheet--header"
+      style={offset ? { transform: `translateY(${offset}px)` } : undefined}
+    >
       <div className="lu-sheet__header" {...handlers}>
         <span className="lu-sheet__handle" aria-hidden="true" />
         <h2 className="lu-sheet__header-title">{title}</h2>
@@ -65,7 +69,10 @@ function HeaderSheet<T>({ child, title }: { child: OverlayChild<T>; title: strin
 function PlainSheet<T>({ child, title }: { child: OverlayChild<T>; title: string }) {
   const { offset, handlers } = useDragToClose();
   return (
-    <div className="lu-sheet lu-sheet--plain" style={offset ? { transform: `translateY(${offset}px)` } : undefined}>
+    <div
+      className="lu-sheet lu-sheet--plain"
+      style={offset ? { transform: `translateY(${offset}px)` } : undefined}
+    >
       {title ? (
         <h2 className="lu-sheet__title" {...handlers}>
           {title}
@@ -78,10 +85,22 @@ function PlainSheet<T>({ child, title }: { child: OverlayChild<T>; title: string
 
 /** A modal bottom sheet with an accent header bar; resolves with what the sheet is closed with. */
 export function showCustomBottomSheet<T = unknown>({ child, height, title }: CustomBottomSheetArgs<T>) {
-  return openOverlay<T>(() => <HeaderSheet child={child} title={title} />, { kind: 'sheet', height, label: title });
+  return openOverlay<T>(() => <HeaderSheet child={child} title={title} />, {
+    kind: 'sheet',
+    height,
+    label: title,
+  });
 }
 
 /** The same modal sheet on white, without header bar or handle: its first row is the title. */
-export function showCustomBottomSheetWithoutHeader<T = unknown>({ child, height, title }: CustomBottomSheetArgs<T>) {
-  return openOverlay<T>(() => <PlainSheet child={child} title={title} />, { kind: 'sheet', height, label: title });
+export function showCustomBottomSheetWithoutHeader<T = unknown>({
+  child,
+  height,
+  title,
+}: CustomBottomSheetArgs<T>) {
+  return openOverlay<T>(() => <PlainSheet child={child} title={title} />, {
+    kind: 'sheet',
+    height,
+    label: title,
+  });
 }

@@ -31,7 +31,8 @@ function DatePickerDialog({ initial, now, close }: { initial: Date; now: Date; c
   const months = range(0, y === now.getFullYear() ? now.getMonth() : 11);
   const lastDay = y === now.getFullYear() && m === now.getMonth() ? now.getDate() : daysInMonth(y, m);
   const days = range(1, lastDay);
-  const choose = (year: number, month: number, day: number) => setSelection(pickableDate(year, month, day, now));
+  const choose = (year: number, month: number, day: number) =>
+    setSelection(pickableDate(year, month, day, now));
 
   return (
     <div className="lu-picker">
@@ -75,7 +76,8 @@ function DatePickerDialog({ initial, now, close }: { initial: Date; now: Date; c
  * outside, so the caller's field keeps what it had.
  */
 export function showDatePickerDialog(initialDate: Date, now: Date = new Date()): Promise<Date | undefined> {
-  const valid = Number.isNaN(initialDate.getTime()) ? now : initialDate;
+  const time = initialDate.getTime();
+  const valid = Number.isNaN(time) || time > now.getTime() ? now : initialDate;
   const initial = pickableDate(valid.getFullYear(), valid.getMonth(), valid.getDate(), now);
   return openOverlay<Date>((close) => <DatePickerDialog initial={initial} now={now} close={close} />, {
     kind: 'dialog',

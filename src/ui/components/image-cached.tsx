@@ -5,7 +5,12 @@ import { AppImagePaths } from '../app-image-paths';
 export function isImageAddress(address: string | null | undefined): address is string {
   if (!address) return false;
   const text = address.trim();
-  return /^(https?:)?\/\//i.test(text) || text.startsWith('/') || /^data:image\//i.test(text) || /^blob:/i.test(text);
+  return (
+    /^(https?:)?\/\//i.test(text) ||
+    text.startsWith('/') ||
+    /^data:image\//i.test(text) ||
+    /^blob:/i.test(text)
+  );
 }
 
 export interface ImageCachedProps {
@@ -27,7 +32,9 @@ function NetworkImage({ address, circular = 0, height }: ImageCachedProps) {
     borderRadius: circular ? circular : undefined,
   };
   if (status === 'failed' || !isImageAddress(address)) {
-    return <img className="lu-image lu-image--fallback" src={new AppImagePaths().logo} alt="" style={shown} />;
+    return (
+      <img className="lu-image lu-image--fallback" src={new AppImagePaths().logo} alt="" style={shown} />
+    );
   }
   return (
     <img

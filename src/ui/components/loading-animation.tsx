@@ -8,7 +8,14 @@ export function LoadingAnimation() {
       className="lu-loading-animation"
       role="progressbar"
       aria-label="Loading"
-      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%', background: '#fff' }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width: '100%',
+        height: '100%',
+        background: '#fff',
+      }}
     >
       <LottieAnimation path={new AppImagePaths().loadingAnimation} height={200} repeat />
     </div>

@@ -8,7 +8,13 @@ export function LoadingWidget() {
       className="lu-loading-widget"
       role="progressbar"
       aria-label="Loading"
-      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%' }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width: '100%',
+        height: '100%',
+      }}
     >
       <IonSpinner name="circular" style={{ color: new AppColors().primaryColor.css }} />
     </div>

@@ -49,8 +49,17 @@ describe('date picker', () => {
     await expect(result).resolves.toEqual(new Date(2024, 5, 20));
   });
 
+  it('starts a future date at today', async () => {
+    const user = userEvent.setup();
+    render(<OverlayHost />);
+    const result = showDatePickerDialog(new Date(2031, 2, 3), NOW);
+    await user.click(await screen.findByRole('button', { name: 'OK' }));
+    await expect(result).resolves.toEqual(new Date(2024, 5, 20));
+  });
+
   it.each([
-    [[2030, 0, 1], new Date(2024, 5, 20)],
+    [[2030, 7, 31], new Date(2024, 5, 20)],
+    [[2030, 0, 1], new Date(2024, 0, 1)],
     [[1850, 3, 9], new Date(1900, 3, 9)],
     [[2023, 1, 31], new Date(2023, 1, 28)],
     [[2024, 1, 30], new Date(2024, 1, 29)],

@@ -21,12 +21,35 @@ export function parseTimeEntry(hourText: string, minuteText: string, period: Per
   return { hour: (hour12 % 12) + (period === 'PM' ? 12 : 0), minute };
 }
 
+/** One two-digit box of the time entry, with its caption below. */
+function TimeBox({
+  label,
+  value,
+  onChange,
+}: {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+}) {
+  return (
+    <label className="lu-time__field">
+      <input
+        className="lu-time__box"
+        aria-label={label}
+        inputMode="numeric"
+        value={value}
+        onChange={(e) => onChange(e.target.value.replace(/\D/g, '').slice(0, 2))}
+      />
+      <span className="lu-time__caption">{label}</span>
+    </label>
+  );
+}
+
 function TimePickerDialog({ initial, close }: { initial: TimeOfDay; close: OverlayClose<TimeOfDay> }) {
   const [hour, setHour] = useState(two(initial.hour % 12 === 0 ? 12 : initial.hour % 12));
   const [minute, setMinute] = useState(two(initial.minute));
   const [period, setPeriod] = useState<Period>(initial.hour >= 12 ? 'PM' : 'AM');
   const [invalid, setInvalid] = useState(false);
-  const digits = (text: string) => text.replace(/\D/g, '').slice(0, 2);
 
   const submit = (event: FormEvent) => {
     event.preventDefault();
@@ -39,27 +62,9 @@ function TimePickerDialog({ initial, close }: { initial: TimeOfDay; close: Overl
     <form className="lu-picker lu-time" onSubmit={submit} noValidate>
       <p className="lu-time__heading">Enter time</p>
       <div className="lu-time__row">
-        <label className="lu-time__field">
-          <input
-            className="lu-time__box"
-            aria-label="Hour"
-            inputMode="numeric"
-            value={hour}
-            onChange={(e) => setHour(digits(e.target.value))}
-          />
-          <span className="lu-time__caption">Hour</span>
-        </label>
+        <TimeBox label="Hour" value={hour} onChange={setHour} />
         <span className="lu-time__colon">:</span>
-        <label className="lu-time__field">
-          <input
-            className="lu-time__box"
-            aria-label="Minute"
-            inputMode="numeric"
-            value={minute}
-            onChange={(e) => setMinute(digits(e.target.value))}
-          />
-          <span className="lu-time__caption">Minute</span>
-        </label>
+        <TimeBox label="Minute" value={minute} onChange={setMinute} />
         <div className="lu-time__period" role="radiogroup" aria-label="AM or PM">
           {(['AM', 'PM'] as const).map((p) => (
             <button
@@ -96,7 +101,10 @@ function TimePickerDialog({ initial, close }: { initial: TimeOfDay; close: Overl
 export function showTimePickerDialog(initialTime: TimeOfDay): Promise<TimeOfDay | undefined> {
   const valid =
     Number.isInteger(initialTime.hour) && Number.isInteger(initialTime.minute)
-      ? { hour: Math.min(23, Math.max(0, initialTime.hour)), minute: Math.min(59, Math.max(0, initialTime.minute)) }
+      ? {
+          hour: Math.min(23, Math.max(0, initialTime.hour)),
+          minute: Math.min(59, Math.max(0, initialTime.minute)),
+        }
       : { hour: 0, minute: 0 };
   return openOverlay<TimeOfDay>((close) => <TimePickerDialog initial={valid} close={close} />, {
     kind: 'dialog',

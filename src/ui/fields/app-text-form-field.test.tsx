@@ -36,7 +36,10 @@ describe('AppTextFormField', () => {
       valid = formKey.validate();
     });
     expect(valid).toBe(false);
-    expect(screen.getAllByRole('alert').map((m) => m.textContent)).toEqual(['This field is required.', 'Email is invalid.']);
+    expect(screen.getAllByRole('alert').map((m) => m.textContent)).toEqual([
+      'This field is required.',
+      'Email is invalid.',
+    ]);
     await user.type(screen.getByLabelText('Email'), 'example.com');
     expect(email.text).toBe('asha@example.com');
     expect(screen.getAllByRole('alert')).toHaveLength(1);

@@ -99,7 +99,10 @@ export function AppTextFormField({
   useFormField(validateNow);
 
   const onChange = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
-    const next = (inputFormatters ?? []).reduce((value, format) => format(field.text, value), event.target.value);
+    const next = (inputFormatters ?? []).reduce(
+      (value, format) => format(field.text, value),
+      event.target.value,
+    );
     field.text = next;
     setMessage(check(next));
     onChanged?.(next);

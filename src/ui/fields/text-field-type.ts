@@ -55,7 +55,9 @@ export function validateTextFieldType(type: TextFieldType, text: string): string
     case TextFieldType.username:
       return required(text) ?? (text.includes(' ') ? S.current.errorInvalidUsername : null);
     case TextFieldType.email:
-      return required(text) ?? (UtilsValidator.validateEmail(text.trim()) ? null : S.current.errorInvalidEmail);
+      return (
+        required(text) ?? (UtilsValidator.validateEmail(text.trim()) ? null : S.current.errorInvalidEmail)
+      );
     case TextFieldType.url:
       return required(text) ?? (UtilsValidator.validationUrl(text) ? null : S.current.errorInvalidURL);
     default:

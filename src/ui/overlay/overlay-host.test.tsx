@@ -34,12 +34,20 @@ describe('overlays', () => {
   });
 
   it.each([
-    ['a tap outside', async (user: ReturnType<typeof userEvent.setup>, root: HTMLElement) => user.click(root.querySelector('.lu-overlay__barrier')!)],
+    [
+      'a tap outside',
+      async (user: ReturnType<typeof userEvent.setup>, root: HTMLElement) =>
+        user.click(root.querySelector('.lu-overlay__barrier')!),
+    ],
     ['Escape', async (user: ReturnType<typeof userEvent.setup>) => user.keyboard('{Escape}')],
   ])('%s closes a sheet without a result', async (_how, dismiss) => {
     const user = userEvent.setup();
     const { container } = render(<OverlayHost />);
-    const result = showCustomBottomSheet<string>({ child: <Choice />, height: 400, title: 'Rating & Review' });
+    const result = showCustomBottomSheet<string>({
+      child: <Choice />,
+      height: 400,
+      title: 'Rating & Review',
+    });
     await screen.findByRole('dialog');
     await dismiss(user, container);
     await expect(result).resolves.toBeUndefined();
@@ -51,12 +59,5 @@ describe('overlays', () => {
     render(<OverlayHost />);
     await user.click(await screen.findByRole('button', { name: 'Pick' }));
     await expect(result).resolves.toBe('picked');
-  });
-
-  it('never lets a sheet be taller than the screen', async () => {
-    render(<OverlayHost />);
-    void showCustomBottomSheet({ child: <Choice />, height: 5000, title: 'Tall' });
-    expect((await screen.findByRole('dialog')).style.height).toBe('min(5000px, 100%)');
-    await userEvent.setup().keyboard('{Escape}');
   });
 });

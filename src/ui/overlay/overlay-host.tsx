@@ -60,7 +60,10 @@ function subscribe(listener: () => void): () => void {
  * dismissed. Needs no React context: the one mounted `OverlayHost` draws it (overlays opened before the
  * host mounts appear once it does).
  */
-export function openOverlay<T>(render: OverlayRender<T>, options: OverlayOptions = {}): Promise<T | undefined> {
+export function openOverlay<T>(
+  render: OverlayRender<T>,
+  options: OverlayOptions = {},
+): Promise<T | undefined> {
   return new Promise<T | undefined>((resolve) => {
     const id = nextId++;
     let settled = false;
@@ -153,7 +156,11 @@ function OverlayView({ entry, index }: { entry: Entry; index: number }) {
 
 /** Draws the open overlays. Mount it once, inside the app element so the theme's variables reach it. */
 export function OverlayHost() {
-  const open = useSyncExternalStore(subscribe, () => entries, () => entries);
+  const open = useSyncExternalStore(
+    subscribe,
+    () => entries,
+    () => entries,
+  );
   const any = open.length > 0;
 
   useEffect(() => {

@@ -23,7 +23,11 @@ export type TextTheme = Readonly<Record<TextRole, TextStyle>>;
 
 /** The base text style (Open Sans, weight 400, `textColor`) and its role styles. */
 export class AppTextStyle {
-  readonly base: TextStyle = { color: new AppColors().textColor, fontWeight: 400, fontFamily: APP_FONT_FAMILY };
+  readonly base: TextStyle = {
+    color: new AppColors().textColor,
+    fontWeight: 400,
+    fontFamily: APP_FONT_FAMILY,
+  };
 
   private sized(fontSize: number, fontWeight: number): TextStyle {
     return { ...this.base, fontSize, fontWeight };

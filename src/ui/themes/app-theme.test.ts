@@ -31,7 +31,9 @@ describe('AppTheme', () => {
     const light = AppTheme.smallLight.textTheme;
     expect(light.bodySmall.color).toEqual(c.secondaryTextColor);
     expect(light.titleLarge.color).toEqual(c.textColor);
-    expect(Object.values(AppTheme.largeDark.textTheme).every((s) => s.color?.equals(c.whiteColor))).toBe(true);
+    expect(Object.values(AppTheme.largeDark.textTheme).every((s) => s.color?.equals(c.whiteColor))).toBe(
+      true,
+    );
   });
 });
 

@@ -88,7 +88,12 @@ function commonLooks(brightness: Brightness) {
     primaryColorDark: c.textColor,
     primaryColorLight: c.whiteColor,
     elevatedButtonTheme: { ...BUTTON_SIZE, backgroundColor: c.primaryColor, elevation: 0 },
-    outlinedButtonTheme: { ...BUTTON_SIZE, foregroundColor: c.whiteColor, borderColor: c.whiteColor, borderWidth: 2 },
+    outlinedButtonTheme: {
+      ...BUTTON_SIZE,
+      foregroundColor: c.whiteColor,
+      borderColor: c.whiteColor,
+      borderWidth: 2,
+    },
     dialogTheme: { backgroundColor: c.surfaceColor, borderRadius: 12 },
     tooltipTheme: { backgroundColor: c.tooltipColor, borderRadius: 5, padding: 10, textColor: c.whiteColor },
     tabBarTheme: {

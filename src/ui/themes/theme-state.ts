@@ -54,6 +54,9 @@ export class ThemeState extends ChangeNotifier {
 }
 
 export const themeModeProvider = changeNotifierProvider(
-  (ref) => new ThemeState(ref.read(secureStorageProvider), (error) => ref.read(errorTrackingProvider).recordFatal(error)),
+  (ref) =>
+    new ThemeState(ref.read(secureStorageProvider), (error) =>
+      ref.read(errorTrackingProvider).recordFatal(error),
+    ),
   { name: 'themeModeProvider' },
 );

@@ -13,7 +13,8 @@ function subscribeToScheme(onChange: () => void): () => void {
   return () => query?.removeEventListener('change', onChange);
 }
 
-const deviceIsDark = () => typeof window !== 'undefined' && (window.matchMedia?.(DARK_QUERY).matches ?? false);
+const deviceIsDark = () =>
+  typeof window !== 'undefined' && (window.matchMedia?.(DARK_QUERY).matches ?? false);
 
 /** Whether the dark theme applies: the dark mode always, the system mode when the device prefers dark. */
 export function usesDarkTheme(mode: ThemeMode, deviceDark: boolean): boolean {
