@@ -5,9 +5,15 @@ import globals from 'globals';
 
 // Imports flow one way: core, ui and platform never reach into features; nothing in src reaches the
 // local backend; features never import the start-up or the root view.
-const featuresBan = { group: ['**/features/**', '@/features/**'], message: 'core, ui and platform never import features.' };
+const featuresBan = {
+  group: ['**/features/**', '@/features/**'],
+  message: 'core, ui and platform never import features.',
+};
 const backendBan = { group: ['**/local-backend/**'], message: 'The app never imports the local backend.' };
-const rootBan = { group: ['**/main', '**/main.tsx', '**/app', '**/app.tsx'], message: 'Features never import main or app.' };
+const rootBan = {
+  group: ['**/main', '**/main.tsx', '**/app', '**/app.tsx'],
+  message: 'Features never import main or app.',
+};
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'public'] },

@@ -50,7 +50,8 @@ export default defineConfig({
       treeshake: {
         // Ionic's React bindings and component modules carry no side effects at import time, but do not say
         // so; declaring it lets the build drop every component the app never uses.
-        moduleSideEffects: (id: string) => !/node_modules[\\/]@ionic[\\/](react[\\/]dist|core[\\/]components)[\\/].*\.js$/.test(id),
+        moduleSideEffects: (id: string) =>
+          !/node_modules[\\/]@ionic[\\/](react[\\/]dist|core[\\/]components)[\\/].*\.js$/.test(id),
       },
     },
   },

@@ -8,7 +8,10 @@ export class Backend {
     await this.request.post('/__control/reset');
   }
 
-  async override(endpoint: string, override: { status?: number; body?: unknown; raw?: string; delayMs?: number; times?: number }) {
+  async override(
+    endpoint: string,
+    override: { status?: number; body?: unknown; raw?: string; delayMs?: number; times?: number },
+  ) {
     await this.request.post('/__control/override', { data: { endpoint, ...override } });
   }
 }

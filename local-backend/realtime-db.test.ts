@@ -1,7 +1,16 @@
 // @vitest-environment node
 import { afterAll, describe, expect, it } from 'vitest';
 import { deleteApp, initializeApp } from 'firebase/app';
-import { connectDatabaseEmulator, getDatabase, onValue, orderByChild, push, query, ref, update } from 'firebase/database';
+import {
+  connectDatabaseEmulator,
+  getDatabase,
+  onValue,
+  orderByChild,
+  push,
+  query,
+  ref,
+  update,
+} from 'firebase/database';
 import { startRealtimeDb } from './realtime-db';
 
 const port = 18_000 + Math.floor(Math.random() * 1000);

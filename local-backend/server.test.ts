@@ -3,7 +3,11 @@ import { describe, expect, it } from 'vitest';
 import { createBackend } from './server';
 
 const post = (app: ReturnType<typeof createBackend>['app'], path: string, body: unknown) =>
-  app.request(path, { method: 'POST', body: JSON.stringify(body), headers: { 'Content-Type': 'application/json' } });
+  app.request(path, {
+    method: 'POST',
+    body: JSON.stringify(body),
+    headers: { 'Content-Type': 'application/json' },
+  });
 
 describe('local backend control API', () => {
   it('answers the health route', async () => {

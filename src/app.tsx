@@ -1,30 +1,21 @@
-import { IonApp, IonContent, IonPage, IonRouterOutlet, setupIonicReact } from '@ionic/react';
-import { IonReactRouter } from '@ionic/react-router';
-import { Route } from 'react-router-dom';
+import { IonApp, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './ui/themes/app.css';
+import { useAppListeners } from './app-listeners';
+import { AppRouter } from './app-router';
 import { useAppLocale } from './core/locales/use-app-locale';
 import { useWatch } from './core/state/react';
 import { loaderProvider } from './features/commons/presentation/provider/loader-provider';
 import { DismissKeyboard } from './features/commons/presentation/widgets/dismiss-keyboard';
 import { LoaderOverlay } from './features/commons/presentation/widgets/loader-overlay';
+import { TopBarHost } from './features/commons/presentation/widgets/top-bar-host';
 import { OverlayHost } from './ui/overlay/overlay-host';
 import { useAppTheme } from './ui/themes/use-app-theme';
 
 setupIonicReact({ mode: 'md' });
-
-function RootPlaceholder() {
-  return (
-    <IonPage>
-      <IonContent className="ion-padding">
-        <h1>Lumora</h1>
-      </IonContent>
-    </IonPage>
-  );
-}
 
 /**
  * The root view: the theme chosen by window width and theme mode, the locale, the fixed text scale (app.css),
@@ -34,16 +25,14 @@ export function App() {
   const { style, dark } = useAppTheme();
   const locale = useAppLocale();
   const loading = useWatch(loaderProvider);
+  useAppListeners();
   return (
     <DismissKeyboard>
       <LoaderOverlay visible={loading}>
         <IonApp style={style} className={dark ? 'theme-dark' : 'theme-light'} data-locale={locale}>
-          <IonReactRouter>
-            <IonRouterOutlet>
-              <Route path="*" element={<RootPlaceholder />} />
-            </IonRouterOutlet>
-          </IonReactRouter>
+          <AppRouter />
           <OverlayHost />
+          <TopBarHost />
         </IonApp>
       </LoaderOverlay>
     </DismissKeyboard>

@@ -6,6 +6,12 @@ import { ProviderScope } from './core/state/react';
 import { errorTrackingProvider } from './platform/error-tracking/error-tracking-provider';
 import { quietErrorTracking, type ErrorTracking } from './platform/error-tracking/error-tracking';
 import { secureStorageProvider } from './platform/secure-store/secure-store';
+import { attachAnalytics } from './platform/analytics/analytics';
+import { attributionProvider, BrowserAttribution } from './platform/analytics/attribution';
+import { webAnalyticsOverrides } from './platform/analytics/web-analytics';
+import { BrowserConnectivity, FetchInternetProbe } from './platform/connectivity/browser-connectivity';
+import { connectivityProvider } from './platform/connectivity/connectivity';
+import { networkInfoProvider } from './core/network_info/network-info-impl';
 import { WebCryptoSecureStore } from './platform/secure-store/web-crypto-secure-store';
 
 /** Start-up: configuration, error hooks, orientation, error tracking, then the root view. */
@@ -15,7 +21,8 @@ function showStartupError(root: HTMLElement, message: string) {
   const line = document.createElement('p');
   line.className = 'startup-error';
   line.setAttribute('role', 'alert');
-  line.style.cssText = 'margin:0;padding:24px 16px;font:16px/1.4 system-ui,sans-serif;color:#b00020;text-align:center';
+  line.style.cssText =
+    'margin:0;padding:24px 16px;font:16px/1.4 system-ui,sans-serif;color:#b00020;text-align:center';
   line.textContent = `Lumora cannot start: ${message}`;
   root.replaceChildren(line);
 }
@@ -58,8 +65,13 @@ function runApp(root: HTMLElement) {
         recordFatal: (error, stack) => tracking.recordFatal(error, stack),
         captureError: (error, context) => tracking.captureError(error, context),
       }),
+      connectivityProvider.overrideWithValue(new BrowserConnectivity()),
+      networkInfoProvider.overrideWithValue(new FetchInternetProbe(() => dotEnv.get('API_URL'))),
+      attributionProvider.overrideWithValue(new BrowserAttribution()),
+      ...webAnalyticsOverrides(),
     ],
   });
+  attachAnalytics(container);
   createRoot(root, {
     onUncaughtError: (error) => tracking.recordFatal(error),
     onCaughtError: (error) => tracking.recordFatal(error),
@@ -75,7 +87,10 @@ async function main() {
   try {
     await dotEnv.load();
   } catch (error) {
-    showStartupError(root, error instanceof EnvFileError ? error.message : 'the configuration could not be read.');
+    showStartupError(
+      root,
+      error instanceof EnvFileError ? error.message : 'the configuration could not be read.',
+    );
     return;
   }
   installErrorHooks();

@@ -17,7 +17,9 @@ export type EndpointModule = (ctx: EndpointContext) => void;
 export async function jsonBody(req: { json(): Promise<unknown> }): Promise<Record<string, unknown>> {
   try {
     const body = await req.json();
-    return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+    return body !== null && typeof body === 'object' && !Array.isArray(body)
+      ? (body as Record<string, unknown>)
+      : {};
   } catch {
     return {};
   }

@@ -1,4 +1,13 @@
+import { astrologerDetailEndpoints } from './astrologer-detail';
+import { directoryEndpoints } from './directory';
 import type { EndpointModule } from './endpoint-module';
+import { sessionEndpoints } from './session';
+import { signInEndpoints } from './sign-in';
 
 /** Every feature's stand-in endpoints; each feature adds its module here. */
-export const endpointModules: EndpointModule[] = [];
+export const endpointModules: EndpointModule[] = [
+  sessionEndpoints,
+  signInEndpoints,
+  directoryEndpoints,
+  astrologerDetailEndpoints,
+];

@@ -39,7 +39,8 @@ export class DotEnv {
   /** Fetches and parses the asset; an empty or missing asset is an `EnvFileError`. */
   async load(fetchText: (path: string) => Promise<string | null> = fetchAsset): Promise<void> {
     const text = await fetchText(ENV_ASSET);
-    if (text === null) throw new EnvFileError('not-found', `The configuration file ${ENV_ASSET} was not found.`);
+    if (text === null)
+      throw new EnvFileError('not-found', `The configuration file ${ENV_ASSET} was not found.`);
     if (text.trim() === '') throw new EnvFileError('empty', `The configuration file ${ENV_ASSET} is empty.`);
     this.loadFromText(text);
   }

@@ -15,7 +15,23 @@ export const quietErrorTracking: ErrorTracking = {
 };
 
 /** Keys whose values never leave the device in an error report. */
-const SECRET_KEYS = new Set(['token', 'otp', 'mobile', 'mobile_no', 'phone', 'device_token', 'fcm_token', 'password']);
+const SECRET_KEYS = new Set([
+  'token',
+  'otp',
+  'new_otp',
+  'mobile',
+  'mobile_no',
+  'phone',
+  'device_token',
+  'devicetoken',
+  'fcm_token',
+  'password',
+]);
+
+/** Removes secret query parameters (the token travels in one query) from an address. */
+export function scrubUrl(url: string): string {
+  return url.replace(/([?&])(token|otp|new_otp|mobile|phone)=[^&#]*/gi, '$1$2=[removed]');
+}
 
 /** Replaces the values of secret keys, at any depth, with "[removed]". */
 export function scrubSecrets<T>(value: T, depth = 0): T {

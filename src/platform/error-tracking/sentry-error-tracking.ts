@@ -1,5 +1,5 @@
 import * as Sentry from '@sentry/react';
-import { scrubSecrets, type ErrorTracking } from './error-tracking';
+import { scrubSecrets, scrubUrl, type ErrorTracking } from './error-tracking';
 
 /**
  * Starts the hosted error-tracking client. Loaded only when its endpoint key is set, so the client stays
@@ -8,16 +8,29 @@ import { scrubSecrets, type ErrorTracking } from './error-tracking';
 export function startSentry(dsn: string): ErrorTracking {
   Sentry.init({
     dsn,
-    integrations: [Sentry.browserTracingIntegration(), Sentry.browserProfilingIntegration(), Sentry.replayIntegration()],
+    integrations: [
+      Sentry.browserTracingIntegration(),
+      Sentry.browserProfilingIntegration(),
+      Sentry.replayIntegration(),
+    ],
     tracesSampleRate: 1.0,
     profileSessionSampleRate: 1.0,
     replaysSessionSampleRate: 1.0,
     replaysOnErrorSampleRate: 1.0,
+    beforeBreadcrumb: (crumb) =>
+      typeof crumb.data?.url === 'string'
+        ? { ...crumb, data: { ...crumb.data, url: scrubUrl(crumb.data.url) } }
+        : crumb,
     beforeSend: (event) => ({
       ...event,
       extra: scrubSecrets(event.extra),
       contexts: scrubSecrets(event.contexts),
-      request: event.request && { ...event.request, data: scrubSecrets(event.request.data) },
+      request: event.request && {
+        ...event.request,
+        url: event.request.url && scrubUrl(event.request.url),
+        query_string: undefined,
+        data: scrubSecrets(event.request.data),
+      },
     }),
   });
   return {

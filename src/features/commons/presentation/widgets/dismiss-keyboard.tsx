@@ -1,6 +1,7 @@
 import type { ReactNode, MouseEvent } from 'react';
 
-const CONTROL = 'input, textarea, select, button, a, label, [contenteditable="true"], [role="button"], ion-input, ion-textarea, ion-searchbar, ion-button, ion-select';
+const CONTROL =
+  'input, textarea, select, button, a, label, [contenteditable="true"], [role="button"], ion-input, ion-textarea, ion-searchbar, ion-button, ion-select';
 const EDITABLE = 'input, textarea, select, [contenteditable="true"]';
 
 /** A tap outside every control closes the on-screen keyboard by dropping the focus of the focused field. */

@@ -1,0 +1,147 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name });
+
+/** The phone's back action: the browser's history back. */
+const back = (page: Page) => page.evaluate(() => history.back());
+
+async function openDashboard(page: Page) {
+  await page.goto('/');
+  await expect(tab(page, 'Call')).toHaveAttribute('aria-selected', 'true');
+}
+
+test('start shows the launch screen with a mantra, then the dashboard on the Call tab', async ({
+  page,
+  backend: _,
+}) => {
+  // The reachability probe is held back a little, so the launch screen stays long enough to be seen.
+  await page.route('**/api/', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1200));
+    await route.continue();
+  });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/splash$/);
+  const launch = page.getByTestId('launch-screen');
+  await expect(launch).toBeVisible();
+  // One of the seven mantras, in straight double quotes.
+  await expect(launch.getByText(/^"ॐ .+।"$/)).toBeVisible();
+
+  await expect(launch).toBeHidden();
+  await expect(tab(page, 'Call')).toHaveAttribute('aria-selected', 'true');
+  await expect(page).toHaveURL(/\/splash$/);
+});
+
+test('each tab is selected when tapped, the others not', async ({ page, backend: _ }) => {
+  await openDashboard(page);
+  const names = ['Chat', 'Explore', 'Call'];
+  for (const name of names) {
+    await tab(page, name).click();
+    for (const other of names)
+      await expect(tab(page, other)).toHaveAttribute('aria-selected', String(other === name));
+    await expect(page.locator('.lu-app-bar-page')).toBeVisible();
+  }
+});
+
+test('the drawer opens with its entries; a guest sees no logout', async ({ page, backend: _ }) => {
+  await openDashboard(page);
+  await page.getByRole('button', { name: 'Open menu' }).first().click();
+  const drawer = page.locator('ion-menu.lu-drawer-menu');
+  for (const label of [
+    'Profile',
+    'My Wallet',
+    'Transaction History',
+    'Chat History',
+    'Terms And Conditions',
+    'About US',
+  ]) {
+    await expect(drawer.getByRole('button', { name: label, exact: true })).toBeVisible();
+  }
+  await expect(drawer.getByText('Help & Support')).toBeVisible();
+  await expect(drawer.getByText('Logout')).toHaveCount(0);
+});
+
+test('a guest choosing an account page in the drawer is sent to sign in', async ({ page, backend: _ }) => {
+  await openDashboard(page);
+  await page.getByRole('button', { name: 'Open menu' }).first().click();
+  await page.locator('ion-menu.lu-drawer-menu').getByRole('button', { name: 'My Wallet' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+});
+
+test('back from the Call tab goes to the Chat tab, and back again asks "Exit?"', async ({
+  page,
+  backend: _,
+}) => {
+  await openDashboard(page);
+  await back(page);
+  await expect(tab(page, 'Chat')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('dialog', { name: 'Exit?' })).toHaveCount(0);
+
+  await back(page);
+  const dialog = page.getByRole('dialog', { name: 'Exit?' });
+  await expect(dialog.getByText('Do you wish to quit this application?')).toBeVisible();
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(tab(page, 'Chat')).toBeVisible();
+  await expect(page).toHaveURL(/\/splash$/);
+});
+
+test('an unknown address shows the error page, and "GO HOME" lands on the Chat tab', async ({
+  page,
+  backend: _,
+}) => {
+  await page.goto('/nowhere');
+  await expect(page.getByText('Page Not Found!')).toBeVisible();
+  await page.getByRole('button', { name: 'GO HOME' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(tab(page, 'Chat')).toHaveAttribute('aria-selected', 'true');
+});
+
+test('"/" reached other than by opening the site shows the error page', async ({ page, backend: _ }) => {
+  await openDashboard(page);
+  // A move through the history to the bare root, as a link or the back button could make.
+  await page.evaluate(() => {
+    history.pushState(null, '', '/');
+    dispatchEvent(new PopStateEvent('popstate'));
+  });
+  await expect(page.getByText('Page Not Found!')).toBeVisible();
+});
+
+test('going offline shows the no-internet page, and coming back takes it away', async ({
+  page,
+  context,
+  backend: _,
+}) => {
+  await openDashboard(page);
+  await context.setOffline(true);
+  await expect(page).toHaveURL(/\/noInternet$/);
+  await expect(page.getByText('PLEASE CHECK YOUR INTERNET')).toBeVisible();
+  await context.setOffline(false);
+  await expect(page).toHaveURL(/\/splash$/);
+  await expect(page.getByText('PLEASE CHECK YOUR INTERNET')).toBeHidden();
+  await expect(tab(page, 'Call')).toBeVisible();
+});
+
+test('a guest typing an account-only address lands on the login page', async ({ page, backend: _ }) => {
+  await page.goto('/edit-profile');
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByRole('button', { name: /Send OTP/i })).toBeVisible();
+});
+
+test('a route whose screen is not built yet says so and names itself', async ({ page, backend: _ }) => {
+  await page.goto('/horoscopes');
+  await expect(page.getByText('This page is not available yet.')).toBeVisible();
+  await expect(page.getByText('Route /horoscopes')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+});
+
+test('a page keeps the extra it was opened with across a reload', async ({ page, backend: _ }) => {
+  await page.goto('/login');
+  await page.getByLabel('Phone Number').fill('9123456780');
+  await page.getByRole('button', { name: 'Send OTP' }).click();
+  await expect(page).toHaveURL(/\/otpScreen$/);
+  await expect(page.getByText('+91 9123456780')).toBeVisible();
+  await page.reload();
+  await expect(page.getByText('+91 9123456780')).toBeVisible();
+});

@@ -1,0 +1,118 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+
+const NEW_NUMBER = '9123456780';
+
+const drawer = (page: Page) => page.locator('ion-menu.lu-drawer-menu');
+
+async function openDashboard(page: Page) {
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: 'Call' })).toHaveAttribute('aria-selected', 'true');
+}
+
+async function openDrawerEntry(page: Page, entry: string) {
+  await page.getByRole('button', { name: 'Open menu' }).first().click();
+  await drawer(page).getByRole('button', { name: entry, exact: true }).click();
+}
+
+async function askForCode(page: Page, number: string) {
+  await expect(page).toHaveURL(/\/login$/);
+  await page.getByLabel('Phone Number').fill(number);
+  await page.getByRole('button', { name: 'Send OTP' }).click();
+  await expect(page).toHaveURL(/\/otpScreen$/);
+  await expect(page.getByText(`+91 ${number}`)).toBeVisible();
+}
+
+test('a guest signs in from a drawer entry and lands on the chosen page, signed in', async ({
+  page,
+  backend: _b,
+}) => {
+  await openDashboard(page);
+  await openDrawerEntry(page, 'Call History');
+  await askForCode(page, NEW_NUMBER);
+
+  // A wrong code shows the bar and the screen stays.
+  await page.getByLabel('One-time code').fill('9999');
+  await expect(page.getByText('Invalid OTP. Please try again.')).toBeVisible();
+  await expect(page).toHaveURL(/\/otpScreen$/);
+
+  // The wrong code stays in the boxes; the user clears it and types the right one, which verifies by itself.
+  const code = page.getByLabel('One-time code');
+  await expect(code).toHaveValue('9999');
+  for (let i = 0; i < 4; i++) await code.press('Backspace');
+  await expect(code).toHaveValue('');
+  await code.pressSequentially('1234');
+  await expect(page).toHaveURL(/\/callHistory$/);
+  await expect(page.getByText('Route /callHistory')).toBeVisible();
+
+  // After a reload the user is still signed in: the account-only page stays.
+  await page.reload();
+  await expect(page).toHaveURL(/\/callHistory$/);
+  await expect(page.getByText('Route /callHistory')).toBeVisible();
+
+  // Logout returns to a guest on the login page.
+  await openDashboard(page);
+  await page.getByRole('button', { name: 'Open menu' }).first().click();
+  await drawer(page).getByRole('button', { name: 'Logout' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  await page.getByRole('button', { name: 'Skip' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+  await openDrawerEntry(page, 'Chat History');
+  await expect(page).toHaveURL(/\/login$/);
+});
+
+test('the send button accepts any allowed length and a refused number says why', async ({
+  page,
+  backend,
+}) => {
+  await page.goto('/login');
+  const send = page.getByRole('button', { name: 'Send OTP' });
+  await send.click();
+  await expect(page.getByText('Invalid Mobile Number')).toBeVisible();
+
+  await page.getByRole('button', { name: /\+91/ }).click();
+  await page.getByRole('textbox', { name: 'Search country' }).fill('germany');
+  await page.getByRole('button', { name: /Germany/ }).click();
+  await expect(page.getByRole('button', { name: /Germany, \+49/ })).toBeVisible();
+
+  await backend.override('check_login', {
+    body: { result: false, message: 'This number cannot sign in.' },
+    times: 1,
+  });
+  await page.getByLabel('Phone Number').fill('15123456789');
+  await send.click();
+  await expect(page.getByText('This number cannot sign in.')).toBeVisible();
+  await expect(page).toHaveURL(/\/login$/);
+
+  await send.click();
+  await expect(page).toHaveURL(/\/otpScreen$/);
+  await expect(page.getByText('+49 15123456789')).toBeVisible();
+});
+
+test('the code screen stays usable when the verification gets no reply', async ({ page, backend }) => {
+  await page.goto('/login');
+  await askForCode(page, NEW_NUMBER);
+  await backend.override('check_login', { status: 500, body: {}, times: 1 });
+  const failed = page.waitForResponse((res) => res.url().endsWith('/check_login') && res.status() === 500);
+  await page.getByLabel('One-time code').fill('1234');
+  await failed;
+  // The failure bar of the request, and the screen as it was: the code in the boxes, the button ready.
+  await expect(page.getByText('An error occurred while communicating with the server.')).toBeVisible();
+  await expect(page.getByLabel('One-time code')).toHaveValue('1234');
+  await expect(page.getByRole('button', { name: 'Continue' })).not.toHaveAttribute('aria-busy', 'true');
+  await expect(page).toHaveURL(/\/otpScreen$/);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+});
+
+test('the intro screen shows four slides and ends on the login page', async ({ page, backend: _b }) => {
+  await page.goto('/introPage');
+  await expect(page.getByRole('button', { name: 'Skip>>' })).toBeVisible();
+  const next = page.getByRole('button', { name: 'Next' });
+  await next.click();
+  await expect(page.getByText('Top Astrologers')).toBeVisible();
+  await next.click();
+  await next.click();
+  await page.getByRole('button', { name: "Let's Start" }).click();
+  await expect(page).toHaveURL(/\/login$/);
+});

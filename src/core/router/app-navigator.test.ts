@@ -1,0 +1,153 @@
+import { describe, expect, it } from 'vitest';
+import { AppNavigator, type NavAction, type NavigatorDriver, type RouteChange } from './app-navigator';
+
+/** A stand-in router: a browser-like history that reports each location a tick later, as the real one does. */
+class FakeRouter implements NavigatorDriver {
+  entries: { key: string; path: string; state?: unknown }[] = [{ key: 'k0', path: '/splash' }];
+  index = 0;
+  private serial = 0;
+  readonly calls: string[] = [];
+
+  constructor(readonly nav: AppNavigator) {}
+
+  get here() {
+    return this.entries[this.index];
+  }
+
+  private report(action: NavAction) {
+    const { key, path, state } = this.here;
+    setTimeout(() => this.nav.commit({ pathname: path, key, state }, action), 0);
+  }
+
+  private fresh(path: string) {
+    return { key: `k${++this.serial}`, path };
+  }
+
+  push(path: string) {
+    this.calls.push(`push ${path}`);
+    this.entries.splice(this.index + 1, Infinity, this.fresh(path));
+    this.index += 1;
+    this.report('PUSH');
+  }
+  replace(path: string) {
+    this.calls.push(`replace ${path}`);
+    this.entries[this.index] = this.fresh(path);
+    this.report('REPLACE');
+  }
+  root(path: string) {
+    this.calls.push(`root ${path}`);
+    this.entries[this.index] = this.fresh(path);
+    this.report('REPLACE');
+  }
+  back() {
+    this.calls.push('back');
+    this.browserBack();
+  }
+  browserBack() {
+    this.index -= 1;
+    this.report('POP');
+  }
+  persistExtra(extra: unknown) {
+    this.here.state = { extra };
+  }
+}
+
+function setUp() {
+  const nav = new AppNavigator();
+  const router = new FakeRouter(nav);
+  const changes: RouteChange[] = [];
+  nav.subscribe((change) => changes.push(change));
+  nav.attach(router, { pathname: '/splash', key: 'k0' });
+  return { nav, router, changes };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+
+/** A push resolves only when its page is popped; this waits until the page is on top. */
+const pushed = async (nav: AppNavigator, path: string, extra?: unknown) => {
+  void nav.push(path, extra);
+  // Each step waits for the router's report of the one before, so a busy machine may need several ticks.
+  for (let tick = 0; tick < 500 && nav.stack.at(-1) !== path; tick++) await settle();
+};
+
+describe('AppNavigator', () => {
+  it('runs a pop, pop, push sequence one step after another, each on the location of the last', async () => {
+    const { nav, router } = setUp();
+    await pushed(nav, '/login');
+    await pushed(nav, '/otpScreen', { mobile: '98' });
+    expect(nav.stack).toEqual(['/splash', '/login', '/otpScreen']);
+
+    void nav.pop();
+    void nav.pop();
+    await pushed(nav, '/edit-profile');
+    expect(router.calls.slice(2)).toEqual(['back', 'back', 'push /edit-profile']);
+    expect(nav.stack).toEqual(['/splash', '/edit-profile']);
+  });
+
+  it('hands each page the extra it was opened with, kept in its history entry for a reload', async () => {
+    const { nav, router } = setUp();
+    await pushed(nav, '/chatHistoryDetail', { data: { id: 3 }, user_id: 7 });
+    const entry = router.here;
+    expect(nav.extraFor({ pathname: entry.path, key: entry.key })).toEqual({ data: { id: 3 }, user_id: 7 });
+    expect(entry.state).toEqual({ extra: { data: { id: 3 }, user_id: 7 } });
+
+    // After a reload only the history entry is left.
+    const reloaded = new AppNavigator();
+    expect(reloaded.extraFor({ pathname: entry.path, key: entry.key, state: entry.state })).toEqual({
+      data: { id: 3 },
+      user_id: 7,
+    });
+    expect(reloaded.extraFor({ pathname: '/login', key: 'x' })).toBeUndefined();
+  });
+
+  it('resolves a push with the result it is popped with, and with nothing when go replaces the stack', async () => {
+    const { nav } = setUp();
+    const first = nav.push<boolean>('/login');
+    await settle();
+    await nav.pop(true);
+    await expect(first).resolves.toBe(true);
+
+    const second = nav.push('/myReport');
+    await settle();
+    await nav.go('/home');
+    await expect(second).resolves.toBeUndefined();
+    expect(nav.stack).toEqual(['/home']);
+  });
+
+  it('takes a page opened by its address off by going to the dashboard; on the dashboard a pop does nothing', async () => {
+    const { nav, router } = setUp();
+    await nav.replace('/edit-profile');
+    expect(nav.stack).toEqual(['/edit-profile']);
+    await nav.pop();
+    expect(nav.stack).toEqual(['/home']);
+    await nav.pop();
+    expect(router.calls).toEqual(['replace /edit-profile', 'root /home']);
+  });
+
+  it('follows the browser back button and reports every change of the current page', async () => {
+    const { nav, router, changes } = setUp();
+    await pushed(nav, '/best-astrologer', false);
+    router.browserBack();
+    await settle();
+    expect(nav.stack).toEqual(['/splash']);
+    expect(changes.map((c) => `${c.kind} ${c.from} -> ${c.to}`)).toEqual([
+      'start null -> /splash',
+      'push /splash -> /best-astrologer',
+      'pop /best-astrologer -> /splash',
+    ]);
+  });
+
+  it('does nothing before a router is mounted', async () => {
+    const nav = new AppNavigator();
+    expect(nav.isMounted).toBe(false);
+    await expect(nav.push('/home')).resolves.toBeUndefined();
+    expect(nav.location).toBeNull();
+  });
+
+  it('marks the page that go made the only page, once', async () => {
+    const { nav } = setUp();
+    await nav.go('/home');
+    expect(nav.takeRootEntry('/home')).toBe(true);
+    expect(nav.takeRootEntry('/home')).toBe(false);
+  });
+});

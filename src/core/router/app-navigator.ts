@@ -1,0 +1,319 @@
+/** A location as the path router reports it. */
+export interface NavLocation {
+  readonly pathname: string;
+  readonly search?: string;
+  /** The history entry's key; a reload keeps it. */
+  readonly key: string;
+  /** The history entry's state; carries the extra, so it survives a reload. */
+  readonly state?: unknown;
+}
+
+/** How the router reached a location: a new entry, a replaced entry, or a move through the history. */
+export type NavAction = 'POP' | 'PUSH' | 'REPLACE';
+
+/** What the navigator needs from the mounted router. */
+export interface NavigatorDriver {
+  /** Adds a history entry for the path with a forward transition. */
+  push(path: string): void;
+  /** Swaps the top page for the path, with a forward transition. */
+  replace(path: string): void;
+  /** Makes the path the only page. */
+  root(path: string): void;
+  /** Takes the top page off. */
+  back(): void;
+  /** Keeps the extra in the current history entry, when the browser can store it. */
+  persistExtra(extra: unknown): void;
+}
+
+export type RouteChangeKind = 'start' | 'push' | 'replace' | 'go' | 'pop';
+
+/** One change of the current page. */
+export interface RouteChange {
+  readonly kind: RouteChangeKind;
+  /** The page that was on top before, if any. */
+  readonly from: string | null;
+  readonly to: string;
+  readonly extra: unknown;
+}
+
+interface Entry {
+  key: string;
+  readonly path: string;
+  readonly extra: unknown;
+  /** Settles the promise of the push that made the entry, when the entry leaves the stack. */
+  done?: (result: unknown) => void;
+}
+
+type OpKind = 'push' | 'replace' | 'go' | 'pop';
+
+interface PendingOp {
+  kind: OpKind;
+  readonly extra: unknown;
+  readonly result?: unknown;
+  readonly onEntry?: (entry: Entry) => void;
+  settle(): void;
+}
+
+/** How long an operation waits for the router to report its location before the next one runs anyway. */
+const SETTLE_MS = 1500;
+
+/** The dashboard's locations; a pop at the bottom of the stack elsewhere goes there. */
+const HOME = '/home';
+const HOME_PLACES = new Set([HOME, '/splash']);
+
+const extraOfState = (state: unknown): unknown =>
+  state && typeof state === 'object' && 'extra' in state ? (state as { extra: unknown }).extra : undefined;
+
+/**
+ * The app's navigator, usable from anywhere (listeners, the session, sheets): go, push, replace and pop.
+ * It mirrors the page stack of the mounted router, hands each page the extra it was opened with, and runs
+ * operations one after another, each once the router has reached the location of the previous one, so a
+ * "pop, pop, push" sequence ends where it should.
+ */
+export class AppNavigator {
+  #driver: NavigatorDriver | null = null;
+  #stack: Entry[] = [];
+  #pending: PendingOp | null = null;
+  #queue: Promise<void> = Promise.resolve();
+  #listeners = new Set<(change: RouteChange) => void>();
+  #lastChange: RouteChange | null = null;
+  #rootEntry: string | null = null;
+
+  /** Whether a router is mounted; before that (and after it is gone) every operation does nothing. */
+  get isMounted(): boolean {
+    return this.#driver !== null;
+  }
+
+  /** The path of the page on top, or null before a router is mounted. */
+  get location(): string | null {
+    return this.#top?.path ?? null;
+  }
+
+  /** The paths of the page stack, bottom first. */
+  get stack(): readonly string[] {
+    return this.#stack.map((entry) => entry.path);
+  }
+
+  get canPop(): boolean {
+    return this.#stack.length > 1;
+  }
+
+  /** The last change of the current page. */
+  get lastChange(): RouteChange | null {
+    return this.#lastChange;
+  }
+
+  get #top(): Entry | undefined {
+    return this.#stack[this.#stack.length - 1];
+  }
+
+  /** Binds the mounted router, starting at its location. Returns the unbind. */
+  attach(driver: NavigatorDriver, initial: NavLocation): () => void {
+    this.#driver = driver;
+    this.#settlePending();
+    this.#clear();
+    const entry: Entry = { key: initial.key, path: initial.pathname, extra: extraOfState(initial.state) };
+    this.#stack = [entry];
+    this.#emit({ kind: 'start', from: null, to: entry.path, extra: entry.extra });
+    return () => {
+      if (this.#driver !== driver) return;
+      this.#driver = null;
+      this.#settlePending();
+      this.#clear();
+    };
+  }
+
+  /** Replaces the whole page stack with the path. */
+  go(path: string, extra?: unknown): Promise<void> {
+    return this.#enqueue({ kind: 'go', extra }, (driver) => driver.root(path));
+  }
+
+  /** Adds the page on top; resolves with the result it is popped with (undefined when removed otherwise). */
+  push<T = unknown>(path: string, extra?: unknown): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      let made = false;
+      const onEntry = (entry: Entry) => {
+        made = true;
+        entry.done = (result) => resolve(result as T | undefined);
+      };
+      void this.#enqueue({ kind: 'push', extra, onEntry }, (driver) => driver.push(path)).then(() => {
+        if (!made) resolve(undefined);
+      });
+    });
+  }
+
+  /** Swaps the top page for the path. */
+  replace(path: string, extra?: unknown): Promise<void> {
+    return this.#enqueue({ kind: 'replace', extra }, (driver) => driver.replace(path));
+  }
+
+  /**
+   * Takes the top page off, handing `result` to the push that opened it. At the bottom of the stack (a page
+   * opened by its address) it goes to the dashboard instead; on the dashboard itself it does nothing.
+   */
+  pop(result?: unknown): Promise<void> {
+    return this.#enqueue({ kind: 'pop', extra: undefined, result }, (driver, op) => {
+      if (this.canPop) return driver.back();
+      const here = this.location;
+      if (here === null || HOME_PLACES.has(here)) return 'done';
+      op.kind = 'go';
+      driver.root(HOME);
+    });
+  }
+
+  /** The extra of the page at this location: the one it was opened with, else the one its history entry kept. */
+  extraFor(location: NavLocation): unknown {
+    const entry = this.#stack.find((e) => e.key === location.key && e.path === location.pathname);
+    return entry ? entry.extra : extraOfState(location.state);
+  }
+
+  /** True once for the page that `go` just made the only page (it fades in by itself). */
+  takeRootEntry(path: string): boolean {
+    if (this.#rootEntry !== path) return false;
+    this.#rootEntry = null;
+    return true;
+  }
+
+  /** Calls back on every change of the current page. Returns the unsubscribe. */
+  subscribe(listener: (change: RouteChange) => void): () => void {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  }
+
+  /** The router reached a location. */
+  commit(location: NavLocation, action: NavAction): void {
+    if (!this.#driver) return;
+    const pending = this.#pending;
+    this.#pending = null;
+    const from = this.#top?.path ?? null;
+    const path = location.pathname;
+    const extra = pending ? pending.extra : extraOfState(location.state);
+    const fresh = (): Entry => ({ key: location.key, path, extra });
+    let kind: RouteChangeKind;
+
+    if (pending?.kind === 'go') {
+      this.#clear();
+      this.#stack = [fresh()];
+      this.#rootEntry = path;
+      kind = 'go';
+    } else if (pending?.kind === 'pop') {
+      this.#take(this.#stack.length - 1, pending.result);
+      this.#retop(location, extra);
+      kind = 'pop';
+    } else if (pending?.kind === 'replace' || (!pending && action === 'REPLACE')) {
+      this.#take(this.#stack.length - 1, undefined);
+      this.#stack.push(fresh());
+      kind = 'replace';
+    } else if (!pending && action === 'POP') {
+      // A move through the browser's history: back to a page on the stack, or forward to a new one.
+      const index = this.#stack.findIndex((e) => e.key === location.key);
+      if (index === this.#stack.length - 1) return;
+      if (index >= 0) {
+        this.#take(index + 1, undefined);
+        kind = 'pop';
+      } else if (this.#stack.length > 1 && this.#stack[this.#stack.length - 2].path === path) {
+        this.#take(this.#stack.length - 1, undefined);
+        this.#retop(location, extra);
+        kind = 'pop';
+      } else {
+        this.#stack.push(fresh());
+        kind = 'push';
+      }
+    } else {
+      const entry = fresh();
+      pending?.onEntry?.(entry);
+      this.#stack.push(entry);
+      kind = 'push';
+    }
+
+    if (pending && kind !== 'pop' && extra !== undefined) this.#driver.persistExtra(extra);
+    pending?.settle();
+    this.#emit({ kind, from, to: path, extra: this.#top?.extra });
+  }
+
+  #enqueue(
+    op: Omit<PendingOp, 'settle'>,
+    issue: (driver: NavigatorDriver, op: PendingOp) => void | 'done',
+  ): Promise<void> {
+    const run = () =>
+      new Promise<void>((settle) => {
+        const driver = this.#driver;
+        if (!driver) return settle();
+        const timer = setTimeout(() => {
+          if (this.#pending === pending) this.#pending = null;
+          settle();
+        }, SETTLE_MS);
+        const pending: PendingOp = {
+          ...op,
+          settle: () => {
+            clearTimeout(timer);
+            settle();
+          },
+        };
+        this.#pending = pending;
+        try {
+          if (issue(driver, pending) === 'done') {
+            this.#pending = null;
+            pending.settle();
+          }
+        } catch (error) {
+          this.#pending = null;
+          pending.settle();
+          throw error;
+        }
+      });
+    const next = this.#queue.then(run);
+    this.#queue = next.catch(() => {});
+    return next;
+  }
+
+  /** Removes the entries from `index` up, settling their pushes (the top one with `result`). */
+  #take(index: number, result: unknown): void {
+    const removed = this.#stack.splice(Math.max(index, 0));
+    removed.reverse().forEach((entry, i) => entry.done?.(i === 0 ? result : undefined));
+  }
+
+  /** After a pop, the page now on top is the one at this location. */
+  #retop(location: NavLocation, extra: unknown): void {
+    const top = this.#top;
+    if (top && top.path === location.pathname) top.key = location.key;
+    else {
+      this.#take(this.#stack.length - 1, undefined);
+      this.#stack.push({ key: location.key, path: location.pathname, extra });
+    }
+  }
+
+  #clear(): void {
+    this.#take(0, undefined);
+    this.#rootEntry = null;
+  }
+
+  #settlePending(): void {
+    const pending = this.#pending;
+    this.#pending = null;
+    pending?.settle();
+  }
+
+  #emit(change: RouteChange): void {
+    this.#lastChange = change;
+    for (const listener of [...this.#listeners]) {
+      try {
+        listener(change);
+      } catch (error) {
+        queueMicrotask(() => {
+          throw error;
+        });
+      }
+    }
+  }
+}
+
+/** The app's one navigator. */
+export const appNavigator = new AppNavigator();
+
+/** Where code outside any screen finds the navigator; `currentContext` is null until a router is mounted. */
+export const navigatorKey = {
+  get currentContext(): AppNavigator | null {
+    return appNavigator.isMounted ? appNavigator : null;
+  },
+};

@@ -1,0 +1,59 @@
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { Component, lazy, useEffect, type ComponentType, type ReactNode } from 'react';
+import { CText } from '../../ui/components/c-text';
+
+/**
+ * A page whose code loads when it is first shown. A load that fails (no connection, say) is tried again on
+ * the next show instead of staying failed.
+ */
+export function lazyPage(load: () => Promise<ComponentType>): ComponentType {
+  const start = () =>
+    load().then(
+      (component) => ({ default: component }),
+      (error: unknown) => {
+        Loaded = lazy(start);
+        throw error;
+      },
+    );
+  let Loaded = lazy(start);
+  return function LazyPage() {
+    return <Loaded />;
+  };
+}
+
+function LoadFailedPage({ retry }: { retry: () => void }) {
+  // Coming back online is a good moment to try again.
+  useEffect(() => {
+    window.addEventListener('online', retry);
+    return () => window.removeEventListener('online', retry);
+  }, [retry]);
+  return (
+    <IonPage>
+      <IonContent className="ion-padding">
+        <div
+          role="alert"
+          style={{ display: 'grid', gap: 16, paddingTop: 64, justifyItems: 'center', textAlign: 'center' }}
+        >
+          <CText text="This page could not be loaded." mBold mSize={20} textAlign="center" />
+          <CText text="Please check your internet connection." mSize={16} textAlign="center" />
+          <IonButton onClick={retry}>Try again</IonButton>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** Keeps a page that failed to load (or to draw) from taking the app down: it offers to try again. */
+export class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  retry = () => this.setState({ failed: false });
+
+  render() {
+    return this.state.failed ? <LoadFailedPage retry={this.retry} /> : this.props.children;
+  }
+}

@@ -1,0 +1,56 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { apiDataProvider } from '../../../commons/data/repositories/api-data-repo';
+import { failureProvider } from '../../../commons/presentation/provider/failure-provider';
+import { loaderProvider } from '../../../commons/presentation/provider/loader-provider';
+import { sessionHarness, type FakeRoute } from '../../../commons/session-harness.fake';
+import { astrologerListDataApi } from './astrologer-list-data-api';
+import { expertiseListDataApi } from './expertise-list-data-api';
+
+let harness: ReturnType<typeof sessionHarness>;
+afterEach(() => harness.dispose());
+
+const facade = (routes: Record<string, FakeRoute>) => {
+  harness = sessionHarness({ routes });
+  return harness.container.read(apiDataProvider);
+};
+
+describe('astrologerListDataApi', () => {
+  it('posts the eight fields in order, nulls included, and reads the page', async () => {
+    const repo = facade({
+      astrologer_list_testing: () => ({ body: { result: true, data: [{ id: 3, per_min_chat: 15 }] } }),
+    });
+    const reply = await astrologerListDataApi(repo, null, 2, 'tok', 'audio', { skills: 4 });
+    const [request] = harness.backend.requests;
+    expect(Object.entries(request.body)).toEqual([
+      ['token', 'tok'],
+      ['search', null],
+      ['page', 2],
+      ['type', 'audio'],
+      ['version', 'B'],
+      ['skills', 4],
+      ['country_code', null],
+      ['sortby', null],
+    ]);
+    expect(reply?.data?.[0]).toMatchObject({ id: 3, per_min_chat: '15' });
+  });
+
+  it('gives null for an unreadable reply, showing the failure and switching the loader off', async () => {
+    const repo = facade({ astrologer_list_testing: () => ({ body: { result: true, data: [{ id: 'x' }] } }) });
+    const failures: unknown[] = [];
+    harness.container.listen(failureProvider, (_prev, failure) => failures.push(failure));
+    harness.container.write(loaderProvider, true);
+    expect(await astrologerListDataApi(repo, 'IN', 1, null, 'chat')).toBeNull();
+    expect(failures).toHaveLength(1);
+    expect(harness.container.read(loaderProvider)).toBe(false);
+  });
+});
+
+describe('expertiseListDataApi', () => {
+  it('gets the catalogue', async () => {
+    const repo = facade({
+      'all-expertise': () => ({ body: { result: true, ip_details: { country_code: 'IN' } } }),
+    });
+    expect((await expertiseListDataApi(repo))?.countryCode).toBe('IN');
+    expect(harness.backend.requests).toEqual([{ endpoint: 'all-expertise', body: {} }]);
+  });
+});

@@ -1,0 +1,180 @@
+import { IonContent, IonPage } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { useRouteExtra } from '../../../../core/router/route-frame';
+import { useRead, useWatch } from '../../../../core/state/react';
+import { CText } from '../../../../ui/components/c-text';
+import { ImageCached, isImageAddress } from '../../../../ui/components/image-cached';
+import { LoadingAnimation } from '../../../../ui/components/loading-animation';
+import { AppColors } from '../../../../ui/themes/app-colors';
+import { userCredentialProvider } from '../../../commons/presentation/provider/user-credential';
+import { AppBarWhite } from '../../../dashboard/presentation/widgets/app-bar-white';
+import type { AstrologerDetailJson } from '../../domain/entities/astrologer-detail-json';
+import {
+  ASTROLOGERDETAILPROVIDERR,
+  type AstrologerDetailNotifier,
+} from '../provider/astrologer-detail-notifier';
+import { AstrologerDetailPriceBar } from '../widgets/astrologer-detail-price-bar';
+import {
+  AstrologerDetailReviewItem,
+  AstrologerDetailStarBar,
+  LevelBars,
+  PersonCount,
+  ratingText,
+} from '../widgets/astrologer-detail-rating-parts';
+import { AstrologerDetailRecommended } from '../widgets/astrologer-detail-recommended';
+import { showRatingReviewSheet } from '../widgets/rating-review-sheet';
+import './astrologer-detail.css';
+
+const colors = new AppColors();
+
+const text = (value: string | null | undefined) => value ?? '';
+
+function Header({ record, rating }: { record: AstrologerDetailJson | null; rating: number }) {
+  return (
+    <div className="lu-astro-detail__header">
+      <div className="lu-astro-detail__photo">
+        <ImageCached address={record?.image} height={100} circular={10} />
+      </div>
+      <div className="lu-astro-detail__identity">
+        {record?.tag && isImageAddress(record.tag) ? (
+          <img className="lu-astro-detail__badge" src={record.tag.trim()} alt="" />
+        ) : null}
+        <h1 className="lu-astro-detail__name">
+          <CText text={text(record?.name)} mBold mSize={20} />
+        </h1>
+        <CText text={`${text(record?.experience)} Years of Experience`} mSize={14} />
+        <AstrologerDetailStarBar rating={rating} size={10} />
+        <PersonCount
+          text={`${text(record?.total_consultation)} Total Consultations`}
+          iconSize={12}
+          textSize={12}
+        />
+      </div>
+    </div>
+  );
+}
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <section className="lu-astro-detail__section" aria-label={title}>
+      <CText text={title} mBold mSize={16} />
+      {children}
+    </section>
+  );
+}
+
+function RatingSection({ record }: { record: AstrologerDetailJson | null }) {
+  return (
+    <Section title="RATING & REVIEWS">
+      <div className="lu-rating-summary">
+        <div className="lu-rating-summary__overall">
+          <CText text={ratingText(record?.total_rating)} mSize={20} />
+          <AstrologerDetailStarBar rating={record?.total_rating ?? 0} size={12} />
+          <PersonCount text={`${text(record?.total_consultation)} Orders`} iconSize={12} textSize={12} />
+        </div>
+        <LevelBars counts={record} absent={1} />
+      </div>
+    </Section>
+  );
+}
+
+/** The prices with the chat and call buttons, as the card and the pinned bar show them. */
+function PriceBar({
+  notifier,
+  newRepeatByService,
+}: {
+  notifier: AstrologerDetailNotifier;
+  newRepeatByService: boolean;
+}) {
+  return (
+    <AstrologerDetailPriceBar
+      astrologer={notifier.consultationAstrologer()}
+      newRepeatByService={newRepeatByService}
+      onChat={() => notifier.actionButton(true)}
+      onCall={() => notifier.actionButton(false)}
+    />
+  );
+}
+
+function DetailBody({
+  notifier,
+  newRepeatByService,
+}: {
+  notifier: AstrologerDetailNotifier;
+  newRepeatByService: boolean;
+}) {
+  const record = notifier.record;
+  const ratings = record?.ratings ?? [];
+  const recommended = record?.recommended_astrologers ?? [];
+  return (
+    <div ref={notifier.scrollController.key.bind} className="lu-astro-detail__scroll">
+      <Header record={record} rating={notifier.rating} />
+      <div ref={notifier.priceCardKey.bind} className="lu-astro-detail__price-card">
+        <PriceBar notifier={notifier} newRepeatByService={newRepeatByService} />
+      </div>
+      <Section title="SPECIALITY">
+        <CText text={text(record?.skill)} mSize={14} />
+      </Section>
+      <Section title="LANGUAGES">
+        <CText text={text(record?.language)} mSize={14} />
+      </Section>
+      <Section title="ABOUT">
+        <CText text={text(record?.about_new)} mSize={14} maxLines={notifier.maxLine ?? undefined} />
+        <button type="button" className="lu-astro-detail__link" onClick={() => notifier.toggleAbout()}>
+          {notifier.readMoreText}
+        </button>
+      </Section>
+      <RatingSection record={record} />
+      {ratings.length > 0 ? (
+        <div className="lu-astro-detail__reviews">
+          {ratings.map((rating, index) => (
+            <AstrologerDetailReviewItem key={`${rating.id ?? 'r'}-${index}`} rating={rating} />
+          ))}
+        </div>
+      ) : null}
+      {record?.is_show_all === true ? (
+        <button
+          type="button"
+          className="lu-astro-detail__link"
+          onClick={() => void notifier.checkAllReview(showRatingReviewSheet)}
+        >
+          See all Review
+        </button>
+      ) : null}
+      {recommended.length > 0 ? (
+        <AstrologerDetailRecommended
+          astrologers={recommended}
+          onOpen={(slug) => notifier.openAstrologer(slug)}
+        />
+      ) : null}
+      <div style={{ height: 100 }} aria-hidden="true" />
+    </div>
+  );
+}
+
+/** An astrologer's profile ("/best-astrologer"), for the slug in the detail slot. */
+export function AstrologerDetail() {
+  const extra = useRouteExtra();
+  const notifier = useWatch(ASTROLOGERDETAILPROVIDERR(typeof extra === 'boolean' ? extra : undefined));
+  const newRepeatByService = useRead(userCredentialProvider).newRepeatByService === true;
+  const record = notifier.record;
+  return (
+    <IonPage className="lu-astro-detail">
+      <AppBarWhite title={text(record?.name)} />
+      <IonContent scrollY={false}>
+        {notifier.isLoading ? (
+          <LoadingAnimation />
+        ) : (
+          <DetailBody notifier={notifier} newRepeatByService={newRepeatByService} />
+        )}
+        {!notifier.isLoading && notifier.isVisible ? (
+          <div className="lu-astro-detail__pinned" style={{ boxShadow: `0 0 6px ${colors.greyColor.css}` }}>
+            <PriceBar notifier={notifier} newRepeatByService={newRepeatByService} />
+          </div>
+        ) : null}
+      </IonContent>
+    </IonPage>
+  );
+}
+
+export default AstrologerDetail;

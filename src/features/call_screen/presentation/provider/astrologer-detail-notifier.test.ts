@@ -1,0 +1,177 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { detailReportOrPujaIDProvider } from '../../../commons/presentation/provider/data-provider';
+import { userCredentialProvider } from '../../../commons/presentation/provider/user-credential';
+import {
+  preConsultationCheckProvider,
+  type PendingConsultation,
+} from '../../../login/presentation/provider/pre-consultation-check';
+import { SignInGate, type GateNavigator } from '../../../login/presentation/provider/sign-in-gate';
+import { sessionHarness, type FakeReply } from '../../../commons/session-harness.fake';
+import { AstrologerJson } from '../../domain/entities/astrologer-json';
+import { ASTROLOGERDETAILPROVIDERR, MEASURE_DELAY_MS } from './astrologer-detail-notifier';
+
+let harness: ReturnType<typeof sessionHarness>;
+beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+afterEach(() => {
+  harness.dispose();
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+const astrologer = {
+  id: 12,
+  name: 'Acharya Vidur',
+  slug: 'acharya-vidur',
+  currency_symbol: '₹',
+  per_min_voice_call: '30',
+  is_busy: false,
+  is_chat_online: true,
+  is_call_online: false,
+  total_rating: 4,
+};
+
+function setUp(opts: { signedIn: boolean; isResume?: boolean; reply?: FakeReply }) {
+  harness = sessionHarness({
+    routes: { astrologer_detail: () => opts.reply ?? { body: { data: astrologer } } },
+  });
+  const { container } = harness;
+  const checks: PendingConsultation[] = [];
+  const nav = { pushes: [] as unknown[][], replaces: [] as unknown[][] };
+  const navigator: GateNavigator = {
+    isMounted: true,
+    go: async () => {},
+    push: async (...args: unknown[]) => {
+      nav.pushes.push(args);
+      return undefined;
+    },
+    replace: async (...args: unknown[]) => {
+      nav.replaces.push(args);
+    },
+    pop: async () => {},
+  };
+  const session = container.read(userCredentialProvider);
+  Object.assign(session, {
+    isLoggedIn: opts.signedIn,
+    token: 'tok',
+    id: 1001,
+    walletBalance: { currency_symbol: '$', wallet: '250' },
+    expertiseList: { ip_details: { country_code: 'IN' } },
+  });
+  const gate = SignInGate.of(session, container, navigator);
+  // The consultation feature's check, recorded.
+  vi.spyOn(container.read(preConsultationCheckProvider), 'checkInitialMessage').mockImplementation((c) => {
+    checks.push(c);
+  });
+  container.write(detailReportOrPujaIDProvider, 'acharya-vidur');
+  const provider = ASTROLOGERDETAILPROVIDERR(opts.isResume);
+  container.listen(provider, () => {});
+  return { container, session, gate, checks, nav, notifier: () => container.read(provider) };
+}
+
+const pending = new AstrologerJson({ id: 99, slug: 'earlier', name: 'Earlier' });
+
+describe('AstrologerDetailNotifier', () => {
+  it('loads the astrologer of the detail slot with the session country and token', async () => {
+    const { notifier } = setUp({ signedIn: false });
+    expect(notifier().isLoading).toBe(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(notifier()).toMatchObject({ isLoading: false, rating: 4 });
+    expect(notifier().record?.name).toBe('Acharya Vidur');
+    expect(harness.backend.requests[0].body).toEqual({
+      token: 'tok',
+      id: 'acharya-vidur',
+      country_code: 'IN',
+    });
+  });
+
+  it('opened to resume after sign-in: runs the check for the pending astrologer 500 ms after loading', async () => {
+    const { session, checks, notifier } = setUp({ signedIn: true, isResume: true });
+    session.pendingAstrologer = pending;
+    session.pendingIsChat = false;
+    session.pendingFromList = false;
+    await vi.advanceTimersByTimeAsync(0);
+    expect(notifier().isLoading).toBe(false);
+    await vi.advanceTimersByTimeAsync(MEASURE_DELAY_MS - 1);
+    expect(checks).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(checks).toEqual([
+      { astrologer: pending, token: 'tok', isChat: false, userId: 1001, fromList: false, walletText: '$250' },
+    ]);
+    expect(session.pendingAstrologer).toBe(pending);
+  });
+
+  it.each([
+    ['a signed-in user opening it from a list has the pending consultation cleared', true, null],
+    ['a guest keeps the pending consultation', false, pending],
+  ])('%s', async (_name, signedIn, left) => {
+    const { session, checks } = setUp({ signedIn, isResume: false });
+    session.pendingAstrologer = pending;
+    await vi.advanceTimersByTimeAsync(MEASURE_DELAY_MS);
+    expect(session.pendingAstrologer).toBe(left);
+    expect(checks).toEqual([]);
+  });
+
+  it('leaving the page before the wait ends resumes nothing', async () => {
+    const { container, session, checks } = setUp({ signedIn: true, isResume: true });
+    session.pendingAstrologer = pending;
+    await vi.advanceTimersByTimeAsync(100);
+    container.dispose();
+    await vi.advanceTimersByTimeAsync(MEASURE_DELAY_MS);
+    expect(checks).toEqual([]);
+  });
+
+  it.each([
+    ['chat while online for chat', true, {}, 1],
+    ['call while offline for calls', false, {}, 0],
+    ['chat while busy', true, { is_busy: true }, 0],
+    ['chat with the busy flag absent', true, { is_busy: null }, 0],
+  ])(
+    'a signed-in tap on %s starts the check as allowed and keeps the consultation pending',
+    async (_n, isChat, patch, count) => {
+      const { session, checks, notifier } = setUp({
+        signedIn: true,
+        reply: { body: { data: { ...astrologer, ...patch } } },
+      });
+      await vi.advanceTimersByTimeAsync(MEASURE_DELAY_MS);
+      notifier().actionButton(isChat);
+      expect(checks).toHaveLength(count);
+      if (count) expect(checks[0]).toMatchObject({ isChat, fromList: false, walletText: '₹250' });
+      expect(session.pendingAstrologer).toMatchObject({
+        id: 12,
+        slug: 'acharya-vidur',
+        is_chat_online: true,
+      });
+      expect(session.pendingIsChat).toBe(isChat);
+      expect(session.pendingFromList).toBe(false);
+    },
+  );
+
+  it('a guest tap saves the route and opens sign-in, even when the detail failed to load', async () => {
+    const { session, nav, checks, notifier } = setUp({ signedIn: false, reply: { status: 500 } });
+    await vi.advanceTimersByTimeAsync(MEASURE_DELAY_MS);
+    expect(notifier().record).toBeNull();
+    notifier().actionButton(false);
+    expect(session.savedRoute).toBe('/best-astrologer');
+    expect(nav.pushes).toEqual([['/login', undefined]]);
+    expect(checks).toEqual([]);
+  });
+
+  it('Read More unfolds the about text and Read Less folds it to 5 lines', async () => {
+    const { notifier } = setUp({ signedIn: false });
+    notifier().toggleAbout();
+    expect(notifier()).toMatchObject({ maxLine: null, readMoreText: 'Read Less' });
+    notifier().toggleAbout();
+    expect(notifier()).toMatchObject({ maxLine: 5, readMoreText: 'Read More' });
+  });
+
+  it('a recommended astrologer goes into the detail slot, replaces the page and loads afresh', async () => {
+    const { container, nav, notifier } = setUp({ signedIn: false });
+    await vi.advanceTimersByTimeAsync(MEASURE_DELAY_MS);
+    const first = notifier();
+    first.openAstrologer('tara-devi');
+    expect(container.read(detailReportOrPujaIDProvider)).toBe('tara-devi');
+    expect(nav.replaces).toEqual([['/best-astrologer', false]]);
+    expect(first.isDisposed).toBe(true);
+    expect(notifier().astrologerSlug).toBe('tara-devi');
+  });
+});

@@ -1,0 +1,307 @@
+import type { EndpointFacade } from '../../../../core/api/endpoint-facade';
+import { ChangeNotifier } from '../../../../core/state/change-notifier';
+import { changeNotifierProviderFamily } from '../../../../core/state/provider';
+import type { ProviderContainer } from '../../../../core/state/provider-container';
+import { updateFirebase } from '../../../../platform/analytics/update-firebase';
+import { apiDataProvider } from '../../../commons/data/repositories/api-data-repo';
+import { detailReportOrPujaIDProvider } from '../../../commons/presentation/provider/data-provider';
+import { loaderProvider } from '../../../commons/presentation/provider/loader-provider';
+import {
+  userCredentialProvider,
+  type UserCredential,
+} from '../../../commons/presentation/provider/user-credential';
+import { preConsultationCheckProvider } from '../../../login/presentation/provider/pre-consultation-check';
+import { ASTROLOGER_ROUTE, LOGIN_ROUTE, SignInGate } from '../../../login/presentation/provider/sign-in-gate';
+import { astrologerDetailDataApi } from '../../data/repositories/astrologer-detail-data-api';
+import { reviewDataApi } from '../../data/repositories/astrologer-ratings-data-api';
+import type {
+  AstrologerDetailDataJson,
+  AstrologerDetailJson,
+} from '../../domain/entities/astrologer-detail-json';
+import { AstrologerJson } from '../../domain/entities/astrologer-json';
+import type { ReviewDataJson } from '../../domain/entities/astrologer-ratings-json';
+import { walletDisplay } from './wallet-text';
+
+/** How long after loading the page waits before it measures the price card. */
+export const MEASURE_DELAY_MS = 500;
+
+/** The line limit of the about text while it is folded. */
+export const ABOUT_MAX_LINES = 5;
+
+/** Binds one element at a time; a view that goes away releases only the element it bound. */
+export class ElementKey<E extends HTMLElement = HTMLElement> {
+  current: E | null = null;
+  #onBind: (element: E | null) => void;
+
+  constructor(onBind: (element: E | null) => void = () => {}) {
+    this.#onBind = onBind;
+  }
+
+  /** A ref callback: binds the element and returns its release. */
+  readonly bind = (element: E | null): (() => void) | undefined => {
+    if (!element) return undefined;
+    this.current = element;
+    this.#onBind(element);
+    return () => {
+      if (this.current !== element) return;
+      this.current = null;
+      this.#onBind(null);
+    };
+  };
+}
+
+/** The scroll position of one scrolling element, with listeners called on every scroll change. */
+export class ScrollController {
+  readonly key = new ElementKey((element) => this.#follow(element));
+  #listeners = new Set<() => void>();
+  #followed: HTMLElement | null = null;
+  readonly #onScroll = () => {
+    for (const listener of [...this.#listeners]) listener();
+  };
+
+  #follow(element: HTMLElement | null): void {
+    this.#followed?.removeEventListener('scroll', this.#onScroll);
+    this.#followed = element;
+    element?.addEventListener('scroll', this.#onScroll, { passive: true });
+  }
+
+  addListener(listener: () => void): void {
+    this.#listeners.add(listener);
+  }
+
+  get offset(): number {
+    return this.key.current?.scrollTop ?? 0;
+  }
+
+  get maxScrollExtent(): number {
+    const element = this.key.current;
+    return element ? Math.max(0, element.scrollHeight - element.clientHeight) : 0;
+  }
+
+  /** Scrolled to the very end (sub-pixel positions of the browser count as there). */
+  get atEnd(): boolean {
+    return this.key.current !== null && Math.ceil(this.offset) >= Math.floor(this.maxScrollExtent);
+  }
+
+  dispose(): void {
+    this.#follow(null);
+    this.#listeners.clear();
+  }
+}
+
+export interface AstrologerDetailDeps {
+  container: ProviderContainer;
+  /** True when the page was opened to resume the consultation started before sign-in. */
+  isResume: boolean | undefined;
+  userCredential: UserCredential;
+  astrologerSlug: string | null;
+  apiDataRepo: EndpointFacade;
+}
+
+/** Opens the all-reviews sheet with the first page (or nothing) and the astrologer's total rating. */
+export type OpenReviewSheet = (reply: ReviewDataJson | null, totalRating: number | null) => void;
+
+const textOr = (value: string | null | undefined) => value ?? '';
+
+/**
+ * The astrologer detail page's state: loads the profile once, measures the price card for the pinned bar,
+ * folds the about text, starts a chat or call (or the sign-in first), opens all reviews, and resumes the
+ * consultation a guest started before signing in.
+ */
+export class AstrologerDetailNotifier extends ChangeNotifier {
+  readonly container: ProviderContainer;
+  readonly isResume: boolean | undefined;
+  readonly userCredential: UserCredential;
+  readonly astrologerSlug: string | null;
+  readonly apiDataRepo: EndpointFacade;
+  scrollController!: ScrollController;
+  isLoading = true;
+  astrologerDetailData: AstrologerDetailDataJson | null = null;
+  rating = 5.0;
+  maxLine: number | null = ABOUT_MAX_LINES;
+  readMoreText = 'Read More';
+  readonly priceCardKey = new ElementKey();
+  minPixels = 0.0;
+  isVisible = false;
+
+  #measureTimer: ReturnType<typeof setTimeout> | undefined;
+  #endWait: (() => void) | undefined;
+  /** Settles once the load, the wait, the measuring and the resume are done (or the page has gone). */
+  readonly ready: Promise<void>;
+
+  constructor(deps: AstrologerDetailDeps) {
+    super();
+    this.container = deps.container;
+    this.isResume = deps.isResume;
+    this.userCredential = deps.userCredential;
+    this.astrologerSlug = deps.astrologerSlug;
+    this.apiDataRepo = deps.apiDataRepo;
+    this.ready = this._initMethod();
+  }
+
+  /** The loaded record; null before loading, after a failure, or when the reply had none. */
+  get record(): AstrologerDetailJson | null {
+    return this.astrologerDetailData?.data ?? null;
+  }
+
+  get gate(): SignInGate {
+    return SignInGate.of(this.userCredential, this.container);
+  }
+
+  private async _initMethod(): Promise<void> {
+    this.scrollController = new ScrollController();
+    this.scrollController.addListener(() => this._scrollListener());
+    const country = this.userCredential.expertiseList?.ip_details?.country_code;
+    const reply = await astrologerDetailDataApi(
+      this.apiDataRepo,
+      typeof country === 'string' ? country : null,
+      this.astrologerSlug,
+      this.userCredential.token,
+    );
+    if (this.isDisposed) return;
+    this.astrologerDetailData = reply;
+    this.isLoading = false;
+    this.rating = this.record?.total_rating ?? 5.0;
+    void updateFirebase(`astrologer_detail_${textOr(this.record?.name)}`, this.userCredential.id);
+    this.notifyListeners();
+    await new Promise<void>((resolve) => {
+      this.#endWait = resolve;
+      this.#measureTimer = setTimeout(resolve, MEASURE_DELAY_MS);
+    });
+    if (!this.isDisposed) await this.findMinMaxPixels();
+  }
+
+  /**
+   * Measures where the price card starts (its top as it sits with the page unscrolled), then resumes the
+   * pending consultation (opened to resume) or clears it (opened otherwise) for a signed-in user.
+   */
+  async findMinMaxPixels(): Promise<void> {
+    const card = this.priceCardKey.current;
+    if (card && card.getClientRects().length > 0) {
+      this.minPixels = card.getBoundingClientRect().top + this.scrollController.offset;
+      this.notifyListeners();
+    }
+    if (!this.userCredential.isLoggedIn) return;
+    if (this.isResume === true) await this.gate.callApi();
+    else this.gate.setCall(null, null, null);
+  }
+
+  private _scrollListener(): void {
+    this.setIsVisible(this.scrollController.offset >= this.minPixels);
+  }
+
+  /** Shows or hides the pinned price bar; notifies only on a change. */
+  setIsVisible(visible: boolean): void {
+    if (this.isVisible === visible) return;
+    this.isVisible = visible;
+    this.notifyListeners();
+  }
+
+  /** The about text's line limit: null unfolds it ("Read Less"), a number folds it ("Read More"). */
+  setMaxLine(maxLine: number | null): void {
+    this.maxLine = maxLine;
+    this.readMoreText = maxLine === null ? 'Read Less' : 'Read More';
+    this.notifyListeners();
+  }
+
+  /** The about link's tap. */
+  toggleAbout(): void {
+    this.setMaxLine(this.readMoreText === 'Read More' ? null : ABOUT_MAX_LINES);
+  }
+
+  /** The astrologer as a consultation takes it, built from the record (empty fields without one). */
+  consultationAstrologer(): AstrologerJson {
+    const r = this.record;
+    return new AstrologerJson({
+      id: r?.id,
+      name: r?.name,
+      slug: r?.slug,
+      currency: r?.currency,
+      language: r?.language,
+      image: r?.image,
+      per_min_voice_call: r?.per_min_voice_call,
+      per_min_video_call: r?.per_min_video_call,
+      per_min_chat: r?.per_min_chat,
+      currency_symbol: r?.currency_symbol,
+      experience: r?.experience,
+      is_busy: r?.is_busy,
+      is_call_online: r?.is_call_online,
+      is_chat_online: r?.is_chat_online,
+      is_discount: r?.is_discount,
+      is_free: r?.is_free,
+      is_video_online: r?.is_video_online,
+      per_min_chat_discount_price: r?.per_min_chat_discount_price,
+      per_min_video_call_discount_price: r?.per_min_video_call_discount_price,
+      per_min_voice_call_discount_price: r?.per_min_voice_call_discount_price,
+      skill: r?.skill,
+      total_consultation: r?.total_consultation,
+      total_rating: r?.total_rating,
+      wait_time: r?.wait_time,
+    });
+  }
+
+  /**
+   * "Start Chat" (true) or "Call Now" (false): keeps the consultation as pending, then starts the
+   * pre-consultation check for a signed-in user when the astrologer is free for it, or sends a guest to
+   * sign in first.
+   */
+  actionButton(isChat: boolean): void {
+    const astrologer = this.consultationAstrologer();
+    const gate = this.gate;
+    gate.setCall(astrologer, isChat, false);
+    const session = this.userCredential;
+    if (!session.isLoggedIn) {
+      gate.saveRoute(ASTROLOGER_ROUTE);
+      void gate.push(LOGIN_ROUTE);
+      return;
+    }
+    const record = this.record;
+    const online = isChat ? record?.is_chat_online : record?.is_call_online;
+    if (!record || record.is_busy !== false || online !== true) return;
+    void updateFirebase('astrologer_detail_chat_click', session.id);
+    this.container.read(preConsultationCheckProvider).checkInitialMessage({
+      astrologer,
+      token: session.token,
+      isChat,
+      userId: session.id,
+      fromList: false,
+      walletText: textOr(record.currency_symbol) + walletDisplay(session.walletBalance),
+    });
+  }
+
+  /** "See all Review": loads the first page of reviews under the loader, then opens the sheet, even without them. */
+  async checkAllReview(open: OpenReviewSheet): Promise<void> {
+    const id = this.record?.id ?? null;
+    this.container.write(loaderProvider, true);
+    const reply = await reviewDataApi(this.apiDataRepo, id, this.userCredential.token, 1);
+    this.container.write(loaderProvider, false);
+    if (this.isDisposed) return;
+    open(reply ? reply.copyWith(id) : null, this.record?.total_rating ?? null);
+  }
+
+  /** A recommended astrologer: its slug goes into the detail slot and it replaces this page. */
+  openAstrologer(slug: string | null): void {
+    this.container.write(detailReportOrPujaIDProvider, slug);
+    void this.gate.navigator.replace(ASTROLOGER_ROUTE, false);
+  }
+
+  override dispose(): void {
+    clearTimeout(this.#measureTimer);
+    this.#endWait?.();
+    this.scrollController?.dispose();
+    super.dispose();
+  }
+}
+
+/** The detail page's notifier, keyed by the route extra; a new slug in the detail slot makes a fresh one. */
+export const ASTROLOGERDETAILPROVIDERR = changeNotifierProviderFamily(
+  (ref, isResume: boolean | undefined) =>
+    new AstrologerDetailNotifier({
+      container: ref.container,
+      isResume,
+      userCredential: ref.read(userCredentialProvider),
+      astrologerSlug: ref.watch(detailReportOrPujaIDProvider),
+      apiDataRepo: ref.read(apiDataProvider),
+    }),
+  { name: 'ASTROLOGERDETAILPROVIDERR', autoDispose: true },
+);

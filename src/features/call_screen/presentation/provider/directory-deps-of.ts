@@ -1,0 +1,53 @@
+import type { Ref } from '../../../../core/state/provider';
+import type { ProviderContainer } from '../../../../core/state/provider-container';
+import { apiDataProvider } from '../../../commons/data/repositories/api-data-repo';
+import {
+  detailReportOrPujaIDProvider,
+  isInternetProvider,
+} from '../../../commons/presentation/provider/data-provider';
+import {
+  userCredentialProvider,
+  type UserCredential,
+} from '../../../commons/presentation/provider/user-credential';
+import { preConsultationCheckProvider } from '../../../login/presentation/provider/pre-consultation-check';
+import { SignInGate } from '../../../login/presentation/provider/sign-in-gate';
+import { astrologerListDataApi } from '../../data/repositories/astrologer-list-data-api';
+import { showFilterSheet } from '../widgets/filter-sheet';
+import { bannerLinkProvider } from './banner-link-provider';
+import type { DirectoryDeps, DirectoryGate } from './directory-deps';
+
+/** The session's sign-in gate operations. */
+export function directoryGate(session: UserCredential, container: ProviderContainer): DirectoryGate {
+  const gate = SignInGate.of(session, container);
+  return {
+    setCall: (astrologer, isChat, fromList) => gate.setCall(astrologer, isChat, fromList),
+    saveRoute: (route) => gate.saveRoute(route),
+    push: (route, extra) => gate.push(route, extra),
+    walletClick: () => gate.walletClick(),
+  };
+}
+
+/**
+ * A tab list's dependencies. It watches the session and the connectivity flag, so the list is made anew
+ * (from page 1, without search, sort or expertise) whenever either changes.
+ */
+export function directoryDepsOf(ref: Ref): DirectoryDeps {
+  const session = ref.watch(userCredentialProvider);
+  const isInternet = ref.watch(isInternetProvider);
+  const facade = ref.read(apiDataProvider);
+  const container = ref.container;
+  return {
+    session,
+    isInternet,
+    gate: directoryGate(session, container),
+    api: {
+      astrologerListDataApi: (countryCode, page, token, type, named) =>
+        astrologerListDataApi(facade, countryCode, page, token, type, named),
+    },
+    setDetailSlug: (slug) => container.write(detailReportOrPujaIDProvider, slug),
+    checkInitialMessage: (consultation) =>
+      container.read(preConsultationCheckProvider).checkInitialMessage(consultation),
+    openSortSheet: showFilterSheet,
+    handleDeepLink: (link) => container.read(bannerLinkProvider)(link),
+  };
+}

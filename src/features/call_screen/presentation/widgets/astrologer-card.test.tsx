@@ -1,0 +1,123 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { AstrologerJson, type AstrologerFields } from '../../domain/entities/astrologer-json';
+import { BannerItemJson } from '../../domain/entities/banner-item-json';
+import { TestimonialJson } from '../../domain/entities/testimonial-json';
+import { AstrologerCard, stateButtonLook } from './astrologer-card';
+
+const astro = (extra: Partial<AstrologerFields> = {}) =>
+  new AstrologerJson({
+    id: 1,
+    name: 'Vaidehi Kulkarni',
+    skill: 'Love, Career',
+    language: 'Hindi',
+    experience: '7',
+    currency_symbol: '₹',
+    per_min_chat: '20',
+    per_min_chat_discount_price: '10',
+    per_min_voice_call: '30',
+    per_min_voice_call_discount_price: '30',
+    is_discount: false,
+    is_banner: false,
+    is_testimonials: false,
+    is_chat_online: true,
+    is_call_online: false,
+    is_busy: false,
+    total_rating: 3,
+    ...extra,
+  });
+
+function draw(item: AstrologerJson, isChat = true, newRepeatByService = false) {
+  const actions = { onTap: vi.fn(), onChat: vi.fn(), onCall: vi.fn() };
+  const view = render(
+    <AstrologerCard
+      item={item}
+      index={4}
+      isChat={isChat}
+      newRepeatByService={newRepeatByService}
+      {...actions}
+    />,
+  );
+  return { ...actions, view };
+}
+
+describe('AstrologerCard', () => {
+  it.each([
+    ['chat, online', astro(), true, false, 'Start Chat', true],
+    ['call, offline', astro(), false, false, 'Offline', false],
+    ['call, offline, repeat user', astro(), false, true, 'Busy', false],
+    ['chat, busy', astro({ is_busy: true }), true, false, 'Busy', false],
+  ])('draws the button for %s', (_case, item, isChat, repeat, label, free) => {
+    expect(stateButtonLook(item, isChat, repeat)).toEqual({ label, free });
+    draw(item, isChat, repeat);
+    expect(screen.getByRole('button', { name: label })).toBeInTheDocument();
+    expect(screen.getByRole('img', { name: free ? 'Available' : 'Unavailable' })).toBeInTheDocument();
+  });
+
+  it('shows the struck regular price, the offer price and the note with a discount', () => {
+    draw(astro({ is_discount: true }));
+    expect(screen.getByTestId('regular-price')).toHaveTextContent('₹20/min');
+    expect(screen.getByTestId('price')).toHaveTextContent('₹10/min');
+    expect(screen.getByText('*Offer is for first 5 mins only')).toBeInTheDocument();
+  });
+
+  it('shows only the price charged, and no note, without a discount', () => {
+    draw(astro(), false);
+    expect(screen.queryByTestId('regular-price')).toBeNull();
+    expect(screen.getByTestId('price')).toHaveTextContent('₹30/min');
+    expect(screen.queryByText(/Offer is for/)).toBeNull();
+  });
+
+  it('shows no price, and never "null", when the record has none', () => {
+    draw(astro({ is_discount: true, per_min_chat: null, per_min_chat_discount_price: null }));
+    expect(screen.queryByTestId('price')).toBeNull();
+    expect(document.body.textContent).not.toContain('null');
+  });
+
+  it('fills as many stars as the rating', () => {
+    draw(astro({ total_rating: 3 }));
+    expect(screen.getByRole('img', { name: '3 of 5 stars' })).toBeInTheDocument();
+  });
+
+  it('runs the tap and the button of its mode with its index', () => {
+    const { onTap, onChat, onCall } = draw(astro());
+    fireEvent.click(screen.getByRole('button', { name: 'Vaidehi Kulkarni' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Start Chat' }));
+    expect(onTap).toHaveBeenCalledWith(4);
+    expect(onChat).toHaveBeenCalledWith(4);
+    expect(onCall).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'a true testimonial flag',
+      new AstrologerJson({
+        is_testimonials: true,
+        testimonials: [new TestimonialJson({ name: 'Ananya', description: 'Spot on' })],
+      }),
+      'testimonial-block',
+    ],
+    [
+      'no testimonial flag',
+      new AstrologerJson({ id: 2, name: 'Plain', is_banner: false }),
+      'astrologer-card',
+    ],
+    [
+      'a banner flag',
+      new AstrologerJson({
+        is_banner: true,
+        is_testimonials: false,
+        banner: new BannerItemJson({ img: '/b.svg' }),
+      }),
+      'banner-card',
+    ],
+  ])('draws an item with %s as its layout', (_case, item, testId) => {
+    draw(item);
+    expect(screen.getByTestId(testId)).toBeInTheDocument();
+  });
+
+  it('draws nothing for a banner without a picture', () => {
+    const { view } = draw(new AstrologerJson({ is_banner: true, banner: new BannerItemJson({ id: 1 }) }));
+    expect(view.container).toBeEmptyDOMElement();
+  });
+});

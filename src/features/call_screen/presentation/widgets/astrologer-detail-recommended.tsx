@@ -1,0 +1,60 @@
+import { CText } from '../../../../ui/components/c-text';
+import { AppImagePaths } from '../../../../ui/app-image-paths';
+import { isImageAddress } from '../../../../ui/components/image-cached';
+import type { AstrologerJson } from '../../domain/entities/astrologer-json';
+import './astrologer-detail-widgets.css';
+
+const placeholder = new AppImagePaths().avatar;
+
+/** A round photo over the placeholder avatar, which stays when the photo is missing or fails. */
+function RoundPhoto({ address }: { address: string | null }) {
+  return (
+    <span className="lu-recommended__photo" style={{ backgroundImage: `url("${placeholder}")` }}>
+      {isImageAddress(address) ? (
+        <img
+          src={address.trim()}
+          alt=""
+          loading="lazy"
+          decoding="async"
+          referrerPolicy="no-referrer"
+          onError={(event) => {
+            event.currentTarget.style.visibility = 'hidden';
+          }}
+        />
+      ) : null}
+    </span>
+  );
+}
+
+/** "Recommended Astrologer": a horizontal strip of cards; a tap opens that astrologer's page. */
+export function AstrologerDetailRecommended({
+  astrologers,
+  onOpen,
+}: {
+  astrologers: readonly AstrologerJson[];
+  onOpen: (slug: string | null) => void;
+}) {
+  return (
+    <section className="lu-recommended" aria-label="Recommended Astrologer">
+      <CText text="Recommended Astrologer" mBold mSize={16} />
+      <div className="lu-recommended__strip">
+        {astrologers.map((astrologer, index) => (
+          <button
+            type="button"
+            key={`${astrologer.slug ?? ''}-${index}`}
+            className="lu-recommended__card"
+            onClick={() => onOpen(astrologer.slug)}
+          >
+            <RoundPhoto address={astrologer.image} />
+            <CText text={astrologer.name ?? ''} mBold mSize={14} maxLines={2} textAlign="center" />
+            <CText
+              text={`${astrologer.currency_symbol ?? ''} ${astrologer.per_min_voice_call_discount_price ?? ''}/min`}
+              mSize={12}
+              textAlign="center"
+            />
+          </button>
+        ))}
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,196 @@
+import {
+  IonContent,
+  IonIcon,
+  IonRefresher,
+  IonRefresherContent,
+  type RefresherEventDetail,
+} from '@ionic/react';
+import { closeCircle } from 'ionicons/icons';
+import { useCallback, useEffect, useMemo, useRef, useState, type ChangeEvent } from 'react';
+import { AppImagePaths } from '../../../../ui/app-image-paths';
+import { CCommonWidget } from '../../../../ui/components/c-common-widget';
+import { CText } from '../../../../ui/components/c-text';
+import { LoadingAnimation } from '../../../../ui/components/loading-animation';
+import { LoadingWidget } from '../../../../ui/components/loading-widget';
+import { AppColors } from '../../../../ui/themes/app-colors';
+import type { AstrologerJson } from '../../domain/entities/astrologer-json';
+import type { AstrologerListBaseNotifier } from '../provider/astrologer-list-base-notifier';
+import { AstrologerCard } from './astrologer-card';
+import { useWindowedList } from './use-windowed-list';
+import './astrologer-list-view.css';
+
+/** A key per row that stays with its item as pages arrive; a repeated item gets its own. */
+export function rowKeys(items: readonly AstrologerJson[]): string[] {
+  const seen = new Map<string, number>();
+  return items.map((item, index) => {
+    const base =
+      item.kind === 'astrologer'
+        ? `a${item.id ?? item.slug ?? `@${index}`}`
+        : item.kind === 'banner'
+          ? `b${item.banner?.id ?? `@${index}`}`
+          : `t@${index}`;
+    const count = seen.get(base) ?? 0;
+    seen.set(base, count + 1);
+    return count === 0 ? base : `${base}#${count}`;
+  });
+}
+
+/** Height a row is expected to take before it has been measured. */
+const estimateRow = (key: string) => (key.startsWith('t') ? 200 : key.startsWith('b') ? 150 : 170);
+
+function SearchField({ notifier }: { notifier: AstrologerListBaseNotifier }) {
+  const [text, setText] = useState('');
+  const input = useRef<HTMLInputElement>(null);
+  const colors = new AppColors();
+  useEffect(() => input.current?.focus(), []);
+  const onChange = (event: ChangeEvent<HTMLInputElement>) => {
+    setText(event.target.value);
+    notifier.onSearchTextChanged(event.target.value);
+  };
+  return (
+    <div className="lu-list-search" style={{ borderColor: colors.greyColor.css }}>
+      <input
+        ref={input}
+        type="search"
+        className="lu-list-search__input"
+        placeholder="Search Astrologer"
+        aria-label="Search Astrologer"
+        value={text}
+        onChange={onChange}
+        style={{ color: colors.textColor.css }}
+      />
+      <button
+        type="button"
+        className="lu-list-search__clear"
+        aria-label="Clear search"
+        onClick={() => {
+          input.current?.blur();
+          setText('');
+          void notifier.clearSearch();
+        }}
+      >
+        <IonIcon icon={closeCircle} aria-hidden="true" style={{ color: colors.greyColor.css }} />
+      </button>
+    </div>
+  );
+}
+
+function ChipRow({ notifier }: { notifier: AstrologerListBaseNotifier }) {
+  const common = new CCommonWidget();
+  const chips = notifier.chips;
+  if (chips.length === 0) return null;
+  return (
+    <div className="lu-chip-row" role="toolbar" aria-label="Expertise">
+      {chips.map((chip, index) => (
+        <button
+          key={`${chip.id}-${index}`}
+          type="button"
+          className="lu-chip-row__chip"
+          aria-label={chip.name ?? ''}
+          aria-pressed={chip.id === notifier.skills}
+          onClick={() => notifier.setExpertise(chip.id, chip.name, index)}
+        >
+          {common.getTap(chip.id === notifier.skills, chip.icon, chip.name)}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function EmptyView() {
+  return (
+    <div className="lu-list-empty">
+      <img src={new AppImagePaths().chooseImage} alt="" style={{ width: '80%' }} />
+      <div style={{ height: 10 }} />
+      <CText text="No Astrologer Found" mSize={24} mBold textAlign="center" />
+    </div>
+  );
+}
+
+/** The windowed cards: only those near the viewport are rendered; a page arriving adds rows at the end. */
+function CardList({ notifier, isChat }: { notifier: AstrologerListBaseNotifier; isChat: boolean }) {
+  const content = useRef<HTMLIonContentElement>(null);
+  const items = notifier.astrologerList;
+  const keys = useMemo(() => rowKeys(items), [items]);
+  const { range, onViewport, measureRef } = useWindowedList(keys, estimateRow);
+
+  const onScroll = useCallback(async () => {
+    const element = await content.current?.getScrollElement();
+    if (!element) return;
+    onViewport(element.scrollTop, element.clientHeight);
+    // A pixel of slack for fractional scroll positions at the very end.
+    notifier._scrollListener(element.scrollTop + element.clientHeight >= element.scrollHeight - 1);
+  }, [notifier, onViewport]);
+
+  useEffect(() => {
+    void content.current
+      ?.getScrollElement()
+      .then((element) => onViewport(element.scrollTop, element.clientHeight));
+  }, [onViewport]);
+
+  const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
+    notifier.onRefresh();
+    void event.detail.complete();
+  };
+
+  const rows = [];
+  for (let i = range.start; i < range.end; i++) {
+    rows.push(
+      <div key={keys[i]} ref={measureRef} data-window-key={keys[i]} className="lu-window-row">
+        <AstrologerCard
+          item={items[i]}
+          index={i}
+          isChat={isChat}
+          newRepeatByService={notifier.newRepeatByService}
+          onTap={notifier.cardTap}
+          onChat={notifier.onChat}
+          onCall={notifier.onCall}
+        />
+      </div>,
+    );
+  }
+
+  return (
+    <IonContent ref={content} scrollEvents onIonScroll={onScroll} className="lu-card-list">
+      <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
+        <IonRefresherContent />
+      </IonRefresher>
+      {items.length === 0 ? (
+        <EmptyView />
+      ) : (
+        <div role="list" aria-label="Astrologers" data-testid="astrologer-list">
+          <div style={{ height: range.before }} />
+          {rows}
+          <div style={{ height: range.after }} />
+        </div>
+      )}
+    </IonContent>
+  );
+}
+
+/** A tab's list screen: chips or the search field on top, then the loading animation or the cards. */
+export function AstrologerListView({
+  notifier,
+  isChat,
+}: {
+  notifier: AstrologerListBaseNotifier;
+  isChat: boolean;
+}) {
+  return (
+    <div className="lu-list-screen">
+      <div className={`lu-list-screen__tab${notifier.isLoad ? ' is-busy' : ''}`} aria-busy={notifier.isLoad}>
+        <div className="lu-list-screen__top">
+          {notifier.isTextFilled ? <SearchField notifier={notifier} /> : <ChipRow notifier={notifier} />}
+        </div>
+        <div className="lu-list-screen__body">
+          {notifier.isLoading ? <LoadingAnimation /> : <CardList notifier={notifier} isChat={isChat} />}
+        </div>
+      </div>
+      {notifier.isLoad ? (
+        <div className="lu-list-screen__overlay">
+          <LoadingWidget />
+        </div>
+      ) : null}
+    </div>
+  );
+}

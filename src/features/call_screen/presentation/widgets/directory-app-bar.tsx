@@ -1,0 +1,51 @@
+import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { menu } from 'ionicons/icons';
+import type { CSSProperties } from 'react';
+import { useContainer, useWatch } from '../../../../core/state/react';
+import { CText, CTextWhite } from '../../../../ui/components/c-text';
+import { AppColors } from '../../../../ui/themes/app-colors';
+import { userCredentialProvider } from '../../../commons/presentation/provider/user-credential';
+import { useDashboardScaffold } from '../../../dashboard/presentation/provider/dashboard-scaffold';
+import { directoryGate } from '../provider/directory-deps-of';
+import { walletText } from '../provider/wallet-text';
+import './directory-app-bar.css';
+
+/** The wallet balance in a rounded outline; a tap opens the wallet, through the sign-in for a guest. */
+export function WalletChip() {
+  const session = useWatch(userCredentialProvider);
+  const container = useContainer();
+  const colors = new AppColors();
+  return (
+    <button
+      type="button"
+      className="lu-wallet-chip"
+      aria-label="Wallet"
+      style={{ borderColor: colors.whiteColor.css }}
+      onClick={() => void directoryGate(session, container).walletClick()}
+    >
+      <CText text={walletText(session.walletBalance)} mSize={18} textColor={colors.whiteColor} />
+    </button>
+  );
+}
+
+/** A tab's app bar: the drawer button, the title in white and the wallet chip at the end. */
+export function DirectoryAppBar({ title, height }: { title: string; height: number }) {
+  const scaffold = useDashboardScaffold();
+  return (
+    <IonHeader className="lu-directory-app-bar" style={{ height }}>
+      <IonToolbar style={{ height, ['--min-height' as string]: `${height}px` } as CSSProperties}>
+        <IonButtons slot="start">
+          <IonButton aria-label="Open menu" onClick={scaffold.openDrawer}>
+            <IonIcon slot="icon-only" icon={menu} />
+          </IonButton>
+        </IonButtons>
+        <div className="lu-directory-app-bar__title">
+          <CTextWhite text={title} mSize={18} />
+        </div>
+        <div slot="end" className="lu-directory-app-bar__end">
+          <WalletChip />
+        </div>
+      </IonToolbar>
+    </IonHeader>
+  );
+}

@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest';
+import { windowRange } from './use-windowed-list';
+
+const rows = (n: number, size = 100) => Array.from({ length: n }, () => size);
+
+describe('windowRange', () => {
+  it.each([
+    ['the top of a long list', rows(100), 0, 800, 200, { start: 0, end: 10, before: 0, after: 9000 }],
+    [
+      'the middle of a long list',
+      rows(100),
+      5000,
+      800,
+      200,
+      { start: 48, end: 60, before: 4800, after: 4000 },
+    ],
+    ['the end of a long list', rows(100), 9200, 800, 200, { start: 90, end: 100, before: 9000, after: 0 }],
+    ['a list shorter than the viewport', rows(3), 0, 800, 200, { start: 0, end: 3, before: 0, after: 0 }],
+    [
+      'rows of mixed heights',
+      [50, 300, 50, 300, 50],
+      360,
+      100,
+      0,
+      { start: 2, end: 4, before: 350, after: 50 },
+    ],
+    ['an empty list', [], 0, 800, 200, { start: 0, end: 0, before: 0, after: 0 }],
+  ])('renders only the rows near the viewport at %s', (_case, sizes, top, height, overscan, expected) => {
+    expect(windowRange(sizes, top, height, overscan)).toEqual(expected);
+  });
+});

@@ -1,0 +1,25 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { S } from '../../../../core/locales/generated/l10n';
+import { appNavigator } from '../../../../core/router/app-navigator';
+import { AppImagePaths } from '../../../../ui/app-image-paths';
+import { AppRoundedButton } from '../../../../ui/components/app-rounded-button';
+import './offline-pages.css';
+
+/** The connection-error page: a full-screen picture, the message, and a way home. */
+export function ErrorConnectionPage() {
+  const s = S.current;
+  return (
+    <IonPage>
+      <IonContent scrollY={false}>
+        <div className="error-connection">
+          <img className="error-connection-picture" src={new AppImagePaths().errorConnection} alt="" />
+          <div className="error-connection-text">
+            <h2>{`${s.errorNoConnection}!`}</h2>
+            <p>{s.errorNoConnectionMessage}</p>
+            <AppRoundedButton onTap={() => void appNavigator.go('/home')} child={s.menu_home.toUpperCase()} />
+          </div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

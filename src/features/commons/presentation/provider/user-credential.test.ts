@@ -1,0 +1,132 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { failureProvider } from './failure-provider';
+import { callInitiateProvider } from './data-provider';
+import { sessionHarness, type FakeRoute } from '../../session-harness.fake';
+import { userCredentialProvider } from './user-credential';
+
+let harness: ReturnType<typeof sessionHarness>;
+afterEach(() => harness.dispose());
+
+const stored = { id: 5, name: 'Stored Name', token: 'old-token', phone: '9876543210', call_status_code: 0 };
+const fresh = {
+  ...stored,
+  name: 'Fresh Name',
+  token: 'new-token',
+  call_status_code: 2,
+  prefer_lang: 'Hindi',
+};
+
+function start(opts: {
+  routes?: Record<string, FakeRoute>;
+  online?: boolean;
+  user?: string | null;
+  extra?: Record<string, string>;
+}) {
+  const user = opts.user === undefined ? JSON.stringify(stored) : opts.user;
+  harness = sessionHarness({ ...opts, stored: { ...(user === null ? {} : { user }), ...opts.extra } });
+  const failures: string[] = [];
+  harness.container.listen(failureProvider, (_p, next) => next && failures.push(String(next)));
+  return { session: harness.container.read(userCredentialProvider), failures };
+}
+
+describe('UserCredential.initMethod', () => {
+  it('offline: signs in from the stored record without asking the backend', async () => {
+    const { session } = start({ online: false });
+    await session.initMethod();
+    expect(session).toMatchObject({
+      isLoggedIn: true,
+      name: 'Stored Name',
+      token: 'old-token',
+      savedRoute: '/splash',
+      isUtmUpload: 'no',
+    });
+    expect(harness.backend.requests).toEqual([]);
+  });
+
+  it('online: refreshes the profile, keeps the stored record as it was, and sends the profile', async () => {
+    const { session } = start({ routes: { 'refresh-token': () => ({ body: { user: fresh } }) } });
+    await session.initMethod();
+    expect(session).toMatchObject({
+      isLoggedIn: true,
+      name: 'Fresh Name',
+      token: 'new-token',
+      preferLang: 'Hindi',
+    });
+    expect(harness.backend.requests[0]).toEqual({
+      endpoint: 'refresh-token',
+      body: { token: 'old-token', app_version: session.appVersion },
+    });
+    expect(harness.container.read(callInitiateProvider)).toBe(2);
+    expect(JSON.parse(harness.store.values.get('user')!).token).toBe('old-token');
+    const login = harness.analytics.calls.find((call) => call.method === 'onUserLogin');
+    expect(login?.args[0]).toMatchObject({ Name: 'Fresh Name', Identity: '9876543210', platform: 'App' });
+    expect(JSON.stringify(login?.args)).not.toContain('new-token');
+  });
+
+  it('a failed refresh shows its bar and leaves one signed-out state, store cleared', async () => {
+    const { session, failures } = start({ routes: { 'refresh-token': () => ({ status: 403, body: {} }) } });
+    await session.initMethod();
+    expect(failures).toEqual(['Your session has expired.']);
+    expect(session).toMatchObject({ isLoggedIn: false, token: null, name: null });
+    expect(harness.store.values.has('user')).toBe(false);
+  });
+
+  it.each([
+    ['not JSON', '{"id":'],
+    ['without a token', '{"id":5}'],
+  ])('a stored record %s is dropped and the app goes on as a guest', async (_name, text) => {
+    const { session } = start({ user: text, extra: { theme_mode: 'dark' } });
+    await expect(session.initMethod()).resolves.toBeUndefined();
+    expect(session.isLoggedIn).toBe(false);
+    expect(harness.store.values.has('user')).toBe(false);
+    expect(harness.store.values.get('theme_mode')).toBe('dark');
+    expect(harness.backend.endpoints()).not.toContain('refresh-token');
+  });
+
+  it('replays a stored pending payment once and deletes it before refreshing', async () => {
+    const { session } = start({
+      routes: { 'refresh-token': () => ({ body: { user: fresh } }) },
+      extra: { pending_payment: 'ORD-9' },
+    });
+    const checks: string[] = [];
+    Object.assign(session.apiDataRepo!, {
+      pendingPaymentDataApi: vi.fn(async (_paypal: boolean, orderId: string) => {
+        checks.push(`${orderId}:${harness.store.values.has('pending_payment')}`);
+        return null;
+      }),
+    });
+    await session.initMethod();
+    expect(checks).toEqual(['ORD-9:true']);
+    expect(harness.store.values.has('pending_payment')).toBe(false);
+  });
+});
+
+describe('UserCredential', () => {
+  it('Logout clears the store and the profile and goes to /login', async () => {
+    const { session } = start({ online: false, extra: { utm: 'yes', pending_payment: 'x' } });
+    await session.initMethod();
+    const go = vi.fn();
+    await session.Logout(go);
+    expect(harness.store.values.size).toBe(0);
+    expect(session).toMatchObject({ isLoggedIn: false, token: null, image: null, savedRoute: '/splash' });
+    expect(go).toHaveBeenCalledWith('/login');
+  });
+
+  it('updateWallet sends the user country and token when the facade has the wallet endpoint', async () => {
+    const { session } = start({ online: false });
+    await session.initMethod();
+    session.expertiseList = { ip_details: { country_code: 'IN' } };
+    const walletBalanceDataApi = vi.fn(async () => ({ original_value: 150.5 }));
+    Object.assign(session.apiDataRepo!, { walletBalanceDataApi });
+    await session.updateWallet();
+    expect(walletBalanceDataApi).toHaveBeenCalledWith('IN', 'old-token');
+    expect(session.toJson()['Wallet Balance']).toBe(150.5);
+  });
+
+  it('the analytics profile sends "dob" only with a birth date', () => {
+    const { session } = start({ online: false });
+    expect(session.toJson().dob).toBeNull();
+    Object.assign(session, { isDob: 1, year: 1994, month: 3, day: 18 });
+    expect(session.toJson().dob).toEqual(new Date(1994, 2, 18));
+  });
+});

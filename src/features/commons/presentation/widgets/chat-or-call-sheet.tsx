@@ -1,0 +1,46 @@
+import DOMPurify from 'dompurify';
+import { CText } from '../../../../ui/components/c-text';
+import { CustomActionButton } from '../../../../ui/components/custom-action-button';
+import { LottieAnimation } from '../../../../ui/components/lottie-animation';
+import { useOverlayClose } from '../../../../ui/overlay/overlay-host';
+import { AppImagePaths } from '../../../../ui/app-image-paths';
+import { AppColors } from '../../../../ui/themes/app-colors';
+import type { ChatOrCallHandle } from '../../domain/entities/chat-or-call-handle';
+import './chat-or-call-sheet.css';
+
+/** The consultation result sheet: the end text of a finished consultation, or the message of one that did not start. */
+export function ChatOrCallSheet({ handle }: { handle: ChatOrCallHandle | null }) {
+  const close = useOverlayClose<boolean>();
+  const colors = new AppColors();
+  const rich = handle?.isEnded === true;
+  return (
+    <div className="lu-consult-sheet">
+      <div className={`lu-consult-sheet__column${rich ? ' is-rich' : ''}`}>
+        {rich ? (
+          <div
+            className="lu-consult-sheet__html"
+            // The end text comes from the backend: only its sanitised form is rendered.
+            dangerouslySetInnerHTML={{ __html: DOMPurify.sanitize(handle?.endMessage ?? '') }}
+          />
+        ) : (
+          <>
+            <div style={{ height: 10 }} />
+            <LottieAnimation path={new AppImagePaths().listAnimation} height={150} />
+            <div style={{ height: 20 }} />
+            <CText text={handle?.message ?? ''} mBold mSize={24} textAlign="center" />
+          </>
+        )}
+        <div style={{ height: 50, flexShrink: 0 }} />
+      </div>
+      <div className="lu-consult-sheet__button">
+        <CustomActionButton
+          backgroundColor={colors.accentColor}
+          borderColor={colors.accentColor}
+          label={handle?.buttonText ?? ''}
+          labelColor={colors.whiteColor}
+          onTap={() => close(true)}
+        />
+      </div>
+    </div>
+  );
+}

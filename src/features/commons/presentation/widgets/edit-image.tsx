@@ -1,0 +1,17 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect } from 'react';
+import { LoggerInfo } from '../../../../core/logger/logger-impl';
+import { useRouteExtra } from '../../../../core/router/route-frame';
+
+/** The page of "/editImage": it logs the image bytes it was opened with, if any, and shows nothing. */
+export function EditImage() {
+  const extra = useRouteExtra<unknown>();
+  useEffect(() => {
+    if (extra instanceof Uint8Array) new LoggerInfo(`Edit image: ${extra.byteLength} bytes`);
+  }, [extra]);
+  return (
+    <IonPage>
+      <IonContent />
+    </IonPage>
+  );
+}

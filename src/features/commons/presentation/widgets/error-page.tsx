@@ -1,0 +1,80 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { appNavigator } from '../../../../core/router/app-navigator';
+import { useContainer } from '../../../../core/state/react';
+import type { ProviderContainer } from '../../../../core/state/provider-container';
+import { AppImagePaths } from '../../../../ui/app-image-paths';
+import { CCommonWidget } from '../../../../ui/components/c-common-widget';
+import { CText } from '../../../../ui/components/c-text';
+import { CustomActionButton } from '../../../../ui/components/custom-action-button';
+import { AppColors } from '../../../../ui/themes/app-colors';
+import { CHAT_TAB, goHomeOnTab } from '../../../dashboard/presentation/provider/current-screen-provider';
+import './error-page.css';
+
+/** Home on the Chat tab (a new page stack), then the page of a paid service on top when one is given. */
+export async function errorPageHome(container: ProviderContainer, then?: string): Promise<void> {
+  await goHomeOnTab(container, CHAT_TAB);
+  if (then) void appNavigator.push(then);
+}
+
+/** One tile: the picture and its text; the whole tile is the tap target. */
+function getWidget(image: string, text: string, onTap: () => void) {
+  return (
+    <button type="button" className="lu-error-page__tile" onClick={onTap}>
+      {new CCommonWidget().ImageAssets(image, { width: undefined })}
+      <div style={{ height: 10 }} />
+      <CText text={text} mSize={16} weight={400} textAlign="center" />
+    </button>
+  );
+}
+
+/** The page of any location the app does not know: "Page Not Found!", the way home and three paid services. */
+export function ErrorPage() {
+  const container = useContainer();
+  const paths = new AppImagePaths();
+  const colors = new AppColors();
+  const home = (then?: string) => () => void errorPageHome(container, then);
+  return (
+    <IonPage>
+      <IonContent>
+        <div className="lu-error-page">
+          <div style={{ flex: 1 }} />
+          <CText text="404" mSize={60} weight={700} />
+          <CText text="Page Not Found!" mSize={32} weight={700} />
+          <div style={{ height: 20 }} />
+          <hr
+            className="lu-error-page__divider"
+            style={{ borderTopColor: colors.primaryColor.withOpacity(0.5).css }}
+          />
+          <div style={{ height: 20 }} />
+          <div className="lu-error-page__row">
+            {getWidget(paths.astroService, 'Resolve your issues with expert astrologers', home())}
+            {getWidget(paths.astroQues, 'Effortlessly book your consultation', home('/ask-a-question'))}
+          </div>
+          <div style={{ height: 20 }} />
+          <div className="lu-error-page__row">
+            {getWidget(
+              paths.astroReport,
+              'Get a personalized report tailored for you',
+              home('/astrological-reports'),
+            )}
+            {getWidget(paths.astroPuja, 'Choose your Puja, Dismiss your worries', home('/online-puja'))}
+          </div>
+          <div style={{ height: 20 }} />
+          <CustomActionButton
+            backgroundColor={colors.accentColor}
+            borderColor={colors.accentColor}
+            label="GO HOME"
+            labelColor={colors.whiteColor}
+            height={52}
+            topLeft={4}
+            topRight={4}
+            bottomLeft={4}
+            bottomRight={4}
+            onTap={home()}
+          />
+          <div style={{ height: 20 }} />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

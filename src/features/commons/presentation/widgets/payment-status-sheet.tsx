@@ -1,0 +1,106 @@
+import { IonIcon } from '@ionic/react';
+import { copyOutline } from 'ionicons/icons';
+import { CText } from '../../../../ui/components/c-text';
+import { CustomActionButton } from '../../../../ui/components/custom-action-button';
+import { LottieAnimation } from '../../../../ui/components/lottie-animation';
+import { useOverlayClose } from '../../../../ui/overlay/overlay-host';
+import { AppImagePaths } from '../../../../ui/app-image-paths';
+import { AppColors } from '../../../../ui/themes/app-colors';
+import { TRANSACTION_UNSUCCESSFUL, type RazorPayResponse } from '../../data/models/razor-pay-response';
+import './payment-status-sheet.css';
+
+/** The part of the wallet balance record the sheet shows. */
+export interface SheetWalletBalance {
+  readonly currency_symbol?: string | null;
+  readonly wallet?: string | null;
+}
+
+declare global {
+  interface ImportMetaEnv {
+    /** The support line's phone number (digits, with the country code), reached through a WhatsApp chat. */
+    readonly VITE_SUPPORT_PHONE?: string;
+  }
+}
+
+const supportPhone = (): string => (import.meta.env.VITE_SUPPORT_PHONE ?? '').trim();
+
+/** The WhatsApp chat address of a phone number, or null when it holds no digits. */
+export function whatsAppLink(phone: string): string | null {
+  const digits = phone.replace(/\D/g, '');
+  return digits ? `https://wa.me/${digits}` : null;
+}
+
+/** The balance line of a successful payment; null when there is no balance to show. */
+export function balanceLine(
+  response: RazorPayResponse,
+  walletBalance: SheetWalletBalance | null | undefined,
+): string | null {
+  if (!response.isSuccess) return null;
+  if (response.serviceType === 'Gift') return 'The dakshina has been sent to the astrologer.';
+  if (!walletBalance || walletBalance.wallet == null) return null;
+  return `Your updated wallet balance is ${walletBalance.currency_symbol ?? ''}${walletBalance.wallet}`;
+}
+
+function openSupportChat(phone: string) {
+  const link = whatsAppLink(phone);
+  if (link) window.open(link, '_blank', 'noopener');
+}
+
+/** The payment result sheet: the outcome's animation and message, the balance, the order id, and one button. */
+export function PaymentStatusSheet({
+  response,
+  walletBalance,
+}: {
+  response: RazorPayResponse;
+  walletBalance?: SheetWalletBalance | null;
+}) {
+  const close = useOverlayClose<boolean>();
+  const paths = new AppImagePaths();
+  const colors = new AppColors();
+  const balance = balanceLine(response, walletBalance);
+  const phone = supportPhone();
+  const orderId = response.merchantOrderId ?? '';
+  return (
+    <div className="lu-payment-sheet">
+      <div className="lu-payment-sheet__content">
+        <LottieAnimation
+          path={response.isSuccess ? paths.successNewAnimation : paths.errorNewAnimation}
+          height={50}
+        />
+        <div className="lu-payment-sheet__gap" />
+        <CText text={response.message} mBold mSize={18} maxLines={8} textAlign="center" />
+        {balance ? (
+          <div className="lu-payment-sheet__line">
+            <CText text={balance} mSize={14} textAlign="center" />
+          </div>
+        ) : null}
+        {response.title === TRANSACTION_UNSUCCESSFUL && phone ? (
+          <button type="button" className="lu-payment-sheet__support" onClick={() => openSupportChat(phone)}>
+            <CText text={`Contact support for assistance at ${phone}`} mSize={14} textAlign="center" />
+          </button>
+        ) : null}
+        <div className="lu-payment-sheet__order">
+          <CText text={`Transaction ID: ${orderId}`} mSize={12} />
+          <button
+            type="button"
+            className="lu-payment-sheet__copy"
+            aria-label="Copy order id"
+            onClick={() => void navigator.clipboard?.writeText(`Order ID: ${orderId}`).catch(() => {})}
+          >
+            <IonIcon icon={copyOutline} aria-hidden="true" />
+          </button>
+        </div>
+        <div className="lu-payment-sheet__clear" />
+      </div>
+      <div className="lu-payment-sheet__bar">
+        <CustomActionButton
+          backgroundColor={colors.accentColor}
+          borderColor={colors.accentColor}
+          label={response.buttonText}
+          labelColor={colors.whiteColor}
+          onTap={() => close(true)}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,87 @@
+import { IonMenu, IonPage } from '@ionic/react';
+import { useEffect, useId, useMemo, useRef, useState } from 'react';
+import { useRoutePath } from '../../../../core/router/route-frame';
+import { leaveApp, useBackTrap, useIsOnlyPage } from '../../../../core/router/history-state';
+import { useContainer } from '../../../../core/state/react';
+import type { ProviderContainer } from '../../../../core/state/provider-container';
+import { dismissTopOverlay } from '../../../../ui/overlay/overlay-host';
+import { CleverTapAnalysis } from '../../../commons/data/datasources/clever-tap-analysis';
+import { showQuitApplicationDialog } from '../../../commons/presentation/widgets/quit-application-dialog';
+import { AppDrawerPage } from '../../../drawer_features/presentation/widgets/drawer/app-drawer-page';
+import { CHAT_TAB, currentScreenProvider } from '../provider/current-screen-provider';
+import { DashboardScaffoldContext, type DashboardScaffold } from '../provider/dashboard-scaffold';
+import { AnimatedSwiperController } from '../widgets/animated-swiper';
+import { AppBarPage } from '../widgets/app-bar-page';
+import { Body } from '../widgets/body';
+import { BottomNavBar } from '../widgets/bottom-nav-bar';
+import { OneRupeeGift } from '../widgets/one-rupee-gift';
+import './dash-board-screen.css';
+
+/**
+ * Whether a back action may leave the dashboard: from another tab it goes to the Chat tab and stays; on
+ * the Chat tab it asks "Exit?" and leaves only on "Yes".
+ */
+export async function onWillPop(container: ProviderContainer): Promise<boolean> {
+  if (container.read(currentScreenProvider) !== CHAT_TAB) {
+    container.write(currentScreenProvider, CHAT_TAB);
+    return false;
+  }
+  return showQuitApplicationDialog('Exit?', 'Do you wish to quit this application?', 212);
+}
+
+/** The dashboard without its page: the tab app bar, the tab body, the bottom bar, the drawer and the gift. */
+export function DashboardView() {
+  const container = useContainer();
+  const [controller] = useState(() => new AnimatedSwiperController());
+  const menu = useRef<HTMLIonMenuElement>(null);
+  const contentId = `dashboard-${useId().replace(/:/g, '')}`;
+  const only = useIsOnlyPage(useRoutePath());
+
+  useEffect(() => {
+    CleverTapAnalysis.pageViewClever('Dashboard');
+  }, []);
+
+  const scaffold = useMemo<DashboardScaffold>(
+    () => ({
+      openDrawer: () => void menu.current?.open(),
+      closeDrawer: async () => {
+        await menu.current?.close();
+      },
+    }),
+    [],
+  );
+
+  // The bottom page catches the back action: an open drawer or dialog closes first.
+  useBackTrap(only, () => {
+    void (async () => {
+      if (menu.current && (await menu.current.isOpen())) return void menu.current.close();
+      if (dismissTopOverlay()) return;
+      if (await onWillPop(container)) leaveApp();
+    })();
+  });
+
+  return (
+    <DashboardScaffoldContext.Provider value={scaffold}>
+      <IonMenu ref={menu} contentId={contentId} menuId={contentId} type="overlay" className="lu-drawer-menu">
+        <AppDrawerPage />
+      </IonMenu>
+      <div className="ion-page lu-dashboard" id={contentId}>
+        <AppBarPage />
+        <main className="lu-dashboard__body">
+          <Body controller={controller} />
+          <OneRupeeGift />
+        </main>
+        <BottomNavBar controller={controller} />
+      </div>
+    </DashboardScaffoldContext.Provider>
+  );
+}
+
+/** The page of "/home". */
+export function DashBoardScreen() {
+  return (
+    <IonPage>
+      <DashboardView />
+    </IonPage>
+  );
+}

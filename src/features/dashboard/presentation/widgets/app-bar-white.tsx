@@ -1,0 +1,41 @@
+import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import type { CSSProperties, ReactNode } from 'react';
+import { appNavigator } from '../../../../core/router/app-navigator';
+import { CTextWhite } from '../../../../ui/components/c-text';
+import './app-bar-white.css';
+
+export interface AppBarWhiteProps {
+  title: string;
+  /** Every caller passes 76. */
+  height?: number;
+  /** Shows the back button. */
+  automaticallyImplyLeading?: boolean;
+  actions?: ReactNode;
+}
+
+/** The standard app bar of the pages: the theme's bar colour, a white title and white icons. */
+export function AppBarWhite({
+  title,
+  height = 76,
+  automaticallyImplyLeading = true,
+  actions,
+}: AppBarWhiteProps) {
+  return (
+    <IonHeader className="lu-app-bar-white" style={{ height }}>
+      <IonToolbar style={{ '--min-height': `${height}px` } as CSSProperties}>
+        {automaticallyImplyLeading ? (
+          <IonButtons slot="start">
+            <IonButton aria-label="Back" onClick={() => void appNavigator.pop()}>
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+        ) : null}
+        <div className="lu-app-bar-white__title">
+          <CTextWhite text={title} mSize={18} />
+        </div>
+        {actions ? <IonButtons slot="end">{actions}</IonButtons> : null}
+      </IonToolbar>
+    </IonHeader>
+  );
+}

@@ -1,0 +1,38 @@
+import { useWatch } from '../../../../core/state/react';
+import { CallScreen } from '../../../call_screen/presentation/pages/call-screen';
+import { ChatScreen } from '../../../chat_screen/presentation/pages/chat-screen';
+import { callInitiateProvider } from '../../../commons/presentation/provider/data-provider';
+import { currentScreenProvider } from '../provider/current-screen-provider';
+import { AnimatedSwiper, type AnimatedSwiperController } from './animated-swiper';
+import { CallStatusSlot } from './call-status-slot';
+import { TabPlaceholder } from './tab-placeholder';
+
+// The tab screens, in tab order.
+const _screens = [
+  <ChatScreen key="chat" />,
+  <CallScreen key="call" />,
+  <TabPlaceholder key="explore" label="Explore" />,
+];
+
+function CallStatusPart() {
+  const code = useWatch(callInitiateProvider);
+  return code !== 0 ? <CallStatusSlot code={code} /> : null;
+}
+
+/** The dashboard's body: the tablet-turning swiper, each page showing the selected tab over the call status banner. */
+export function Body({ controller }: { controller: AnimatedSwiperController }) {
+  const selected = useWatch(currentScreenProvider);
+  return (
+    <AnimatedSwiper
+      controller={controller}
+      itemBuilder={() => (
+        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+          <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
+            {_screens[selected] ?? null}
+          </div>
+          <CallStatusPart />
+        </div>
+      )}
+    />
+  );
+}

@@ -1,0 +1,152 @@
+import { LoggerInfo } from '../../../../../core/logger/logger-impl';
+import { appNavigator } from '../../../../../core/router/app-navigator';
+import { useContainer, useWatch } from '../../../../../core/state/react';
+import { AppImagePaths } from '../../../../../ui/app-image-paths';
+import { CText } from '../../../../../ui/components/c-text';
+import { AppColors } from '../../../../../ui/themes/app-colors';
+import { CleverTapAnalysis } from '../../../../commons/data/datasources/clever-tap-analysis';
+import { userCredentialProvider } from '../../../../commons/presentation/provider/user-credential';
+import { useDashboardScaffold } from '../../../../dashboard/presentation/provider/dashboard-scaffold';
+import { SignInGate } from '../../../../login/presentation/provider/sign-in-gate';
+import { drawerSettings, shareContent } from './drawer-settings';
+import { DrawerTile } from './drawer-tile';
+import './app-drawer-page.css';
+
+type Entry = { label: string; icon: string; event: string } & (
+  { route: string } | { page: 'terms' | 'about' } | { share: true }
+);
+
+function entries(paths: AppImagePaths): readonly Entry[] {
+  return [
+    { label: 'Profile', icon: paths.userIcon, event: 'Profile', route: '/edit-profile' },
+    { label: 'My Wallet', icon: paths.walletIcon, event: 'My Wallet', route: '/add-wallet-money' },
+    { label: 'My Question', icon: paths.askIcon, event: 'My Question', route: '/myQuestion' },
+    { label: 'My Report', icon: paths.reportIcon, event: 'My Report', route: '/myReport' },
+    { label: 'My Puja', icon: paths.pujaIcon, event: 'My Puja', route: '/myPooja' },
+    {
+      label: 'Transaction History',
+      icon: paths.transactionIcon,
+      event: 'Transaction History',
+      route: '/TransactionHistory',
+    },
+    { label: 'Call History', icon: paths.callTransactionIcon, event: 'Call History', route: '/callHistory' },
+    { label: 'Chat History', icon: paths.chatTransactionIcon, event: 'Chat History', route: '/chatHistory' },
+    {
+      label: 'Terms And Conditions',
+      icon: paths.termAndconditionIcon,
+      event: 'Terms & Conditions',
+      page: 'terms',
+    },
+    { label: 'Share the App', icon: paths.shareAppIcon, event: 'Share the App', share: true },
+    { label: 'About US', icon: paths.aboutUsIcon, event: 'About Us', page: 'about' },
+  ];
+}
+
+function openExternal(address: string) {
+  window.open(address, '_blank', 'noopener');
+}
+
+function shareTheApp() {
+  const { text, subject } = shareContent(drawerSettings.shareLink);
+  // The share sheet's outcome is not used; without one there is nothing to show.
+  void navigator.share?.({ text, title: subject }).catch(() => {});
+}
+
+function callCustomerCare() {
+  const phone = drawerSettings.customerCarePhone;
+  if (!phone) {
+    new LoggerInfo("Can't open dial pad.");
+    return;
+  }
+  window.open(`tel:${phone}`, '_self');
+}
+
+/** The dashboard's side drawer: the user's picture, their pages, sharing, customer care and, signed in, logout. */
+export function AppDrawerPage() {
+  const container = useContainer();
+  const user = useWatch(userCredentialProvider);
+  const scaffold = useDashboardScaffold();
+  const colors = new AppColors();
+  const paths = new AppImagePaths();
+
+  const routeAction = async (event: string, route: string) => {
+    CleverTapAnalysis.drawerService(event);
+    await scaffold.closeDrawer();
+    await SignInGate.of(user, container).drawerPush(route);
+  };
+
+  const tap = (entry: Entry) => {
+    if ('route' in entry) return void routeAction(entry.event, entry.route);
+    CleverTapAnalysis.drawerService(entry.event);
+    void scaffold.closeDrawer();
+    if ('share' in entry) shareTheApp();
+    else openExternal(entry.page === 'terms' ? drawerSettings.termsPage : drawerSettings.aboutPage);
+  };
+
+  return (
+    <div className="lu-drawer">
+      <div style={{ height: 40, flexShrink: 0 }} />
+      <button
+        type="button"
+        className="lu-drawer__picture"
+        aria-label="Profile picture"
+        style={{ background: colors.primaryColor.css }}
+        onClick={() => void routeAction('Profile Image', '/edit-profile')}
+      >
+        <span className="lu-drawer__picture-inner" style={{ background: colors.lightGreyColor.css }}>
+          {user.image ? (
+            <img
+              src={user.image}
+              alt=""
+              onError={(event) => {
+                event.currentTarget.style.visibility = 'hidden';
+              }}
+            />
+          ) : null}
+        </span>
+      </button>
+      <div style={{ height: 20, flexShrink: 0 }} />
+      <nav className="lu-drawer__list" aria-label="Menu">
+        {entries(paths).map((entry) => (
+          <DrawerTile key={entry.label} icon={entry.icon} label={entry.label} onTap={() => tap(entry)} />
+        ))}
+        <div style={{ height: 20 }} />
+      </nav>
+      <button
+        type="button"
+        className="lu-drawer__care"
+        onClick={() => {
+          CleverTapAnalysis.drawerService('Customer Care');
+          callCustomerCare();
+        }}
+      >
+        <CText text="Help & Support" mSize={16} textAlign="center" />
+        {drawerSettings.customerCarePhoneText ? (
+          <CText
+            text={drawerSettings.customerCarePhoneText}
+            mSize={16}
+            textColor={colors.blueColor}
+            textAlign="center"
+          />
+        ) : null}
+        <CText text="(10AM-7PM)" mSize={14} textColor={colors.greyColor} textAlign="center" />
+      </button>
+      {user.isLoggedIn ? (
+        <>
+          <hr className="lu-drawer__divider" />
+          <button
+            type="button"
+            className="lu-drawer__logout"
+            onClick={() => {
+              CleverTapAnalysis.drawerService('Logout');
+              void user.Logout((path) => void appNavigator.go(path));
+            }}
+          >
+            <img src={paths.passwordIcon} alt="" height={30} />
+            <CText text="Logout" mSize={24} weight={600} />
+          </button>
+        </>
+      ) : null}
+    </div>
+  );
+}

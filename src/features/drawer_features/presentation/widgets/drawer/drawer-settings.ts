@@ -1,0 +1,44 @@
+import { webHostAddress } from '../../../../../ui/components/c-common-widget';
+
+declare global {
+  interface ImportMetaEnv {
+    /** The customer-care number as dialled (digits, with the country code). */
+    readonly VITE_CUSTOMER_CARE_PHONE?: string;
+    /** The customer-care number as shown; the dialled form when absent. */
+    readonly VITE_CUSTOMER_CARE_PHONE_TEXT?: string;
+    /** The app's short download link, at the end of the share text; the app's own address when absent. */
+    readonly VITE_SHARE_LINK?: string;
+  }
+}
+
+const setting = (value: string | undefined) => (value ?? '').trim();
+
+/** The drawer's configuration values. */
+export const drawerSettings = {
+  get customerCarePhone(): string {
+    return setting(import.meta.env.VITE_CUSTOMER_CARE_PHONE).replace(/[^\d+]/g, '');
+  },
+  get customerCarePhoneText(): string {
+    return (
+      setting(import.meta.env.VITE_CUSTOMER_CARE_PHONE_TEXT) ||
+      setting(import.meta.env.VITE_CUSTOMER_CARE_PHONE)
+    );
+  },
+  get shareLink(): string {
+    return setting(import.meta.env.VITE_SHARE_LINK) || window.location.origin;
+  },
+  get termsPage(): string {
+    return webHostAddress('policies/pripol');
+  },
+  get aboutPage(): string {
+    return webHostAddress('about.php');
+  },
+};
+
+const SHARE_SENTENCE =
+  'Hi ! I am using Lumora – The best online Astrology app. Its the simplest way to talk or chat with the Best Astrologers anytime.  Download it & check it out yourself.';
+
+/** The share sheet's text (with the download link) and subject. */
+export function shareContent(link: string): { text: string; subject: string } {
+  return { text: `${SHARE_SENTENCE}\n      ${link}`, subject: `${SHARE_SENTENCE} ` };
+}

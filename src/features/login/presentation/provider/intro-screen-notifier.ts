@@ -1,0 +1,102 @@
+import { OFFLINE_WARNING } from '../../../../core/api/endpoint-facade';
+import type { NetworkInfoRepository } from '../../../../core/network_info/network-info-impl';
+import { networkInfoImplProvider } from '../../../../core/network_info/network-info-impl';
+import { appNavigator, type AppNavigator } from '../../../../core/router/app-navigator';
+import { ChangeNotifier } from '../../../../core/state/change-notifier';
+import { changeNotifierProvider } from '../../../../core/state/provider';
+import type { ProviderContainer } from '../../../../core/state/provider-container';
+import { ParseDataFailure } from '../../../../core/utils/failure';
+import { AppImagePaths } from '../../../../ui/app-image-paths';
+import { apiDataProvider, type ApiDataRepo } from '../../../commons/data/repositories/api-data-repo';
+import { isInternetProvider } from '../../../commons/presentation/provider/data-provider';
+import { warningProvider } from '../../../commons/presentation/provider/failure-provider';
+import { introScreenDataApi } from '../../data/repositories/intro-screen-data-api';
+import type { IntroScreenJson } from '../../domain/entities/intro-screen-json';
+import { LOGIN_ROUTE } from './sign-in-gate';
+
+export const LAST_SLIDE = 3;
+
+const introPicture = (file: string) => `${new AppImagePaths().images}/intro/${file}`;
+
+/** The four slides of the intro screen, their texts from "screen_splash", and the way on to the login page. */
+export class IntroScreenNotifier extends ChangeNotifier {
+  introScreenJson: IntroScreenJson | null = null;
+  /** The result of the last connection check. */
+  isOnline = false;
+  /** False while a check is running (the button shows a spinner). */
+  ready = false;
+  buttonLabel = 'Retry';
+  /** Until the first check has finished. */
+  pageLoading = true;
+  currentIndex = 0;
+  readonly pictures = ['screen_one.svg', 'screen_two.svg', 'screen_three.svg', 'screen_four.svg'].map(
+    introPicture,
+  );
+
+  constructor(
+    readonly apiDataRepo: ApiDataRepo | null,
+    readonly networkInfo: NetworkInfoRepository,
+    readonly container: ProviderContainer,
+    readonly navigator: Pick<AppNavigator, 'go'> = appNavigator,
+  ) {
+    super();
+    void this.retryMethod();
+  }
+
+  async retryMethod(): Promise<void> {
+    this.ready = false;
+    this.notifyListeners();
+    this.isOnline = await this.networkInfo.isConnected;
+    if (this.isDisposed) return;
+    if (this.isOnline) void this.loadData();
+    else this.container.write(warningProvider, new ParseDataFailure(OFFLINE_WARNING));
+    this.pageLoading = false;
+    this.ready = true;
+    this.notifyListeners();
+  }
+
+  async loadData(): Promise<void> {
+    const reply = this.apiDataRepo ? await introScreenDataApi(this.apiDataRepo) : null;
+    if (this.isOnline) this.buttonLabel = 'Next';
+    if (reply) this.introScreenJson = reply;
+    this.notifyListeners();
+  }
+
+  setCurrentIndex(index: number): void {
+    this.currentIndex = index;
+    this.notifyListeners();
+  }
+
+  /** Next slide, the login page after the last, or a new check when offline. */
+  mainButton(): void {
+    if (!this.isOnline) {
+      void this.retryMethod();
+      return;
+    }
+    if (this.currentIndex >= LAST_SLIDE) void this.navigator.go(LOGIN_ROUTE);
+    else this.setCurrentIndex(this.currentIndex + 1);
+  }
+
+  skip(): void {
+    void this.navigator.go(LOGIN_ROUTE);
+  }
+
+  /** A slide's heading and body; empty until the reply has them. Backslash-n pairs become line breaks. */
+  slideText(index: number): { head: string; text: string } {
+    const lines = (list: readonly string[] | null | undefined) => (list?.[index] ?? '').replace(/\\n/g, '\n');
+    return { head: lines(this.introScreenJson?.data_head), text: lines(this.introScreenJson?.data_text) };
+  }
+}
+
+/** Kept alive; a change of the connection flag makes a new notifier, which starts over on slide 0. */
+export const INTROSCREENPROVIDER = changeNotifierProvider(
+  (ref) => {
+    ref.watch(isInternetProvider);
+    return new IntroScreenNotifier(
+      ref.read(apiDataProvider),
+      ref.read(networkInfoImplProvider),
+      ref.container,
+    );
+  },
+  { name: 'INTROSCREENPROVIDER' },
+);

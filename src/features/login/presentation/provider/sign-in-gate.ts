@@ -1,0 +1,170 @@
+import { appNavigator } from '../../../../core/router/app-navigator';
+import type { ProviderContainer } from '../../../../core/state/provider-container';
+import { CleverTapAnalysis } from '../../../commons/data/datasources/clever-tap-analysis';
+import { detailReportOrPujaIDProvider } from '../../../commons/presentation/provider/data-provider';
+import { preConsultationCheckProvider } from './pre-consultation-check';
+
+/** The saved route that means none: the login page was opened without anything to come back to. */
+export const NO_SAVED_ROUTE = '/splash';
+export const WALLET_ROUTE = '/add-wallet-money';
+export const LOGIN_ROUTE = '/login';
+export const HOME_ROUTE = '/home';
+export const ASTROLOGER_ROUTE = '/best-astrologer';
+
+/** The session fields the gate reads and writes (they live on `UserCredential`). */
+export interface SignInGateHost {
+  savedRoute: string | null;
+  isLoggedIn: boolean;
+  pendingAstrologer: object | null;
+  pendingIsChat: boolean | null;
+  pendingFromList: boolean | null;
+  readonly token: string | null;
+  readonly id: number | null;
+  readonly walletBalance: object | null;
+  notifyListeners(): void;
+}
+
+/** The navigator operations the gate uses. */
+export interface GateNavigator {
+  readonly isMounted: boolean;
+  go(path: string, extra?: unknown): Promise<void>;
+  push<T = unknown>(path: string, extra?: unknown): Promise<T | undefined>;
+  replace(path: string, extra?: unknown): Promise<void>;
+  pop(result?: unknown): Promise<void>;
+}
+
+const textOf = (record: object | null, key: string): string => {
+  const value = record ? (record as Record<string, unknown>)[key] : undefined;
+  return typeof value === 'string' ? value : '';
+};
+
+const gates = new WeakMap<SignInGateHost, SignInGate>();
+
+/**
+ * The sign-in gate: a screen that needs an account saves where the user wanted to go (and, for a
+ * consultation, which one) and opens the login page; after sign-in the app goes home, returns to that
+ * screen, opens the page the user chose, or resumes the consultation on the astrologer's page.
+ */
+export class SignInGate {
+  /** A route to open after sign-in, chosen from the drawer or a wallet button (not the page the user was on). */
+  #destination: string | null = null;
+
+  constructor(
+    readonly host: SignInGateHost,
+    readonly container: ProviderContainer,
+    readonly navigator: GateNavigator = appNavigator,
+  ) {}
+
+  /** The one gate of a session. */
+  static of(host: SignInGateHost, container: ProviderContainer, navigator?: GateNavigator): SignInGate {
+    let gate = gates.get(host);
+    if (!gate) {
+      gate = new SignInGate(host, container, navigator);
+      gates.set(host, gate);
+    }
+    return gate;
+  }
+
+  get hasSavedRoute(): boolean {
+    const saved = this.host.savedRoute;
+    return saved !== null && saved !== NO_SAVED_ROUTE;
+  }
+
+  /** Keeps the route to come back to; a guest's choice is also an analytics event. */
+  saveRoute(route: string): void {
+    this.host.savedRoute = route;
+    this.#destination = null;
+    if (!this.host.isLoggedIn) CleverTapAnalysis.skipButton(route);
+    this.host.notifyListeners();
+  }
+
+  /** Opens a route that needs an account: at once when signed in, else after sign-in. */
+  drawerPush(route: string): Promise<void> {
+    this.saveRoute(route);
+    if (this.host.isLoggedIn) return this.#pushed(route);
+    this.#destination = route;
+    return this.#pushed(LOGIN_ROUTE);
+  }
+
+  /** Opens the wallet: at once when signed in, else after sign-in. */
+  walletClick(): Promise<void> {
+    if (this.host.isLoggedIn) return this.#pushed(WALLET_ROUTE);
+    return this.drawerPush(WALLET_ROUTE);
+  }
+
+  /** Pushes a route; resolves when it is popped. */
+  push<T = unknown>(route: string, extra?: unknown): Promise<T | undefined> {
+    return this.navigator.push<T>(route, extra);
+  }
+
+  singleBack(): Promise<void> {
+    return this.navigator.pop();
+  }
+
+  /**
+   * The return after sign-in: the code screen and the login page go, and the page chosen from the drawer
+   * or a wallet button opens.
+   */
+  async back(): Promise<void> {
+    const destination =
+      this.#destination !== null && this.#destination === this.host.savedRoute ? this.#destination : null;
+    this.#destination = null;
+    await this.navigator.pop();
+    await this.navigator.pop();
+    if (destination) void this.navigator.push(destination);
+    this.host.notifyListeners();
+  }
+
+  /** The login page's "Skip": home when nothing was saved, else back to the screen that asked. */
+  skipButton(): Promise<void> {
+    return this.hasSavedRoute ? this.navigator.pop() : this.navigator.go(HOME_ROUTE);
+  }
+
+  /** The return after sign-in when the wallet is too low for the pending consultation. */
+  async backOtpScreen(message: string | null): Promise<void> {
+    await this.back();
+    void this.navigator.push(WALLET_ROUTE, message);
+  }
+
+  /** Keeps the pending consultation; all three null clears it. */
+  setCall(astrologer: object | null, isChat: boolean | null, fromList: boolean | null): void {
+    this.host.pendingAstrologer = astrologer;
+    this.host.pendingIsChat = isChat;
+    this.host.pendingFromList = fromList;
+  }
+
+  /** Asks the pre-consultation check again for the pending consultation. */
+  callApi(): void {
+    const { pendingAstrologer, walletBalance } = this.host;
+    if (!this.navigator.isMounted || !pendingAstrologer) return;
+    this.container.read(preConsultationCheckProvider).checkInitialMessage({
+      astrologer: pendingAstrologer,
+      token: this.host.token,
+      isChat: this.host.pendingIsChat ?? true,
+      userId: this.host.id,
+      fromList: this.host.pendingFromList ?? true,
+      walletText: textOf(walletBalance, 'currency_symbol') + textOf(walletBalance, 'wallet'),
+    });
+  }
+
+  /** Opens the pending astrologer's page to resume the consultation there. */
+  async astrologerDetail(resume: boolean, signIn: boolean): Promise<void> {
+    if (!resume) return;
+    if (this.host.isLoggedIn) await this.singleBack();
+    else await this.back();
+    if (signIn) this.host.isLoggedIn = true;
+    this.container.write(detailReportOrPujaIDProvider, textOf(this.host.pendingAstrologer, 'slug') || null);
+    if (this.host.pendingFromList === true) {
+      this.host.pendingFromList = false;
+      void this.navigator.push(ASTROLOGER_ROUTE, true);
+    } else {
+      await this.navigator.replace(ASTROLOGER_ROUTE, true);
+    }
+  }
+
+  /** Pushes without waiting for the page to be popped. */
+  #pushed(route: string): Promise<void> {
+    void this.navigator.push(route);
+    return Promise.resolve();
+  }
+}

@@ -1,0 +1,54 @@
+import { FakeSmsOtp } from '../../../../platform/sms-otp/sms-otp.fake';
+import { apiDataProvider } from '../../../commons/data/repositories/api-data-repo';
+import { failureProvider, warningProvider } from '../../../commons/presentation/provider/failure-provider';
+import { userCredentialProvider } from '../../../commons/presentation/provider/user-credential';
+import { sessionHarness, type FakeRoute } from '../../../commons/session-harness.fake';
+import { SignInGate, type GateNavigator } from './sign-in-gate';
+
+/** Records the navigation the sign-in screens ask for, as "push /login" lines; extras kept beside. */
+export class FakeNavigator implements GateNavigator {
+  isMounted = true;
+  readonly ops: string[] = [];
+  readonly extras: unknown[] = [];
+
+  private record(op: string, path: string, extra?: unknown) {
+    this.ops.push(path ? `${op} ${path}` : op);
+    this.extras.push(extra);
+  }
+
+  go(path: string, extra?: unknown) {
+    this.record('go', path, extra);
+    return Promise.resolve();
+  }
+  push<T = unknown>(path: string, extra?: unknown) {
+    this.record('push', path, extra);
+    return Promise.resolve<T | undefined>(undefined);
+  }
+  replace(path: string, extra?: unknown) {
+    this.record('replace', path, extra);
+    return Promise.resolve();
+  }
+  pop() {
+    this.record('pop', '');
+    return Promise.resolve();
+  }
+}
+
+/**
+ * The session harness plus what the sign-in screens use: an SMS fake (handed to the notifiers), a recording
+ * navigator behind the session's gate, and the texts of the bars they raise.
+ */
+export function signInHarness(opts: { routes?: Record<string, FakeRoute>; online?: boolean } = {}) {
+  const sms = new FakeSmsOtp();
+  const base = sessionHarness(opts);
+  const { container } = base;
+  const session = container.read(userCredentialProvider);
+  session.savedRoute = '/splash';
+  const navigator = new FakeNavigator();
+  const gate = SignInGate.of(session, container, navigator);
+  const failures: string[] = [];
+  const warnings: string[] = [];
+  container.listen(failureProvider, (_p, next) => next && failures.push(String(next)));
+  container.listen(warningProvider, (_p, next) => next && warnings.push(String(next)));
+  return { ...base, sms, session, navigator, gate, failures, warnings, api: container.read(apiDataProvider) };
+}

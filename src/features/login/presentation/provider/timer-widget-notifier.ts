@@ -1,0 +1,63 @@
+import { ChangeNotifier } from '../../../../core/state/change-notifier';
+import { changeNotifierProvider } from '../../../../core/state/provider';
+import { updateFirebase } from '../../../../platform/analytics/update-firebase';
+import { CleverTapAnalysis } from '../../../commons/data/datasources/clever-tap-analysis';
+import { apiDataProvider, type ApiDataRepo } from '../../../commons/data/repositories/api-data-repo';
+import { loginRequestApi } from '../../data/repositories/login-request-api';
+import { stepEvent } from './step-event';
+
+/** Seconds before a code may be sent again. */
+export const RESEND_SECONDS = 59;
+
+/** The resend countdown of the code screen: 59 seconds, then "Re-Send", which asks for a new code. */
+export class TimerWidgetNotifier extends ChangeNotifier {
+  count = RESEND_SECONDS;
+  #timer: ReturnType<typeof setInterval> | undefined;
+
+  constructor(readonly apiDataRepo: ApiDataRepo | null) {
+    super();
+    this.startTimer();
+  }
+
+  /** Starts the countdown over at 59; only one countdown runs at a time. */
+  startTimer(): void {
+    this.#cancel();
+    this.count = RESEND_SECONDS;
+    this.#timer = setInterval(() => this.#tick(), 1000);
+    this.notifyListeners();
+  }
+
+  #tick(): void {
+    if (this.count > 0) this.count -= 1;
+    else this.#cancel();
+    this.notifyListeners();
+  }
+
+  #cancel(): void {
+    if (this.#timer !== undefined) clearInterval(this.#timer);
+    this.#timer = undefined;
+  }
+
+  /** "Re-Send": restarts the countdown and sends the code again; the reply only goes to analytics. */
+  async callLoginApi(code: string, mobile: string, token: string, type: string): Promise<void> {
+    this.startTimer();
+    const reply = this.apiDataRepo
+      ? await loginRequestApi(this.apiDataRepo, code, token, type, mobile)
+      : null;
+    void updateFirebase('resend_otp', -1);
+    void CleverTapAnalysis.pushEvent('Resend OTP', stepEvent(reply));
+  }
+
+  override dispose(): void {
+    this.#cancel();
+    super.dispose();
+  }
+}
+
+export const TIMERWIDGETPROVIDER = changeNotifierProvider(
+  (ref) => new TimerWidgetNotifier(ref.read(apiDataProvider)),
+  {
+    name: 'TIMERWIDGETPROVIDER',
+    autoDispose: true,
+  },
+);

@@ -1,0 +1,58 @@
+import { describe, expect, it, vi } from 'vitest';
+import { ChangeNotifier } from '../../../../core/state/change-notifier';
+import { ProviderContainer } from '../../../../core/state/provider-container';
+import type { ConnectionProvider } from '../../../commons/presentation/provider/connection-provider';
+import { INTERNETPROVIDER } from '../../../commons/presentation/provider/connection-provider';
+import {
+  userCredentialProvider,
+  type UserCredential,
+} from '../../../commons/presentation/provider/user-credential';
+import { appStartUp, hasStartedUp, SPLASHPROVIDERR } from './splash-provider';
+
+function setUp(initMethod: () => Promise<void>) {
+  const user = Object.assign(new ChangeNotifier(), {
+    initMethod: vi.fn(initMethod),
+    showDialoggg: vi.fn(async () => {}),
+  });
+  const watcher = new ChangeNotifier();
+  const container = new ProviderContainer({
+    overrides: [
+      userCredentialProvider.overrideWithValue(user as unknown as UserCredential),
+      INTERNETPROVIDER.overrideWithValue(watcher as unknown as ConnectionProvider),
+    ],
+  });
+  return { container, user };
+}
+
+describe('SplashNotifier', () => {
+  it('shows the launch screen until the stored session has loaded, then the dashboard, then the update prompt', async () => {
+    let loaded!: () => void;
+    const { container, user } = setUp(() => new Promise<void>((resolve) => (loaded = resolve)));
+    container.listen(SPLASHPROVIDERR, () => {});
+    const splash = container.read(SPLASHPROVIDERR);
+    expect(splash.screen).toBe('launch');
+    await Promise.resolve();
+    expect(splash.screen).toBe('launch');
+
+    loaded();
+    await vi.waitFor(() => expect(splash.screen).toBe('dashboard'));
+    expect(user.showDialoggg).toHaveBeenCalledTimes(1);
+    expect(hasStartedUp(container)).toBe(true);
+  });
+
+  it('ends on the dashboard even when the load fails', async () => {
+    const { container } = setUp(() => Promise.reject(new Error('unreadable record')));
+    container.listen(SPLASHPROVIDERR, () => {});
+    const splash = container.read(SPLASHPROVIDERR);
+    await vi.waitFor(() => expect(splash.screen).toBe('dashboard'));
+  });
+
+  it('runs the start-up load once per run, whoever asks first', async () => {
+    const { container, user } = setUp(async () => {});
+    await Promise.all([appStartUp(container), appStartUp(container)]);
+    container.listen(SPLASHPROVIDERR, () => {});
+    container.read(SPLASHPROVIDERR);
+    await vi.waitFor(() => expect(container.read(SPLASHPROVIDERR).screen).toBe('dashboard'));
+    expect(user.initMethod).toHaveBeenCalledTimes(1);
+  });
+});

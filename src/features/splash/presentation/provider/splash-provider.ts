@@ -1,0 +1,66 @@
+import { ChangeNotifier } from '../../../../core/state/change-notifier';
+import { changeNotifierProvider } from '../../../../core/state/provider';
+import type { ProviderContainer } from '../../../../core/state/provider-container';
+import { INTERNETPROVIDER } from '../../../commons/presentation/provider/connection-provider';
+import {
+  userCredentialProvider,
+  type UserCredential,
+} from '../../../commons/presentation/provider/user-credential';
+
+const startUps = new WeakMap<ProviderContainer, Promise<void>>();
+const startedUp = new WeakSet<ProviderContainer>();
+
+/** Whether the start-up load of this run has ended. */
+export function hasStartedUp(container: ProviderContainer): boolean {
+  return startedUp.has(container);
+}
+
+/**
+ * The app's start-up load, once per run: connectivity tracking starts and the stored session loads. The
+ * splash waits for it; a page opened by its address (a reload, a link) waits for the same load. A load
+ * that fails still ends, so nothing waits forever.
+ */
+export function appStartUp(container: ProviderContainer): Promise<void> {
+  let run = startUps.get(container);
+  if (!run) {
+    container.read(INTERNETPROVIDER);
+    run = container
+      .read(userCredentialProvider)
+      .initMethod()
+      .catch(() => {})
+      .then(() => void startedUp.add(container));
+    startUps.set(container, run);
+  }
+  return run;
+}
+
+export type SplashScreenKind = 'launch' | 'dashboard';
+
+/** The splash: the launch screen while the start-up load runs, then the dashboard in place for good. */
+export class SplashNotifier extends ChangeNotifier {
+  screen: SplashScreenKind = 'launch';
+
+  constructor(
+    private readonly container: ProviderContainer,
+    readonly userCredential: UserCredential,
+  ) {
+    super();
+    void this._initMethod();
+  }
+
+  private async _initMethod(): Promise<void> {
+    await appStartUp(this.container);
+    this.checkLogin();
+  }
+
+  checkLogin(): void {
+    this.screen = 'dashboard';
+    this.notifyListeners();
+    void this.userCredential.showDialoggg().catch(() => {});
+  }
+}
+
+export const SPLASHPROVIDERR = changeNotifierProvider(
+  (ref) => new SplashNotifier(ref.container, ref.read(userCredentialProvider)),
+  { name: 'SPLASHPROVIDERR', autoDispose: true },
+);
