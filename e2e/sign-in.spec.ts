@@ -50,6 +50,11 @@ test('a guest signs in from a drawer entry and lands on the chosen page, signed 
   await expect(page).toHaveURL(/\/callHistory$/);
   await expect(page.getByText('Route /callHistory')).toBeVisible();
 
+  // Opened straight at the dashboard's address, the drawer knows the user is signed in.
+  await page.goto('/home');
+  await page.getByRole('button', { name: 'Open menu' }).first().click();
+  await expect(drawer(page).getByRole('button', { name: 'Logout' })).toBeVisible();
+
   // Logout returns to a guest on the login page.
   await openDashboard(page);
   await page.getByRole('button', { name: 'Open menu' }).first().click();

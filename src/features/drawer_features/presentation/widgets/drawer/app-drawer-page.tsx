@@ -1,3 +1,4 @@
+import { useEffect, useReducer } from 'react';
 import { LoggerInfo } from '../../../../../core/logger/logger-impl';
 import { appNavigator } from '../../../../../core/router/app-navigator';
 import { useContainer, useWatch } from '../../../../../core/state/react';
@@ -61,10 +62,23 @@ function callCustomerCare() {
   window.open(`tel:${phone}`, '_self');
 }
 
+/**
+ * The session notifies only for some of its changes (a start-up load that finds a signed-in user does not), so the
+ * drawer draws itself afresh each time it opens and shows the session as it is now.
+ */
+function useRedrawOnOpen() {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    document.addEventListener('ionWillOpen', redraw);
+    return () => document.removeEventListener('ionWillOpen', redraw);
+  }, []);
+}
+
 /** The dashboard's side drawer: the user's picture, their pages, sharing, customer care and, signed in, logout. */
 export function AppDrawerPage() {
   const container = useContainer();
   const user = useWatch(userCredentialProvider);
+  useRedrawOnOpen();
   const scaffold = useDashboardScaffold();
   const colors = new AppColors();
   const paths = new AppImagePaths();
