@@ -22,4 +22,12 @@ interface ImportMetaEnv {
   readonly VITE_GTM_ID?: string;
   /** The app's store listing, opened by the update prompt. */
   readonly VITE_STORE_LISTING_URL?: string;
+  /** The support line's phone number (digits, with the country code), reached through a WhatsApp chat. */
+  readonly VITE_SUPPORT_PHONE?: string;
+  /** The customer-care number as dialled (digits, with the country code). */
+  readonly VITE_CUSTOMER_CARE_PHONE?: string;
+  /** The customer-care number as shown; the dialled form when absent. */
+  readonly VITE_CUSTOMER_CARE_PHONE_TEXT?: string;
+  /** The app's short download link, at the end of the share text; the app's own address when absent. */
+  readonly VITE_SHARE_LINK?: string;
 }

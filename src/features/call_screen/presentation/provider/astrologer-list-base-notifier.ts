@@ -5,7 +5,7 @@ import type { AstrologerListType } from '../../data/datasources/astrologer-list-
 import type { AstrologerJson } from '../../domain/entities/astrologer-json';
 import type { AstrologerListDataJson } from '../../domain/entities/astrologer-list-data-json';
 import { SEARCH_CHIP_ID, SORT_CHIP_ID, type ExpertiseJson } from '../../domain/entities/expertise-json';
-import { Debouncer, SEARCH_DEBOUNCE_TAG } from './debouncer';
+import { Debouncer, SEARCH_DEBOUNCE_TAG } from '../../../../core/utils/debouncer';
 import type { DirectoryDeps } from './directory-deps';
 import { walletDisplay } from './wallet-text';
 

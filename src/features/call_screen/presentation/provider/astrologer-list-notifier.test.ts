@@ -12,7 +12,7 @@ import { AstrologerListDataJson } from '../../domain/entities/astrologer-list-da
 import { BannerItemJson } from '../../domain/entities/banner-item-json';
 import type { AstrologerListBaseNotifier } from './astrologer-list-base-notifier';
 import { ASTROLOGERLISTPROVIDERR, AstrologerListNotifier } from './astrologer-list-notifier';
-import { Debouncer, SEARCH_DEBOUNCE_TAG } from './debouncer';
+import { Debouncer, SEARCH_DEBOUNCE_TAG } from '../../../../core/utils/debouncer';
 import type { AstrologerListApi, DirectoryDeps, DirectorySession } from './directory-deps';
 
 type Call = AstrologerListNamed & {

@@ -15,13 +15,6 @@ export interface SheetWalletBalance {
   readonly wallet?: string | null;
 }
 
-declare global {
-  interface ImportMetaEnv {
-    /** The support line's phone number (digits, with the country code), reached through a WhatsApp chat. */
-    readonly VITE_SUPPORT_PHONE?: string;
-  }
-}
-
 const supportPhone = (): string => (import.meta.env.VITE_SUPPORT_PHONE ?? '').trim();
 
 /** The WhatsApp chat address of a phone number, or null when it holds no digits. */

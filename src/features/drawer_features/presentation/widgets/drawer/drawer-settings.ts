@@ -1,16 +1,5 @@
 import { webHostAddress } from '../../../../../ui/components/c-common-widget';
 
-declare global {
-  interface ImportMetaEnv {
-    /** The customer-care number as dialled (digits, with the country code). */
-    readonly VITE_CUSTOMER_CARE_PHONE?: string;
-    /** The customer-care number as shown; the dialled form when absent. */
-    readonly VITE_CUSTOMER_CARE_PHONE_TEXT?: string;
-    /** The app's short download link, at the end of the share text; the app's own address when absent. */
-    readonly VITE_SHARE_LINK?: string;
-  }
-}
-
 const setting = (value: string | undefined) => (value ?? '').trim();
 
 /** The drawer's configuration values. */
