@@ -16,26 +16,32 @@ export interface OneRupeeSession {
 
 export const ONE_RUPEE_NOT_GRANTED = 'Sorry, the reward could not be added. Please try again later.';
 
+/** A claim under way: its answer, and the wallet refresh that follows it whatever the answer. */
+export interface OneRupeeClaimRun {
+  /** Settles as soon as the backend has answered, so the reward (or why not) can show without the wallet. */
+  readonly answer: Promise<OneRupeeClaim>;
+  /** Settles once the wallet has been refreshed after the answer. */
+  readonly settled: Promise<void>;
+}
+
 /**
  * Claims the offer, then refreshes the wallet whatever the answer. Only a reply with "result" true grants
  * it, and only then is the user's offer flag cleared, so the same screen cannot claim it twice.
  */
-export async function claimOneRupeeOffer(
-  facade: EndpointFacade | null,
-  session: OneRupeeSession,
-): Promise<OneRupeeClaim> {
-  let claim: OneRupeeClaim = { granted: false, message: OFFLINE_WARNING };
-  if (facade) {
+export function claimOneRupeeOffer(facade: EndpointFacade | null, session: OneRupeeSession): OneRupeeClaimRun {
+  const answer = (async (): Promise<OneRupeeClaim> => {
+    if (!facade) return { granted: false, message: OFFLINE_WARNING };
     const outcome = await oneRupeeDataOutcome(facade, session.token);
     if (outcome.kind === 'value') {
-      claim = outcome.value
+      return outcome.value
         ? { granted: true, message: null }
         : { granted: false, message: ONE_RUPEE_NOT_GRANTED };
-    } else if (outcome.kind === 'failure') {
-      claim = { granted: false, message: outcome.failure.message };
     }
-  }
-  if (claim.granted) session.isOneFree = false;
-  await session.updateWallet();
-  return claim;
+    if (outcome.kind === 'failure') return { granted: false, message: outcome.failure.message };
+    return { granted: false, message: OFFLINE_WARNING };
+  })().then((claim) => {
+    if (claim.granted) session.isOneFree = false;
+    return claim;
+  });
+  return { answer, settled: answer.then(() => session.updateWallet()) };
 }

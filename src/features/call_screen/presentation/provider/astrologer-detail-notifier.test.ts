@@ -174,4 +174,35 @@ describe('AstrologerDetailNotifier', () => {
     expect(first.isDisposed).toBe(true);
     expect(notifier().astrologerSlug).toBe('tara-devi');
   });
+
+  it('the pinned bar follows the scroll offset against the measured card, also after a scroll before measuring', async () => {
+    const { notifier } = setUp({ signedIn: false });
+    await vi.advanceTimersByTimeAsync(0);
+    const page = notifier();
+    const scroller = document.createElement('div');
+    let offset = 0;
+    Object.defineProperty(scroller, 'scrollTop', { get: () => offset });
+    const card = document.createElement('div');
+    card.getClientRects = () => [{}] as unknown as DOMRectList;
+    card.getBoundingClientRect = () => ({ top: 186 - offset }) as DOMRect;
+    page.scrollController.key.bind(scroller);
+    page.priceCardKey.bind(card);
+    const scrollTo = (top: number) => {
+      offset = top;
+      scroller.dispatchEvent(new Event('scroll'));
+    };
+
+    // Scrolled down and back up before the card is measured.
+    scrollTo(400);
+    scrollTo(0);
+    await vi.advanceTimersByTimeAsync(MEASURE_DELAY_MS);
+    expect(page.minPixels).toBe(186);
+    expect(page.isVisible).toBe(false);
+    scrollTo(185);
+    expect(page.isVisible).toBe(false);
+    scrollTo(186);
+    expect(page.isVisible).toBe(true);
+    scrollTo(20);
+    expect(page.isVisible).toBe(false);
+  });
 });

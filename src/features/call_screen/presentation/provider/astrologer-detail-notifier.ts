@@ -179,6 +179,8 @@ export class AstrologerDetailNotifier extends ChangeNotifier {
     const card = this.priceCardKey.current;
     if (card && card.getClientRects().length > 0) {
       this.minPixels = card.getBoundingClientRect().top + this.scrollController.offset;
+      // A scroll before the card was measured set the bar against 0: settle it against the card now.
+      this.isVisible = this.scrollController.offset >= this.minPixels;
       this.notifyListeners();
     }
     if (!this.userCredential.isLoggedIn) return;

@@ -110,7 +110,7 @@ export abstract class AstrologerListBaseNotifier extends ChangeNotifier {
     if (!this.config.cardsBeforePageEvent) pageEvent();
     this.isLoading = false;
     // A failed first page leaves the page number where it was, ready to be asked for again.
-    if (reply) this.addList(reply.data, true);
+    if (reply) this.applyPage(reply, true);
     if (this.config.cardsBeforePageEvent) pageEvent();
     this.notifyListeners();
   }
@@ -175,6 +175,11 @@ export abstract class AstrologerListBaseNotifier extends ChangeNotifier {
       return;
     }
     this.astrologerData = reply;
+    this.applyPage(reply, clear);
+  }
+
+  /** Shows a page; one whose "result" is false (the first page too) ends paging, an absent one leaves it on. */
+  private applyPage(reply: AstrologerListDataJson, clear: boolean): void {
     this.addList(reply.data, clear);
     if (reply.result !== true) this.hasMore = reply.result ?? true;
   }

@@ -440,6 +440,8 @@ describe('CleverTapAnalysis.paymentSuccess', () => {
     ['Wallet Recharge', 'app_wallet_recharge_success', {}],
     ['Gift', null, {}],
     ['askaq', null, {}],
+    ['constructor', null, {}],
+    ['toString', null, {}],
   ])('%s: purchase event %s', async (type, purchase, extra) => {
     success(type);
     await flush();

@@ -81,13 +81,13 @@ function paymentProps(f: PaymentFigures, keys: string[], extra: EventProps = {})
 
 const FIGURE_KEYS = ['gst_amount', 'bonus_wallet_amount', 'total_payable_amount', 'order id', 'type'];
 
-/** The purchase event of each service type in the analytics service. */
-const PURCHASE_EVENTS: Record<string, string> = {
-  'Wallet Recharge': 'app_wallet_recharge_success',
-  Report: 'app_purchased_report',
-  Puja: 'app_purchased_puja',
-  AskAQ: 'app_purchased_askAQuestion',
-};
+/** The purchase event of each service type in the analytics service (exact, case-sensitive types only). */
+const PURCHASE_EVENTS = new Map<string, string>([
+  ['Wallet Recharge', 'app_wallet_recharge_success'],
+  ['Report', 'app_purchased_report'],
+  ['Puja', 'app_purchased_puja'],
+  ['AskAQ', 'app_purchased_askAQuestion'],
+]);
 
 /** The astrologer's values under their event keys ("Chat Button Click" spells its id key "AStrologer Id"). */
 const astro = (a: AstrologerEventRecord | null | undefined, extra: EventProps = {}): EventProps => ({
@@ -196,7 +196,7 @@ export class CleverTapAnalysis {
           { platform: 'App', 'Razorpay Response': f.razorpayResponse, message: f.message },
         ),
       );
-      const purchase = PURCHASE_EVENTS[f.type];
+      const purchase = PURCHASE_EVENTS.get(f.type);
       if (!purchase) new LoggerInfo(`Unknown transaction type: ${f.type}`);
       else {
         const text = (value: Value) => String(value ?? null);

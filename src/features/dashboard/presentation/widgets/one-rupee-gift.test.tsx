@@ -57,6 +57,22 @@ describe('OneRupeeGift', () => {
     expect(harness.analytics.events.map(([name]) => name)).toContain('Rs1Camp Daily Rewards');
   });
 
+  it('shows the reward as soon as the claim answers, without waiting for the wallet refresh', async () => {
+    const { session, wallet } = mount({ body: { result: true } });
+    let refreshed: () => void = () => {};
+    wallet.mockReturnValue(new Promise<void>((resolve) => (refreshed = resolve)));
+    const told = vi.fn();
+    session.addListener(told);
+    fireEvent.click(gift()!);
+    await tick(0);
+    expect(screen.getByRole('img', { name: '₹1 reward added to your wallet' })).toBeTruthy();
+    await tick(6 * GIFT_TICK_MS + OVERLAY_EXIT_MS);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(told).not.toHaveBeenCalled();
+    await act(async () => refreshed());
+    expect(told).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     [
       '"result" false',

@@ -61,7 +61,8 @@ function OneRupeePopup({ claim, close }: { claim: Promise<OneRupeeClaim>; close:
 
 /**
  * The gift flow: claims the offer at once, shows the pop-up while the claim runs (its 1 s timer closes it on
- * the sixth tick), then records the event and tells the session's listeners.
+ * the sixth tick; the reward shows as soon as the claim has answered, without waiting for the wallet), then
+ * records the event and, once the wallet has been refreshed, tells the session's listeners.
  */
 export async function openOneRupeeOffer(session: UserCredential): Promise<void> {
   let giftSeconds = 0;
@@ -70,17 +71,24 @@ export async function openOneRupeeOffer(session: UserCredential): Promise<void> 
     if (giftSeconds === GIFT_CLOSE_TICK) closePopup();
     giftSeconds += 1;
   }, GIFT_TICK_MS);
-  const claim = claimOneRupeeOffer(session.apiDataRepo, session);
-  await openOverlay<void>(
-    (close) => {
-      closePopup = close;
-      return <OneRupeePopup claim={claim} close={close} />;
-    },
-    { kind: 'dialog', label: 'One rupee reward' },
-  );
+  const { answer, settled } = claimOneRupeeOffer(session.apiDataRepo, session);
+  try {
+    await openOverlay<void>(
+      (close) => {
+        closePopup = close;
+        return <OneRupeePopup claim={answer} close={close} />;
+      },
+      { kind: 'dialog', label: 'One rupee reward' },
+    );
+  } finally {
+    clearInterval(timer);
+  }
   CleverTapAnalysis.oneRupee();
-  clearInterval(timer);
-  session.notifyListeners();
+  try {
+    await settled;
+  } finally {
+    session.notifyListeners();
+  }
 }
 
 /** The gift in the dashboard's corner, for a user entitled to the one-rupee offer; offered once per dashboard. */

@@ -38,14 +38,30 @@ describe('LoginNotifier', () => {
     expect(harness.analytics.events[0]).toEqual(['Login Page View', {}]);
   });
 
-  it('an empty field shows its message and sends nothing', async () => {
+  it.each([
+    ['an empty field', 'IN', 'IN', ''],
+    ['a number too long for the country picked after it', 'DE', 'IN', '15123456789'],
+  ])('%s shows the field message and sends nothing', async (_name, typedFor, picked, number) => {
     start();
     let shown = 0;
     login.formKey.register(() => (shown++, false));
+    login.onChange(countries.find((c) => c.code === typedFor)!);
+    login.mobileNumber.text = number;
+    login.onChange(countries.find((c) => c.code === picked)!);
     login.sendOtp();
     await settle();
     expect(shown).toBe(1);
     expect(requests()).toHaveLength(0);
+  });
+
+  it('a page left while its code is being sent opens nothing', async () => {
+    start();
+    login.mobileNumber.text = '9876543210';
+    const sending = login.callLoginApi();
+    login.dispose();
+    await sending;
+    expect(requests()).toHaveLength(1);
+    expect(harness.navigator.ops).toEqual([]);
   });
 
   it.each([

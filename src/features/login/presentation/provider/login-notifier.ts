@@ -3,7 +3,6 @@ import { appNavigator } from '../../../../core/router/app-navigator';
 import { ChangeNotifier } from '../../../../core/state/change-notifier';
 import { changeNotifierProvider } from '../../../../core/state/provider';
 import type { ProviderContainer } from '../../../../core/state/provider-container';
-import { ParseDataFailure } from '../../../../core/utils/failure';
 import { FormKey } from '../../../../ui/fields/app-form';
 import { FocusNode } from '../../../../ui/fields/focus-node';
 import { TextEditingController } from '../../../../ui/fields/text-editing-controller';
@@ -22,13 +21,10 @@ import { countryForIpCode } from '../widgets/countries';
 import { isLengthAccepted, type PhoneCountry } from '../widgets/phone-country';
 import { deviceTokenOf, deviceTokenProvider, type DeviceTokenSource } from './device-token';
 import type { OtpRouteExtra } from './otp-route-extra';
-import { stepEvent } from './step-event';
+import { sendRefusal, stepEvent } from './step-event';
 
 export const DEVICE_TYPE = 'ANDROID';
 export const OTP_ROUTE = '/otpScreen';
-
-/** Shown in the red bar when a send step is refused with no message of its own. */
-export const SEND_REFUSED_FALLBACK = 'The OTP could not be sent. Please try again.';
 
 /**
  * The national number inside a phone-number hint: the dial code (without "+", brackets, hyphens or spaces)
@@ -100,11 +96,16 @@ export class LoginNotifier extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** "Send OTP": an empty field shows its message; any length the country allows sends the code. */
+  /**
+   * "Send OTP": any length the country allows sends the code; any other length (none included) shows the
+   * field's message, also when the field was just made afresh for a newly picked country.
+   */
   sendOtp(): void {
     const length = [...this.mobileNumber.text].length;
-    if (length === 0) this.formKey.validate();
-    if (!isLengthAccepted(this.selectedCountry, length)) return;
+    if (!isLengthAccepted(this.selectedCountry, length)) {
+      this.formKey.validate();
+      return;
+    }
     this.phoneFocus.unfocus();
     void this.callLoginApi();
   }
@@ -115,6 +116,8 @@ export class LoginNotifier extends ChangeNotifier {
     this.setLoading(true);
     const { reply, token } = await this.#send().finally(() => this.setLoading(false));
     void CleverTapAnalysis.pushEvent('Send OTP', stepEvent(reply));
+    // The page was left while the code was being sent: nothing opens over the page the user went to.
+    if (this.isDisposed) return;
     if (reply && isCodeSent(reply)) {
       void updateFirebase(reply.type ?? LoginType.login, -2);
       const extra: OtpRouteExtra = {
@@ -125,9 +128,10 @@ export class LoginNotifier extends ChangeNotifier {
         country: this.countryCode,
       };
       void this.navigator.push(OTP_ROUTE, extra);
-    } else if (reply && reply.type !== LoginType.loggedIn) {
+    } else {
       // A refused send (a wrong number, say) tells the user why instead of doing nothing.
-      this.container.write(failureProvider, new ParseDataFailure(reply.message || SEND_REFUSED_FALLBACK));
+      const refusal = sendRefusal(reply);
+      if (refusal) this.container.write(failureProvider, refusal);
     }
   }
 

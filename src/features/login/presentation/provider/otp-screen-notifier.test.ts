@@ -107,6 +107,16 @@ describe('OtpScreenNotifier', () => {
     expect(otp.busy).toBe(false);
   });
 
+  it('the screen left while the code is checked: signed in, nothing popped', async () => {
+    const { session, navigator } = start();
+    session.savedRoute = '/best-astrologer';
+    const verifying = verify();
+    otp.dispose();
+    await verifying;
+    expect(session).toMatchObject({ isLoggedIn: true, token: 'user-token' });
+    expect(navigator.ops).toEqual([]);
+  });
+
   it('sign-in asked for by a page: back to it', async () => {
     const { session, navigator } = start();
     session.savedRoute = '/best-astrologer';

@@ -129,6 +129,11 @@ export class OtpScreenNotifier extends ChangeNotifier {
     void updateFirebase('login_success', user?.id);
     void session.setCleverProfile();
 
+    // The screen was left while the code was checked: signed in, but nothing is popped from under the user.
+    if (this.isDisposed) {
+      session.isLoggedIn = true;
+      return;
+    }
     const gate = this.gate;
     if (!gate.hasSavedRoute) {
       session.isLoggedIn = true;

@@ -68,8 +68,13 @@ describe('SignInGate', () => {
     expect(navigator.ops).toEqual(ops);
   });
 
-  it('backOtpScreen: back, then the wallet with the message', async () => {
+  it.each([
+    ['nothing chosen', false],
+    ['the wallet chosen before the sign-in: opened once', true],
+  ])('backOtpScreen, %s: back, then the wallet with the message', async (_name, walletChosen) => {
     const { gate, navigator } = start();
+    if (walletChosen) await gate.walletClick();
+    navigator.ops.length = 0;
     await gate.backOtpScreen('Recharge to chat');
     expect(navigator.ops).toEqual(['pop', 'pop', 'push /add-wallet-money']);
     expect(navigator.extras.at(-1)).toBe('Recharge to chat');

@@ -122,6 +122,8 @@ export class SignInGate {
 
   /** The return after sign-in when the wallet is too low for the pending consultation. */
   async backOtpScreen(message: string | null): Promise<void> {
+    // The wallet opens once, with the message, also when it was the page chosen before the sign-in.
+    if (this.#destination === WALLET_ROUTE) this.#destination = null;
     await this.back();
     void this.navigator.push(WALLET_ROUTE, message);
   }

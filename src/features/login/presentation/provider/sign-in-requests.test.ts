@@ -73,8 +73,8 @@ describe('the three bodies of "check_login"', () => {
   });
 
   it('sending again: attribution empty, no code, "app_version" null', async () => {
-    const { api } = start();
-    const timer = new TimerWidgetNotifier(api);
+    const { api, container } = start();
+    const timer = new TimerWidgetNotifier(api, container);
     await timer.callLoginApi('91', '9876543210', 'device-token-3', 'ANDROID');
     expectLastBody({
       phone: '9876543210',

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { failureProvider } from '../../../commons/presentation/provider/failure-provider';
 import { signInHarness } from './sign-in-harness.fake';
+import { SEND_REFUSED_FALLBACK } from './step-event';
 import { RESEND_SECONDS, TimerWidgetNotifier } from './timer-widget-notifier';
 
 let harness: ReturnType<typeof signInHarness>;
@@ -19,7 +21,7 @@ afterEach(() => {
 
 describe('the resend countdown', () => {
   it('counts 59 down to 0 by one a second, then offers "Re-Send"; a resend starts it over', async () => {
-    const timer = new TimerWidgetNotifier(harness.api);
+    const timer = new TimerWidgetNotifier(harness.api, harness.container);
     expect(timer.count).toBe(RESEND_SECONDS);
     vi.advanceTimersByTime(58_000);
     expect(timer.count).toBe(1);
@@ -48,8 +50,23 @@ describe('the resend countdown', () => {
     timer.dispose();
   });
 
+  it.each([
+    ['with its message', { result: false, message: 'Too many attempts' }, ['Too many attempts']],
+    ['without a message', { result: false }, [SEND_REFUSED_FALLBACK]],
+    ['a code sent', { result: true, message: 'sent', type: 'login' }, []],
+  ])('a resend refused %s shows the red bar', async (_name, body, bars) => {
+    harness.backend.routes.check_login = () => ({ body });
+    const failures: string[] = [];
+    harness.container.listen(failureProvider, (_p, next) => next && failures.push(String(next)));
+    const timer = new TimerWidgetNotifier(harness.api, harness.container);
+    await timer.callLoginApi('91', '9876543210', 'tok', 'ANDROID');
+    expect(failures).toEqual(bars);
+    expect(timer.count).toBe(RESEND_SECONDS);
+    timer.dispose();
+  });
+
   it('only one countdown runs, and leaving the screen stops it', () => {
-    const timer = new TimerWidgetNotifier(harness.api);
+    const timer = new TimerWidgetNotifier(harness.api, harness.container);
     timer.startTimer();
     timer.startTimer();
     expect(vi.getTimerCount()).toBe(1);

@@ -1,10 +1,12 @@
 import { ChangeNotifier } from '../../../../core/state/change-notifier';
 import { changeNotifierProvider } from '../../../../core/state/provider';
+import type { ProviderContainer } from '../../../../core/state/provider-container';
 import { updateFirebase } from '../../../../platform/analytics/update-firebase';
 import { CleverTapAnalysis } from '../../../commons/data/datasources/clever-tap-analysis';
 import { apiDataProvider, type ApiDataRepo } from '../../../commons/data/repositories/api-data-repo';
+import { failureProvider } from '../../../commons/presentation/provider/failure-provider';
 import { loginRequestApi } from '../../data/repositories/login-request-api';
-import { stepEvent } from './step-event';
+import { sendRefusal, stepEvent } from './step-event';
 
 /** Seconds before a code may be sent again. */
 export const RESEND_SECONDS = 59;
@@ -14,7 +16,11 @@ export class TimerWidgetNotifier extends ChangeNotifier {
   count = RESEND_SECONDS;
   #timer: ReturnType<typeof setInterval> | undefined;
 
-  constructor(readonly apiDataRepo: ApiDataRepo | null) {
+  constructor(
+    readonly apiDataRepo: ApiDataRepo | null,
+    /** Where a refused resend shows its red bar. */
+    readonly container: ProviderContainer,
+  ) {
     super();
     this.startTimer();
   }
@@ -38,7 +44,10 @@ export class TimerWidgetNotifier extends ChangeNotifier {
     this.#timer = undefined;
   }
 
-  /** "Re-Send": restarts the countdown and sends the code again; the reply only goes to analytics. */
+  /**
+   * "Re-Send": restarts the countdown and sends the code again; the reply goes to analytics, and a refusal
+   * also to the red bar (the user would otherwise wait for a code that is not coming).
+   */
   async callLoginApi(code: string, mobile: string, token: string, type: string): Promise<void> {
     this.startTimer();
     const reply = this.apiDataRepo
@@ -46,6 +55,8 @@ export class TimerWidgetNotifier extends ChangeNotifier {
       : null;
     void updateFirebase('resend_otp', -1);
     void CleverTapAnalysis.pushEvent('Resend OTP', stepEvent(reply));
+    const refusal = sendRefusal(reply);
+    if (refusal && !this.isDisposed) this.container.write(failureProvider, refusal);
   }
 
   override dispose(): void {
@@ -55,7 +66,7 @@ export class TimerWidgetNotifier extends ChangeNotifier {
 }
 
 export const TIMERWIDGETPROVIDER = changeNotifierProvider(
-  (ref) => new TimerWidgetNotifier(ref.read(apiDataProvider)),
+  (ref) => new TimerWidgetNotifier(ref.read(apiDataProvider), ref.container),
   {
     name: 'TIMERWIDGETPROVIDER',
     autoDispose: true,
