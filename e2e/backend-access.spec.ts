@@ -1,65 +1,14 @@
 import type { Page } from '@playwright/test';
 import { seedUser } from '../local-backend/seed/user';
 import { test, expect } from './fixtures';
+import { secureStore } from './secure-store';
 
 /**
- * Reads or writes one value of the app's encrypted store, the way the app keeps it: AES-GCM under the
- * non-extractable key that lives beside the values in IndexedDB, with the value's name as associated data.
+ * Stores the seeded user, as after a sign-in, from a page of the same origin that does not run the app, so
+ * no start-up of the app can race with the test's own requests.
  */
-function secureStore(page: Page, op: 'read' | 'write', key: string, value?: string): Promise<string | null> {
-  return page.evaluate(
-    async ({ op, key, value }) => {
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const open = indexedDB.open('lumora-secure');
-        open.onupgradeneeded = () => open.result.createObjectStore('kv');
-        open.onsuccess = () => resolve(open.result);
-        open.onerror = () => reject(open.error);
-      });
-      const request = <T>(mode: IDBTransactionMode, run: (s: IDBObjectStore) => IDBRequest) =>
-        new Promise<T>((resolve, reject) => {
-          const req = run(db.transaction('kv', mode).objectStore('kv'));
-          req.onsuccess = () => resolve(req.result as T);
-          req.onerror = () => reject(req.error);
-        });
-      let cryptoKey = await request<CryptoKey | undefined>('readonly', (s) => s.get(['crypto-key']));
-      if (!cryptoKey) {
-        cryptoKey = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
-          'encrypt',
-          'decrypt',
-        ]);
-        await request('readwrite', (s) => s.put(cryptoKey, ['crypto-key']));
-      }
-      const additionalData = new TextEncoder().encode(key);
-      if (op === 'write') {
-        const iv = crypto.getRandomValues(new Uint8Array(12));
-        const data = await crypto.subtle.encrypt(
-          { name: 'AES-GCM', iv, additionalData },
-          cryptoKey,
-          new TextEncoder().encode(value),
-        );
-        await request('readwrite', (s) => s.put({ iv, data }, key));
-        return value ?? null;
-      }
-      const sealed = await request<{ iv: Uint8Array; data: ArrayBuffer } | undefined>('readonly', (s) =>
-        s.get(key),
-      );
-      if (!sealed) return null;
-      const iv = new Uint8Array(sealed.iv);
-      const plain = await crypto.subtle.decrypt(
-        { name: 'AES-GCM', iv, additionalData },
-        cryptoKey,
-        sealed.data,
-      );
-      return new TextDecoder().decode(plain);
-    },
-    { op, key, value },
-  );
-}
-
-/** Opens the app with the seeded user stored, as after a sign-in. */
-async function openSignedIn(page: Page) {
-  await page.goto('/');
-  await expect(page.locator('ion-app')).toBeVisible();
+async function storeSignedIn(page: Page) {
+  await page.goto('/health');
   await secureStore(page, 'write', 'user', JSON.stringify(seedUser()));
 }
 
@@ -70,9 +19,9 @@ test.describe('backend access', () => {
     ['a malformed reply', { raw: '{"user": ' }, 'An error occurred while retrieving data.'],
   ] as const) {
     test(`${name} shows the red bar and the app stays usable`, async ({ page, backend }) => {
-      await openSignedIn(page);
+      await storeSignedIn(page);
       await backend.override('refresh-token', { ...override, times: 1 });
-      await page.reload();
+      await page.goto('/');
 
       const bar = page.getByRole('alert');
       await expect(bar).toHaveText(message);
@@ -86,9 +35,9 @@ test.describe('backend access', () => {
   }
 
   test('the stored session survives a reload and is refreshed at start', async ({ page }) => {
-    await openSignedIn(page);
+    await storeSignedIn(page);
     const refreshed = page.waitForRequest((request) => request.url().endsWith('/api/refresh-token'));
-    await page.reload();
+    await page.goto('/');
     expect((await refreshed).postDataJSON()).toMatchObject({ token: seedUser().token });
     await page.reload();
     await expect(page.locator('ion-app')).toBeVisible();

@@ -1,40 +1,65 @@
 import type { Page } from '@playwright/test';
 
 /**
- * Writes entries into the app's encrypted store from the page, the way the app seals them: AES-GCM under
- * the store's one key, the entry's name bound as additional data. The page must be on the app's origin.
+ * Reads or writes one value of the app's encrypted store, the way the app keeps it: AES-GCM under the
+ * non-extractable key that lives beside the values in IndexedDB, with the value's name as associated data.
  */
-export async function seedSecureStore(page: Page, entries: Record<string, string>): Promise<void> {
-  await page.evaluate(async (values) => {
-    const open = () =>
-      new Promise<IDBDatabase>((resolve, reject) => {
-        const request = indexedDB.open('lumora-secure');
-        request.onupgradeneeded = () => request.result.createObjectStore('kv');
-        request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
+export function secureStore(
+  page: Page,
+  op: 'read' | 'write',
+  key: string,
+  value?: string,
+): Promise<string | null> {
+  return page.evaluate(
+    async ({ op, key, value }) => {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const open = indexedDB.open('lumora-secure');
+        open.onupgradeneeded = () => open.result.createObjectStore('kv');
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
       });
-    const run = <T>(db: IDBDatabase, mode: IDBTransactionMode, job: (s: IDBObjectStore) => IDBRequest<T>) =>
-      new Promise<T>((resolve, reject) => {
-        const request = job(db.transaction('kv', mode).objectStore('kv'));
-        request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
-      });
-    const db = await open();
-    let key = (await run(db, 'readonly', (s) => s.get(['crypto-key']))) as CryptoKey | undefined;
-    if (!key) {
-      key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-      await run(db, 'readwrite', (s) => s.put(key, ['crypto-key']));
-    }
-    const encoder = new TextEncoder();
-    for (const [name, value] of Object.entries(values)) {
-      const iv = crypto.getRandomValues(new Uint8Array(12));
-      const data = await crypto.subtle.encrypt(
-        { name: 'AES-GCM', iv, additionalData: encoder.encode(name) },
-        key,
-        encoder.encode(value),
+      const request = <T>(mode: IDBTransactionMode, run: (s: IDBObjectStore) => IDBRequest) =>
+        new Promise<T>((resolve, reject) => {
+          const req = run(db.transaction('kv', mode).objectStore('kv'));
+          req.onsuccess = () => resolve(req.result as T);
+          req.onerror = () => reject(req.error);
+        });
+      let cryptoKey = await request<CryptoKey | undefined>('readonly', (s) => s.get(['crypto-key']));
+      if (!cryptoKey) {
+        cryptoKey = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+          'encrypt',
+          'decrypt',
+        ]);
+        await request('readwrite', (s) => s.put(cryptoKey, ['crypto-key']));
+      }
+      const additionalData = new TextEncoder().encode(key);
+      if (op === 'write') {
+        const iv = crypto.getRandomValues(new Uint8Array(12));
+        const data = await crypto.subtle.encrypt(
+          { name: 'AES-GCM', iv, additionalData },
+          cryptoKey,
+          new TextEncoder().encode(value),
+        );
+        await request('readwrite', (s) => s.put({ iv, data }, key));
+        return value ?? null;
+      }
+      const sealed = await request<{ iv: Uint8Array; data: ArrayBuffer } | undefined>('readonly', (s) =>
+        s.get(key),
       );
-      await run(db, 'readwrite', (s) => s.put({ iv, data }, name));
-    }
-    db.close();
-  }, entries);
+      if (!sealed) return null;
+      const iv = new Uint8Array(sealed.iv);
+      const plain = await crypto.subtle.decrypt(
+        { name: 'AES-GCM', iv, additionalData },
+        cryptoKey,
+        sealed.data,
+      );
+      return new TextDecoder().decode(plain);
+    },
+    { op, key, value },
+  );
+}
+
+/** Writes several entries into the app's encrypted store. The page must be on the app's origin. */
+export async function seedSecureStore(page: Page, entries: Record<string, string>): Promise<void> {
+  for (const [key, value] of Object.entries(entries)) await secureStore(page, 'write', key, value);
 }

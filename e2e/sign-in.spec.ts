@@ -39,8 +39,11 @@ test('a guest signs in from a drawer entry and lands on the chosen page, signed 
   // The wrong code stays in the boxes; the user clears it and types the right one, which verifies by itself.
   const code = page.getByLabel('One-time code');
   await expect(code).toHaveValue('9999');
-  for (let i = 0; i < 4; i++) await code.press('Backspace');
-  await expect(code).toHaveValue('');
+  // As a user would: backspace until the boxes are empty (a key pressed while the field settles may be lost).
+  await expect(async () => {
+    await code.press('Backspace');
+    await expect(code).toHaveValue('', { timeout: 250 });
+  }).toPass();
   await code.pressSequentially('1234');
   await expect(page).toHaveURL(/\/callHistory$/);
   await expect(page.getByText('Route /callHistory')).toBeVisible();

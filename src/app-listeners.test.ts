@@ -5,7 +5,7 @@ import {
   registerAppListeners,
   type AppListenerDeps,
 } from './app-listeners';
-import type { AppNavigator } from './core/router/app-navigator';
+import { AppNavigator, type NavAction } from './core/router/app-navigator';
 import { ChangeNotifier } from './core/state/change-notifier';
 import { ProviderContainer } from './core/state/provider-container';
 import { ParseDataFailure } from './core/utils/failure';
@@ -39,6 +39,7 @@ function fakeNavigator(location: string | null = '/home') {
       async (path: string, extra?: unknown) => void calls.push(`replace ${path} ${JSON.stringify(extra)}`),
     ),
     pop: vi.fn(async () => void calls.push('pop')),
+    popIfOn: vi.fn(async (path: string) => void (nav.location === path && calls.push('pop'))),
   };
   return { nav: nav as unknown as AppNavigator, calls };
 }
@@ -102,6 +103,34 @@ describe('connectivity', () => {
     container.write(routeProvider, '/noInternet');
     container.write(isInternetProvider, true);
     expect(calls).toEqual(['push /noInternet undefined', 'pop']);
+  });
+
+  it('takes the no-internet page off when the connection returns before the page was on the stack', async () => {
+    // A router that reports each location a tick later, as the real one does.
+    const nav = new AppNavigator();
+    const entries = [{ key: 'k0', path: '/home' }];
+    const report = (action: NavAction) => {
+      const { key, path } = entries[entries.length - 1];
+      setTimeout(() => nav.commit({ pathname: path, key }, action), 0);
+    };
+    nav.attach(
+      {
+        push: (path) => (entries.push({ key: `k${entries.length}`, path }), report('PUSH')),
+        replace: () => {},
+        root: () => {},
+        back: () => (entries.pop(), report('POP')),
+        persistExtra: () => {},
+      },
+      { pathname: '/home', key: 'k0' },
+    );
+    const { container, deps } = setUp();
+    deps.navigator = () => nav;
+    container.write(routeProvider, '/home');
+    container.write(isInternetProvider, false);
+    container.write(routeProvider, '/noInternet');
+    container.write(isInternetProvider, true);
+    for (let tick = 0; tick < 50; tick++) await flush();
+    expect(nav.stack).toEqual(['/home']);
   });
 });
 
@@ -203,13 +232,13 @@ describe('route navigation', () => {
 });
 
 describe('without a mounted navigator', () => {
-  it('drops every event but keeps the slot', async () => {
+  it('drops every navigation but keeps the slot, and still shows the bars', async () => {
     const { container, deps, calls } = setUp({ mounted: false });
     container.write(failureProvider, new ParseDataFailure('Server down'));
     container.write(isInternetProvider, false);
     container.write(routeNavProvider, new NavigationPath(true));
     await flush();
-    expect(deps.bars.error).not.toHaveBeenCalled();
+    expect(deps.bars.error).toHaveBeenCalledWith('Server down');
     expect(calls).toEqual([]);
     expect(container.read(failureProvider)?.message).toBe('Server down');
   });

@@ -105,7 +105,8 @@ export async function afterPaymentSheet(
 /**
  * The root view's app-wide reactions, one listener per slot, in this order: connectivity, failure,
  * warning, success, loader, payment result, consultation result, route navigation. Each reacts to a change
- * of its slot only, ignores null, drops the event while no navigator is mounted (the loader excepted) and
+ * of its slot only, ignores null, drops the event while no navigator is mounted (the loader and the bars
+ * excepted) and
  * never resets its slot. Returns the unsubscribe of all.
  */
 export function registerAppListeners(container: ProviderContainer, deps: AppListenerDeps): () => void {
@@ -122,14 +123,25 @@ export function registerAppListeners(container: ProviderContainer, deps: AppList
       }),
     );
 
+  const bar = <T>(slot: Parameters<ProviderContainer['listen']>[0], show: (value: T) => void) =>
+    offs.push(
+      container.listen(slot, (_previous, next) => {
+        if (next !== null && next !== undefined) show(next as T);
+      }),
+    );
+
   listen<boolean>(isInternetProvider, (online, nav) => {
-    const action = connectivityAction(online, container.read(routeProvider), nav.location);
-    if (action === 'push') void nav.push(NO_INTERNET);
-    else if (action === 'pop') void nav.pop();
+    const last = container.read(routeProvider);
+    if (!online) {
+      if (connectivityAction(false, last, nav.location) === 'push') void nav.push(NO_INTERNET);
+      // The page on top is checked when the pop runs: the push of a moment ago may still be on its way.
+    } else if (connectivityAction(true, last, NO_INTERNET) === 'pop') void nav.popIfOn(NO_INTERNET);
   });
-  listen<Failure>(failureProvider, (failure) => deps.bars.error(failure.message));
-  listen<Failure>(warningProvider, (failure) => deps.bars.warning(failure.message));
-  listen<Failure>(successProvider, (failure) => deps.bars.success(failure.message));
+  // The bars live in their own host, mounted with the root view, so they need no navigator: a failure of the
+  // start-up load (before the router has mounted) still tells the user what happened.
+  bar<Failure>(failureProvider, (failure) => deps.bars.error(failure.message));
+  bar<Failure>(warningProvider, (failure) => deps.bars.warning(failure.message));
+  bar<Failure>(successProvider, (failure) => deps.bars.success(failure.message));
   if (deps.showLoader) {
     const show = deps.showLoader;
     offs.push(container.listen(loaderProvider, (_previous, visible) => show(visible)));

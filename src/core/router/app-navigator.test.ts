@@ -124,6 +124,17 @@ describe('AppNavigator', () => {
     expect(router.calls).toEqual(['replace /edit-profile', 'root /home']);
   });
 
+  it('pops only the page it names, judged when the pop runs, after a push still on its way', async () => {
+    const { nav, router } = setUp();
+    void nav.push('/noInternet');
+    await nav.popIfOn('/noInternet');
+    expect(nav.stack).toEqual(['/splash']);
+    await pushed(nav, '/best-astrologer');
+    await nav.popIfOn('/noInternet');
+    expect(nav.stack).toEqual(['/splash', '/best-astrologer']);
+    expect(router.calls).toEqual(['push /noInternet', 'back', 'push /best-astrologer']);
+  });
+
   it('follows the browser back button and reports every change of the current page', async () => {
     const { nav, router, changes } = setUp();
     await pushed(nav, '/best-astrologer', false);

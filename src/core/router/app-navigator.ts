@@ -152,7 +152,20 @@ export class AppNavigator {
    * opened by its address) it goes to the dashboard instead; on the dashboard itself it does nothing.
    */
   pop(result?: unknown): Promise<void> {
+    return this.#pop(result, () => true);
+  }
+
+  /**
+   * Pops like `pop`, but only when the page on top is `path` at the time the pop runs: a push issued just
+   * before (and still on its way) is on the stack by then.
+   */
+  popIfOn(path: string, result?: unknown): Promise<void> {
+    return this.#pop(result, () => this.location === path);
+  }
+
+  #pop(result: unknown, when: () => boolean): Promise<void> {
     return this.#enqueue({ kind: 'pop', extra: undefined, result }, (driver, op) => {
+      if (!when()) return 'done';
       if (this.canPop) return driver.back();
       const here = this.location;
       if (here === null || HOME_PLACES.has(here)) return 'done';

@@ -28,7 +28,10 @@ export interface OneRupeeClaimRun {
  * Claims the offer, then refreshes the wallet whatever the answer. Only a reply with "result" true grants
  * it, and only then is the user's offer flag cleared, so the same screen cannot claim it twice.
  */
-export function claimOneRupeeOffer(facade: EndpointFacade | null, session: OneRupeeSession): OneRupeeClaimRun {
+export function claimOneRupeeOffer(
+  facade: EndpointFacade | null,
+  session: OneRupeeSession,
+): OneRupeeClaimRun {
   const answer = (async (): Promise<OneRupeeClaim> => {
     if (!facade) return { granted: false, message: OFFLINE_WARNING };
     const outcome = await oneRupeeDataOutcome(facade, session.token);

@@ -183,13 +183,16 @@ describe('AstrologerListNotifier paging', () => {
     [false, 1],
     [null, 2],
     [true, 2],
-  ])('a first page whose result is %s: the end of the list brings the request count to %s', async (result, calls) => {
-    const { api, notifier } = setup();
-    await api.last.answer(page([1, 2, 3], result));
-    expect(idsOf(notifier)).toEqual([1, 2, 3]);
-    notifier._scrollListener(true);
-    expect(api.calls).toHaveLength(calls);
-  });
+  ])(
+    'a first page whose result is %s: the end of the list brings the request count to %s',
+    async (result, calls) => {
+      const { api, notifier } = setup();
+      await api.last.answer(page([1, 2, 3], result));
+      expect(idsOf(notifier)).toEqual([1, 2, 3]);
+      notifier._scrollListener(true);
+      expect(api.calls).toHaveLength(calls);
+    },
+  );
 
   const startOvers: [string, (n: AstrologerListBaseNotifier) => Promise<void> | void][] = [
     ['pull-to-refresh', (n) => n.onRefresh()],

@@ -49,8 +49,17 @@ function openExternal(address: string) {
 
 function shareTheApp() {
   const { text, subject } = shareContent(drawerSettings.shareLink);
-  // The share sheet's outcome is not used; without one there is nothing to show.
-  void navigator.share?.({ text, title: subject }).catch(() => {});
+  // The share sheet's outcome is not used. A browser without one gets the text on the clipboard instead.
+  const shared =
+    typeof navigator.share === 'function'
+      ? navigator.share({ text, title: subject })
+      : navigator.clipboard?.writeText(text);
+  void Promise.resolve(shared).catch(() => {});
+}
+
+/** The user's picture address, or the default picture when they have none. */
+function pictureOf(image: unknown): string {
+  return typeof image === 'string' && image.trim() ? image : drawerSettings.defaultPicture;
 }
 
 function callCustomerCare() {
@@ -108,15 +117,14 @@ export function AppDrawerPage() {
         onClick={() => void routeAction('Profile Image', '/edit-profile')}
       >
         <span className="lu-drawer__picture-inner" style={{ background: colors.lightGreyColor.css }}>
-          {user.image ? (
-            <img
-              src={user.image}
-              alt=""
-              onError={(event) => {
-                event.currentTarget.style.visibility = 'hidden';
-              }}
-            />
-          ) : null}
+          <img
+            key={pictureOf(user.image)}
+            src={pictureOf(user.image)}
+            alt=""
+            onError={(event) => {
+              event.currentTarget.style.visibility = 'hidden';
+            }}
+          />
         </span>
       </button>
       <div style={{ height: 20, flexShrink: 0 }} />

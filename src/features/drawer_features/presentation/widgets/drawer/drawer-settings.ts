@@ -1,4 +1,5 @@
 import { webHostAddress } from '../../../../../ui/components/c-common-widget';
+import { NO_USER_IMAGE_PATH } from '../../../../commons/presentation/provider/user-credential';
 
 const setting = (value: string | undefined) => (value ?? '').trim();
 
@@ -15,6 +16,10 @@ export const drawerSettings = {
   },
   get shareLink(): string {
     return setting(import.meta.env.VITE_SHARE_LINK) || window.location.origin;
+  },
+  /** The picture of a user who has none of their own (and of a guest). */
+  get defaultPicture(): string {
+    return webHostAddress(NO_USER_IMAGE_PATH);
   },
   get termsPage(): string {
     return webHostAddress('policies/pripol');

@@ -1,0 +1,42 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ChangeNotifier } from '../../../../../core/state/change-notifier';
+import { ProviderScope } from '../../../../../core/state/react';
+import {
+  userCredentialProvider,
+  type UserCredential,
+} from '../../../../commons/presentation/provider/user-credential';
+import { AppDrawerPage } from './app-drawer-page';
+import { drawerSettings, shareContent } from './drawer-settings';
+
+function renderDrawer(image: unknown) {
+  const user = Object.assign(new ChangeNotifier(), { image, isLoggedIn: image !== null });
+  render(
+    <ProviderScope overrides={[userCredentialProvider.overrideWithValue(user as unknown as UserCredential)]}>
+      <AppDrawerPage />
+    </ProviderScope>,
+  );
+  return screen.getByRole('button', { name: 'Profile picture' }).querySelector('img');
+}
+
+afterEach(() => vi.unstubAllGlobals());
+
+describe('AppDrawerPage', () => {
+  it.each([null, '', 42])('shows the default picture for a user without one (%s)', (image) => {
+    expect(renderDrawer(image)?.getAttribute('src')).toBe(drawerSettings.defaultPicture);
+  });
+
+  it('shows the user’s own picture', () => {
+    expect(renderDrawer('https://cdn.example/me.png')?.getAttribute('src')).toBe(
+      'https://cdn.example/me.png',
+    );
+  });
+
+  it('puts the share text on the clipboard where the browser has no share sheet', () => {
+    const writeText = vi.fn(async () => {});
+    vi.stubGlobal('navigator', { ...navigator, share: undefined, clipboard: { writeText } });
+    renderDrawer(null);
+    fireEvent.click(screen.getByRole('button', { name: 'Share the App' }));
+    expect(writeText).toHaveBeenCalledWith(shareContent(drawerSettings.shareLink).text);
+  });
+});
