@@ -1,4 +1,5 @@
 import { IonIcon } from '@ionic/react';
+import { useControllerText } from './use-controller-text';
 import { eye, eyeOff } from 'ionicons/icons';
 import {
   useCallback,
@@ -6,7 +7,6 @@ import {
   useLayoutEffect,
   useRef,
   useState,
-  useSyncExternalStore,
   type ChangeEvent,
   type CSSProperties,
   type KeyboardEvent,
@@ -47,17 +47,6 @@ export interface AppTextFormFieldProps {
   suffixIcon?: ReactNode;
   hintText?: string;
   labelText?: string;
-}
-
-function useControllerText(controller: TextEditingController): string {
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      controller.addListener(onChange);
-      return () => controller.removeListener(onChange);
-    },
-    [controller],
-  );
-  return useSyncExternalStore(subscribe, () => controller.text);
 }
 
 /** The text input of the app's forms; its field type chooses keyboard, keyboard action and validation. */

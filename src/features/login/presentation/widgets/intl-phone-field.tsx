@@ -9,7 +9,7 @@ import { TextFieldType } from '../../../../ui/fields/text-field-type';
 import { AppColors } from '../../../../ui/themes/app-colors';
 import { countries, countryByCode } from './countries';
 import { phoneLengthMessage, type PhoneCountry } from './phone-country';
-import { useControllerText } from './use-controller-text';
+import { useControllerText } from '../../../../ui/fields/use-controller-text';
 import './intl-phone-field.css';
 
 export interface IntlPhoneFieldProps {

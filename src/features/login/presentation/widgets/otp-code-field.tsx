@@ -5,7 +5,7 @@ import type { FocusNode } from '../../../../ui/fields/focus-node';
 import type { TextEditingController } from '../../../../ui/fields/text-editing-controller';
 import { AppColors } from '../../../../ui/themes/app-colors';
 import { OTP_CODE_LENGTH } from '../provider/otp-screen-notifier';
-import { useControllerText } from './use-controller-text';
+import { useControllerText } from '../../../../ui/fields/use-controller-text';
 import './otp-code-field.css';
 
 /** The code field's check: first failing rule wins. */

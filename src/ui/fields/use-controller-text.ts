@@ -1,5 +1,5 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import type { TextEditingController } from '../../../../ui/fields/text-editing-controller';
+import type { TextEditingController } from './text-editing-controller';
 
 /** The controller's text; the caller re-renders whenever it changes. */
 export function useControllerText(controller: TextEditingController): string {
