@@ -46,6 +46,8 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 900,
+    // Font files stay files: the browser fetches only the subsets a page's text needs.
+    assetsInlineLimit: (file: string) => (/\.(woff2?|ttf)$/.test(file) ? false : undefined),
     rolldownOptions: {
       treeshake: {
         // Ionic's React bindings and component modules carry no side effects at import time, but do not say

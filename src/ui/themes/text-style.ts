@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import type { Color } from './color';
 
-/** The font stack of the app: Open Sans where it is installed, else the system's sans-serif. */
+/** The font stack of the app: Open Sans (shipped with the app), then the system's sans-serif. */
 export const APP_FONT_FAMILY =
   "'Open Sans', OpenSans, system-ui, -apple-system, 'Segoe UI', Roboto, 'Helvetica Neue', Arial, sans-serif";
 
