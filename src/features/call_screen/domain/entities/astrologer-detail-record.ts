@@ -6,7 +6,7 @@ import {
   readText,
   type JsonObject,
 } from '../../../../core/utils/json-readers';
-import { sameFields } from './same-value';
+import { sameFields } from '../../../../core/utils/same-value';
 
 /** The JSON type of a plain field: a whole number, a text or a truth value. */
 export type ScalarKind = 'int' | 'text' | 'bool';

@@ -1,5 +1,5 @@
 import type { BannerItemJson } from './banner-item-json';
-import { fillFields, sameFields } from './same-value';
+import { fillFields, sameFields } from '../../../../core/utils/same-value';
 import type { TestimonialJson } from './testimonial-json';
 
 /** The fields of an astrologer record, named after their JSON keys. */

@@ -1,4 +1,4 @@
-import { fillFields, sameFields } from './same-value';
+import { fillFields, sameFields } from '../../../../core/utils/same-value';
 
 export interface BannerItemFields {
   img: string | null;

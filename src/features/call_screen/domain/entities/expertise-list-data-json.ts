@@ -1,5 +1,5 @@
 import type { ExpertiseJson } from './expertise-json';
-import { sameFields } from './same-value';
+import { sameFields } from '../../../../core/utils/same-value';
 
 export interface ExpertiseListFields {
   result: boolean | null;
