@@ -28,7 +28,7 @@ import {
   CHAT_TAB,
   currentScreenProvider,
 } from './features/dashboard/presentation/provider/current-screen-provider';
-import { SignInGate } from './features/login/presentation/provider/sign-in-gate';
+import { SignInGate } from './features/commons/presentation/provider/sign-in-gate';
 
 /** The delay before a deferred navigation, and before a result sheet. */
 export const ROUTE_NAV_DELAY_MS = 300;

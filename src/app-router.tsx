@@ -20,7 +20,7 @@ import { NoInternet } from './features/commons/presentation/pages/no-internet';
 import { CleverTapAnalysis } from './features/commons/data/datasources/clever-tap-analysis';
 import { routeProvider } from './features/commons/presentation/provider/data-provider';
 import { userCredentialProvider } from './features/commons/presentation/provider/user-credential';
-import { SignInGate } from './features/login/presentation/provider/sign-in-gate';
+import { SignInGate } from './features/commons/presentation/provider/sign-in-gate';
 import { appStartUp, hasStartedUp } from './features/splash/presentation/provider/splash-provider';
 
 /** The router: its notifier (redirect hook) and observers, bound to the app navigator for the whole run. */

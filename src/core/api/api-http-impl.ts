@@ -22,11 +22,12 @@ type Reply = { status: number; text: string };
 const generalError = (error: unknown) =>
   new ServerException(S.current.errorApi, 'An error has occurred.', error);
 
-function decode(text: string): unknown {
+function decode({ status, text }: Reply): unknown {
   try {
     return JSON.parse(text);
   } catch (error) {
-    throw new ParseDataException(S.current.errorDataApi, 'An error occurred while retrieving data.', error);
+    const details = 'An error occurred while retrieving data.';
+    throw new ParseDataException(S.current.errorDataApi, details, error, null, status);
   }
 }
 
@@ -65,7 +66,7 @@ export function mapStatus(status: number, decoded: unknown): APIJsonResponse {
   const errors =
     body.errors === undefined || body.errors === null ? null : textForm(body.errors).replace(/[{}[\]]/g, '');
   const [message, details] = statusTexts(status, errorText, errors);
-  throw new ServerException(message, details);
+  throw new ServerException(message, details, null, null, status);
 }
 
 /** The HTTP client: JSON by POST, query parameters by GET, every reply through one status mapping. */
@@ -90,7 +91,7 @@ export class ApiHttpImpl implements ApiRepository {
     new ApiResponse(`POST ${address} ${textForm(withoutSecrets(body))}`);
     const reply = await this.send(address, () => ({ method: 'POST', body: JSON.stringify(body) }));
     new ApiResponse(`${reply.status} ${textWithoutSecrets(reply.text)}`);
-    const decoded = decode(reply.text);
+    const decoded = decode(reply);
     if (isJsonObject(decoded) && decoded.error !== undefined && decoded.error !== null) {
       const error = decoded.error;
       const errorMessage = isJsonObject(error) ? textForm(error.message) : textForm(error);
@@ -108,7 +109,7 @@ export class ApiHttpImpl implements ApiRepository {
           '      ',
         ].join('\n'),
       );
-      throw new ParseDataException('Please Try Again', `${errorMessage} ${dataMessage}`);
+      throw new ParseDataException('Please Try Again', `${errorMessage} ${dataMessage}`, null, null, reply.status);
     }
     return mapStatus(reply.status, decoded);
   }
@@ -122,7 +123,7 @@ export class ApiHttpImpl implements ApiRepository {
       ? `?${new URLSearchParams(Object.entries(queryParams).map(([key, value]) => [key, textForm(value)])).toString()}`
       : '';
     const reply = await this.send(this.apiUrl + endpoint + query, () => ({ method: 'GET' }));
-    return mapStatus(reply.status, decode(reply.text));
+    return mapStatus(reply.status, decode(reply));
   }
 
   /** Sends and reads the whole reply within the time-out; any transport failure is the general error. */

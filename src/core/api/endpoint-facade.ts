@@ -1,11 +1,11 @@
-import { S } from '../locales/generated/l10n';
 import type { NetworkInfoRepository } from '../network_info/network-info-impl';
 import type { SecureStorageRepository } from '../secure_storage/secure-storage-repository';
-import { left, right, type Either } from '../usecase/either';
+import { left, type Either } from '../usecase/either';
 import { noParams, type NoParams, type UseCase } from '../usecase/usecase';
-import { ExceptionCustom, ParseDataException, textOf } from '../utils/exception-custom';
+import { statusOf, textOf } from '../utils/exception-custom';
 import { ParseDataFailure, type Failure } from '../utils/failure';
-import type { ApiRepository, ResponseDataTypeEnum } from './api-repository';
+import type { ApiRepository } from './api-repository';
+import type { Endpoint, EndpointArgs, EndpointValue } from './define-endpoint';
 
 /** The warning of every endpoint call made without a connection. */
 export const OFFLINE_WARNING = 'Please check your internet connection';
@@ -17,64 +17,36 @@ export interface FacadeSlots {
   loaderOff(): void;
 }
 
+/**
+ * How one call ended: no connection (nothing was sent), a failure (shown in the failure bar; `status` is
+ * the HTTP status of the reply when one came), or the value.
+ */
 export type EndpointOutcome<T> =
   | { readonly kind: 'offline' }
-  | { readonly kind: 'failure'; readonly failure: Failure }
+  | { readonly kind: 'failure'; readonly failure: Failure; readonly status: number | null }
   | { readonly kind: 'value'; readonly value: T };
 
-/**
- * Anything a data source's request or reader throws, as the `ParseDataException` the repositories expect:
- * an app exception keeps its text; anything else is the data error.
- */
-export function asParseDataException(error: unknown): ParseDataException {
-  if (error instanceof ExceptionCustom) return new ParseDataException(error.message, error.message, error);
-  return new ParseDataException(S.current.errorDataApi, textOf(error), error);
-}
+/** The value of an outcome, or null when offline or failed. */
+export const valueOrNull = <T>(outcome: EndpointOutcome<T>): T | null =>
+  outcome.kind === 'value' ? outcome.value : null;
 
-/** Base of every endpoint's data source: sends the request and reads the reply's data with the endpoint's reader. */
-export abstract class EndpointDataSource {
-  constructor(
-    readonly apiRepository: ApiRepository,
-    readonly dataType: ResponseDataTypeEnum,
-  ) {}
+/** One facade method: the value or null, and beside it the full outcome. */
+export type EndpointMethod<A extends unknown[], T> = ((...args: A) => Promise<T | null>) & {
+  outcome(...args: A): Promise<EndpointOutcome<T>>;
+};
 
-  protected async postAndRead<T>(
-    endpoint: string,
-    body: Record<string, unknown>,
-    read: (data: unknown) => T,
-  ): Promise<T> {
-    try {
-      return read((await this.apiRepository.post(body, endpoint, this.dataType)).data);
-    } catch (error) {
-      throw asParseDataException(error);
-    }
-  }
+/** What a facade method is made from: the declaration itself, or a loader of it (for lazily loaded code). */
+export type EndpointSource<E> = E | (() => Promise<E>);
 
-  protected async getAndRead<T>(
-    endpoint: string,
-    queryParams: Record<string, unknown> | undefined,
-    read: (data: unknown) => T,
-  ): Promise<T> {
-    try {
-      return read((await this.apiRepository.get(this.dataType, endpoint, queryParams)).data);
-    } catch (error) {
-      throw asParseDataException(error);
-    }
-  }
-}
-
-/** What every repository does: the value, or a `ParseDataFailure` with the caught exception's text. */
-export async function guardFailure<T>(run: () => Promise<T>): Promise<Either<Failure, T>> {
-  try {
-    return right(await run());
-  } catch (error) {
-    return left(new ParseDataFailure(textOf(error)));
-  }
-}
+/** A facade over the given endpoints, one method each under the key it is given. */
+export type FacadeOf<M> = {
+  readonly [K in keyof M]: EndpointMethod<EndpointArgs<M[K]>, EndpointValue<M[K]>>;
+};
 
 /**
  * The frame of the endpoint facade: the connection check, one use case, and the fold of its result.
- * Offline: the warning, the loader off, and nothing is sent. Failure: the failure slot, and the loader off. Value: returned.
+ * Offline: the warning, the loader off, and nothing is sent. Failure: the failure slot, and the loader off.
+ * Value: returned.
  */
 export class EndpointFacade {
   constructor(
@@ -85,7 +57,7 @@ export class EndpointFacade {
   ) {}
 
   /** Runs one endpoint's use case, built fresh for this call. */
-  async attempt<T>(usecase: () => UseCase<T, NoParams>): Promise<EndpointOutcome<T>> {
+  async attempt<T>(usecase: () => UseCase<T, NoParams> | Promise<UseCase<T, NoParams>>): Promise<EndpointOutcome<T>> {
     if (!(await this.networkInfo.isConnected)) {
       this.slots.warn(new ParseDataFailure(OFFLINE_WARNING));
       // Nothing is sent, so nothing would ever switch off a loader the caller put up.
@@ -94,23 +66,38 @@ export class EndpointFacade {
     }
     let result: Either<Failure, T>;
     try {
-      result = await usecase().call(noParams);
+      result = await (await usecase()).call(noParams);
     } catch (error) {
-      result = left(new ParseDataFailure(textOf(error)));
+      result = left(new ParseDataFailure(textOf(error), statusOf(error)));
     }
     return result.fold<EndpointOutcome<T>>(
       (failure) => {
         this.slots.fail(failure);
         this.slots.loaderOff();
-        return { kind: 'failure', failure };
+        return { kind: 'failure', failure, status: failure.statusCode };
       },
       (value) => ({ kind: 'value', value }),
     );
   }
 
-  /** `attempt`, giving the value or null. */
-  async perform<T>(usecase: () => UseCase<T, NoParams>): Promise<T | null> {
-    const outcome = await this.attempt(usecase);
-    return outcome.kind === 'value' ? outcome.value : null;
+  /** One endpoint as a facade method. */
+  method<A extends unknown[], T>(source: EndpointSource<Endpoint<A, T>>): EndpointMethod<A, T> {
+    const load = async () => (typeof source === 'function' ? source() : source);
+    const outcome = (...args: A) =>
+      this.attempt(async () => (await load()).usecase(this.apiRepository, ...args));
+    return Object.assign((...args: A) => outcome(...args).then(valueOrNull), { outcome });
   }
+}
+
+/** Assembles a facade: one method per given endpoint, under the key it is given. */
+export function facadeOf<M extends Record<string, EndpointSource<Endpoint<never, unknown>>>>(
+  frame: EndpointFacade,
+  endpoints: M,
+): FacadeOf<{ [K in keyof M]: M[K] extends () => Promise<infer E> ? E : M[K] }> {
+  return Object.fromEntries(
+    Object.entries(endpoints).map(([key, source]) => [
+      key,
+      frame.method(source as EndpointSource<Endpoint<unknown[], unknown>>),
+    ]),
+  ) as never;
 }

@@ -8,9 +8,18 @@ export class ExceptionCustom extends Error {
   readonly details: string;
   readonly error: unknown;
   readonly stackTrace: string | null;
+  /** The HTTP status of the reply that failed; null when no reply came (or none is known). */
+  readonly statusCode: number | null;
 
-  constructor(message: string, details: string, error: unknown = null, stackTrace: string | null = null) {
+  constructor(
+    message: string,
+    details: string,
+    error: unknown = null,
+    stackTrace: string | null = null,
+    statusCode: number | null = null,
+  ) {
     super(message);
+    this.statusCode = statusCode;
     this.name = new.target.name;
     this.details = details;
     this.error = error;
@@ -37,6 +46,10 @@ export class CacheException extends ExceptionCustom {}
 
 /** A stored user record without a usable token. */
 export class TokenException extends ExceptionCustom {}
+
+/** The HTTP status a caught error carries, if any. */
+export const statusOf = (error: unknown): number | null =>
+  error instanceof ExceptionCustom ? error.statusCode : null;
 
 /** The text form of any caught error: an `ExceptionCustom` gives its message. */
 export function textOf(error: unknown): string {

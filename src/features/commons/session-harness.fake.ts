@@ -1,3 +1,4 @@
+import { apiEndpointsProvider, type ApiEndpointSources } from '../../core/api/api-endpoints';
 import { ApiHttpImpl, apiHttpImplProvider, type FetchFn } from '../../core/api/api-http-impl';
 import { networkInfoProvider } from '../../core/network_info/network-info-impl';
 import { ProviderContainer } from '../../core/state/provider-container';
@@ -10,26 +11,48 @@ import { FakeConnectivity } from '../../platform/connectivity/connectivity.fake'
 import { errorTrackingProvider } from '../../platform/error-tracking/error-tracking-provider';
 import { MemorySecureStore } from '../../platform/secure-store/secure-store.fake';
 import { secureStorageProvider } from '../../platform/secure-store/secure-store';
+import { expertiseListDataApi } from './data/endpoints/all-expertise';
+import { OneRupeeDataApi } from './data/endpoints/one-rs-offer';
+import { getProfileDataApi } from './data/endpoints/refresh-token';
+
+/** The endpoints the session itself calls; a test adds those of the screens it drives. */
+const SESSION_ENDPOINTS: Partial<ApiEndpointSources> = { getProfileDataApi, expertiseListDataApi, OneRupeeDataApi };
 
 export type FakeReply = { status?: number; body?: unknown; raw?: string };
 export type FakeRoute = (body: Record<string, unknown>) => FakeReply;
 
+/** One request as the fake backend saw it: the method, the endpoint, the query (for a GET) and the body. */
+export interface FakeRequest {
+  readonly method: string;
+  readonly endpoint: string;
+  /** The query string's pairs, or null when the address had no "?". */
+  readonly query: Record<string, string> | null;
+  readonly body: Record<string, unknown>;
+}
+
 /** An in-process backend: answers each endpoint with its route (404 without one) and records the requests. */
 export class FakeBackend {
-  readonly requests: { endpoint: string; body: Record<string, unknown> }[] = [];
+  readonly requests: FakeRequest[] = [];
   constructor(public routes: Record<string, FakeRoute> = {}) {
     // The session loads the expertise lists with every refresh; an empty reply unless a test says otherwise.
     this.routes = { 'all-expertise': () => ({ body: { result: true, all_expertises: [] } }), ...routes };
   }
 
   readonly fetch: FetchFn = async (url, init) => {
-    const endpoint = new URL(url).pathname.replace(/^\/api\//, '');
+    const address = new URL(url);
+    const endpoint = address.pathname.replace(/^\/api\//, '');
     const body = init.body ? (JSON.parse(String(init.body)) as Record<string, unknown>) : {};
-    this.requests.push({ endpoint, body });
+    const query = url.includes('?') ? Object.fromEntries(address.searchParams) : null;
+    this.requests.push({ method: init.method ?? 'GET', endpoint, query, body });
     const route = this.routes[endpoint];
     const reply = route ? route(body) : { status: 404, body: { message: 'no route' } };
     return new Response(reply.raw ?? JSON.stringify(reply.body ?? {}), { status: reply.status ?? 200 });
   };
+
+  /** What a test compares most: the endpoint and the body of each request. */
+  sent(): { endpoint: string; body: Record<string, unknown> }[] {
+    return this.requests.map(({ endpoint, body }) => ({ endpoint, body }));
+  }
 
   endpoints(): string[] {
     return this.requests.map((request) => request.endpoint);
@@ -43,6 +66,8 @@ export function sessionHarness(
     online?: boolean;
     stored?: Record<string, string>;
     attribution?: AttributionSources;
+    /** The endpoints of the screens under test, beside the session's own. */
+    endpoints?: Partial<ApiEndpointSources>;
   } = {},
 ) {
   const backend = new FakeBackend(opts.routes);
@@ -57,6 +82,7 @@ export function sessionHarness(
         new ApiHttpImpl('http://backend.test/api/', tracking, backend.fetch),
       ),
       networkInfoProvider.overrideWithValue(probe),
+      apiEndpointsProvider.overrideWithValue({ ...SESSION_ENDPOINTS, ...opts.endpoints }),
       secureStorageProvider.overrideWithValue(store),
       connectivityProvider.overrideWithValue(connectivity),
       errorTrackingProvider.overrideWithValue(tracking),

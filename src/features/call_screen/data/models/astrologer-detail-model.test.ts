@@ -137,6 +137,6 @@ describe('astrologerDetailDataApi', () => {
     const { facade, bars } = setUp(false, { body: withData({}) });
     expect(await astrologerDetailDataApi(facade, null, 'x', 'tok')).toBeNull();
     expect(bars).toEqual(['warning: Please check your internet connection']);
-    expect(harness.backend.requests).toEqual([]);
+    expect(harness.backend.sent()).toEqual([]);
   });
 });

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ParseDataException } from '../../../../core/utils/exception-custom';
 import { AstrologerListDataModel } from './astrologer-list-data-model';
 import { AstrologerModel } from './astrologer-model';
-import { ExpertiseListModel } from './expertise-list-model';
+import { ExpertiseListModel } from '../../../commons/data/models/expertise-list-model';
 
 const astrologer = (extra: Record<string, unknown> = {}) => ({
   id: 7,

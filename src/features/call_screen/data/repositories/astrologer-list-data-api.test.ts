@@ -51,6 +51,6 @@ describe('expertiseListDataApi', () => {
       'all-expertise': () => ({ body: { result: true, ip_details: { country_code: 'IN' } } }),
     });
     expect((await expertiseListDataApi(repo))?.countryCode).toBe('IN');
-    expect(harness.backend.requests).toEqual([{ endpoint: 'all-expertise', body: {} }]);
+    expect(harness.backend.sent()).toEqual([{ endpoint: 'all-expertise', body: {} }]);
   });
 });

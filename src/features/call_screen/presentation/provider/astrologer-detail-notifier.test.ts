@@ -4,8 +4,8 @@ import { userCredentialProvider } from '../../../commons/presentation/provider/u
 import {
   preConsultationCheckProvider,
   type PendingConsultation,
-} from '../../../login/presentation/provider/pre-consultation-check';
-import { SignInGate, type GateNavigator } from '../../../login/presentation/provider/sign-in-gate';
+} from '../../../commons/presentation/provider/pre-consultation-check';
+import { SignInGate, type GateNavigator } from '../../../commons/presentation/provider/sign-in-gate';
 import { sessionHarness, type FakeReply } from '../../../commons/session-harness.fake';
 import { AstrologerJson } from '../../domain/entities/astrologer-json';
 import { ASTROLOGERDETAILPROVIDERR, MEASURE_DELAY_MS } from './astrologer-detail-notifier';

@@ -10,8 +10,8 @@ import {
   userCredentialProvider,
   type UserCredential,
 } from '../../../commons/presentation/provider/user-credential';
-import { preConsultationCheckProvider } from '../../../login/presentation/provider/pre-consultation-check';
-import { ASTROLOGER_ROUTE, LOGIN_ROUTE, SignInGate } from '../../../login/presentation/provider/sign-in-gate';
+import { preConsultationCheckProvider } from '../../../commons/presentation/provider/pre-consultation-check';
+import { ASTROLOGER_ROUTE, LOGIN_ROUTE, SignInGate } from '../../../commons/presentation/provider/sign-in-gate';
 import { astrologerDetailDataApi } from '../../data/repositories/astrologer-detail-data-api';
 import { reviewDataApi } from '../../data/repositories/astrologer-ratings-data-api';
 import type {

@@ -9,8 +9,8 @@ import {
   userCredentialProvider,
   type UserCredential,
 } from '../../../commons/presentation/provider/user-credential';
-import { preConsultationCheckProvider } from '../../../login/presentation/provider/pre-consultation-check';
-import { SignInGate } from '../../../login/presentation/provider/sign-in-gate';
+import { preConsultationCheckProvider } from '../../../commons/presentation/provider/pre-consultation-check';
+import { SignInGate } from '../../../commons/presentation/provider/sign-in-gate';
 import { astrologerListDataApi } from '../../data/repositories/astrologer-list-data-api';
 import { showFilterSheet } from '../widgets/filter-sheet';
 import { bannerLinkProvider } from './banner-link-provider';

@@ -1,4 +1,4 @@
-import type { PendingConsultation } from '../../../login/presentation/provider/pre-consultation-check';
+import type { PendingConsultation } from '../../../commons/presentation/provider/pre-consultation-check';
 import type { AstrologerListNamed } from '../../data/repositories/astrologer-list-data-api';
 import type { AstrologerListType } from '../../data/datasources/astrologer-list-data-source-impl';
 import type { AstrologerJson } from '../../domain/entities/astrologer-json';

@@ -26,7 +26,7 @@ describe('ApiDataRepo.getProfileDataApi', () => {
     const { repo, bars, loader } = setUp({ online: false });
     expect(await repo.getProfileDataApi('1.0.0', 'tok')).toBeNull();
     expect(bars.warnings.map(String)).toEqual(['Please check your internet connection']);
-    expect(harness.backend.requests).toEqual([]);
+    expect(harness.backend.sent()).toEqual([]);
     expect(loader()).toBe(false);
   });
 
@@ -36,7 +36,7 @@ describe('ApiDataRepo.getProfileDataApi', () => {
     });
     const model = await repo.getProfileDataApi('1.0.0', 'tok');
     expect(model).toMatchObject({ id: 7, name: 'Asha', token: 'fresh-token', email: null });
-    expect(harness.backend.requests).toEqual([
+    expect(harness.backend.sent()).toEqual([
       { endpoint: 'refresh-token', body: { token: 'tok', app_version: '1.0.0' } },
     ]);
     expect(bars.failures).toEqual([]);

@@ -7,7 +7,7 @@ import {
   ConnectivityResult,
   type Connectivity,
 } from '../../../../platform/connectivity/connectivity';
-import { LoginLocalDataSourceImpl } from '../../../login/data/datasources/login-local-data-source-impl';
+import { LoginLocalDataSourceImpl } from '../../data/datasources/login-local-data-source-impl';
 import { apiDataProvider } from '../../data/repositories/api-data-repo';
 import { isInternetProvider } from './data-provider';
 import { userCredentialProvider, type UserCredential } from './user-credential';

@@ -40,7 +40,7 @@ describe('UserCredential.initMethod', () => {
       savedRoute: '/splash',
       isUtmUpload: 'no',
     });
-    expect(harness.backend.requests).toEqual([]);
+    expect(harness.backend.sent()).toEqual([]);
   });
 
   it('online: refreshes the profile, keeps the stored record as it was, and sends the profile', async () => {

@@ -1,14 +1,14 @@
 import type { EndpointOutcome } from '../../../../core/api/endpoint-facade';
-import { SignInGate } from '../../../login/presentation/provider/sign-in-gate';
+import { SignInGate } from './sign-in-gate';
 import { secureStorageImplProvider } from '../../../../core/secure_storage/secure-storage-impl';
 import { ChangeNotifier } from '../../../../core/state/change-notifier';
 import { changeNotifierProvider } from '../../../../core/state/provider';
 import type { ProviderContainer } from '../../../../core/state/provider-container';
 import { APP_VERSION, getPackageInfo, type PackageInfo } from '../../../../core/utils/package-info';
 import { webHostAddress } from '../../../../ui/components/c-common-widget';
-import { LoginLocalDataSourceImpl } from '../../../login/data/datasources/login-local-data-source-impl';
-import type { UserCredentialModel } from '../../../login/data/models/user-credential-model';
-import type { UserCredentialKey } from '../../../login/domain/entities/user-credential-json';
+import { LoginLocalDataSourceImpl } from '../../data/datasources/login-local-data-source-impl';
+import type { UserCredentialModel } from '../../data/models/user-credential-model';
+import type { UserCredentialKey } from '../../data/models/user-credential-model';
 import { CleverTapAnalysis } from '../../data/datasources/clever-tap-analysis';
 import { apiDataProvider, type ApiDataRepo } from '../../data/repositories/api-data-repo';
 import { callInitiateProvider } from './data-provider';

@@ -47,7 +47,7 @@ describe('OneRupeeGift', () => {
     expect(gift()).toBeNull();
     await tick(0);
     expect(screen.getByRole('img', { name: '₹1 reward added to your wallet' })).toBeTruthy();
-    expect(harness.backend.requests).toEqual([{ endpoint: 'one-rs-offer', body: { token: 'tok' } }]);
+    expect(harness.backend.sent()).toEqual([{ endpoint: 'one-rs-offer', body: { token: 'tok' } }]);
     expect(session.isOneFree).toBe(false);
     expect(wallet).toHaveBeenCalledTimes(1);
     await tick(5 * GIFT_TICK_MS);

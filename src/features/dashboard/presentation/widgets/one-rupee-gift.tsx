@@ -16,7 +16,7 @@ import {
 import {
   claimOneRupeeOffer,
   type OneRupeeClaim,
-} from '../../../call_screen/data/repositories/one-rs-offer-claim';
+} from '../../../commons/data/repositories/one-rs-offer-claim';
 import './one-rupee-gift.css';
 
 /** The pop-up closes itself on this tick of its 1 s timer (counting from 0). */

@@ -1,6 +1,6 @@
 import { asObject, readBool, readText, type JsonObject } from '../../../../core/utils/json-readers';
 import { Login } from '../../domain/entities/login';
-import { UserCredentialModel } from './user-credential-model';
+import { UserCredentialModel } from '../../../commons/data/models/user-credential-model';
 
 /** The sign-in reply with its strict reader and its writer; every key may be absent. */
 export class LoginModel extends Login {

@@ -1,7 +1,7 @@
 import { guardFailure } from '../../../../core/api/endpoint-facade';
 import { LoginType } from '../../domain/entities/login';
 import type { LoginDataSourceImpl } from '../datasources/login-data-source-impl';
-import type { LoginLocalDataSourceImpl } from '../datasources/login-local-data-source-impl';
+import type { LoginLocalDataSourceImpl } from '../../../commons/data/datasources/login-local-data-source-impl';
 
 export class LoginRepositoryImpl {
   constructor(

@@ -3,7 +3,7 @@ import type { EndpointFacade } from '../../../../core/api/endpoint-facade';
 import type { Login } from '../../domain/entities/login';
 import { LoginUsecase } from '../../domain/usecases/login-usecase';
 import { LoginDataSourceImpl, type AttributionParams } from '../datasources/login-data-source-impl';
-import { LoginLocalDataSourceImpl } from '../datasources/login-local-data-source-impl';
+import { LoginLocalDataSourceImpl } from '../../../commons/data/datasources/login-local-data-source-impl';
 import { LoginRepositoryImpl } from './login-repository-impl';
 
 /** The named values of a sign-in request: none when a code is sent again. */

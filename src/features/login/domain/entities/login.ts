@@ -1,4 +1,4 @@
-import type { UserCredentialJson } from './user-credential-json';
+import type { UserCredentialJson } from '../../../commons/data/models/user-credential-model';
 
 /** The sign-in reply: "regester" or "login" when a code was sent, "loggedin" when the code was right. */
 export class Login {

@@ -7,7 +7,7 @@ import { AppForm } from '../../../../ui/fields/app-form';
 import { AppColors } from '../../../../ui/themes/app-colors';
 import { userCredentialProvider } from '../../../commons/presentation/provider/user-credential';
 import { LOGINPROVIDER } from '../provider/login-notifier';
-import { SignInGate } from '../provider/sign-in-gate';
+import { SignInGate } from '../../../commons/presentation/provider/sign-in-gate';
 import { GradientButton } from '../widgets/gradient-button';
 import { IntlPhoneField } from '../widgets/intl-phone-field';
 import './sign-in-pages.css';

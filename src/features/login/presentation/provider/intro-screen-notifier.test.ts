@@ -42,7 +42,7 @@ describe('IntroScreenNotifier', () => {
     expect(harness.navigator.ops).toEqual([]);
     intro.mainButton();
     expect(harness.navigator.ops).toEqual(['go /login']);
-    expect(harness.backend.requests).toEqual([{ endpoint: 'screen_splash', body: {} }]);
+    expect(harness.backend.sent()).toEqual([{ endpoint: 'screen_splash', body: {} }]);
   });
 
   it('offline: the warning, "Retry" stays, a tap checks again and the slides do not move', async () => {
@@ -52,7 +52,7 @@ describe('IntroScreenNotifier', () => {
     intro.mainButton();
     await vi.waitFor(() => expect(harness.warnings).toHaveLength(2));
     expect(intro).toMatchObject({ currentIndex: 0, buttonLabel: 'Retry' });
-    expect(harness.backend.requests).toEqual([]);
+    expect(harness.backend.sent()).toEqual([]);
   });
 
   it('a failed request: the red bar, "Next" all the same, and empty texts on the slides', async () => {

@@ -12,7 +12,7 @@ import { isInternetProvider } from '../../../commons/presentation/provider/data-
 import { warningProvider } from '../../../commons/presentation/provider/failure-provider';
 import { introScreenDataApi } from '../../data/repositories/intro-screen-data-api';
 import type { IntroScreenJson } from '../../domain/entities/intro-screen-json';
-import { LOGIN_ROUTE } from './sign-in-gate';
+import { LOGIN_ROUTE } from '../../../commons/presentation/provider/sign-in-gate';
 
 export const LAST_SLIDE = 3;
 

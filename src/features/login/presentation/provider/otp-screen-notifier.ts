@@ -15,11 +15,11 @@ import {
   type UserCredential,
 } from '../../../commons/presentation/provider/user-credential';
 import { loginRequestApi } from '../../data/repositories/login-request-api';
-import type { UserCredentialModel } from '../../data/models/user-credential-model';
+import type { UserCredentialModel } from '../../../commons/data/models/user-credential-model';
 import { LoginType, type Login } from '../../domain/entities/login';
 import type { OtpRouteExtra } from './otp-route-extra';
-import { preConsultationCheckProvider } from './pre-consultation-check';
-import { HOME_ROUTE, SignInGate } from './sign-in-gate';
+import { preConsultationCheckProvider } from '../../../commons/presentation/provider/pre-consultation-check';
+import { HOME_ROUTE, SignInGate } from '../../../commons/presentation/provider/sign-in-gate';
 
 export const OTP_CODE_LENGTH = 4;
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { detailReportOrPujaIDProvider } from '../../../commons/presentation/provider/data-provider';
-import { preConsultationCheckProvider, type PendingConsultation } from './pre-consultation-check';
+import { preConsultationCheckProvider, type PendingConsultation } from '../../../commons/presentation/provider/pre-consultation-check';
 import { signInHarness } from './sign-in-harness.fake';
 
 let harness: ReturnType<typeof signInHarness>;

@@ -3,7 +3,7 @@ import { apiDataProvider } from '../../../commons/data/repositories/api-data-rep
 import { failureProvider, warningProvider } from '../../../commons/presentation/provider/failure-provider';
 import { userCredentialProvider } from '../../../commons/presentation/provider/user-credential';
 import { sessionHarness, type FakeRoute } from '../../../commons/session-harness.fake';
-import { SignInGate, type GateNavigator } from './sign-in-gate';
+import { SignInGate, type GateNavigator } from '../../../commons/presentation/provider/sign-in-gate';
 
 /** Records the navigation the sign-in screens ask for, as "push /login" lines; extras kept beside. */
 export class FakeNavigator implements GateNavigator {

@@ -1,5 +1,5 @@
 import { OFFLINE_WARNING, type EndpointFacade } from '../../../../core/api/endpoint-facade';
-import { oneRupeeDataOutcome } from './one-rs-offer-data-api';
+import { oneRupeeDataOutcome } from '../../../call_screen/data/repositories/one-rs-offer-data-api';
 
 /** What a claim of the one-rupee offer came to, and the text the reward pop-up shows when it was not granted. */
 export interface OneRupeeClaim {

@@ -1,7 +1,7 @@
 import { appNavigator } from '../../../../core/router/app-navigator';
 import type { ProviderContainer } from '../../../../core/state/provider-container';
-import { CleverTapAnalysis } from '../../../commons/data/datasources/clever-tap-analysis';
-import { detailReportOrPujaIDProvider } from '../../../commons/presentation/provider/data-provider';
+import { CleverTapAnalysis } from '../../data/datasources/clever-tap-analysis';
+import { detailReportOrPujaIDProvider } from './data-provider';
 import { preConsultationCheckProvider } from './pre-consultation-check';
 
 /** The saved route that means none: the login page was opened without anything to come back to. */

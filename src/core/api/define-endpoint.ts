@@ -1,0 +1,78 @@
+import { S } from '../locales/generated/l10n';
+import { left, right, type Either } from '../usecase/either';
+import type { NoParams, UseCase } from '../usecase/usecase';
+import { ExceptionCustom, ParseDataException, statusOf, textOf } from '../utils/exception-custom';
+import { ParseDataFailure, type Failure } from '../utils/failure';
+import { ResponseDataTypeEnum, type ApiRepository } from './api-repository';
+
+/** What one endpoint declares: everything else (request, status mapping, facade frame) is shared. */
+export interface EndpointSpec<A extends unknown[], T> {
+  /** The endpoint name appended to the base address, e.g. "refresh-token". */
+  readonly name: string;
+  readonly method: 'POST' | 'GET';
+  /**
+   * What is sent, from the facade method's arguments: the JSON body of a POST, the query of a GET (a GET
+   * without `body` has no query string at all).
+   */
+  readonly body?: (...args: A) => Record<string, unknown>;
+  /** Reads the reply's decoded body strictly; throws when it does not have the expected shape. */
+  readonly read: (data: unknown) => T;
+}
+
+/** One endpoint: its request and reader, and the data source, repository and use case made from them. */
+export interface Endpoint<A extends unknown[], T> extends EndpointSpec<A, T> {
+  /** Sends the request and reads the reply; any failure comes out as a `ParseDataException`. */
+  dataSource(api: ApiRepository, ...args: A): Promise<T>;
+  /** The data source's value, or a `ParseDataFailure` with the caught exception's text and status. */
+  repository(api: ApiRepository, ...args: A): Promise<Either<Failure, T>>;
+  /** The use case of one call, run with `NoParams`. */
+  usecase(api: ApiRepository, ...args: A): UseCase<T, NoParams>;
+}
+
+/** The argument and value types of an endpoint. */
+export type EndpointArgs<E> = E extends Endpoint<infer A, unknown> ? A : never;
+export type EndpointValue<E> = E extends Endpoint<unknown[], infer T> ? T : never;
+
+/**
+ * Anything a data source's request or reader throws, as the `ParseDataException` the repositories expect:
+ * an app exception keeps its text and its HTTP status; anything else is the data error.
+ */
+export function asParseDataException(error: unknown): ParseDataException {
+  if (error instanceof ExceptionCustom) {
+    return new ParseDataException(error.message, error.message, error, null, error.statusCode);
+  }
+  return new ParseDataException(S.current.errorDataApi, textOf(error), error);
+}
+
+/** What every repository does: the value, or a `ParseDataFailure` with the caught exception's text. */
+export async function guardFailure<T>(run: () => Promise<T>): Promise<Either<Failure, T>> {
+  try {
+    return right(await run());
+  } catch (error) {
+    return left(new ParseDataFailure(textOf(error), statusOf(error)));
+  }
+}
+
+/** Declares an endpoint in one place. */
+export function defineEndpoint<A extends unknown[], T>(spec: EndpointSpec<A, T>): Endpoint<A, T> {
+  const json = ResponseDataTypeEnum.json;
+  const dataSource = async (api: ApiRepository, ...args: A): Promise<T> => {
+    try {
+      const sent = spec.body?.(...args);
+      const reply =
+        spec.method === 'POST'
+          ? await api.post(sent ?? {}, spec.name, json)
+          : await api.get(json, spec.name, sent);
+      return spec.read(reply.data);
+    } catch (error) {
+      throw asParseDataException(error);
+    }
+  };
+  const repository = (api: ApiRepository, ...args: A) => guardFailure(() => dataSource(api, ...args));
+  return {
+    ...spec,
+    dataSource,
+    repository,
+    usecase: (api, ...args) => ({ call: () => repository(api, ...args) }),
+  };
+}
