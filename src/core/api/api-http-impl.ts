@@ -109,7 +109,13 @@ export class ApiHttpImpl implements ApiRepository {
           '      ',
         ].join('\n'),
       );
-      throw new ParseDataException('Please Try Again', `${errorMessage} ${dataMessage}`, null, null, reply.status);
+      throw new ParseDataException(
+        'Please Try Again',
+        `${errorMessage} ${dataMessage}`,
+        null,
+        null,
+        reply.status,
+      );
     }
     return mapStatus(reply.status, decoded);
   }

@@ -3,7 +3,14 @@ import { left, right, type Either } from '../usecase/either';
 import type { NoParams, UseCase } from '../usecase/usecase';
 import { ExceptionCustom, ParseDataException, statusOf, textOf } from '../utils/exception-custom';
 import { ParseDataFailure, type Failure } from '../utils/failure';
+import type { SecureStorageRepository } from '../secure_storage/secure-storage-repository';
 import { ResponseDataTypeEnum, type ApiRepository } from './api-repository';
+
+/** What one call of an endpoint runs with: the HTTP client and the encrypted store. */
+export interface EndpointContext {
+  readonly apiRepository: ApiRepository;
+  readonly secureStorage: SecureStorageRepository;
+}
 
 /** What one endpoint declares: everything else (request, status mapping, facade frame) is shared. */
 export interface EndpointSpec<A extends unknown[], T> {
@@ -14,9 +21,11 @@ export interface EndpointSpec<A extends unknown[], T> {
    * What is sent, from the facade method's arguments: the JSON body of a POST, the query of a GET (a GET
    * without `body` has no query string at all).
    */
-  readonly body?: (...args: A) => Record<string, unknown>;
+  body?(...args: A): Record<string, unknown>;
   /** Reads the reply's decoded body strictly; throws when it does not have the expected shape. */
-  readonly read: (data: unknown) => T;
+  read(data: unknown): T;
+  /** What the repository does with a value before handing it on (e.g. keep it in the store). */
+  keep?(value: T, context: EndpointContext): void;
 }
 
 /** One endpoint: its request and reader, and the data source, repository and use case made from them. */
@@ -24,14 +33,17 @@ export interface Endpoint<A extends unknown[], T> extends EndpointSpec<A, T> {
   /** Sends the request and reads the reply; any failure comes out as a `ParseDataException`. */
   dataSource(api: ApiRepository, ...args: A): Promise<T>;
   /** The data source's value, or a `ParseDataFailure` with the caught exception's text and status. */
-  repository(api: ApiRepository, ...args: A): Promise<Either<Failure, T>>;
+  repository(context: EndpointContext, ...args: A): Promise<Either<Failure, T>>;
   /** The use case of one call, run with `NoParams`. */
-  usecase(api: ApiRepository, ...args: A): UseCase<T, NoParams>;
+  usecase(context: EndpointContext, ...args: A): UseCase<T, NoParams>;
 }
 
 /** The argument and value types of an endpoint. */
-export type EndpointArgs<E> = E extends Endpoint<infer A, unknown> ? A : never;
-export type EndpointValue<E> = E extends Endpoint<unknown[], infer T> ? T : never;
+export type EndpointArgs<E> = E extends Endpoint<infer A, infer _T> ? A : never;
+export type EndpointValue<E> = E extends Endpoint<infer _A, infer T> ? T : never;
+/** Any endpoint, whatever its arguments and value. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type AnyEndpoint = Endpoint<any, unknown>;
 
 /**
  * Anything a data source's request or reader throws, as the `ParseDataException` the repositories expect:
@@ -68,11 +80,16 @@ export function defineEndpoint<A extends unknown[], T>(spec: EndpointSpec<A, T>)
       throw asParseDataException(error);
     }
   };
-  const repository = (api: ApiRepository, ...args: A) => guardFailure(() => dataSource(api, ...args));
+  const repository = (context: EndpointContext, ...args: A) =>
+    guardFailure(async () => {
+      const value = await dataSource(context.apiRepository, ...args);
+      spec.keep?.(value, context);
+      return value;
+    });
   return {
     ...spec,
     dataSource,
     repository,
-    usecase: (api, ...args) => ({ call: () => repository(api, ...args) }),
+    usecase: (context, ...args) => ({ call: () => repository(context, ...args) }),
   };
 }

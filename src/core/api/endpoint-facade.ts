@@ -5,7 +5,7 @@ import { noParams, type NoParams, type UseCase } from '../usecase/usecase';
 import { statusOf, textOf } from '../utils/exception-custom';
 import { ParseDataFailure, type Failure } from '../utils/failure';
 import type { ApiRepository } from './api-repository';
-import type { Endpoint, EndpointArgs, EndpointValue } from './define-endpoint';
+import type { AnyEndpoint, Endpoint, EndpointArgs, EndpointValue } from './define-endpoint';
 
 /** The warning of every endpoint call made without a connection. */
 export const OFFLINE_WARNING = 'Please check your internet connection';
@@ -57,7 +57,9 @@ export class EndpointFacade {
   ) {}
 
   /** Runs one endpoint's use case, built fresh for this call. */
-  async attempt<T>(usecase: () => UseCase<T, NoParams> | Promise<UseCase<T, NoParams>>): Promise<EndpointOutcome<T>> {
+  async attempt<T>(
+    usecase: () => UseCase<T, NoParams> | Promise<UseCase<T, NoParams>>,
+  ): Promise<EndpointOutcome<T>> {
     if (!(await this.networkInfo.isConnected)) {
       this.slots.warn(new ParseDataFailure(OFFLINE_WARNING));
       // Nothing is sent, so nothing would ever switch off a loader the caller put up.
@@ -83,21 +85,19 @@ export class EndpointFacade {
   /** One endpoint as a facade method. */
   method<A extends unknown[], T>(source: EndpointSource<Endpoint<A, T>>): EndpointMethod<A, T> {
     const load = async () => (typeof source === 'function' ? source() : source);
-    const outcome = (...args: A) =>
-      this.attempt(async () => (await load()).usecase(this.apiRepository, ...args));
+    const outcome = (...args: A) => this.attempt(async () => (await load()).usecase(this, ...args));
     return Object.assign((...args: A) => outcome(...args).then(valueOrNull), { outcome });
   }
 }
 
 /** Assembles a facade: one method per given endpoint, under the key it is given. */
-export function facadeOf<M extends Record<string, EndpointSource<Endpoint<never, unknown>>>>(
+export function facadeOf<M extends { readonly [key: string]: EndpointSource<AnyEndpoint> | undefined }>(
   frame: EndpointFacade,
   endpoints: M,
 ): FacadeOf<{ [K in keyof M]: M[K] extends () => Promise<infer E> ? E : M[K] }> {
   return Object.fromEntries(
-    Object.entries(endpoints).map(([key, source]) => [
-      key,
-      frame.method(source as EndpointSource<Endpoint<unknown[], unknown>>),
-    ]),
+    Object.entries(endpoints).flatMap(([key, source]) =>
+      source ? [[key, frame.method(source as EndpointSource<Endpoint<unknown[], unknown>>)]] : [],
+    ),
   ) as never;
 }

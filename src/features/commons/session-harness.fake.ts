@@ -14,11 +14,18 @@ import { secureStorageProvider } from '../../platform/secure-store/secure-store'
 import { expertiseListDataApi } from './data/endpoints/all-expertise';
 import { OneRupeeDataApi } from './data/endpoints/one-rs-offer';
 import { getProfileDataApi } from './data/endpoints/refresh-token';
+import { UserCredentialModel, type UserCredentialFields } from './data/models/user-credential-model';
+import type { UserCredential } from './presentation/provider/user-credential';
 
 /** The endpoints the session itself calls; a test adds those of the screens it drives. */
-const SESSION_ENDPOINTS: Partial<ApiEndpointSources> = { getProfileDataApi, expertiseListDataApi, OneRupeeDataApi };
+const SESSION_ENDPOINTS: Partial<ApiEndpointSources> = {
+  getProfileDataApi,
+  expertiseListDataApi,
+  OneRupeeDataApi,
+};
 
-export type FakeReply = { status?: number; body?: unknown; raw?: string };
+/** A reply of the fake backend; `hang` never answers (the request ends only when it is aborted). */
+export type FakeReply = { status?: number; body?: unknown; raw?: string; hang?: boolean };
 export type FakeRoute = (body: Record<string, unknown>) => FakeReply;
 
 /** One request as the fake backend saw it: the method, the endpoint, the query (for a GET) and the body. */
@@ -45,7 +52,12 @@ export class FakeBackend {
     const query = url.includes('?') ? Object.fromEntries(address.searchParams) : null;
     this.requests.push({ method: init.method ?? 'GET', endpoint, query, body });
     const route = this.routes[endpoint];
-    const reply = route ? route(body) : { status: 404, body: { message: 'no route' } };
+    const reply: FakeReply = route ? route(body) : { status: 404, body: { message: 'no route' } };
+    if (reply.hang) {
+      return new Promise<Response>((_resolve, reject) =>
+        init.signal?.addEventListener('abort', () => reject(init.signal?.reason)),
+      );
+    }
     return new Response(reply.raw ?? JSON.stringify(reply.body ?? {}), { status: reply.status ?? 200 });
   };
 
@@ -103,4 +115,24 @@ export function sessionHarness(
       container.dispose();
     },
   };
+}
+
+/** Puts a session into a given state: a user record's fields (JSON keys), the sign-in flag, the balance, the catalogue. */
+export function setSession(
+  session: UserCredential,
+  {
+    isLoggedIn,
+    walletBalance,
+    expertiseList,
+    ...record
+  }: Partial<UserCredentialFields> & {
+    isLoggedIn?: boolean;
+    walletBalance?: UserCredential['walletBalance'];
+    expertiseList?: UserCredential['expertiseList'];
+  },
+): void {
+  session.updateCredentials(new UserCredentialModel(record));
+  if (isLoggedIn !== undefined) session.isLoggedIn = isLoggedIn;
+  if (walletBalance !== undefined) session.walletBalance = walletBalance;
+  if (expertiseList !== undefined) session.expertiseList = expertiseList;
 }

@@ -6,7 +6,7 @@ import {
   type PendingConsultation,
 } from '../../../commons/presentation/provider/pre-consultation-check';
 import { SignInGate, type GateNavigator } from '../../../commons/presentation/provider/sign-in-gate';
-import { sessionHarness, type FakeReply } from '../../../commons/session-harness.fake';
+import { sessionHarness, type FakeReply, setSession } from '../../../commons/session-harness.fake';
 import { AstrologerJson } from '../../domain/entities/astrologer-json';
 import { ASTROLOGERDETAILPROVIDERR, MEASURE_DELAY_MS } from './astrologer-detail-notifier';
 
@@ -50,11 +50,11 @@ function setUp(opts: { signedIn: boolean; isResume?: boolean; reply?: FakeReply 
     pop: async () => {},
   };
   const session = container.read(userCredentialProvider);
-  Object.assign(session, {
+  setSession(session, {
     isLoggedIn: opts.signedIn,
     token: 'tok',
     id: 1001,
-    walletBalance: { currency_symbol: '$', wallet: '250' },
+    walletBalance: { currency_symbol: '$', wallet: '250' } as never,
     expertiseList: { ip_details: { country_code: 'IN' } },
   });
   const gate = SignInGate.of(session, container, navigator);

@@ -11,7 +11,11 @@ import {
   type UserCredential,
 } from '../../../commons/presentation/provider/user-credential';
 import { preConsultationCheckProvider } from '../../../commons/presentation/provider/pre-consultation-check';
-import { ASTROLOGER_ROUTE, LOGIN_ROUTE, SignInGate } from '../../../commons/presentation/provider/sign-in-gate';
+import {
+  ASTROLOGER_ROUTE,
+  LOGIN_ROUTE,
+  SignInGate,
+} from '../../../commons/presentation/provider/sign-in-gate';
 import { astrologerDetailDataApi } from '../../data/repositories/astrologer-detail-data-api';
 import { reviewDataApi } from '../../data/repositories/astrologer-ratings-data-api';
 import type {

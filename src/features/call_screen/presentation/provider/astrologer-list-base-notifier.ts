@@ -4,7 +4,11 @@ import { CleverTapAnalysis } from '../../../commons/data/datasources/clever-tap-
 import type { AstrologerListType } from '../../data/datasources/astrologer-list-data-source-impl';
 import type { AstrologerJson } from '../../domain/entities/astrologer-json';
 import type { AstrologerListDataJson } from '../../domain/entities/astrologer-list-data-json';
-import { SEARCH_CHIP_ID, SORT_CHIP_ID, type ExpertiseJson } from '../../../commons/data/models/expertise-list-model';
+import {
+  SEARCH_CHIP_ID,
+  SORT_CHIP_ID,
+  type ExpertiseJson,
+} from '../../../commons/data/models/expertise-list-model';
 import { Debouncer, SEARCH_DEBOUNCE_TAG } from '../../../../core/utils/debouncer';
 import type { DirectoryDeps } from './directory-deps';
 import { walletDisplay } from './wallet-text';

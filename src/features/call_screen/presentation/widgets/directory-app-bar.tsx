@@ -1,9 +1,10 @@
 import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { menu } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
-import { useContainer, useWatch } from '../../../../core/state/react';
+import { useContainer, useRead, useWatch } from '../../../../core/state/react';
 import { CText, CTextWhite } from '../../../../ui/components/c-text';
 import { AppColors } from '../../../../ui/themes/app-colors';
+import { walletBalanceProvider } from '../../../commons/presentation/provider/session-state';
 import { userCredentialProvider } from '../../../commons/presentation/provider/user-credential';
 import { useDashboardScaffold } from '../../../dashboard/presentation/provider/dashboard-scaffold';
 import { directoryGate } from '../provider/directory-deps-of';
@@ -12,7 +13,8 @@ import './directory-app-bar.css';
 
 /** The wallet balance in a rounded outline; a tap opens the wallet, through the sign-in for a guest. */
 export function WalletChip() {
-  const session = useWatch(userCredentialProvider);
+  const session = useRead(userCredentialProvider);
+  const balance = useWatch(walletBalanceProvider).value;
   const container = useContainer();
   const colors = new AppColors();
   return (
@@ -23,7 +25,7 @@ export function WalletChip() {
       style={{ borderColor: colors.whiteColor.css }}
       onClick={() => void directoryGate(session, container).walletClick()}
     >
-      <CText text={walletText(session.walletBalance)} mSize={18} textColor={colors.whiteColor} />
+      <CText text={walletText(balance)} mSize={18} textColor={colors.whiteColor} />
     </button>
   );
 }

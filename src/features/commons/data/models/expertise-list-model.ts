@@ -6,7 +6,10 @@ export const SEARCH_CHIP_ID = 500;
 export const SORT_CHIP_ID = 501;
 
 /** An expertise, a language or a topic: id, name and the address of an SVG icon. */
-export class ExpertiseJson extends defineRecord({ id: int, name: text, icon: text }, { what: 'an expertise' }) {}
+export class ExpertiseJson extends defineRecord(
+  { id: int, name: text, icon: text },
+  { what: 'an expertise' },
+) {}
 export class ExpertiseModel extends ExpertiseJson {}
 
 const expertiseList = list(recordOf(ExpertiseModel));

@@ -45,7 +45,11 @@ export type UserCredentialFields = Fields<UserCredentialShape>;
 export type UserCredentialKey = keyof UserCredentialFields;
 
 const KEYS = Object.keys(USER_CREDENTIAL_SHAPE) as UserCredentialKey[];
-const NOT_WRITTEN: readonly UserCredentialKey[] = ['prefer_lang', 'android_force_update', 'app_update_compulsory'];
+const NOT_WRITTEN: readonly UserCredentialKey[] = [
+  'prefer_lang',
+  'android_force_update',
+  'app_update_compulsory',
+];
 
 /**
  * The signed-in user's record. Every key is optional; a key of another type makes the whole record

@@ -1,6 +1,11 @@
 import { apiEndpointsProvider, type ApiEndpoints } from '../../../../core/api/api-endpoints';
 import { apiHttpImplProvider } from '../../../../core/api/api-http-impl';
-import { EndpointFacade, facadeOf, type FacadeOf, type FacadeSlots } from '../../../../core/api/endpoint-facade';
+import {
+  EndpointFacade,
+  facadeOf,
+  type FacadeOf,
+  type FacadeSlots,
+} from '../../../../core/api/endpoint-facade';
 import { LoggerInfo } from '../../../../core/logger/logger-impl';
 import { networkInfoImplProvider } from '../../../../core/network_info/network-info-impl';
 import { secureStorageImplProvider } from '../../../../core/secure_storage/secure-storage-impl';

@@ -1,5 +1,5 @@
-import { OFFLINE_WARNING, type EndpointFacade } from '../../../../core/api/endpoint-facade';
-import { oneRupeeDataOutcome } from '../../../call_screen/data/repositories/one-rs-offer-data-api';
+import { OFFLINE_WARNING } from '../../../../core/api/endpoint-facade';
+import type { ApiDataRepo } from './api-data-repo';
 
 /** What a claim of the one-rupee offer came to, and the text the reward pop-up shows when it was not granted. */
 export interface OneRupeeClaim {
@@ -29,12 +29,12 @@ export interface OneRupeeClaimRun {
  * it, and only then is the user's offer flag cleared, so the same screen cannot claim it twice.
  */
 export function claimOneRupeeOffer(
-  facade: EndpointFacade | null,
+  facade: Pick<ApiDataRepo, 'OneRupeeDataApi'> | null,
   session: OneRupeeSession,
 ): OneRupeeClaimRun {
   const answer = (async (): Promise<OneRupeeClaim> => {
     if (!facade) return { granted: false, message: OFFLINE_WARNING };
-    const outcome = await oneRupeeDataOutcome(facade, session.token);
+    const outcome = await facade.OneRupeeDataApi.outcome(session.token);
     if (outcome.kind === 'value') {
       return outcome.value
         ? { granted: true, message: null }

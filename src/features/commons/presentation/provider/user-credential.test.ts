@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { failureProvider } from './failure-provider';
 import { callInitiateProvider } from './data-provider';
-import { sessionHarness, type FakeRoute } from '../../session-harness.fake';
+import { sessionHarness, type FakeRoute, setSession } from '../../session-harness.fake';
+import { sessionUserProvider, walletBalanceProvider } from './session-state';
 import { userCredentialProvider } from './user-credential';
 
 let harness: ReturnType<typeof sessionHarness>;
@@ -52,7 +53,7 @@ describe('UserCredential.initMethod', () => {
       token: 'new-token',
       preferLang: 'Hindi',
     });
-    expect(harness.backend.requests[0]).toEqual({
+    expect(harness.backend.sent()[0]).toEqual({
       endpoint: 'refresh-token',
       body: { token: 'old-token', app_version: session.appVersion },
     });
@@ -126,7 +127,60 @@ describe('UserCredential', () => {
   it('the analytics profile sends "dob" only with a birth date', () => {
     const { session } = start({ online: false });
     expect(session.toJson().dob).toBeNull();
-    Object.assign(session, { isDob: 1, year: 1994, month: 3, day: 18 });
+    setSession(session, { is_dob: 1, year: 1994, month: 3, day: 18 });
     expect(session.toJson().dob).toEqual(new Date(1994, 2, 18));
+  });
+});
+
+describe('UserCredential refresh failures', () => {
+  it.each([
+    ['a time-out', { hang: true }, 'old-token'],
+    ['a 500', { status: 500 }, 'old-token'],
+    ['a 503', { status: 503, body: {} }, 'old-token'],
+    ['an unreadable reply', { raw: '<html>' }, 'old-token'],
+    ['a mistyped user', { body: { user: { id: 'five' } } }, 'old-token'],
+    ['a 200 with "result" false and a readable user', { body: { result: false, user: fresh } }, 'new-token'],
+    ['a 401', { status: 401, body: {} }, null],
+    ['a 403', { status: 403, body: {} }, null],
+  ])('%s: the session ends up with token %s', async (_name, reply, token) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { session } = start({ routes: { 'refresh-token': () => reply } });
+    const done = session.initMethod();
+    await vi.advanceTimersByTimeAsync(31_000);
+    await done;
+    vi.useRealTimers();
+    expect(session.token).toBe(token);
+    expect(session.isLoggedIn).toBe(token !== null);
+    expect(harness.store.values.has('user')).toBe(token !== null);
+  });
+
+  it('a failed updateUser keeps the profile unless the backend refuses the token', async () => {
+    const { session } = start({ online: false });
+    await session.initMethod();
+    harness.probe.online = true;
+    harness.backend.routes['refresh-token'] = () => ({ status: 502 });
+    await session.updateUser();
+    expect(session).toMatchObject({ isLoggedIn: true, token: 'old-token' });
+    harness.backend.routes['refresh-token'] = () => ({ status: 401 });
+    await session.updateUser();
+    expect(session).toMatchObject({ isLoggedIn: false, token: null });
+  });
+});
+
+describe('UserCredential notifications', () => {
+  it('updateWallet announces the balance, not the session; the profile has its own notifier', async () => {
+    const { session } = start({ online: false });
+    await session.initMethod();
+    const heard: string[] = [];
+    harness.container.listen(userCredentialProvider, () => heard.push('session'));
+    harness.container.listen(walletBalanceProvider, () => heard.push('wallet'));
+    harness.container.listen(sessionUserProvider, () => heard.push('user'));
+    Object.assign(session.apiDataRepo!, { walletBalanceDataApi: async () => ({ original_value: 42 }) });
+    await session.updateWallet();
+    expect(heard).toEqual(['wallet']);
+    setSession(session, { name: 'New' });
+    expect(heard).toEqual(['wallet', 'user']);
+    session.saveRoute('/home');
+    expect(heard).toEqual(['wallet', 'user', 'session']);
   });
 });

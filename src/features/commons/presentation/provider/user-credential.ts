@@ -5,120 +5,59 @@ import { ChangeNotifier } from '../../../../core/state/change-notifier';
 import { changeNotifierProvider } from '../../../../core/state/provider';
 import type { ProviderContainer } from '../../../../core/state/provider-container';
 import { APP_VERSION, getPackageInfo, type PackageInfo } from '../../../../core/utils/package-info';
-import { webHostAddress } from '../../../../ui/components/c-common-widget';
 import { LoginLocalDataSourceImpl } from '../../data/datasources/login-local-data-source-impl';
 import type { UserCredentialModel } from '../../data/models/user-credential-model';
-import type { UserCredentialKey } from '../../data/models/user-credential-model';
 import { CleverTapAnalysis } from '../../data/datasources/clever-tap-analysis';
 import { apiDataProvider, type ApiDataRepo } from '../../data/repositories/api-data-repo';
 import { callInitiateProvider } from './data-provider';
+import {
+  catalogueProvider,
+  profileOf,
+  sessionUserProvider,
+  walletBalanceProvider,
+  type SessionExpertise,
+  type SessionProfile,
+  type SessionUser,
+  type SessionWalletBalance,
+} from './session-state';
 
-/** What the session keeps of the expertise reply: its "ip_details" give the user's "country_code". */
-export interface SessionExpertise {
-  readonly ip_details?: Record<string, unknown> | null;
-}
-
-/** What the session reads of the wallet balance record: the numeric balance. */
-export interface SessionWalletBalance {
-  readonly original_value?: number | null;
-}
-
-/** The facade methods of other features the session calls when the facade has them. */
-interface SessionEndpoints {
-  expertiseListDataApi(): Promise<SessionExpertise | null>;
+/** The endpoints of later screens the session calls once the facade has them. */
+interface SessionLaterEndpoints {
   walletBalanceDataApi(
     countryCode: string | null,
     token: string | null,
   ): Promise<SessionWalletBalance | null>;
   pendingPaymentDataApi(isPaypal: boolean, orderId: string, token: string | null): Promise<unknown>;
-  OneRupeeDataApi(token: string | null): Promise<unknown>;
 }
 
-export type SessionApi = ApiDataRepo & Partial<SessionEndpoints>;
+/** The part of the facade the session calls. */
+export type SessionApi = Pick<
+  ApiDataRepo,
+  'getProfileDataApi' | 'expertiseListDataApi' | 'OneRupeeDataApi' | 'getPlayStore' | 'networkInfo'
+> &
+  Partial<SessionLaterEndpoints>;
 
-/** The backend's placeholder photo. */
-export const NO_USER_IMAGE_PATH = 'newadmin/public/storage/user/no-user.png';
+/** A refresh answered this way means the token is no longer good: the user is signed out. */
+const SIGNS_OUT = new Set([401, 403]);
 
-/** Session fields copied from the user record, with the record's key. */
-const COPIED = [
-  ['id', 'id'],
-  ['name', 'name'],
-  ['email', 'email'],
-  ['phone', 'phone'],
-  ['code', 'code'],
-  ['isOneFree', 'is_one_free'],
-  ['image', 'image'],
-  ['gender', 'gender'],
-  ['newRepeatByService', 'new_repeat_by_service'],
-  ['dob', 'dob'],
-  ['placeOfBirth', 'place_of_birth'],
-  ['timeOfBirth', 'time_of_birth'],
-  ['callAstrologerName', 'call_astrologer_name'],
-  ['callAstrologerImage', 'call_astrologer_image'],
-  ['referralCode', 'referral_code'],
-  ['channelId', 'channel_id'],
-  ['currency', 'currency'],
-  ['fcmToken', 'fcm_token'],
-  ['token', 'token'],
-  ['maritalStatus', 'martial_status'],
-  ['isDob', 'is_dob'],
-  ['day', 'day'],
-  ['month', 'month'],
-  ['year', 'year'],
-  ['isTob', 'is_tob'],
-  ['hour', 'hour'],
-  ['min', 'min'],
-  ['sec', 'sec'],
-  ['preferLang', 'prefer_lang'],
-  ['androidForceUpdate', 'android_force_update'],
-  ['appUpdateCompulsory', 'app_update_compulsory'],
-] as const satisfies readonly (readonly [keyof UserCredential, UserCredentialKey])[];
+type ProfileField = keyof SessionProfile;
 
 /**
  * The current user: the profile of the backend's user record, the token every request carries, the
  * signed-in flag, the wallet balance, the expertise reply and the install attribution. A guest is a
- * session with `isLoggedIn` false. Loads and refreshes change fields without notifying.
+ * session with `isLoggedIn` false.
+ *
+ * The profile and sign-in flag, the wallet balance and the catalogue each live in a notifier of their
+ * own (`sessionUserProvider`, `walletBalanceProvider`, `catalogueProvider`), replaced and announced on
+ * every change; the fields below read and write through them. The session itself notifies only at its
+ * navigation points (`saveRoute`, `back`, …), so what watches it is rebuilt only then.
  */
 export class UserCredential extends ChangeNotifier {
-  name: string | null = null;
-  channelId: string | null = null;
-  callAstrologerName: string | null = null;
-  callAstrologerImage: string | null = null;
-  email: string | null = null;
-  phone: string | null = null;
-  code: string | null = null;
   /** The route to return to after sign-in; "/splash" means none. */
   savedRoute: string | null = null;
-  id: number | null = null;
-  isOneFree: boolean | null = null;
-  image: string | null = webHostAddress(NO_USER_IMAGE_PATH);
-  gender: string | null = null;
-  maritalStatus: string | null = null;
-  dob: string | null = null;
-  placeOfBirth: string | null = null;
-  newRepeatByService: boolean | null = true;
-  timeOfBirth: string | null = null;
-  referralCode: string | null = null;
-  currency: string | null = null;
-  fcmToken: string | null = null;
-  token: string | null = null;
-  preferLang: string | null = null;
-  isDob: number | null = null;
-  day: number | null = null;
-  month: number | null = null;
-  year: number | null = null;
-  isTob: number | null = null;
-  androidForceUpdate: number | null = null;
-  appUpdateCompulsory: number | null = null;
-  hour: number | null = null;
-  min: number | null = null;
-  sec: number | null = null;
-  isLoggedIn = false;
   isUtmUpload: string | null = null;
   packageInfo: PackageInfo | null = null;
   utmData: Record<string, string | null> = {};
-  expertiseList: SessionExpertise | null = null;
-  walletBalance: SessionWalletBalance | null = null;
   /** The consultation to resume after sign-in. */
   pendingAstrologer: object | null = null;
   pendingIsChat: boolean | null = null;
@@ -132,6 +71,141 @@ export class UserCredential extends ChangeNotifier {
     private readonly container: ProviderContainer,
   ) {
     super();
+  }
+
+  private get userNotifier() {
+    return this.container.read(sessionUserProvider);
+  }
+
+  /** The signed-in user record as one immutable value. */
+  get user(): SessionUser {
+    return this.userNotifier.value;
+  }
+
+  private setUser(change: Partial<SessionUser>): void {
+    this.userNotifier.value = Object.freeze({ ...this.user, ...change });
+  }
+
+  private field<K extends ProfileField>(key: K): SessionProfile[K] {
+    return this.user[key];
+  }
+
+  get isLoggedIn(): boolean {
+    return this.user.isLoggedIn;
+  }
+  set isLoggedIn(value: boolean) {
+    if (value !== this.isLoggedIn) this.setUser({ isLoggedIn: value });
+  }
+
+  get walletBalance(): SessionWalletBalance | null {
+    return this.container.read(walletBalanceProvider).value;
+  }
+  set walletBalance(value: SessionWalletBalance | null) {
+    this.container.read(walletBalanceProvider).value = value;
+  }
+
+  get expertiseList(): SessionExpertise | null {
+    return this.container.read(catalogueProvider).value;
+  }
+  set expertiseList(value: SessionExpertise | null) {
+    this.container.read(catalogueProvider).value = value;
+  }
+
+  get id() {
+    return this.field('id');
+  }
+  get name() {
+    return this.field('name');
+  }
+  get email() {
+    return this.field('email');
+  }
+  get phone() {
+    return this.field('phone');
+  }
+  get code() {
+    return this.field('code');
+  }
+  get isOneFree() {
+    return this.field('isOneFree');
+  }
+  set isOneFree(value: boolean | null) {
+    this.setUser({ isOneFree: value });
+  }
+  get image() {
+    return this.field('image');
+  }
+  get gender() {
+    return this.field('gender');
+  }
+  get newRepeatByService() {
+    return this.field('newRepeatByService');
+  }
+  get dob() {
+    return this.field('dob');
+  }
+  get placeOfBirth() {
+    return this.field('placeOfBirth');
+  }
+  get timeOfBirth() {
+    return this.field('timeOfBirth');
+  }
+  get callAstrologerName() {
+    return this.field('callAstrologerName');
+  }
+  get callAstrologerImage() {
+    return this.field('callAstrologerImage');
+  }
+  get referralCode() {
+    return this.field('referralCode');
+  }
+  get channelId() {
+    return this.field('channelId');
+  }
+  get currency() {
+    return this.field('currency');
+  }
+  get fcmToken() {
+    return this.field('fcmToken');
+  }
+  get token() {
+    return this.field('token');
+  }
+  get maritalStatus() {
+    return this.field('maritalStatus');
+  }
+  get isDob() {
+    return this.field('isDob');
+  }
+  get day() {
+    return this.field('day');
+  }
+  get month() {
+    return this.field('month');
+  }
+  get year() {
+    return this.field('year');
+  }
+  get isTob() {
+    return this.field('isTob');
+  }
+  get hour() {
+    return this.field('hour');
+  }
+  get min() {
+    return this.field('min');
+  }
+  get sec() {
+    return this.field('sec');
+  }
+  get preferLang() {
+    return this.field('preferLang');
+  }
+  get androidForceUpdate() {
+    return this.field('androidForceUpdate');
+  }
+  get appUpdateCompulsory() {
+    return this.field('appUpdateCompulsory');
   }
 
   /** The version name sent as "app_version". */
@@ -175,7 +249,7 @@ export class UserCredential extends ChangeNotifier {
       await api?.pendingPaymentDataApi?.(false, pending, stored.token);
       await this.localDataSource.removePendingPayment().catch(() => {});
     }
-    const outcome = api ? await api.getProfileDataOutcome(this.appVersion, stored.token) : null;
+    const outcome = api ? await api.getProfileDataApi.outcome(this.appVersion, stored.token) : null;
     await this.loadExpertise();
     const profile = await this.applyRefresh(outcome, stored);
     this.container.write(callInitiateProvider, profile?.call_status_code ?? 0);
@@ -186,8 +260,10 @@ export class UserCredential extends ChangeNotifier {
   }
 
   /**
-   * Takes a refresh's outcome: a new record replaces the profile; offline keeps `fallback`; a failed
-   * refresh (whose bar the facade has shown) signs the user out, leaving no half-cleared session behind.
+   * Takes a refresh's outcome: a new record replaces the profile. A refresh answered 401 or 403 (whose bar
+   * the facade has shown) signs the user out, leaving no half-cleared session behind. Anything else that
+   * kept the reply from us (offline, a time-out, a 5xx, a dropped connection, an unreadable reply) keeps
+   * the session on `fallback`; the next start or reconnection tries again.
    */
   private async applyRefresh(
     outcome: EndpointOutcome<UserCredentialModel> | null,
@@ -197,7 +273,7 @@ export class UserCredential extends ChangeNotifier {
       this.updateCredentials(outcome.value);
       return outcome.value;
     }
-    if (outcome?.kind === 'failure') {
+    if (outcome?.kind === 'failure' && outcome.status !== null && SIGNS_OUT.has(outcome.status)) {
       await this.signOut();
       return null;
     }
@@ -205,16 +281,18 @@ export class UserCredential extends ChangeNotifier {
     return fallback;
   }
 
-  /** Copies the record's fields; null clears them all (the photo too). Does not notify. */
+  /** Copies the record's fields into a new profile; null clears them all (the photo too). */
   updateCredentials(model: UserCredentialModel | null): void {
-    const fields = this as unknown as Record<string, unknown>;
-    for (const [field, key] of COPIED) fields[field] = model ? model[key] : null;
+    this.setUser(profileOf(model));
   }
 
   /** Reloads the profile from the backend. */
   async updateUser(): Promise<void> {
     if (!this.apiDataRepo) return;
-    await this.applyRefresh(await this.apiDataRepo.getProfileDataOutcome(this.appVersion, this.token), null);
+    await this.applyRefresh(
+      await this.apiDataRepo.getProfileDataApi.outcome(this.appVersion, this.token),
+      null,
+    );
   }
 
   /** Reloads the wallet balance, then sends a signed-in user's profile. */
@@ -231,7 +309,7 @@ export class UserCredential extends ChangeNotifier {
 
   /** Claims the one-rupee offer, then reloads the wallet. */
   async oneRupee(): Promise<void> {
-    await this.apiDataRepo?.OneRupeeDataApi?.(this.token);
+    await this.apiDataRepo?.OneRupeeDataApi(this.token);
     await this.updateWallet();
   }
 
@@ -347,8 +425,7 @@ export class UserCredential extends ChangeNotifier {
   }
 
   private async loadExpertise(): Promise<void> {
-    if (this.apiDataRepo?.expertiseListDataApi)
-      this.expertiseList = await this.apiDataRepo.expertiseListDataApi();
+    if (this.apiDataRepo) this.expertiseList = await this.apiDataRepo.expertiseListDataApi();
   }
 
   private async storedUtm(): Promise<string> {

@@ -4,7 +4,7 @@ import { ProviderScope } from '../../../../core/state/react';
 import { dismissTopOverlay, OVERLAY_EXIT_MS, OverlayHost } from '../../../../ui/overlay/overlay-host';
 import { failureProvider } from '../../../commons/presentation/provider/failure-provider';
 import { userCredentialProvider } from '../../../commons/presentation/provider/user-credential';
-import { sessionHarness, type FakeReply } from '../../../commons/session-harness.fake';
+import { sessionHarness, type FakeReply, setSession } from '../../../commons/session-harness.fake';
 import { GIFT_TICK_MS, OneRupeeGift } from './one-rupee-gift';
 
 let harness: ReturnType<typeof sessionHarness>;
@@ -21,7 +21,7 @@ function mount(reply: FakeReply, isOneFree: boolean | null = true) {
   const failures: string[] = [];
   harness.container.listen(failureProvider, (_p, next) => next && failures.push(String(next)));
   const session = harness.container.read(userCredentialProvider);
-  Object.assign(session, { isLoggedIn: true, token: 'tok', isOneFree });
+  setSession(session, { isLoggedIn: true, token: 'tok', is_one_free: isOneFree });
   const wallet = vi.spyOn(session, 'updateWallet').mockResolvedValue();
   render(
     <ProviderScope container={harness.container}>

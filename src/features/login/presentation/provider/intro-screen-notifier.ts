@@ -10,8 +10,7 @@ import { AppImagePaths } from '../../../../ui/app-image-paths';
 import { apiDataProvider, type ApiDataRepo } from '../../../commons/data/repositories/api-data-repo';
 import { isInternetProvider } from '../../../commons/presentation/provider/data-provider';
 import { warningProvider } from '../../../commons/presentation/provider/failure-provider';
-import { introScreenDataApi } from '../../data/repositories/intro-screen-data-api';
-import type { IntroScreenJson } from '../../domain/entities/intro-screen-json';
+import type { IntroScreenJson } from '../../data/models/intro-screen-model';
 import { LOGIN_ROUTE } from '../../../commons/presentation/provider/sign-in-gate';
 
 export const LAST_SLIDE = 3;
@@ -34,7 +33,7 @@ export class IntroScreenNotifier extends ChangeNotifier {
   );
 
   constructor(
-    readonly apiDataRepo: ApiDataRepo | null,
+    readonly apiDataRepo: Pick<ApiDataRepo, 'introScreenDataApi'> | null,
     readonly networkInfo: NetworkInfoRepository,
     readonly container: ProviderContainer,
     readonly navigator: Pick<AppNavigator, 'go'> = appNavigator,
@@ -56,7 +55,7 @@ export class IntroScreenNotifier extends ChangeNotifier {
   }
 
   async loadData(): Promise<void> {
-    const reply = this.apiDataRepo ? await introScreenDataApi(this.apiDataRepo) : null;
+    const reply = this.apiDataRepo ? await this.apiDataRepo.introScreenDataApi() : null;
     if (this.isOnline) this.buttonLabel = 'Next';
     if (reply) this.introScreenJson = reply;
     this.notifyListeners();

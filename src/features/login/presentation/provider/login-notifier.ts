@@ -15,8 +15,7 @@ import {
   userCredentialProvider,
   type UserCredential,
 } from '../../../commons/presentation/provider/user-credential';
-import { loginRequestApi } from '../../data/repositories/login-request-api';
-import { isCodeSent, LoginType, type Login } from '../../domain/entities/login';
+import { isCodeSent, LoginType, type Login } from '../../data/models/login-model';
 import { countryForIpCode } from '../widgets/countries';
 import { isLengthAccepted, type PhoneCountry } from '../widgets/phone-country';
 import { deviceTokenOf, deviceTokenProvider, type DeviceTokenSource } from './device-token';
@@ -49,7 +48,7 @@ export class LoginNotifier extends ChangeNotifier {
 
   constructor(
     readonly userCredential: UserCredential,
-    readonly apiDataRepo: ApiDataRepo | null,
+    readonly apiDataRepo: Pick<ApiDataRepo, 'loginRequestApi'> | null,
     readonly container: ProviderContainer,
     readonly smsOtp: SmsOtp,
     readonly deviceToken: DeviceTokenSource,
@@ -138,7 +137,7 @@ export class LoginNotifier extends ChangeNotifier {
   async #send(): Promise<{ reply: Login | null; token: string }> {
     const token = await deviceTokenOf(this.deviceToken);
     const reply = this.apiDataRepo
-      ? await loginRequestApi(this.apiDataRepo, this.dialCode, token, DEVICE_TYPE, this.mobileNumber.text, {
+      ? await this.apiDataRepo.loginRequestApi(this.dialCode, token, DEVICE_TYPE, this.mobileNumber.text, {
           app_version: this.userCredential.appVersion,
         })
       : null;

@@ -14,9 +14,8 @@ import {
   userCredentialProvider,
   type UserCredential,
 } from '../../../commons/presentation/provider/user-credential';
-import { loginRequestApi } from '../../data/repositories/login-request-api';
 import type { UserCredentialModel } from '../../../commons/data/models/user-credential-model';
-import { LoginType, type Login } from '../../domain/entities/login';
+import { LoginType, type Login } from '../../data/models/login-model';
 import type { OtpRouteExtra } from './otp-route-extra';
 import { preConsultationCheckProvider } from '../../../commons/presentation/provider/pre-consultation-check';
 import { HOME_ROUTE, SignInGate } from '../../../commons/presentation/provider/sign-in-gate';
@@ -54,7 +53,7 @@ export class OtpScreenNotifier extends ChangeNotifier {
 
   constructor(
     readonly userCredential: UserCredential,
-    readonly apiDataRepo: ApiDataRepo | null,
+    readonly apiDataRepo: Pick<ApiDataRepo, 'loginRequestApi'> | null,
     readonly container: ProviderContainer,
     smsOtp: SmsOtp,
   ) {
@@ -106,7 +105,7 @@ export class OtpScreenNotifier extends ChangeNotifier {
     const session = this.userCredential;
     try {
       const reply = this.apiDataRepo
-        ? await loginRequestApi(this.apiDataRepo, code, token, type, mobile, {
+        ? await this.apiDataRepo.loginRequestApi(code, token, type, mobile, {
             params: session.utmData,
             app_version: session.appVersion,
             otp: this.otpController.text,

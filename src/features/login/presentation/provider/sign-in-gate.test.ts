@@ -1,6 +1,10 @@
+import { setSession } from '../../../commons/session-harness.fake';
 import { afterEach, describe, expect, it } from 'vitest';
 import { detailReportOrPujaIDProvider } from '../../../commons/presentation/provider/data-provider';
-import { preConsultationCheckProvider, type PendingConsultation } from '../../../commons/presentation/provider/pre-consultation-check';
+import {
+  preConsultationCheckProvider,
+  type PendingConsultation,
+} from '../../../commons/presentation/provider/pre-consultation-check';
 import { signInHarness } from './sign-in-harness.fake';
 
 let harness: ReturnType<typeof signInHarness>;
@@ -117,7 +121,11 @@ describe('SignInGate', () => {
     const { gate, session, container } = start(true);
     const asked: PendingConsultation[] = [];
     container.read(preConsultationCheckProvider).checkInitialMessage = (c) => asked.push(c);
-    Object.assign(session, { token: 'tk', id: 5, walletBalance: { currency_symbol: '₹', wallet: '120' } });
+    setSession(session, {
+      token: 'tk',
+      id: 5,
+      walletBalance: { currency_symbol: '₹', wallet: '120' } as never,
+    });
     gate.callApi();
     expect(asked).toEqual([]);
     const astrologer = { id: 3, slug: 's' };

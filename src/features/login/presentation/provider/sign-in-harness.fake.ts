@@ -3,6 +3,8 @@ import { apiDataProvider } from '../../../commons/data/repositories/api-data-rep
 import { failureProvider, warningProvider } from '../../../commons/presentation/provider/failure-provider';
 import { userCredentialProvider } from '../../../commons/presentation/provider/user-credential';
 import { sessionHarness, type FakeRoute } from '../../../commons/session-harness.fake';
+import { introScreenDataApi } from '../../data/endpoints/screen-splash';
+import { loginRequestApi } from '../../data/endpoints/check-login';
 import { SignInGate, type GateNavigator } from '../../../commons/presentation/provider/sign-in-gate';
 
 /** Records the navigation the sign-in screens ask for, as "push /login" lines; extras kept beside. */
@@ -40,7 +42,7 @@ export class FakeNavigator implements GateNavigator {
  */
 export function signInHarness(opts: { routes?: Record<string, FakeRoute>; online?: boolean } = {}) {
   const sms = new FakeSmsOtp();
-  const base = sessionHarness(opts);
+  const base = sessionHarness({ ...opts, endpoints: { loginRequestApi, introScreenDataApi } });
   const { container } = base;
   const session = container.read(userCredentialProvider);
   session.savedRoute = '/splash';

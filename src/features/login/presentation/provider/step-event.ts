@@ -1,6 +1,6 @@
 import { ParseDataFailure } from '../../../../core/utils/failure';
 import type { EventProps } from '../../../../platform/analytics/analytics';
-import { isCodeSent, LoginType, type Login } from '../../domain/entities/login';
+import { isCodeSent, LoginType, type Login } from '../../data/models/login-model';
 
 /** Shown in the red bar when a send step is refused with no message of its own. */
 export const SEND_REFUSED_FALLBACK = 'The OTP could not be sent. Please try again.';

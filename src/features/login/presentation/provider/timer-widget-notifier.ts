@@ -5,7 +5,6 @@ import { updateFirebase } from '../../../../platform/analytics/update-firebase';
 import { CleverTapAnalysis } from '../../../commons/data/datasources/clever-tap-analysis';
 import { apiDataProvider, type ApiDataRepo } from '../../../commons/data/repositories/api-data-repo';
 import { failureProvider } from '../../../commons/presentation/provider/failure-provider';
-import { loginRequestApi } from '../../data/repositories/login-request-api';
 import { sendRefusal, stepEvent } from './step-event';
 
 /** Seconds before a code may be sent again. */
@@ -17,7 +16,7 @@ export class TimerWidgetNotifier extends ChangeNotifier {
   #timer: ReturnType<typeof setInterval> | undefined;
 
   constructor(
-    readonly apiDataRepo: ApiDataRepo | null,
+    readonly apiDataRepo: Pick<ApiDataRepo, 'loginRequestApi'> | null,
     /** Where a refused resend shows its red bar. */
     readonly container: ProviderContainer,
   ) {
@@ -50,9 +49,7 @@ export class TimerWidgetNotifier extends ChangeNotifier {
    */
   async callLoginApi(code: string, mobile: string, token: string, type: string): Promise<void> {
     this.startTimer();
-    const reply = this.apiDataRepo
-      ? await loginRequestApi(this.apiDataRepo, code, token, type, mobile)
-      : null;
+    const reply = this.apiDataRepo ? await this.apiDataRepo.loginRequestApi(code, token, type, mobile) : null;
     void updateFirebase('resend_otp', -1);
     void CleverTapAnalysis.pushEvent('Resend OTP', stepEvent(reply));
     const refusal = sendRefusal(reply);
