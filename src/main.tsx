@@ -1,5 +1,7 @@
 import { createRoot } from 'react-dom/client';
+import { apiEndpoints } from './api-endpoints';
 import { App } from './app';
+import { apiEndpointsProvider } from './core/api/api-endpoints';
 import { dotEnv, EnvFileError } from './core/config/dot-env';
 import { ProviderContainer } from './core/state/provider-container';
 import { ProviderScope } from './core/state/react';
@@ -60,6 +62,7 @@ async function startErrorTracking(): Promise<void> {
 function runApp(root: HTMLElement) {
   const container = new ProviderContainer({
     overrides: [
+      apiEndpointsProvider.overrideWithValue(apiEndpoints),
       secureStorageProvider.overrideWithValue(new WebCryptoSecureStore()),
       errorTrackingProvider.overrideWithValue({
         recordFatal: (error, stack) => tracking.recordFatal(error, stack),

@@ -2,7 +2,8 @@ import type { NetworkInfoRepository } from '../network_info/network-info-impl';
 import type { SecureStorageRepository } from '../secure_storage/secure-storage-repository';
 import { left, type Either } from '../usecase/either';
 import { noParams, type NoParams, type UseCase } from '../usecase/usecase';
-import { statusOf, textOf } from '../utils/exception-custom';
+import { S } from '../locales/generated/l10n';
+import { ServerException, statusOf, textOf } from '../utils/exception-custom';
 import { ParseDataFailure, type Failure } from '../utils/failure';
 import type { ApiRepository } from './api-repository';
 import type { AnyEndpoint, Endpoint, EndpointArgs, EndpointValue } from './define-endpoint';
@@ -84,7 +85,14 @@ export class EndpointFacade {
 
   /** One endpoint as a facade method. */
   method<A extends unknown[], T>(source: EndpointSource<Endpoint<A, T>>): EndpointMethod<A, T> {
-    const load = async () => (typeof source === 'function' ? source() : source);
+    // The code of a lazily loaded endpoint that cannot be fetched fails the call like a request that
+    // cannot be sent.
+    const load = async () =>
+      typeof source !== 'function'
+        ? source
+        : source().catch((error: unknown) => {
+            throw new ServerException(S.current.errorApi, 'An error has occurred.', error);
+          });
     const outcome = (...args: A) => this.attempt(async () => (await load()).usecase(this, ...args));
     return Object.assign((...args: A) => outcome(...args).then(valueOrNull), { outcome });
   }

@@ -1,0 +1,18 @@
+import type { ApiEndpointSources } from './core/api/api-endpoints';
+
+/**
+ * Every endpoint of the app, under its facade method name. Each is loaded with the code that first calls
+ * it, so the start-up bundle carries only the endpoints (and reply records) of the first screens; the
+ * type makes sure no declared endpoint is left out.
+ */
+export const apiEndpoints: ApiEndpointSources = {
+  getProfileDataApi: () =>
+    import('./features/commons/data/endpoints/refresh-token').then((m) => m.getProfileDataApi),
+  expertiseListDataApi: () =>
+    import('./features/commons/data/endpoints/all-expertise').then((m) => m.expertiseListDataApi),
+  OneRupeeDataApi: () =>
+    import('./features/commons/data/endpoints/one-rs-offer').then((m) => m.OneRupeeDataApi),
+  loginRequestApi: () => import('./features/login/data/endpoints/check-login').then((m) => m.loginRequestApi),
+  introScreenDataApi: () =>
+    import('./features/login/data/endpoints/screen-splash').then((m) => m.introScreenDataApi),
+};
