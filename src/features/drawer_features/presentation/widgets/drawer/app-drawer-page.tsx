@@ -6,6 +6,7 @@ import { AppImagePaths } from '../../../../../ui/app-image-paths';
 import { CText } from '../../../../../ui/components/c-text';
 import { AppColors } from '../../../../../ui/themes/app-colors';
 import { CleverTapAnalysis } from '../../../../commons/data/datasources/clever-tap-analysis';
+import { sessionUserProvider } from '../../../../commons/presentation/provider/session-state';
 import { userCredentialProvider } from '../../../../commons/presentation/provider/user-credential';
 import { useDashboardScaffold } from '../../../../dashboard/presentation/provider/dashboard-scaffold';
 import { SignInGate } from '../../../../commons/presentation/provider/sign-in-gate';
@@ -87,6 +88,8 @@ function useRedrawOnOpen() {
 export function AppDrawerPage() {
   const container = useContainer();
   const user = useWatch(userCredentialProvider);
+  // The profile and the sign-in flag are announced by the session's user record.
+  useWatch(sessionUserProvider);
   useRedrawOnOpen();
   const scaffold = useDashboardScaffold();
   const colors = new AppColors();
