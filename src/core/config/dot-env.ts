@@ -1,3 +1,5 @@
+import { provider } from '../state/provider';
+
 /** The configuration asset read at start-up. */
 export const ENV_ASSET = '.env.live';
 
@@ -68,3 +70,6 @@ async function fetchAsset(path: string): Promise<string | null> {
 }
 
 export const dotEnv = new DotEnv();
+
+/** The loaded configuration as features reach it: through the container, so a test can hand in its own. */
+export const dotEnvProvider = provider<Pick<DotEnv, 'get'>>(() => dotEnv, { name: 'dotEnvProvider' });

@@ -1,3 +1,5 @@
+import { provider } from '../state/provider';
+
 /** A location as the path router reports it. */
 export interface NavLocation {
   readonly pathname: string;
@@ -323,6 +325,11 @@ export class AppNavigator {
 
 /** The app's one navigator. */
 export const appNavigator = new AppNavigator();
+
+/** The navigator as features reach it: through the container, so a test can hand in its own. */
+export const appNavigatorProvider = provider<AppNavigator>(() => appNavigator, {
+  name: 'appNavigatorProvider',
+});
 
 /** Where code outside any screen finds the navigator; `currentContext` is null until a router is mounted. */
 export const navigatorKey = {

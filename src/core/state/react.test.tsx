@@ -28,6 +28,8 @@ function Counter() {
   );
 }
 
+const nameRenders = vi.fn();
+
 const microtasks = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 describe('React bindings', () => {
@@ -89,6 +91,60 @@ describe('React bindings', () => {
     act(() => screen.getByRole('button').click());
     act(() => container.write(title, 'Hi'));
     expect(seen).toEqual(['Hello>Hi?']);
+  });
+
+  class ProfileNotifier extends ChangeNotifier {
+    name = 'Asha';
+    city = 'Pune';
+    set(change: Partial<Pick<ProfileNotifier, 'name' | 'city'>>) {
+      Object.assign(this, change);
+      this.notifyListeners();
+    }
+  }
+  const profileSlot = stateProvider(() => ({ name: 'Asha', city: 'Pune' }));
+  const profileNotifier = changeNotifierProvider(() => new ProfileNotifier());
+  type Profile = { name: string; city: string };
+  const selectName = (profile: Profile) => profile.name;
+
+  it.each([
+    [
+      'a state provider',
+      (container: ProviderContainer) => {
+        function Name() {
+          nameRenders();
+          return <p>{useWatch(profileSlot, selectName)}</p>;
+        }
+        const change = (patch: Partial<Profile>) =>
+          container.update(profileSlot, (old) => ({ ...old, ...patch }));
+        return { Name, change };
+      },
+    ],
+    [
+      'a change-notifier provider',
+      (container: ProviderContainer) => {
+        function Name() {
+          nameRenders();
+          return <p>{useWatch(profileNotifier, (n) => n.name)}</p>;
+        }
+        const change = (patch: Partial<Profile>) => container.read(profileNotifier).set(patch);
+        return { Name, change };
+      },
+    ],
+  ])('useWatch with a selector on %s redraws only when the selected part changes', (_kind, setup) => {
+    nameRenders.mockClear();
+    const container = new ProviderContainer();
+    const { Name, change } = setup(container);
+    render(
+      <ProviderScope container={container}>
+        <Name />
+      </ProviderScope>,
+    );
+    act(() => change({ city: 'Goa' }));
+    act(() => change({ city: 'Agra', name: 'Asha' }));
+    expect(nameRenders).toHaveBeenCalledTimes(1);
+    act(() => change({ name: 'Ravi' }));
+    expect(screen.getByText('Ravi')).toBeInTheDocument();
+    expect(nameRenders).toHaveBeenCalledTimes(2);
   });
 
   it('a scope without a container makes one with the overrides, and keeps it through a StrictMode remount', async () => {

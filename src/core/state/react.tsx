@@ -48,16 +48,47 @@ export function useContainer(): ProviderContainer {
 
 const noop = () => {};
 
+/** What the selector hook last handed React, and the state it was selected from. */
+type Selection<T, S> = {
+  container: ProviderContainer;
+  provider: ProviderBase<T>;
+  select: (value: T) => S;
+  version: number;
+  selected: S;
+};
+
 /** The provider's value; re-renders on every change (for a notifier provider, on every notifyListeners). */
-export function useWatch<T>(p: ProviderBase<T>): T {
+export function useWatch<T>(p: ProviderBase<T>): T;
+/**
+ * A part of the provider's value; re-renders only when that part changes (`Object.is`). For a notifier
+ * provider, `select` runs on the notifier each time it notifies, as its identity never changes.
+ */
+export function useWatch<T, S>(p: ProviderBase<T>, select: (value: T) => S): S;
+export function useWatch<T, S>(p: ProviderBase<T>, select?: (value: T) => S): T | S {
   const container = useContainer();
+  const last = useRef<Selection<T, S> | null>(null);
   const subscribe = useCallback(
     (onChange: () => void) => container.listen(p, () => onChange()),
     [container, p],
   );
-  const getSnapshot = useCallback(() => container.snapshot(p), [container, p]);
-  useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
-  return container.read(p);
+  const getSnapshot = useCallback((): unknown => {
+    const version = container.snapshot(p);
+    if (!select) return version;
+    // The same state selects once: React asks several times per render and compares with Object.is.
+    const seen = last.current;
+    if (
+      seen?.container === container &&
+      seen.provider === p &&
+      seen.select === select &&
+      seen.version === version
+    )
+      return seen.selected;
+    const selected = select(container.read(p));
+    last.current = { container, provider: p, select, version, selected };
+    return selected;
+  }, [container, p, select]);
+  const snapshot = useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
+  return select ? (snapshot as S) : container.read(p);
 }
 
 /** The provider's value without re-rendering on change; an auto-dispose provider stays alive while mounted. */

@@ -1,6 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { S } from '../../../../core/locales/generated/l10n';
-import { appNavigator } from '../../../../core/router/app-navigator';
+import { appNavigatorProvider } from '../../../../core/router/app-navigator';
+import { useRead } from '../../../../core/state/react';
 import { AppImagePaths } from '../../../../ui/app-image-paths';
 import { AppRoundedButton } from '../../../../ui/components/app-rounded-button';
 import './offline-pages.css';
@@ -8,6 +9,7 @@ import './offline-pages.css';
 /** The connection-error page: a full-screen picture, the message, and a way home. */
 export function ErrorConnectionPage() {
   const s = S.current;
+  const nav = useRead(appNavigatorProvider);
   return (
     <IonPage>
       <IonContent scrollY={false}>
@@ -16,7 +18,7 @@ export function ErrorConnectionPage() {
           <div className="error-connection-text">
             <h2>{`${s.errorNoConnection}!`}</h2>
             <p>{s.errorNoConnectionMessage}</p>
-            <AppRoundedButton onTap={() => void appNavigator.go('/home')} child={s.menu_home.toUpperCase()} />
+            <AppRoundedButton onTap={() => void nav.go('/home')} child={s.menu_home.toUpperCase()} />
           </div>
         </div>
       </IonContent>

@@ -1,4 +1,4 @@
-import { appNavigator } from '../../../../core/router/app-navigator';
+import { appNavigatorProvider } from '../../../../core/router/app-navigator';
 import type { ProviderContainer } from '../../../../core/state/provider-container';
 import { CleverTapAnalysis } from '../../data/datasources/clever-tap-analysis';
 import { detailReportOrPujaIDProvider } from './data-provider';
@@ -52,7 +52,7 @@ export class SignInGate {
   constructor(
     readonly host: SignInGateHost,
     readonly container: ProviderContainer,
-    readonly navigator: GateNavigator = appNavigator,
+    readonly navigator: GateNavigator = container.read(appNavigatorProvider),
   ) {}
 
   /** The one gate of a session. */

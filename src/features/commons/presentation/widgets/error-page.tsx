@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { appNavigator } from '../../../../core/router/app-navigator';
+import { appNavigatorProvider } from '../../../../core/router/app-navigator';
 import { useContainer } from '../../../../core/state/react';
 import type { ProviderContainer } from '../../../../core/state/provider-container';
 import { AppImagePaths } from '../../../../ui/app-image-paths';
@@ -13,7 +13,7 @@ import './error-page.css';
 /** Home on the Chat tab (a new page stack), then the page of a paid service on top when one is given. */
 export async function errorPageHome(container: ProviderContainer, then?: string): Promise<void> {
   await goHomeOnTab(container, CHAT_TAB);
-  if (then) void appNavigator.push(then);
+  if (then) void container.read(appNavigatorProvider).push(then);
 }
 
 /** One tile: the picture and its text; the whole tile is the tap target. */

@@ -1,4 +1,4 @@
-import { appNavigator } from '../../../../core/router/app-navigator';
+import { appNavigatorProvider } from '../../../../core/router/app-navigator';
 import { stateProvider } from '../../../../core/state/provider';
 import type { ProviderContainer } from '../../../../core/state/provider-container';
 
@@ -22,7 +22,7 @@ export async function goHomeOnTab(container: ProviderContainer, tab: number): Pr
   const release = container.listen(currentScreenProvider, () => {});
   container.write(currentScreenProvider, tab);
   try {
-    await appNavigator.go('/home');
+    await container.read(appNavigatorProvider).go('/home');
   } finally {
     setTimeout(release, HOLD_MS);
   }

@@ -1,7 +1,8 @@
 import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
-import { appNavigator } from '../../../../core/router/app-navigator';
+import { appNavigatorProvider } from '../../../../core/router/app-navigator';
+import { useRead } from '../../../../core/state/react';
 import { CTextWhite } from '../../../../ui/components/c-text';
 import './app-bar-white.css';
 
@@ -21,12 +22,13 @@ export function AppBarWhite({
   automaticallyImplyLeading = true,
   actions,
 }: AppBarWhiteProps) {
+  const nav = useRead(appNavigatorProvider);
   return (
     <IonHeader className="lu-app-bar-white" style={{ height }}>
       <IonToolbar style={{ '--min-height': `${height}px` } as CSSProperties}>
         {automaticallyImplyLeading ? (
           <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={() => void appNavigator.pop()}>
+            <IonButton aria-label="Back" onClick={() => void nav.pop()}>
               <IonIcon slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>

@@ -1,8 +1,8 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useEffect, useLayoutEffect } from 'react';
-import { appNavigator } from '../../../../core/router/app-navigator';
+import { appNavigatorProvider, type AppNavigator } from '../../../../core/router/app-navigator';
 import { useRouteExtra } from '../../../../core/router/route-frame';
-import { useWatch } from '../../../../core/state/react';
+import { useRead, useWatch } from '../../../../core/state/react';
 import { AppImagePaths } from '../../../../ui/app-image-paths';
 import { CText } from '../../../../ui/components/c-text';
 import { AppForm } from '../../../../ui/fields/app-form';
@@ -18,18 +18,19 @@ import './sign-in-pages.css';
 type BackEvent = CustomEvent<{ register: (priority: number, handler: () => void) => void }>;
 
 /** Asks before leaving the code screen; "Yes" goes back to the login page with the number still there. */
-async function confirmChangeNumber(mobile: string): Promise<void> {
+async function confirmChangeNumber(navigator: Pick<AppNavigator, 'pop'>, mobile: string): Promise<void> {
   const yes = await showQuitApplicationDialog(
     'Change Mobile Number?',
     `Do you want to change ${mobile} your number?`,
     230,
   );
-  if (yes) await appNavigator.pop();
+  if (yes) await navigator.pop();
 }
 
 /** The page of "/otpScreen": the four code boxes, "Continue" and the resend countdown. */
 export function OtpScreen() {
   const otp = useWatch(OTPSCREENPROVIDER);
+  const nav = useRead(appNavigatorProvider);
   const route = readOtpRouteExtra(useRouteExtra());
   const colors = new AppColors();
 
@@ -39,10 +40,10 @@ export function OtpScreen() {
   const mobile = route?.mobile ?? '';
   useEffect(() => {
     const onBack = (event: Event) =>
-      (event as BackEvent).detail.register(100, () => void confirmChangeNumber(mobile));
+      (event as BackEvent).detail.register(100, () => void confirmChangeNumber(nav, mobile));
     document.addEventListener('ionBackButton', onBack);
     return () => document.removeEventListener('ionBackButton', onBack);
-  }, [mobile]);
+  }, [nav, mobile]);
 
   return (
     <IonPage>
@@ -104,7 +105,7 @@ export function OtpScreen() {
             <div style={{ height: 20 }} />
             <GradientButton
               label="Go to login"
-              onTap={() => void appNavigator.go('/login')}
+              onTap={() => void nav.go('/login')}
               radius={4}
               style={{ padding: '13px 40px' }}
             />

@@ -1,7 +1,7 @@
 import { OFFLINE_WARNING } from '../../../../core/api/endpoint-facade';
 import type { NetworkInfoRepository } from '../../../../core/network_info/network-info-impl';
 import { networkInfoImplProvider } from '../../../../core/network_info/network-info-impl';
-import { appNavigator, type AppNavigator } from '../../../../core/router/app-navigator';
+import { appNavigatorProvider, type AppNavigator } from '../../../../core/router/app-navigator';
 import { ChangeNotifier } from '../../../../core/state/change-notifier';
 import { changeNotifierProvider } from '../../../../core/state/provider';
 import type { ProviderContainer } from '../../../../core/state/provider-container';
@@ -36,7 +36,7 @@ export class IntroScreenNotifier extends ChangeNotifier {
     readonly apiDataRepo: Pick<ApiDataRepo, 'introScreenDataApi'> | null,
     readonly networkInfo: NetworkInfoRepository,
     readonly container: ProviderContainer,
-    readonly navigator: Pick<AppNavigator, 'go'> = appNavigator,
+    readonly navigator: Pick<AppNavigator, 'go'> = container.read(appNavigatorProvider),
   ) {
     super();
     void this.retryMethod();

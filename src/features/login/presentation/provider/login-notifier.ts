@@ -1,5 +1,5 @@
 import type { AppNavigator } from '../../../../core/router/app-navigator';
-import { appNavigator } from '../../../../core/router/app-navigator';
+import { appNavigatorProvider } from '../../../../core/router/app-navigator';
 import { ChangeNotifier } from '../../../../core/state/change-notifier';
 import { changeNotifierProvider } from '../../../../core/state/provider';
 import type { ProviderContainer } from '../../../../core/state/provider-container';
@@ -52,7 +52,7 @@ export class LoginNotifier extends ChangeNotifier {
     readonly container: ProviderContainer,
     readonly smsOtp: SmsOtp,
     readonly deviceToken: DeviceTokenSource,
-    readonly navigator: Pick<AppNavigator, 'push'> = appNavigator,
+    readonly navigator: Pick<AppNavigator, 'push'> = container.read(appNavigatorProvider),
   ) {
     super();
     this.mobileNumber.clear();

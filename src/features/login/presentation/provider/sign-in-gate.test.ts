@@ -1,11 +1,14 @@
 import { setSession } from '../../../commons/session-harness.fake';
 import { afterEach, describe, expect, it } from 'vitest';
+import { appNavigatorProvider, type AppNavigator } from '../../../../core/router/app-navigator';
+import { ProviderContainer } from '../../../../core/state/provider-container';
 import { detailReportOrPujaIDProvider } from '../../../commons/presentation/provider/data-provider';
 import {
   preConsultationCheckProvider,
   type PendingConsultation,
 } from '../../../commons/presentation/provider/pre-consultation-check';
-import { signInHarness } from './sign-in-harness.fake';
+import { SignInGate, type SignInGateHost } from '../../../commons/presentation/provider/sign-in-gate';
+import { FakeNavigator, signInHarness } from './sign-in-harness.fake';
 
 let harness: ReturnType<typeof signInHarness>;
 afterEach(() => harness.dispose());
@@ -137,5 +140,25 @@ describe('SignInGate', () => {
     harness.navigator.isMounted = false;
     gate.callApi();
     expect(asked).toHaveLength(1);
+  });
+
+  it('without a navigator handed in, navigates with the container’s', async () => {
+    const navigator = new FakeNavigator();
+    const container = new ProviderContainer({
+      overrides: [appNavigatorProvider.overrideWithValue(navigator as unknown as AppNavigator)],
+    });
+    const host: SignInGateHost = {
+      savedRoute: null,
+      isLoggedIn: false,
+      pendingAstrologer: null,
+      pendingIsChat: null,
+      pendingFromList: null,
+      token: null,
+      id: null,
+      walletBalance: null,
+      notifyListeners: () => {},
+    };
+    await SignInGate.of(host, container).skipButton();
+    expect(navigator.ops).toEqual(['go /home']);
   });
 });

@@ -1,6 +1,6 @@
 import { useEffect, useReducer } from 'react';
 import { LoggerInfo } from '../../../../../core/logger/logger-impl';
-import { appNavigator } from '../../../../../core/router/app-navigator';
+import { appNavigatorProvider } from '../../../../../core/router/app-navigator';
 import { useContainer, useWatch } from '../../../../../core/state/react';
 import { AppImagePaths } from '../../../../../ui/app-image-paths';
 import { CText } from '../../../../../ui/components/c-text';
@@ -164,7 +164,7 @@ export function AppDrawerPage() {
             className="lu-drawer__logout"
             onClick={() => {
               CleverTapAnalysis.drawerService('Logout');
-              void user.Logout((path) => void appNavigator.go(path));
+              void user.Logout((path) => void container.read(appNavigatorProvider).go(path));
             }}
           >
             <img src={paths.passwordIcon} alt="" height={30} />
