@@ -14,7 +14,7 @@ import './directory-app-bar.css';
 /** The wallet balance in a rounded outline; a tap opens the wallet, through the sign-in for a guest. */
 export function WalletChip() {
   const session = useRead(userCredentialProvider);
-  const balance = useWatch(walletBalanceProvider).value;
+  const balance = useWatch(walletBalanceProvider, (wallet) => wallet.value);
   const container = useContainer();
   const colors = new AppColors();
   return (
