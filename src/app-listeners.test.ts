@@ -24,7 +24,7 @@ import {
   userCredentialProvider,
   type UserCredential,
 } from './features/commons/presentation/provider/user-credential';
-import { currentScreenProvider } from './features/dashboard/presentation/provider/current-screen-provider';
+import { currentScreenProvider } from './features/commons/presentation/provider/current-screen-provider';
 
 function fakeNavigator(location: string | null = '/home') {
   const calls: string[] = [];

@@ -27,7 +27,7 @@ import { UtilsUI } from './features/commons/presentation/widgets/utils-ui';
 import {
   CHAT_TAB,
   currentScreenProvider,
-} from './features/dashboard/presentation/provider/current-screen-provider';
+} from './features/commons/presentation/provider/current-screen-provider';
 import { SignInGate } from './features/commons/presentation/provider/sign-in-gate';
 
 /** The delay before a deferred navigation, and before a result sheet. */

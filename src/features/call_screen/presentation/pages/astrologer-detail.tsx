@@ -7,7 +7,7 @@ import { ImageCached, isImageAddress } from '../../../../ui/components/image-cac
 import { LoadingAnimation } from '../../../../ui/components/loading-animation';
 import { AppColors } from '../../../../ui/themes/app-colors';
 import { userCredentialProvider } from '../../../commons/presentation/provider/user-credential';
-import { AppBarWhite } from '../../../dashboard/presentation/widgets/app-bar-white';
+import { AppBarWhite } from '../../../commons/presentation/widgets/app-bar-white';
 import type { AstrologerDetailJson } from '../../domain/entities/astrologer-detail-json';
 import {
   ASTROLOGERDETAILPROVIDERR,

@@ -6,7 +6,7 @@ import { CText, CTextWhite } from '../../../../ui/components/c-text';
 import { AppColors } from '../../../../ui/themes/app-colors';
 import { walletBalanceProvider } from '../../../commons/presentation/provider/session-state';
 import { userCredentialProvider } from '../../../commons/presentation/provider/user-credential';
-import { useDashboardScaffold } from '../../../dashboard/presentation/provider/dashboard-scaffold';
+import { useDashboardScaffold } from '../../../commons/presentation/provider/dashboard-scaffold';
 import { directoryGate } from '../provider/directory-deps-of';
 import { walletText } from '../provider/wallet-text';
 import './directory-app-bar.css';

@@ -2,7 +2,7 @@ import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useEffect } from 'react';
 import { AppImagePaths } from '../../../../ui/app-image-paths';
 import { LottieAnimation } from '../../../../ui/components/lottie-animation';
-import { AppBarWhite } from '../../../dashboard/presentation/widgets/app-bar-white';
+import { AppBarWhite } from '../widgets/app-bar-white';
 import './offline-pages.css';
 
 type BackEvent = CustomEvent<{ register: (priority: number, handler: () => void) => void }>;

@@ -8,8 +8,14 @@ import { dismissTopOverlay } from '../../../../ui/overlay/overlay-host';
 import { CleverTapAnalysis } from '../../../commons/data/datasources/clever-tap-analysis';
 import { showQuitApplicationDialog } from '../../../commons/presentation/widgets/quit-application-dialog';
 import { AppDrawerPage } from '../../../drawer_features/presentation/widgets/drawer/app-drawer-page';
-import { CHAT_TAB, currentScreenProvider } from '../provider/current-screen-provider';
-import { DashboardScaffoldContext, type DashboardScaffold } from '../provider/dashboard-scaffold';
+import {
+  CHAT_TAB,
+  currentScreenProvider,
+} from '../../../commons/presentation/provider/current-screen-provider';
+import {
+  DashboardScaffoldContext,
+  type DashboardScaffold,
+} from '../../../commons/presentation/provider/dashboard-scaffold';
 import { AnimatedSwiperController } from '../widgets/animated-swiper';
 import { AppBarPage } from '../widgets/app-bar-page';
 import { Body } from '../widgets/body';

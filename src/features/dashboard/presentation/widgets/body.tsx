@@ -2,7 +2,7 @@ import { useWatch } from '../../../../core/state/react';
 import { CallScreen } from '../../../call_screen/presentation/pages/call-screen';
 import { ChatScreen } from '../../../chat_screen/presentation/pages/chat-screen';
 import { callInitiateProvider } from '../../../commons/presentation/provider/data-provider';
-import { currentScreenProvider } from '../provider/current-screen-provider';
+import { currentScreenProvider } from '../../../commons/presentation/provider/current-screen-provider';
 import { AnimatedSwiper, type AnimatedSwiperController } from './animated-swiper';
 import { CallStatusSlot } from './call-status-slot';
 import { TabPlaceholder } from './tab-placeholder';

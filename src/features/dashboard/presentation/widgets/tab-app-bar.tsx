@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { menu } from 'ionicons/icons';
 import { CTextWhite } from '../../../../ui/components/c-text';
-import { useDashboardScaffold } from '../provider/dashboard-scaffold';
+import { useDashboardScaffold } from '../../../commons/presentation/provider/dashboard-scaffold';
 
 /** A tab's app bar until the tab's own bar is built: the drawer button and the tab's title. */
 export function TabAppBar({ title, height }: { title: string; height: number }) {

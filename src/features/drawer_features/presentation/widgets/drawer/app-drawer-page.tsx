@@ -8,7 +8,7 @@ import { AppColors } from '../../../../../ui/themes/app-colors';
 import { CleverTapAnalysis } from '../../../../commons/data/datasources/clever-tap-analysis';
 import { sessionUserProvider } from '../../../../commons/presentation/provider/session-state';
 import { userCredentialProvider } from '../../../../commons/presentation/provider/user-credential';
-import { useDashboardScaffold } from '../../../../dashboard/presentation/provider/dashboard-scaffold';
+import { useDashboardScaffold } from '../../../../commons/presentation/provider/dashboard-scaffold';
 import { SignInGate } from '../../../../commons/presentation/provider/sign-in-gate';
 import { drawerSettings, shareContent } from './drawer-settings';
 import { DrawerTile } from './drawer-tile';

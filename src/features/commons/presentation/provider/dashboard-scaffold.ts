@@ -1,6 +1,9 @@
 import { createContext, useContext } from 'react';
 
-/** What the views inside the dashboard can ask of its scaffold. */
+/**
+ * What the views inside the dashboard can ask of its scaffold. The dashboard provides it; the tab bars and the
+ * drawer, which sit below the dashboard, reach it through this context.
+ */
 export interface DashboardScaffold {
   openDrawer(): void;
   closeDrawer(): Promise<void>;

@@ -5,15 +5,25 @@ import { RecordingAnalytics } from '../../../../platform/analytics/analytics.fak
 import { isInternetProvider } from '../../../commons/presentation/provider/data-provider';
 import { userCredentialProvider } from '../../../commons/presentation/provider/user-credential';
 import { sessionHarness } from '../../../commons/session-harness.fake';
-import { AstrologerListChatNotifier } from '../../../chat_screen/presentation/provider/astrologer-list-chat-notifier';
-import type { AstrologerListNamed } from '../../data/repositories/astrologer-list-data-api';
-import { AstrologerJson, type AstrologerFields } from '../../domain/entities/astrologer-json';
-import { AstrologerListDataJson } from '../../domain/entities/astrologer-list-data-json';
-import { BannerItemJson } from '../../domain/entities/banner-item-json';
-import type { AstrologerListBaseNotifier } from './astrologer-list-base-notifier';
-import { ASTROLOGERLISTPROVIDERR, AstrologerListNotifier } from './astrologer-list-notifier';
+import { AstrologerListChatNotifier } from './astrologer-list-chat-notifier';
+import type { AstrologerListNamed } from '../../../call_screen/data/repositories/astrologer-list-data-api';
+import { AstrologerJson, type AstrologerFields } from '../../../call_screen/domain/entities/astrologer-json';
+import { AstrologerListDataJson } from '../../../call_screen/domain/entities/astrologer-list-data-json';
+import { BannerItemJson } from '../../../call_screen/domain/entities/banner-item-json';
+import type { AstrologerListBaseNotifier } from '../../../call_screen/presentation/provider/astrologer-list-base-notifier';
+import {
+  ASTROLOGERLISTPROVIDERR,
+  AstrologerListNotifier,
+} from '../../../call_screen/presentation/provider/astrologer-list-notifier';
 import { Debouncer, SEARCH_DEBOUNCE_TAG } from '../../../../core/utils/debouncer';
-import type { AstrologerListApi, DirectoryDeps, DirectorySession } from './directory-deps';
+import type {
+  AstrologerListApi,
+  DirectoryDeps,
+  DirectorySession,
+} from '../../../call_screen/presentation/provider/directory-deps';
+
+// The call and chat tab lists share their base notifier, and this suite drives both; it sits with the chat
+// list, the higher of the two features, since the call list's feature may not import the chat list's.
 
 type Call = AstrologerListNamed & {
   countryCode: string | null;
