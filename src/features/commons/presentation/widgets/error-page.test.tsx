@@ -4,7 +4,7 @@ import { ProviderContainer } from '../../../../core/state/provider-container';
 import {
   CHAT_TAB,
   currentScreenProvider,
-} from '../../../dashboard/presentation/provider/current-screen-provider';
+} from '../provider/current-screen-provider';
 import { errorPageHome } from './error-page';
 
 function containerWithNavigator() {
