@@ -31,7 +31,9 @@ export interface Endpoint<A extends unknown[], T> extends EndpointSpec<A, T> {
 
 /** The argument and value types of an endpoint. */
 export type EndpointArgs<E> = E extends Endpoint<infer A, unknown> ? A : never;
-export type EndpointValue<E> = E extends Endpoint<unknown[], infer T> ? T : never;
+// Read from `read` alone: `body` takes the arguments, so a declaration with arguments is no
+// `Endpoint<unknown[], T>` and would give never.
+export type EndpointValue<E> = E extends { readonly read: (data: unknown) => infer T } ? T : never;
 
 /**
  * Anything a data source's request or reader throws, as the `ParseDataException` the repositories expect:
