@@ -8,7 +8,11 @@ import { ReviewDataModel } from '../models/astrologer-ratings-model';
 export const reviewDataApi = defineEndpoint({
   name: 'astrologer_ratings',
   method: 'POST',
-  body: (astrologerId: number | null, token: string | null, page: number) => ({ token, id: astrologerId, page }),
+  body: (astrologerId: number | null, token: string | null, page: number) => ({
+    token,
+    id: astrologerId,
+    page,
+  }),
   read: (data) => ReviewDataModel.fromJson(data),
 });
 

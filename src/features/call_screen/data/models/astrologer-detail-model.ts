@@ -7,11 +7,19 @@ import {
   recordOf,
   text,
 } from '../../../../core/schema/define-record';
-import { AstrologerModel } from './astrologer-model';
+import {
+  ASTROLOGER_PROFILE_KEYS,
+  ASTROLOGER_TERMS_SHAPE,
+  AstrologerModel,
+  PRICES_AND_AVAILABILITY,
+} from './astrologer-model';
 import { RATING_SUMMARY_SHAPE, RatingModel } from './astrologer-ratings-model';
 
 /** A photo of the astrologer's gallery. */
-export class AstrologerGalleryJson extends defineRecord({ id: int, image: text }, { what: 'a gallery photo' }) {}
+export class AstrologerGalleryJson extends defineRecord(
+  { id: int, image: text },
+  { what: 'a gallery photo' },
+) {}
 
 export class GalleryModel extends AstrologerGalleryJson {}
 
@@ -43,20 +51,7 @@ export class AstrologerDetailJson extends defineRecord(
     per_min_chat: text,
     per_min_voice_call: text,
     per_min_video_call: text,
-    is_discount: bool,
-    per_min_chat_discount_price: text,
-    per_min_voice_call_discount_price: text,
-    per_min_video_call_discount_price: text,
-    currency: text,
-    currency_symbol: text,
-    is_call_online: bool,
-    is_chat_online: bool,
-    is_video_online: bool,
-    is_busy: bool,
-    is_free: bool,
-    total_rating: int,
-    total_consultation: text,
-    wait_time: text,
+    ...ASTROLOGER_TERMS_SHAPE,
     ...RATING_SUMMARY_SHAPE,
     astrologer_gallery: list(recordOf(GalleryModel)),
     ratings: list(recordOf(RatingModel)),
@@ -67,24 +62,8 @@ export class AstrologerDetailJson extends defineRecord(
   {
     what: '"data"',
     compared: [
-      'id',
-      'name',
-      'experience',
-      'language',
-      'skill',
-      'image',
-      'per_min_chat',
-      'per_min_voice_call',
-      'per_min_video_call',
-      'is_discount',
-      'per_min_chat_discount_price',
-      'per_min_voice_call_discount_price',
-      'per_min_video_call_discount_price',
-      'currency',
-      'currency_symbol',
-      'is_call_online',
-      'is_chat_online',
-      'is_video_online',
+      ...ASTROLOGER_PROFILE_KEYS,
+      ...PRICES_AND_AVAILABILITY,
       'is_busy',
       'about',
       'total_rating',

@@ -11,20 +11,8 @@ import {
 import { BannerItemModel } from './banner-item-model';
 import { TestimonialModel } from './testimonial-model';
 
-const ASTROLOGER_SHAPE = {
-  id: int,
-  name: text,
-  experience: text,
-  language: text,
-  skill: text,
-  slug: text,
-  image: text,
-  svg_tag: text,
-  tag: text,
-  // The list prices come as text or as numbers; an absent one is no price.
-  per_min_chat: priceText,
-  per_min_voice_call: priceText,
-  per_min_video_call: priceText,
+/** The fields the list and the detail record of an astrologer read alike, in their order after the list prices. */
+export const ASTROLOGER_TERMS_SHAPE = {
   is_discount: bool,
   per_min_chat_discount_price: text,
   per_min_voice_call_discount_price: text,
@@ -39,6 +27,42 @@ const ASTROLOGER_SHAPE = {
   total_rating: int,
   total_consultation: text,
   wait_time: text,
+};
+
+/** The profile fields, first in the order both astrologer records compare and write them. */
+export const ASTROLOGER_PROFILE_KEYS = ['id', 'name', 'experience', 'language', 'skill', 'image'] as const;
+
+/** The prices and the availability, in the order both astrologer records compare them. */
+export const PRICES_AND_AVAILABILITY = [
+  'per_min_chat',
+  'per_min_voice_call',
+  'per_min_video_call',
+  'is_discount',
+  'per_min_chat_discount_price',
+  'per_min_voice_call_discount_price',
+  'per_min_video_call_discount_price',
+  'currency',
+  'currency_symbol',
+  'is_call_online',
+  'is_chat_online',
+  'is_video_online',
+] as const;
+
+const ASTROLOGER_SHAPE = {
+  id: int,
+  name: text,
+  experience: text,
+  language: text,
+  skill: text,
+  slug: text,
+  image: text,
+  svg_tag: text,
+  tag: text,
+  // The list prices come as text or as numbers; an absent one is no price.
+  per_min_chat: priceText,
+  per_min_voice_call: priceText,
+  per_min_video_call: priceText,
+  ...ASTROLOGER_TERMS_SHAPE,
   priority: int,
   no_of_free_total: int,
   banner: recordOf(BannerItemModel),
@@ -62,26 +86,10 @@ export type AstrologerItemKind = 'testimonials' | 'banner' | 'astrologer';
 export class AstrologerJson extends defineRecord(ASTROLOGER_SHAPE, {
   what: 'an astrologer',
   compared: [
-    'id',
-    'name',
-    'experience',
-    'language',
-    'skill',
-    'image',
+    ...ASTROLOGER_PROFILE_KEYS,
     'tag',
     'svg_tag',
-    'per_min_chat',
-    'per_min_voice_call',
-    'per_min_video_call',
-    'is_discount',
-    'per_min_chat_discount_price',
-    'per_min_voice_call_discount_price',
-    'per_min_video_call_discount_price',
-    'currency',
-    'currency_symbol',
-    'is_call_online',
-    'is_chat_online',
-    'is_video_online',
+    ...PRICES_AND_AVAILABILITY,
     'is_banner',
     'banner',
     'is_busy',
@@ -94,26 +102,10 @@ export class AstrologerJson extends defineRecord(ASTROLOGER_SHAPE, {
     'testimonials',
   ],
   written: [
-    'id',
-    'name',
-    'experience',
-    'language',
-    'skill',
-    'image',
+    ...ASTROLOGER_PROFILE_KEYS,
     'slug',
     'svg_tag',
-    'per_min_chat',
-    'per_min_voice_call',
-    'per_min_video_call',
-    'is_discount',
-    'per_min_chat_discount_price',
-    'per_min_voice_call_discount_price',
-    'per_min_video_call_discount_price',
-    'currency',
-    'currency_symbol',
-    'is_call_online',
-    'is_chat_online',
-    'is_video_online',
+    ...PRICES_AND_AVAILABILITY,
     'is_busy',
     'total_rating',
     'total_consultation',

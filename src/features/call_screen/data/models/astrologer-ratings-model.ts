@@ -29,7 +29,15 @@ export class RatingJson extends defineRecord(
 export class RatingModel extends RatingJson {}
 
 /** The rating count, the average and the values of the five star levels, "one" to "five". */
-export const RATING_SUMMARY_SHAPE = { no_rate: int, avg_rate: int, one: int, two: int, three: int, four: int, five: int };
+export const RATING_SUMMARY_SHAPE = {
+  no_rate: int,
+  avg_rate: int,
+  one: int,
+  two: int,
+  three: int,
+  four: int,
+  five: int,
+};
 
 /** The ratings reply's "data": the summary and one page of ratings. A plain record: it compares by identity. */
 export class ReviewJson extends defineRecord(

@@ -10,7 +10,11 @@ import {
   type UserCredential,
 } from '../../../commons/presentation/provider/user-credential';
 import { preConsultationCheckProvider } from '../../../commons/presentation/provider/pre-consultation-check';
-import { ASTROLOGER_ROUTE, LOGIN_ROUTE, SignInGate } from '../../../commons/presentation/provider/sign-in-gate';
+import {
+  ASTROLOGER_ROUTE,
+  LOGIN_ROUTE,
+  SignInGate,
+} from '../../../commons/presentation/provider/sign-in-gate';
 import type {
   AstrologerDetailDataJson,
   AstrologerDetailJson,

@@ -4,7 +4,11 @@ import { CleverTapAnalysis } from '../../../commons/data/datasources/clever-tap-
 import type { AstrologerListType } from '../../data/endpoints/astrologer-list-testing';
 import type { AstrologerJson } from '../../data/models/astrologer-model';
 import type { AstrologerListDataJson } from '../../data/models/astrologer-list-data-model';
-import { SEARCH_CHIP_ID, SORT_CHIP_ID, type ExpertiseJson } from '../../../commons/data/models/expertise-list-model';
+import {
+  SEARCH_CHIP_ID,
+  SORT_CHIP_ID,
+  type ExpertiseJson,
+} from '../../../commons/data/models/expertise-list-model';
 import { Debouncer, SEARCH_DEBOUNCE_TAG } from '../../../../core/utils/debouncer';
 import type { DirectoryDeps } from './directory-deps';
 import { walletDisplay } from './wallet-text';
