@@ -40,7 +40,9 @@ export interface Endpoint<A extends unknown[], T> extends EndpointSpec<A, T> {
 
 /** The argument and value types of an endpoint. */
 export type EndpointArgs<E> = E extends Endpoint<infer A, infer _T> ? A : never;
-export type EndpointValue<E> = E extends Endpoint<infer _A, infer T> ? T : never;
+// Read from `read` alone: `body` takes the arguments, so a declaration with arguments is no
+// `Endpoint<unknown[], T>` and would give never.
+export type EndpointValue<E> = E extends { read(data: unknown): infer T } ? T : never;
 /** Any endpoint, whatever its arguments and value. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type AnyEndpoint = Endpoint<any, unknown>;

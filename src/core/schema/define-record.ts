@@ -1,4 +1,4 @@
-import { asObject, isJsonObject, mismatch, type JsonObject } from '../utils/json-readers';
+import { asObject, isJsonObject, mismatch, textForm, type JsonObject } from '../utils/json-readers';
 import { sameValue } from '../utils/same-value';
 
 /**
@@ -41,6 +41,9 @@ export const priceText: Kind<string> = {
     throw mismatch(`${where} is not a price`);
   },
 };
+
+/** Any JSON value, kept as its text form: a text as it is, 42 as "42", a map as "{key: value}". */
+export const anyAsText: Kind<string> = { readValue: (value) => textForm(value) };
 
 /** A whole number sent as a number or as its decimal text ("12"). */
 export const intFromText: Kind<number> = {

@@ -3,7 +3,7 @@ import { loaderProvider } from '../../../commons/presentation/provider/loader-pr
 import { failureProvider, warningProvider } from '../../../commons/presentation/provider/failure-provider';
 import { apiDataProvider } from '../../../commons/data/repositories/api-data-repo';
 import { sessionHarness } from '../../../commons/session-harness.fake';
-import { astrologerDetailDataApi } from '../repositories/astrologer-detail-data-api';
+import { astrologerDetailDataApi } from '../endpoints/astrologer-detail';
 import { AstrologerDetailDataModel, GiftPackageModel } from './astrologer-detail-model';
 
 const record = {
@@ -103,7 +103,11 @@ describe('astrologerDetailDataApi', () => {
   afterEach(() => harness.dispose());
 
   function setUp(online: boolean, reply: { status?: number; body?: unknown }) {
-    harness = sessionHarness({ online, routes: { astrologer_detail: () => reply } });
+    harness = sessionHarness({
+      online,
+      routes: { astrologer_detail: () => reply },
+      endpoints: { astrologerDetailDataApi },
+    });
     const bars: string[] = [];
     harness.container.listen(failureProvider, (_p, next) => next && bars.push(`failure: ${String(next)}`));
     harness.container.listen(warningProvider, (_p, next) => next && bars.push(`warning: ${String(next)}`));
@@ -114,7 +118,7 @@ describe('astrologerDetailDataApi', () => {
 
   it('posts token, slug and country code in that order and returns the reply', async () => {
     const { facade, bars } = setUp(true, { body: withData({}) });
-    const reply = await astrologerDetailDataApi(facade, 'IN', 'acharya-vidur', 'tok');
+    const reply = await facade.astrologerDetailDataApi('IN', 'acharya-vidur', 'tok');
     expect(reply?.data?.name).toBe('Acharya Vidur');
     const [request] = harness.backend.requests;
     expect(request.endpoint).toBe('astrologer_detail');
@@ -128,14 +132,14 @@ describe('astrologerDetailDataApi', () => {
 
   it('a mistyped reply shows the failure bar, switches the loader off and gives nothing', async () => {
     const { facade, bars } = setUp(true, { body: withData({ total_rating: 4.5 }) });
-    expect(await astrologerDetailDataApi(facade, null, 'x', 'tok')).toBeNull();
+    expect(await facade.astrologerDetailDataApi(null, 'x', 'tok')).toBeNull();
     expect(bars).toEqual(['failure: An error occurred while retrieving data.']);
     expect(harness.container.read(loaderProvider)).toBe(false);
   });
 
   it('offline: only the warning, nothing sent', async () => {
     const { facade, bars } = setUp(false, { body: withData({}) });
-    expect(await astrologerDetailDataApi(facade, null, 'x', 'tok')).toBeNull();
+    expect(await facade.astrologerDetailDataApi(null, 'x', 'tok')).toBeNull();
     expect(bars).toEqual(['warning: Please check your internet connection']);
     expect(harness.backend.sent()).toEqual([]);
   });

@@ -1,15 +1,10 @@
-import { asObject, readBool, readList, readText } from '../../../../core/utils/json-readers';
-import { AstrologerListDataJson } from '../../domain/entities/astrologer-list-data-json';
+import { defineRecord, envelopeShape, list, recordOf } from '../../../../core/schema/define-record';
 import { AstrologerModel } from './astrologer-model';
 
-/** The "astrologer_list_testing" reply: one page of items, in the order to show. */
-export class AstrologerListDataModel extends AstrologerListDataJson {
-  static fromJson(value: unknown): AstrologerListDataModel {
-    const json = asObject(value);
-    return new AstrologerListDataModel(
-      readBool(json, 'result'),
-      readText(json, 'message'),
-      readList(json, 'data', AstrologerModel.fromJson),
-    );
-  }
-}
+/** One page of the astrologer list, its items in the order to show: `result` false marks the end of the pages. */
+export class AstrologerListDataJson extends defineRecord(envelopeShape(list(recordOf(AstrologerModel))), {
+  what: 'the astrologer list',
+}) {}
+
+/** The "astrologer_list_testing" reply with its strict reader. */
+export class AstrologerListDataModel extends AstrologerListDataJson {}

@@ -1,19 +1,22 @@
-import { readInt, readText, textForm, type JsonObject } from '../../../../core/utils/json-readers';
-import { BannerItemJson } from '../../domain/entities/banner-item-json';
+import { anyAsText, defineRecord, int, text } from '../../../../core/schema/define-record';
 
-/** A banner record with its strict reader; every key may be absent. */
-export class BannerItemModel extends BannerItemJson {
-  static fromJson(json: JsonObject): BannerItemModel {
-    const detail = json.detail_id;
-    return new BannerItemModel({
-      img: readText(json, 'img'),
-      link: readText(json, 'link'),
-      deeplink: readText(json, 'deeplink'),
-      id: readInt(json, 'id'),
-      detail_id: detail === undefined || detail === null ? null : textForm(detail),
-      campaign_name: readText(json, 'campaign_name'),
-      name: readText(json, 'name'),
-      type: readText(json, 'type'),
-    });
-  }
-}
+/**
+ * A banner with its image, its deep link ("deeplink", handed to the deep-link handler on a tap) and its
+ * campaign name; "type" "NoRedirect" means a tap opens nothing. "detail_id" may be any JSON value and is
+ * held as its text form. Every key may be absent.
+ */
+export class BannerItemJson extends defineRecord(
+  {
+    img: text,
+    link: text,
+    deeplink: text,
+    id: int,
+    detail_id: anyAsText,
+    campaign_name: text,
+    name: text,
+    type: text,
+  },
+  { what: 'a banner' },
+) {}
+
+export class BannerItemModel extends BannerItemJson {}

@@ -1,18 +1,12 @@
-import { asObject, readInt, readText } from '../../../../core/utils/json-readers';
-import { TestimonialJson } from '../../domain/entities/testimonial-json';
+import { defineRecord, int, text } from '../../../../core/schema/define-record';
 
-/** A testimonial with its strict reader; every key may be absent. */
-export class TestimonialModel extends TestimonialJson {
-  static fromJson(value: unknown): TestimonialModel {
-    const json = asObject(value, 'a testimonial');
-    return new TestimonialModel({
-      id: readInt(json, 'id'),
-      name: readText(json, 'name'),
-      image: readText(json, 'image'),
-      rate: readInt(json, 'rate'),
-      description: readText(json, 'description'),
-      designation: readText(json, 'designation'),
-      review_date: readText(json, 'review_date'),
-    });
-  }
-}
+/** One customer's testimonial: "name" is the customer, "description" the testimonial itself. */
+export class TestimonialJson extends defineRecord(
+  { id: int, name: text, image: text, rate: int, description: text, designation: text, review_date: text },
+  {
+    what: 'a testimonial',
+    written: ['id', 'name', 'image', 'description', 'review_date', 'designation', 'rate'],
+  },
+) {}
+
+export class TestimonialModel extends TestimonialJson {}

@@ -8,7 +8,7 @@ import { LoadingAnimation } from '../../../../ui/components/loading-animation';
 import { AppColors } from '../../../../ui/themes/app-colors';
 import { userCredentialProvider } from '../../../commons/presentation/provider/user-credential';
 import { AppBarWhite } from '../../../commons/presentation/widgets/app-bar-white';
-import type { AstrologerDetailJson } from '../../domain/entities/astrologer-detail-json';
+import type { AstrologerDetailJson } from '../../data/models/astrologer-detail-model';
 import {
   ASTROLOGERDETAILPROVIDERR,
   type AstrologerDetailNotifier,

@@ -7,7 +7,8 @@ import {
 } from '../../../commons/presentation/provider/pre-consultation-check';
 import { SignInGate, type GateNavigator } from '../../../commons/presentation/provider/sign-in-gate';
 import { sessionHarness, type FakeReply, setSession } from '../../../commons/session-harness.fake';
-import { AstrologerJson } from '../../domain/entities/astrologer-json';
+import { astrologerDetailDataApi } from '../../data/endpoints/astrologer-detail';
+import { AstrologerJson } from '../../data/models/astrologer-model';
 import { ASTROLOGERDETAILPROVIDERR, MEASURE_DELAY_MS } from './astrologer-detail-notifier';
 
 let harness: ReturnType<typeof sessionHarness>;
@@ -33,6 +34,7 @@ const astrologer = {
 function setUp(opts: { signedIn: boolean; isResume?: boolean; reply?: FakeReply }) {
   harness = sessionHarness({
     routes: { astrologer_detail: () => opts.reply ?? { body: { data: astrologer } } },
+    endpoints: { astrologerDetailDataApi },
   });
   const { container } = harness;
   const checks: PendingConsultation[] = [];

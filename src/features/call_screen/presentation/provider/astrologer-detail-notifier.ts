@@ -1,9 +1,8 @@
-import type { EndpointFacade } from '../../../../core/api/endpoint-facade';
 import { ChangeNotifier } from '../../../../core/state/change-notifier';
 import { changeNotifierProviderFamily } from '../../../../core/state/provider';
 import type { ProviderContainer } from '../../../../core/state/provider-container';
 import { updateFirebase } from '../../../../platform/analytics/update-firebase';
-import { apiDataProvider } from '../../../commons/data/repositories/api-data-repo';
+import { apiDataProvider, type ApiDataRepo } from '../../../commons/data/repositories/api-data-repo';
 import { detailReportOrPujaIDProvider } from '../../../commons/presentation/provider/data-provider';
 import { loaderProvider } from '../../../commons/presentation/provider/loader-provider';
 import {
@@ -16,14 +15,12 @@ import {
   LOGIN_ROUTE,
   SignInGate,
 } from '../../../commons/presentation/provider/sign-in-gate';
-import { astrologerDetailDataApi } from '../../data/repositories/astrologer-detail-data-api';
-import { reviewDataApi } from '../../data/repositories/astrologer-ratings-data-api';
 import type {
   AstrologerDetailDataJson,
   AstrologerDetailJson,
-} from '../../domain/entities/astrologer-detail-json';
-import { AstrologerJson } from '../../domain/entities/astrologer-json';
-import type { ReviewDataJson } from '../../domain/entities/astrologer-ratings-json';
+} from '../../data/models/astrologer-detail-model';
+import { AstrologerJson } from '../../data/models/astrologer-model';
+import type { ReviewDataJson } from '../../data/models/astrologer-ratings-model';
 import { walletDisplay } from './wallet-text';
 
 /** How long after loading the page waits before it measures the price card. */
@@ -93,13 +90,16 @@ export class ScrollController {
   }
 }
 
+/** The endpoints the detail page calls. */
+export type DetailApi = Pick<ApiDataRepo, 'astrologerDetailDataApi' | 'reviewDataApi'>;
+
 export interface AstrologerDetailDeps {
   container: ProviderContainer;
   /** True when the page was opened to resume the consultation started before sign-in. */
   isResume: boolean | undefined;
   userCredential: UserCredential;
   astrologerSlug: string | null;
-  apiDataRepo: EndpointFacade;
+  apiDataRepo: DetailApi;
 }
 
 /** Opens the all-reviews sheet with the first page (or nothing) and the astrologer's total rating. */
@@ -117,7 +117,7 @@ export class AstrologerDetailNotifier extends ChangeNotifier {
   readonly isResume: boolean | undefined;
   readonly userCredential: UserCredential;
   readonly astrologerSlug: string | null;
-  readonly apiDataRepo: EndpointFacade;
+  readonly apiDataRepo: DetailApi;
   scrollController!: ScrollController;
   isLoading = true;
   astrologerDetailData: AstrologerDetailDataJson | null = null;
@@ -156,8 +156,7 @@ export class AstrologerDetailNotifier extends ChangeNotifier {
     this.scrollController = new ScrollController();
     this.scrollController.addListener(() => this._scrollListener());
     const country = this.userCredential.expertiseList?.ip_details?.country_code;
-    const reply = await astrologerDetailDataApi(
-      this.apiDataRepo,
+    const reply = await this.apiDataRepo.astrologerDetailDataApi(
       typeof country === 'string' ? country : null,
       this.astrologerSlug,
       this.userCredential.token,
@@ -279,7 +278,7 @@ export class AstrologerDetailNotifier extends ChangeNotifier {
   async checkAllReview(open: OpenReviewSheet): Promise<void> {
     const id = this.record?.id ?? null;
     this.container.write(loaderProvider, true);
-    const reply = await reviewDataApi(this.apiDataRepo, id, this.userCredential.token, 1);
+    const reply = await this.apiDataRepo.reviewDataApi(id, this.userCredential.token, 1);
     this.container.write(loaderProvider, false);
     if (this.isDisposed) return;
     open(reply ? reply.copyWith(id) : null, this.record?.total_rating ?? null);

@@ -1,9 +1,9 @@
 import { ChangeNotifier } from '../../../../core/state/change-notifier';
 import { updateFirebase } from '../../../../platform/analytics/update-firebase';
 import { CleverTapAnalysis } from '../../../commons/data/datasources/clever-tap-analysis';
-import type { AstrologerListType } from '../../data/datasources/astrologer-list-data-source-impl';
-import type { AstrologerJson } from '../../domain/entities/astrologer-json';
-import type { AstrologerListDataJson } from '../../domain/entities/astrologer-list-data-json';
+import type { AstrologerListType } from '../../data/endpoints/astrologer-list-testing';
+import type { AstrologerJson } from '../../data/models/astrologer-model';
+import type { AstrologerListDataJson } from '../../data/models/astrologer-list-data-model';
 import {
   SEARCH_CHIP_ID,
   SORT_CHIP_ID,

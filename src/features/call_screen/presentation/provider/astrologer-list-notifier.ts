@@ -1,7 +1,7 @@
 import { changeNotifierProvider } from '../../../../core/state/provider';
 import { updateFirebase } from '../../../../platform/analytics/update-firebase';
 import { CleverTapAnalysis } from '../../../commons/data/datasources/clever-tap-analysis';
-import type { AstrologerJson } from '../../domain/entities/astrologer-json';
+import type { AstrologerJson } from '../../data/models/astrologer-model';
 import { AstrologerListBaseNotifier, type ListTabConfig } from './astrologer-list-base-notifier';
 import type { DirectoryDeps } from './directory-deps';
 import { directoryDepsOf } from './directory-deps-of';

@@ -11,7 +11,6 @@ import {
 } from '../../../commons/presentation/provider/user-credential';
 import { preConsultationCheckProvider } from '../../../commons/presentation/provider/pre-consultation-check';
 import { SignInGate } from '../../../commons/presentation/provider/sign-in-gate';
-import { astrologerListDataApi } from '../../data/repositories/astrologer-list-data-api';
 import { showFilterSheet } from '../widgets/filter-sheet';
 import { bannerLinkProvider } from './banner-link-provider';
 import type { DirectoryDeps, DirectoryGate } from './directory-deps';
@@ -34,16 +33,12 @@ export function directoryGate(session: UserCredential, container: ProviderContai
 export function directoryDepsOf(ref: Ref): DirectoryDeps {
   const session = ref.watch(userCredentialProvider);
   const isInternet = ref.watch(isInternetProvider);
-  const facade = ref.read(apiDataProvider);
   const container = ref.container;
   return {
     session,
     isInternet,
     gate: directoryGate(session, container),
-    api: {
-      astrologerListDataApi: (countryCode, page, token, type, named) =>
-        astrologerListDataApi(facade, countryCode, page, token, type, named),
-    },
+    api: ref.read(apiDataProvider),
     setDetailSlug: (slug) => container.write(detailReportOrPujaIDProvider, slug),
     checkInitialMessage: (consultation) =>
       container.read(preConsultationCheckProvider).checkInitialMessage(consultation),

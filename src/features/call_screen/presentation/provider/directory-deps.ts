@@ -1,8 +1,6 @@
+import type { ApiDataRepo } from '../../../commons/data/repositories/api-data-repo';
 import type { PendingConsultation } from '../../../commons/presentation/provider/pre-consultation-check';
-import type { AstrologerListNamed } from '../../data/repositories/astrologer-list-data-api';
-import type { AstrologerListType } from '../../data/datasources/astrologer-list-data-source-impl';
-import type { AstrologerJson } from '../../domain/entities/astrologer-json';
-import type { AstrologerListDataJson } from '../../domain/entities/astrologer-list-data-json';
+import type { AstrologerJson } from '../../data/models/astrologer-model';
 
 /** What the lists read of the signed-in user's session. */
 export interface DirectorySession {
@@ -27,15 +25,7 @@ export interface DirectoryGate {
 }
 
 /** The one endpoint the lists page through. */
-export interface AstrologerListApi {
-  astrologerListDataApi(
-    countryCode: string | null,
-    page: number,
-    token: string | null,
-    type: AstrologerListType,
-    named: AstrologerListNamed,
-  ): Promise<AstrologerListDataJson | null>;
-}
+export type AstrologerListApi = Pick<ApiDataRepo, 'astrologerListDataApi'>;
 
 /** Everything a tab list reaches outside itself; tests hand in fakes. */
 export interface DirectoryDeps {

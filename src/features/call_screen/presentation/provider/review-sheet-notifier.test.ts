@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { failureProvider } from '../../../commons/presentation/provider/failure-provider';
 import { sessionHarness, type FakeReply } from '../../../commons/session-harness.fake';
+import { reviewDataApi } from '../../data/endpoints/astrologer-ratings';
 import { ReviewDataModel } from '../../data/models/astrologer-ratings-model';
 import { REVIEWSHEETCHATPROVIDERR } from './review-sheet-notifier';
 
@@ -35,7 +36,10 @@ function listElement() {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function open(replies: FakeReply[]) {
-  harness = sessionHarness({ routes: { astrologer_ratings: () => replies.shift() ?? { body: page(0, 0) } } });
+  harness = sessionHarness({
+    routes: { astrologer_ratings: () => replies.shift() ?? { body: page(0, 0) } },
+    endpoints: { reviewDataApi },
+  });
   const failures: string[] = [];
   harness.container.listen(failureProvider, (_p, next) => next && failures.push(String(next)));
   const opening = ReviewDataModel.fromJson(page(1, 10)).copyWith(42);

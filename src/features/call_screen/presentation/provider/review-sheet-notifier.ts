@@ -1,10 +1,8 @@
-import type { EndpointFacade } from '../../../../core/api/endpoint-facade';
 import { ChangeNotifier } from '../../../../core/state/change-notifier';
 import { changeNotifierProviderFamily } from '../../../../core/state/provider';
-import { apiDataProvider } from '../../../commons/data/repositories/api-data-repo';
+import { apiDataProvider, type ApiDataRepo } from '../../../commons/data/repositories/api-data-repo';
 import { userCredentialProvider } from '../../../commons/presentation/provider/user-credential';
-import { reviewDataApi } from '../../data/repositories/astrologer-ratings-data-api';
-import type { RatingJson, ReviewDataJson } from '../../domain/entities/astrologer-ratings-json';
+import type { RatingJson, ReviewDataJson } from '../../data/models/astrologer-ratings-model';
 import { ScrollController } from './astrologer-detail-notifier';
 
 /**
@@ -23,7 +21,7 @@ export class ReviewSheetNotifier extends ChangeNotifier {
   scrollController!: ScrollController;
 
   constructor(
-    readonly apiDataRepo: EndpointFacade,
+    readonly apiDataRepo: Pick<ApiDataRepo, 'reviewDataApi'>,
     astrologerId: number | null,
     reply: ReviewDataJson | null,
     readonly userCredential: { readonly token: string | null },
@@ -62,8 +60,7 @@ export class ReviewSheetNotifier extends ChangeNotifier {
 
   /** Asks for the next page. */
   async callTransApi(): Promise<void> {
-    const reply = await reviewDataApi(
-      this.apiDataRepo,
+    const reply = await this.apiDataRepo.reviewDataApi(
       this.astrologerId,
       this.userCredential.token,
       this.nextPage,

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { AstrologerJson, type AstrologerFields } from '../../domain/entities/astrologer-json';
-import { BannerItemJson } from '../../domain/entities/banner-item-json';
-import { TestimonialJson } from '../../domain/entities/testimonial-json';
+import { AstrologerJson, type AstrologerFields } from '../../data/models/astrologer-model';
+import { BannerItemJson } from '../../data/models/banner-item-model';
+import { TestimonialJson } from '../../data/models/testimonial-model';
 import { AstrologerCard, stateButtonLook } from './astrologer-card';
 
 const astro = (extra: Partial<AstrologerFields> = {}) =>

@@ -8,8 +8,8 @@ import { CustomActionButton } from '../../../../ui/components/custom-action-butt
 import { ImageCached, isImageAddress } from '../../../../ui/components/image-cached';
 import { AppColors } from '../../../../ui/themes/app-colors';
 import type { Color } from '../../../../ui/themes/color';
-import type { AstrologerJson } from '../../domain/entities/astrologer-json';
-import type { TestimonialJson } from '../../domain/entities/testimonial-json';
+import type { AstrologerJson } from '../../data/models/astrologer-model';
+import type { TestimonialJson } from '../../data/models/testimonial-model';
 import './astrologer-card.css';
 
 export interface AstrologerCardProps {

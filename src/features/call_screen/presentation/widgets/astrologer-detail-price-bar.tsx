@@ -3,7 +3,7 @@ import { CText } from '../../../../ui/components/c-text';
 import { CustomActionButton } from '../../../../ui/components/custom-action-button';
 import { AppColors } from '../../../../ui/themes/app-colors';
 import type { Color } from '../../../../ui/themes/color';
-import type { AstrologerJson } from '../../domain/entities/astrologer-json';
+import type { AstrologerJson } from '../../data/models/astrologer-model';
 import { stateButtonLook } from './astrologer-card';
 import './astrologer-detail-widgets.css';
 

@@ -5,7 +5,7 @@ import { CText } from '../../../../ui/components/c-text';
 import { AppColors } from '../../../../ui/themes/app-colors';
 import type { Color } from '../../../../ui/themes/color';
 import { useScreenWidth } from '../../../../ui/themes/get-size';
-import type { RatingJson } from '../../domain/entities/astrologer-ratings-json';
+import type { RatingJson } from '../../data/models/astrologer-ratings-model';
 import './astrologer-detail-widgets.css';
 
 const colors = new AppColors();

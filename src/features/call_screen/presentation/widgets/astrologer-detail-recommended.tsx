@@ -1,7 +1,7 @@
 import { CText } from '../../../../ui/components/c-text';
 import { AppImagePaths } from '../../../../ui/app-image-paths';
 import { isImageAddress } from '../../../../ui/components/image-cached';
-import type { AstrologerJson } from '../../domain/entities/astrologer-json';
+import type { AstrologerJson } from '../../data/models/astrologer-model';
 import './astrologer-detail-widgets.css';
 
 const placeholder = new AppImagePaths().avatar;

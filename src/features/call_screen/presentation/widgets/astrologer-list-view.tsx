@@ -13,7 +13,7 @@ import { CText } from '../../../../ui/components/c-text';
 import { LoadingAnimation } from '../../../../ui/components/loading-animation';
 import { LoadingWidget } from '../../../../ui/components/loading-widget';
 import { AppColors } from '../../../../ui/themes/app-colors';
-import type { AstrologerJson } from '../../domain/entities/astrologer-json';
+import type { AstrologerJson } from '../../data/models/astrologer-model';
 import type { AstrologerListBaseNotifier } from '../provider/astrologer-list-base-notifier';
 import { AstrologerCard } from './astrologer-card';
 import { useWindowedList } from './use-windowed-list';

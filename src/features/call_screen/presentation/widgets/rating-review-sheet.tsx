@@ -3,7 +3,7 @@ import { CText } from '../../../../ui/components/c-text';
 import { showCustomBottomSheet } from '../../../../ui/components/custom-bottom-sheet';
 import { LoadingWidget } from '../../../../ui/components/loading-widget';
 import { AppColors } from '../../../../ui/themes/app-colors';
-import type { ReviewDataJson } from '../../domain/entities/astrologer-ratings-json';
+import type { ReviewDataJson } from '../../data/models/astrologer-ratings-model';
 import { REVIEWSHEETCHATPROVIDERR } from '../provider/review-sheet-notifier';
 import {
   AstrologerDetailReviewItem,

@@ -6,10 +6,14 @@ import { isInternetProvider } from '../../../commons/presentation/provider/data-
 import { userCredentialProvider } from '../../../commons/presentation/provider/user-credential';
 import { sessionHarness } from '../../../commons/session-harness.fake';
 import { AstrologerListChatNotifier } from './astrologer-list-chat-notifier';
-import type { AstrologerListNamed } from '../../../call_screen/data/repositories/astrologer-list-data-api';
-import { AstrologerJson, type AstrologerFields } from '../../../call_screen/domain/entities/astrologer-json';
-import { AstrologerListDataJson } from '../../../call_screen/domain/entities/astrologer-list-data-json';
-import { BannerItemJson } from '../../../call_screen/domain/entities/banner-item-json';
+import {
+  astrologerListDataApi,
+  type AstrologerListNamed,
+  type AstrologerListType,
+} from '../../../call_screen/data/endpoints/astrologer-list-testing';
+import { AstrologerJson, type AstrologerFields } from '../../../call_screen/data/models/astrologer-model';
+import { AstrologerListDataJson } from '../../../call_screen/data/models/astrologer-list-data-model';
+import { BannerItemJson } from '../../../call_screen/data/models/banner-item-model';
 import type { AstrologerListBaseNotifier } from '../../../call_screen/presentation/provider/astrologer-list-base-notifier';
 import {
   ASTROLOGERLISTPROVIDERR,
@@ -36,27 +40,29 @@ type Call = AstrologerListNamed & {
 /** The list endpoint as a test drives it: every request waits until the test answers it. */
 class FakeListApi implements AstrologerListApi {
   readonly calls: Call[] = [];
-  astrologerListDataApi(
-    countryCode: string | null,
-    page: number,
-    token: string | null,
-    type: string,
-    named: AstrologerListNamed,
-  ) {
-    return new Promise<AstrologerListDataJson | null>((resolve) => {
-      this.calls.push({
-        countryCode,
-        page,
-        token,
-        type,
-        ...named,
-        answer: async (reply) => {
-          resolve(reply);
-          await vi.advanceTimersByTimeAsync(0);
-        },
-      });
-    });
-  }
+  readonly astrologerListDataApi = Object.assign(
+    (
+      countryCode: string | null,
+      page: number,
+      token: string | null,
+      type: AstrologerListType,
+      named: AstrologerListNamed = {},
+    ) =>
+      new Promise<AstrologerListDataJson | null>((resolve) => {
+        this.calls.push({
+          countryCode,
+          page,
+          token,
+          type,
+          ...named,
+          answer: async (reply) => {
+            resolve(reply);
+            await vi.advanceTimersByTimeAsync(0);
+          },
+        });
+      }),
+    { outcome: () => Promise.reject(new Error('the lists ask for the value alone')) },
+  );
   get last(): Call {
     return this.calls[this.calls.length - 1];
   }
@@ -77,11 +83,7 @@ const astro = (id: number, extra: Partial<AstrologerFields> = {}) =>
     ...extra,
   });
 const page = (ids: number[], result: boolean | null = true) =>
-  new AstrologerListDataJson(
-    result,
-    null,
-    ids.map((id) => astro(id)),
-  );
+  new AstrologerListDataJson({ result, message: null, data: ids.map((id) => astro(id)) });
 const idsOf = (n: AstrologerListBaseNotifier) => n.astrologerList.map((a) => a.id);
 
 function setup(opts: { loggedIn?: boolean; online?: boolean; sortKey?: string | null; chat?: boolean } = {}) {
@@ -353,7 +355,7 @@ describe('AstrologerListNotifier chips, search and sort', () => {
 describe('AstrologerListNotifier card actions', () => {
   it('sends a guest to sign in from any button, keeping the astrologer pending', async () => {
     const { api, deps, notifier } = setup({ loggedIn: false });
-    await api.last.answer(new AstrologerListDataJson(true, null, [astro(1, { is_busy: true })]));
+    await api.last.answer(new AstrologerListDataJson({ result: true, data: [astro(1, { is_busy: true })] }));
     notifier.onCall(0);
     expect(deps.gate.setCall).toHaveBeenCalledWith(notifier.astrologerList[0], false, true);
     expect(deps.gate.saveRoute).toHaveBeenCalledWith('/home');
@@ -368,7 +370,7 @@ describe('AstrologerListNotifier card actions', () => {
     ['free', {}, true],
   ])('lets a signed-in user start a call with an astrologer who is %s: %s', async (_state, extra, starts) => {
     const { api, deps, notifier } = setup();
-    await api.last.answer(new AstrologerListDataJson(true, null, [astro(1, extra)]));
+    await api.last.answer(new AstrologerListDataJson({ result: true, data: [astro(1, extra)] }));
     notifier.onCall(0);
     expect(deps.gate.setCall).toHaveBeenCalledOnce();
     expect(deps.gate.saveRoute).not.toHaveBeenCalled();
@@ -394,17 +396,20 @@ describe('AstrologerListNotifier card actions', () => {
 
 describe('the two tabs', () => {
   const mixed = () =>
-    new AstrologerListDataJson(true, null, [
-      astro(1),
-      new AstrologerJson({
-        is_banner: true,
-        is_testimonials: false,
-        banner: new BannerItemJson({ id: 5, img: '/b.svg', type: 'NoRedirect' }),
-      }),
-      new AstrologerJson({ is_testimonials: true, testimonials: [] }),
-      astro(2),
-      new AstrologerJson({ id: 3, name: 'No flags' }),
-    ]);
+    new AstrologerListDataJson({
+      result: true,
+      data: [
+        astro(1),
+        new AstrologerJson({
+          is_banner: true,
+          is_testimonials: false,
+          banner: new BannerItemJson({ id: 5, img: '/b.svg', type: 'NoRedirect' }),
+        }),
+        new AstrologerJson({ is_testimonials: true, testimonials: [] }),
+        astro(2),
+        new AstrologerJson({ id: 3, name: 'No flags' }),
+      ],
+    });
 
   it.each([
     [false, [1, 2, 3], [1, 2, 3]],
@@ -429,14 +434,17 @@ describe('the two tabs', () => {
       campaign_name: 'Offer',
     });
     await api.last.answer(
-      new AstrologerListDataJson(true, null, [
-        new AstrologerJson({
-          is_banner: true,
-          banner: new BannerItemJson({ id: 5, type: 'NoRedirect', deeplink: '/x' }),
-        }),
-        new AstrologerJson({ is_banner: true, banner: linked }),
-        new AstrologerJson({ is_testimonials: true }),
-      ]),
+      new AstrologerListDataJson({
+        result: true,
+        data: [
+          new AstrologerJson({
+            is_banner: true,
+            banner: new BannerItemJson({ id: 5, type: 'NoRedirect', deeplink: '/x' }),
+          }),
+          new AstrologerJson({ is_banner: true, banner: linked }),
+          new AstrologerJson({ is_testimonials: true }),
+        ],
+      }),
     );
     notifier.cardTap(0);
     notifier.cardTap(2);
@@ -467,7 +475,7 @@ describe('ASTROLOGERLISTPROVIDERR', () => {
       (h: ReturnType<typeof sessionHarness>) => h.container.write(isInternetProvider, false),
     ],
   ])('makes the list anew from page 1 when %s', async (_case, change) => {
-    const harness = sessionHarness();
+    const harness = sessionHarness({ endpoints: { astrologerListDataApi } });
     const off = harness.container.listen(ASTROLOGERLISTPROVIDERR, () => {});
     const first = harness.container.read(ASTROLOGERLISTPROVIDERR);
     first.setExpertise(4, 'Health', 3);

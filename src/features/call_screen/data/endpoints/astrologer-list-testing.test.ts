@@ -3,14 +3,13 @@ import { apiDataProvider } from '../../../commons/data/repositories/api-data-rep
 import { failureProvider } from '../../../commons/presentation/provider/failure-provider';
 import { loaderProvider } from '../../../commons/presentation/provider/loader-provider';
 import { sessionHarness, type FakeRoute } from '../../../commons/session-harness.fake';
-import { astrologerListDataApi } from './astrologer-list-data-api';
-import { expertiseListDataApi } from './expertise-list-data-api';
+import { astrologerListDataApi } from './astrologer-list-testing';
 
 let harness: ReturnType<typeof sessionHarness>;
 afterEach(() => harness.dispose());
 
 const facade = (routes: Record<string, FakeRoute>) => {
-  harness = sessionHarness({ routes });
+  harness = sessionHarness({ routes, endpoints: { astrologerListDataApi } });
   return harness.container.read(apiDataProvider);
 };
 
@@ -19,7 +18,7 @@ describe('astrologerListDataApi', () => {
     const repo = facade({
       astrologer_list_testing: () => ({ body: { result: true, data: [{ id: 3, per_min_chat: 15 }] } }),
     });
-    const reply = await astrologerListDataApi(repo, null, 2, 'tok', 'audio', { skills: 4 });
+    const reply = await repo.astrologerListDataApi(null, 2, 'tok', 'audio', { skills: 4 });
     const [request] = harness.backend.requests;
     expect(Object.entries(request.body)).toEqual([
       ['token', 'tok'],
@@ -39,7 +38,7 @@ describe('astrologerListDataApi', () => {
     const failures: unknown[] = [];
     harness.container.listen(failureProvider, (_prev, failure) => failures.push(failure));
     harness.container.write(loaderProvider, true);
-    expect(await astrologerListDataApi(repo, 'IN', 1, null, 'chat')).toBeNull();
+    expect(await repo.astrologerListDataApi('IN', 1, null, 'chat')).toBeNull();
     expect(failures).toHaveLength(1);
     expect(harness.container.read(loaderProvider)).toBe(false);
   });
@@ -50,7 +49,7 @@ describe('expertiseListDataApi', () => {
     const repo = facade({
       'all-expertise': () => ({ body: { result: true, ip_details: { country_code: 'IN' } } }),
     });
-    expect((await expertiseListDataApi(repo))?.countryCode).toBe('IN');
+    expect((await repo.expertiseListDataApi())?.countryCode).toBe('IN');
     expect(harness.backend.sent()).toEqual([{ endpoint: 'all-expertise', body: {} }]);
   });
 });

@@ -1,0 +1,169 @@
+import { describe, expect, it } from 'vitest';
+import { FakeInternetProbe } from '../../platform/connectivity/connectivity.fake';
+import { MemorySecureStore } from '../../platform/secure-store/secure-store.fake';
+import { NetworkInfoImpl } from '../network_info/network-info-impl';
+import { defineRecord, text } from '../schema/define-record';
+import { SecureStorageImpl } from '../secure_storage/secure-storage-impl';
+import { ApiHttpImpl, type FetchFn } from './api-http-impl';
+import { defineEndpoint } from './define-endpoint';
+import { EndpointFacade, facadeOf, type EndpointOutcome } from './endpoint-facade';
+
+const BASE = 'http://backend.test/api/';
+
+class Thing extends defineRecord({ name: text }, { what: 'the thing' }) {}
+
+const ENDPOINTS = {
+  postThing: defineEndpoint({
+    name: 'post_thing',
+    method: 'POST',
+    body: (id: number, token: string | null) => ({ token, id }),
+    read: (data) => Thing.fromJson(data).name,
+  }),
+  getThing: defineEndpoint({
+    name: 'get-thing',
+    method: 'GET',
+    body: (id: number, token: string | null) => ({ id, token }),
+    read: (data) => Thing.fromJson(data).name,
+  }),
+};
+
+/** What the backend does with the request: answer with a status and a body, or fail to answer. */
+type Reply = { status: number; raw: string } | 'unreachable';
+
+function setUp(online: boolean, reply: Reply) {
+  const sent: [string, string, unknown][] = [];
+  const fetchFn: FetchFn = async (url, init) => {
+    sent.push([init.method ?? '', url, init.body === undefined ? null : JSON.parse(String(init.body))]);
+    if (reply === 'unreachable') throw new TypeError('Failed to fetch');
+    return new Response(reply.raw, { status: reply.status });
+  };
+  const slots: string[] = [];
+  const frame = new EndpointFacade(
+    new ApiHttpImpl(BASE, { recordFatal: () => {}, captureError: () => {} }, fetchFn),
+    new SecureStorageImpl(new MemorySecureStore()),
+    {
+      warn: (failure) => slots.push(`warning: ${failure.message}`),
+      fail: (failure) => slots.push(`failure: ${failure.message}`),
+      loaderOff: () => slots.push('loader off'),
+    },
+    new NetworkInfoImpl(new FakeInternetProbe(online)),
+  );
+  return { facade: facadeOf(frame, ENDPOINTS), sent, slots };
+}
+
+/** An outcome in short: the value, or offline, or the failure's status and text. */
+const brief = (outcome: EndpointOutcome<unknown>) =>
+  outcome.kind === 'value'
+    ? ['value', outcome.value]
+    : outcome.kind === 'offline'
+      ? ['offline']
+      : ['failure', outcome.status, outcome.failure.message];
+
+const ok = (body: unknown): Reply => ({ status: 200, raw: JSON.stringify(body) });
+const POSTED: [string, string, unknown] = ['POST', `${BASE}post_thing`, { token: 'tok', id: 7 }];
+const GOT: [string, string, unknown] = ['GET', `${BASE}get-thing?id=7&token=tok`, null];
+const FAILED = ['failure: An error occurred while retrieving data.', 'loader off'];
+
+describe('an endpoint through the facade', () => {
+  it.each<[string, 'postThing' | 'getThing', boolean, Reply, unknown[], unknown[], string[]]>([
+    ['POST: the value', 'postThing', true, ok({ name: 'Tara' }), ['value', 'Tara'], [POSTED], []],
+    [
+      'GET: the value, the arguments as the query',
+      'getThing',
+      true,
+      ok({ name: 'Tara' }),
+      ['value', 'Tara'],
+      [GOT],
+      [],
+    ],
+    [
+      'offline: nothing sent, the warning, the loader off',
+      'postThing',
+      false,
+      ok({ name: 'Tara' }),
+      ['offline'],
+      [],
+      ['warning: Please check your internet connection', 'loader off'],
+    ],
+    [
+      'HTTP 401',
+      'getThing',
+      true,
+      { status: 401, raw: '{}' },
+      ['failure', 401, 'You are not authorized to access this content. Please log in again.'],
+      [GOT],
+      ['failure: You are not authorized to access this content. Please log in again.', 'loader off'],
+    ],
+    [
+      'HTTP 403',
+      'postThing',
+      true,
+      { status: 403, raw: '{}' },
+      ['failure', 403, 'Your session has expired.'],
+      [POSTED],
+      ['failure: Your session has expired.', 'loader off'],
+    ],
+    [
+      'HTTP 500',
+      'getThing',
+      true,
+      { status: 500, raw: '{}' },
+      ['failure', 500, 'An error occurred while communicating with the server.'],
+      [GOT],
+      ['failure: An error occurred while communicating with the server.', 'loader off'],
+    ],
+    [
+      'no answer: the general error, no status',
+      'postThing',
+      true,
+      'unreachable',
+      ['failure', null, 'An error has occurred.'],
+      [POSTED],
+      ['failure: An error has occurred.', 'loader off'],
+    ],
+    [
+      'a body that is not JSON',
+      'getThing',
+      true,
+      { status: 200, raw: '<html>oops</html>' },
+      ['failure', 200, 'An error occurred while retrieving data.'],
+      [GOT],
+      FAILED,
+    ],
+    [
+      'a reply the reader rejects',
+      'postThing',
+      true,
+      ok({ name: 7 }),
+      ['failure', null, 'An error occurred while retrieving data.'],
+      [POSTED],
+      FAILED,
+    ],
+    [
+      'a reply that is not an object',
+      'getThing',
+      true,
+      ok(['Tara']),
+      ['failure', null, 'An error occurred while retrieving data.'],
+      [GOT],
+      FAILED,
+    ],
+    [
+      'a reply with an "error" object',
+      'postThing',
+      true,
+      ok({ error: { message: 'bad id' } }),
+      ['failure', 200, 'Please Try Again'],
+      [POSTED],
+      ['failure: Please Try Again', 'loader off'],
+    ],
+  ])('%s', async (_case, key, online, reply, outcome, sent, slots) => {
+    const harness = setUp(online, reply);
+    const method = harness.facade[key];
+    expect(brief(await method.outcome(7, 'tok'))).toEqual(outcome);
+    expect(harness.sent).toEqual(sent);
+    expect(harness.slots).toEqual(slots);
+    // The plain call folds the same outcome to the value or null.
+    expect(await method(7, 'tok')).toBe(outcome[0] === 'value' ? outcome[1] : null);
+  });
+});
