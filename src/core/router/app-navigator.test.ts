@@ -65,7 +65,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
 
 /** A push resolves only when its page is popped; this waits until the page is on top. */
 const pushed = async (nav: AppNavigator, path: string, extra?: unknown) => {
-  void nav.push(path, extra);
+  void nav.pushLink(path, extra);
   // Each step waits for the router's report of the one before, so a busy machine may need several ticks.
   for (let tick = 0; tick < 500 && nav.stack.at(-1) !== path; tick++) await settle();
 };
@@ -102,7 +102,7 @@ describe('AppNavigator', () => {
 
   it('resolves a push with the result it is popped with, and with nothing when go replaces the stack', async () => {
     const { nav } = setUp();
-    const first = nav.push<boolean>('/login');
+    const first = nav.push<'/login', boolean>('/login');
     await settle();
     await nav.pop(true);
     await expect(first).resolves.toBe(true);

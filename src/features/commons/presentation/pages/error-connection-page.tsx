@@ -1,6 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { S } from '../../../../core/locales/generated/l10n';
 import { appNavigator } from '../../../../core/router/app-navigator';
+import { ROUTES } from '../../../../core/router/route-table';
 import { AppImagePaths } from '../../../../ui/app-image-paths';
 import { AppRoundedButton } from '../../../../ui/components/app-rounded-button';
 import './offline-pages.css';
@@ -16,7 +17,7 @@ export function ErrorConnectionPage() {
           <div className="error-connection-text">
             <h2>{`${s.errorNoConnection}!`}</h2>
             <p>{s.errorNoConnectionMessage}</p>
-            <AppRoundedButton onTap={() => void appNavigator.go('/home')} child={s.menu_home.toUpperCase()} />
+            <AppRoundedButton onTap={() => void appNavigator.go(ROUTES.home)} child={s.menu_home.toUpperCase()} />
           </div>
         </div>
       </IonContent>

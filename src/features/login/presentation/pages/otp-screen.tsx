@@ -1,6 +1,7 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useEffect, useLayoutEffect } from 'react';
 import { appNavigator } from '../../../../core/router/app-navigator';
+import { ROUTES } from '../../../../core/router/route-table';
 import { useRouteExtra } from '../../../../core/router/route-frame';
 import { useWatch } from '../../../../core/state/react';
 import { AppImagePaths } from '../../../../ui/app-image-paths';
@@ -104,7 +105,7 @@ export function OtpScreen() {
             <div style={{ height: 20 }} />
             <GradientButton
               label="Go to login"
-              onTap={() => void appNavigator.go('/login')}
+              onTap={() => void appNavigator.go(ROUTES.login)}
               radius={4}
               style={{ padding: '13px 40px' }}
             />
