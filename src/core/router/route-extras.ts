@@ -1,11 +1,11 @@
-import type { PathWithExtra, RoutePath } from './route-table';
+import type { RouteKey, RouteKeyOf, RouteKeyWithExtra, RoutePath } from './route-table';
 
 /**
- * The type of the extra each route hands its page, by path. The plain ones are declared here; a feature
- * that owns a route's record adds that route's entry itself, by declaration merging:
+ * The type of the extra each route hands its page, by route constant. The plain ones are declared here; a
+ * feature that owns a route's record adds that route's entry itself, by declaration merging:
  *
  *     declare module '…/core/router/route-extras' {
- *       interface RouteExtras { '/otpScreen': OtpRouteExtra }
+ *       interface RouteExtras { otpScreen: OtpRouteExtra }
  *     }
  *
  * so this file never imports a feature. A route that takes an extra but has no entry yet takes `unknown`;
@@ -13,37 +13,45 @@ import type { PathWithExtra, RoutePath } from './route-table';
  */
 export interface RouteExtras {
   /** True when the page is opened to resume the pending consultation. */
-  '/best-astrologer': boolean | undefined;
+  bestAstrologer: boolean | undefined;
   /** A message for the wallet page. */
-  '/add-wallet-money': string | null | undefined;
+  myWallet: string | null | undefined;
   /** The image bytes the page logs. */
-  '/editImage': Uint8Array | undefined;
+  editImage: Uint8Array | undefined;
   // Routes that carry an extra which nobody sends and their page does not read.
-  '/aartiListing': undefined;
-  '/chatDetailScreen': undefined;
-  '/ask-a-question': undefined;
-  '/tarot': undefined;
-  '/login': undefined;
+  aartiListing: undefined;
+  chatDetailScreen: undefined;
+  askAQuestion: undefined;
+  tarot: undefined;
+  login: undefined;
 }
 
-/** The extra type of a route: its entry, `unknown` when it has none yet, never for a route that takes none. */
-export type RouteExtra<P extends RoutePath> = P extends keyof RouteExtras
-  ? RouteExtras[P]
-  : P extends PathWithExtra
+type ExtraOfKey<K extends RouteKey> = K extends keyof RouteExtras
+  ? RouteExtras[K]
+  : K extends RouteKeyWithExtra
     ? unknown
     : never;
 
+/** The extra type of the route at a path: its entry, `unknown` when it has none yet, never for one that takes none. */
+export type RouteExtra<P extends RoutePath> = ExtraOfKey<RouteKeyOf<P>>;
+
+type IsUnion<T, U = T> = T extends unknown ? ([U] extends [T] ? false : true) : never;
+
+type ExtraArgsOf<P extends RoutePath> =
+  RouteKeyOf<P> extends RouteKeyWithExtra
+    ? undefined extends RouteExtra<P>
+      ? [extra?: RouteExtra<P>]
+      : [extra: RouteExtra<P>]
+    : [];
+
 /**
  * The arguments after the route of a navigation: nothing for a route that takes no extra; its extra for
- * one that does, optional when its type admits undefined.
+ * one that does, optional when its type admits undefined. A route known only as one of several (a saved
+ * route, say) takes no extra: its type cannot be told.
  */
-export type ExtraArgs<P extends RoutePath> = P extends PathWithExtra
-  ? undefined extends RouteExtra<P>
-    ? [extra?: RouteExtra<P>]
-    : [extra: RouteExtra<P>]
-  : [];
+export type ExtraArgs<P extends RoutePath> = true extends IsUnion<P> ? [] : ExtraArgsOf<P>;
 
 // Every entry names a route that takes an extra.
-type Stray = Exclude<keyof RouteExtras, PathWithExtra>;
+type Stray = Exclude<keyof RouteExtras, RouteKeyWithExtra>;
 const onlyRoutesWithExtra: [Stray] extends [never] ? true : Stray = true;
 void onlyRoutesWithExtra;

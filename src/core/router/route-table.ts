@@ -84,9 +84,12 @@ export type RouteKey = keyof Rows;
 /** The path of a route of the table. */
 export type RoutePath = Rows[RouteKey]['path'];
 
-/** The paths of the routes that hand their page an extra. */
-export type PathWithExtra = {
-  [K in RouteKey]: Rows[K] extends { readonly extra: 'history' | 'memory' } ? Rows[K]['path'] : never;
+/** The constant of the route at a path. */
+export type RouteKeyOf<P extends RoutePath> = { [K in RouteKey]: P extends Rows[K]['path'] ? K : never }[RouteKey];
+
+/** The constants of the routes that hand their page an extra. */
+export type RouteKeyWithExtra = {
+  [K in RouteKey]: Rows[K] extends { readonly extra: 'history' | 'memory' } ? K : never;
 }[RouteKey];
 
 /** Each route's path by its constant: `ROUTES.home` is "/home". */

@@ -26,6 +26,6 @@ export function readOtpRouteExtra(extra: unknown): OtpRouteExtra | null {
 
 declare module '../../../../core/router/route-extras' {
   interface RouteExtras {
-    '/otpScreen': OtpRouteExtra;
+    otpScreen: OtpRouteExtra;
   }
 }
