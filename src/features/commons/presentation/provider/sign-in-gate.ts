@@ -96,7 +96,9 @@ export class SignInGate {
 
   /** Pushes a route; resolves when it is popped. */
   push<P extends RoutePath, T = unknown>(route: P, ...extra: ExtraArgs<P>): Promise<T | undefined> {
-    return this.navigator.push<P, T>(route, ...extra);
+    // The navigator gets the extra's place filled, with undefined when none was given.
+    const args = [route, extra[0]] as unknown as [P, ...ExtraArgs<P>];
+    return this.navigator.push<P, T>(...args);
   }
 
   singleBack(): Promise<void> {
