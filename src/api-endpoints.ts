@@ -15,4 +15,12 @@ export const apiEndpoints: ApiEndpointSources = {
   loginRequestApi: () => import('./features/login/data/endpoints/check-login').then((m) => m.loginRequestApi),
   introScreenDataApi: () =>
     import('./features/login/data/endpoints/screen-splash').then((m) => m.introScreenDataApi),
+  astrologerListDataApi: () =>
+    import('./features/call_screen/data/endpoints/astrologer-list-testing').then(
+      (m) => m.astrologerListDataApi,
+    ),
+  astrologerDetailDataApi: () =>
+    import('./features/call_screen/data/endpoints/astrologer-detail').then((m) => m.astrologerDetailDataApi),
+  reviewDataApi: () =>
+    import('./features/call_screen/data/endpoints/astrologer-ratings').then((m) => m.reviewDataApi),
 };

@@ -35,6 +35,9 @@ function fakeNavigator(location: string | null = '/home') {
     push: vi.fn(
       async (path: string, extra?: unknown) => void calls.push(`push ${path} ${JSON.stringify(extra)}`),
     ),
+    pushLink: vi.fn(
+      async (path: string, extra?: unknown) => void calls.push(`push ${path} ${JSON.stringify(extra)}`),
+    ),
     replace: vi.fn(
       async (path: string, extra?: unknown) => void calls.push(`replace ${path} ${JSON.stringify(extra)}`),
     ),

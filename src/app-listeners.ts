@@ -1,5 +1,6 @@
 import { createElement, useEffect } from 'react';
 import { navigatorKey, type AppNavigator } from './core/router/app-navigator';
+import { ROUTES, type RoutePath } from './core/router/route-table';
 import type { ProviderContainer } from './core/state/provider-container';
 import { useContainer } from './core/state/react';
 import type { Failure } from './core/utils/failure';
@@ -34,17 +35,17 @@ import { SignInGate } from './features/commons/presentation/provider/sign-in-gat
 export const ROUTE_NAV_DELAY_MS = 300;
 export const RESULT_SHEET_DELAY_MS = 1000;
 
-export const NO_INTERNET = '/noInternet';
+export const NO_INTERNET = ROUTES.noInternet;
 /** Where the no-internet page is not pushed when the connection goes. */
-const NO_PUSH_AT = new Set(['/splash', '/introPage', '/login']);
+const NO_PUSH_AT = new Set<string>([ROUTES.splash, ROUTES.introPage, ROUTES.login]);
 /** Where it is not popped when the connection comes back. */
-const NO_POP_AT = new Set(['/splash', '/introPage', '/otpScreen', '/login']);
+const NO_POP_AT = new Set<string>([ROUTES.splash, ROUTES.introPage, ROUTES.otpScreen, ROUTES.login]);
 
 /** Where a successful order payment leads, on top of a new dashboard, and its marketing event. */
-const ORDER_RESULTS: Record<string, { event: string; then: string | null }> = {
-  Report: { event: 'payment_report_success', then: '/myReport' },
-  AskAQ: { event: 'payment_ask_question_success', then: '/myQuestion' },
-  Puja: { event: 'payment_puja_success', then: '/myPooja' },
+const ORDER_RESULTS: Record<string, { event: string; then: RoutePath | null }> = {
+  Report: { event: 'payment_report_success', then: ROUTES.myReport },
+  AskAQ: { event: 'payment_ask_question_success', then: ROUTES.myQuestion },
+  Puja: { event: 'payment_puja_success', then: ROUTES.myPooja },
   Gift: { event: 'payment_gift_success', then: null },
 };
 
@@ -98,7 +99,7 @@ export async function afterPaymentSheet(
   if (!order || !response.isSuccess) return;
   deps.marketingEvent(order.event, response.userId);
   if (!order.then) return;
-  await nav.go('/home');
+  await nav.go(ROUTES.home);
   void nav.push(order.then);
 }
 
@@ -176,10 +177,11 @@ export function registerAppListeners(container: ProviderContainer, deps: AppList
       await deps.delay(ROUTE_NAV_DELAY_MS);
       const nav = deps.navigator();
       if (!nav) return;
-      if (request.goHome) return void nav.go('/home');
+      if (request.goHome) return void nav.go(ROUTES.home);
       if (!request.path) return;
       // The astrologer's page opened this way never resumes a consultation.
-      void nav.push(request.path, request.path === '/best-astrologer' ? false : request.extra);
+      if (request.path === ROUTES.bestAstrologer) return void nav.push(ROUTES.bestAstrologer, false);
+      void nav.pushLink(request.path, request.extra);
     })();
   });
 

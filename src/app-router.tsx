@@ -1,22 +1,20 @@
 import { IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Route } from 'react-router-dom';
 import { appNavigator } from './core/router/app-navigator';
 import { resolveInitialLocation } from './core/router/initial-location';
-import { lazyPage as page } from './core/router/lazy-page';
 import { NavigatorBinder } from './core/router/navigator-binder';
 import { NavObserver, ScreenViewObserver } from './core/router/nav-observer';
 import { RouteFrame } from './core/router/route-frame';
-import { RoutePlaceholderPage } from './core/router/route-placeholder-page';
-import { INITIAL_LOCATION, routeTable, type RouteSpec } from './core/router/route-table';
+import { INITIAL_LOCATION, type RoutePath } from './core/router/route-table';
 import { routeAnimation } from './core/router/route-transitions';
 import { RouterNotifier } from './core/router/router-notifier';
 import { provider } from './core/state/provider';
 import type { ProviderContainer } from './core/state/provider-container';
 import { useContainer, useRead, useWatch } from './core/state/react';
 import { analyticsProvider } from './platform/analytics/analytics';
-import { NoInternet } from './features/commons/presentation/pages/no-internet';
+import { appRoutes, ErrorPage, type AppRoute } from './app-routes';
 import { CleverTapAnalysis } from './features/commons/data/datasources/clever-tap-analysis';
 import { routeProvider } from './features/commons/presentation/provider/data-provider';
 import { userCredentialProvider } from './features/commons/presentation/provider/user-credential';
@@ -44,47 +42,8 @@ export const routerProvider = provider(
   { name: 'routerProvider' },
 );
 
-// The screens the app has; every other route shows its placeholder until its screen lands.
-const pages: Readonly<Record<string, ComponentType>> = {
-  '/home': page(() =>
-    import('./features/dashboard/presentation/pages/dash-board-screen').then((m) => m.DashBoardScreen),
-  ),
-  '/splash': page(() => import('./features/splash/presentation/pages/splash-page').then((m) => m.SplashPage)),
-  // Shown when the connection is gone, so it cannot wait for its code to arrive.
-  '/noInternet': NoInternet,
-  '/error_connection': page(() =>
-    import('./features/commons/presentation/pages/error-connection-page').then((m) => m.ErrorConnectionPage),
-  ),
-  '/editImage': page(() =>
-    import('./features/commons/presentation/widgets/edit-image').then((m) => m.EditImage),
-  ),
-  '/login': page(() => import('./features/login/presentation/pages/login-page').then((m) => m.LoginPage)),
-  '/otpScreen': page(() => import('./features/login/presentation/pages/otp-screen').then((m) => m.OtpScreen)),
-  '/introPage': page(() => import('./features/login/presentation/pages/intro-page').then((m) => m.IntroPage)),
-  '/best-astrologer': page(() =>
-    import('./features/call_screen/presentation/pages/astrologer-detail').then((m) => m.AstrologerDetail),
-  ),
-};
-
-/** Routes that have no content of their own: an empty page with the bar. */
-const EMPTY_PAGES = new Set([
-  '/search',
-  '/firststep',
-  '/secondstep',
-  '/thirdstep',
-  '/specificHead',
-  '/defectedImage',
-  '/aboutUs',
-  '/helpFeedback',
-  '/myNotification',
-]);
-
-const ErrorPage = page(() =>
-  import('./features/commons/presentation/widgets/error-page').then((m) => m.ErrorPage),
-);
-
 /** Sends a guest who reached an account-only page to sign in, as the drawer does, with the page saved. */
-async function sendGuestToLogin(container: ProviderContainer, route: string): Promise<void> {
+async function sendGuestToLogin(container: ProviderContainer, route: RoutePath): Promise<void> {
   if (appNavigator.location !== route) return;
   // The page goes first, so that after sign-in (or a skip) the user is not brought back to this gate.
   await appNavigator.pop();
@@ -95,7 +54,7 @@ async function sendGuestToLogin(container: ProviderContainer, route: string): Pr
  * An account-only page: shown to a signed-in user once the stored session has loaded; a guest who reached
  * it by its address or a link is sent to sign in with the route saved.
  */
-function AccountRoute({ route, children }: { route: string; children: ReactNode }) {
+function AccountRoute({ route, children }: { route: RoutePath; children: ReactNode }) {
   const container = useContainer();
   const user = useWatch(userCredentialProvider);
   const [checked, setChecked] = useState(() => hasStartedUp(container));
@@ -113,9 +72,9 @@ function AccountRoute({ route, children }: { route: string; children: ReactNode 
   return checked && user.isLoggedIn ? children : null;
 }
 
-function routeElement(route: RouteSpec): ReactNode {
-  const Page = pages[route.path];
-  const content = Page ? <Page /> : <RoutePlaceholderPage empty={EMPTY_PAGES.has(route.path)} />;
+function routeElement(route: AppRoute): ReactNode {
+  const Page = route.component;
+  const content = <Page />;
   return (
     <RouteFrame path={route.path}>
       {route.accountOnly ? <AccountRoute route={route.path}>{content}</AccountRoute> : content}
@@ -123,7 +82,7 @@ function routeElement(route: RouteSpec): ReactNode {
   );
 }
 
-const routes = routeTable.map((route) => (
+const routes = appRoutes.map((route) => (
   <Route key={route.path} path={route.path} element={routeElement(route)} />
 ));
 

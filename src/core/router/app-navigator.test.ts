@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppNavigator, type NavAction, type NavigatorDriver, type RouteChange } from './app-navigator';
+import { ROUTES, type ExtraHome } from './route-table';
 
 /** A stand-in router: a browser-like history that reports each location a tick later, as the real one does. */
 class FakeRouter implements NavigatorDriver {
@@ -52,8 +53,8 @@ class FakeRouter implements NavigatorDriver {
   }
 }
 
-function setUp() {
-  const nav = new AppNavigator();
+function setUp(extraHome?: (path: string) => ExtraHome) {
+  const nav = new AppNavigator({ extraHome });
   const router = new FakeRouter(nav);
   const changes: RouteChange[] = [];
   nav.subscribe((change) => changes.push(change));
@@ -65,7 +66,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
 
 /** A push resolves only when its page is popped; this waits until the page is on top. */
 const pushed = async (nav: AppNavigator, path: string, extra?: unknown) => {
-  void nav.push(path, extra);
+  void nav.pushLink(path, extra);
   // Each step waits for the router's report of the one before, so a busy machine may need several ticks.
   for (let tick = 0; tick < 500 && nav.stack.at(-1) !== path; tick++) await settle();
 };
@@ -100,9 +101,50 @@ describe('AppNavigator', () => {
     expect(reloaded.extraFor({ pathname: '/login', key: 'x' })).toBeUndefined();
   });
 
+  it.each<[ExtraHome, unknown, unknown]>([
+    ['history', { id: 3 }, { extra: { id: 3 } }],
+    ['memory', { id: 3 }, undefined],
+    ['none', undefined, undefined],
+  ])('an extra kept in %s: the page gets %j, its history entry holds %j', async (home, handed, kept) => {
+    const { nav, router } = setUp((path) => (path === '/chatHistoryDetail' ? home : 'history'));
+    await pushed(nav, '/chatHistoryDetail', { id: 3 });
+    const entry = router.here;
+    expect(nav.extraFor({ pathname: entry.path, key: entry.key })).toEqual(handed);
+    expect(entry.state).toEqual(kept);
+    // A history entry that holds an extra for a route that does not keep it there is not believed.
+    const reloaded = new AppNavigator({ extraHome: () => home });
+    const state = { extra: { id: 3 } };
+    expect(reloaded.extraFor({ pathname: entry.path, key: entry.key, state })).toEqual(
+      home === 'history' ? { id: 3 } : undefined,
+    );
+  });
+
+  it('keeps each route of the table where the table says', async () => {
+    const { nav, router } = setUp();
+    await pushed(nav, '/home', true);
+    expect([nav.extraFor({ pathname: '/home', key: router.here.key }), router.here.state]).toEqual([
+      undefined,
+      undefined,
+    ]);
+    await pushed(nav, '/best-astrologer', false);
+    expect(router.here.state).toEqual({ extra: false });
+  });
+
+  it('takes a route and only the extra of that route', () => {
+    const nav = new AppNavigator();
+    // @ts-expect-error the dashboard takes no extra
+    void nav.push(ROUTES.home, true);
+    // @ts-expect-error the astrologer's page takes a bool
+    void nav.replace(ROUTES.bestAstrologer, 'asha');
+    // @ts-expect-error the code screen needs its extra
+    void nav.push(ROUTES.otpScreen);
+    void nav.push(ROUTES.bestAstrologer, true);
+    expect(nav.stack).toEqual([]);
+  });
+
   it('resolves a push with the result it is popped with, and with nothing when go replaces the stack', async () => {
     const { nav } = setUp();
-    const first = nav.push<boolean>('/login');
+    const first = nav.push<'/login', boolean>('/login');
     await settle();
     await nav.pop(true);
     await expect(first).resolves.toBe(true);

@@ -1,4 +1,6 @@
 import { provider } from '../state/provider';
+import type { ExtraArgs } from './route-extras';
+import { extraHomeOf, findRoute, ROUTES, type ExtraHome, type RoutePath } from './route-table';
 
 /** A location as the path router reports it. */
 export interface NavLocation {
@@ -60,11 +62,16 @@ interface PendingOp {
 const SETTLE_MS = 1500;
 
 /** The dashboard's locations; a pop at the bottom of the stack elsewhere goes there. */
-const HOME = '/home';
-const HOME_PLACES = new Set([HOME, '/splash']);
+const HOME = ROUTES.home;
+const HOME_PLACES = new Set<string>([HOME, ROUTES.splash]);
 
 const extraOfState = (state: unknown): unknown =>
   state && typeof state === 'object' && 'extra' in state ? (state as { extra: unknown }).extra : undefined;
+
+export interface AppNavigatorOptions {
+  /** Where the extra of a path's page lives; the route table by default. */
+  readonly extraHome?: (path: string) => ExtraHome;
+}
 
 /**
  * The app's navigator, usable from anywhere (listeners, the session, sheets): go, push, replace and pop.
@@ -80,6 +87,21 @@ export class AppNavigator {
   #listeners = new Set<(change: RouteChange) => void>();
   #lastChange: RouteChange | null = null;
   #rootEntry: string | null = null;
+  readonly #extraHome: (path: string) => ExtraHome;
+
+  constructor({ extraHome = extraHomeOf }: AppNavigatorOptions = {}) {
+    this.#extraHome = extraHome;
+  }
+
+  /** The extra a page at this path gets: none for a route that takes none. */
+  #extraAt(path: string, extra: unknown): unknown {
+    return this.#extraHome(path) === 'none' ? undefined : extra;
+  }
+
+  /** What a history entry kept for a page at this path: only a route that keeps its extra there has one. */
+  #keptExtra(path: string, state: unknown): unknown {
+    return this.#extraHome(path) === 'history' ? extraOfState(state) : undefined;
+  }
 
   /** Whether a router is mounted; before that (and after it is gone) every operation does nothing. */
   get isMounted(): boolean {
@@ -114,7 +136,11 @@ export class AppNavigator {
     this.#driver = driver;
     this.#settlePending();
     this.#clear();
-    const entry: Entry = { key: initial.key, path: initial.pathname, extra: extraOfState(initial.state) };
+    const entry: Entry = {
+      key: initial.key,
+      path: initial.pathname,
+      extra: this.#keptExtra(initial.pathname, initial.state),
+    };
     this.#stack = [entry];
     this.#emit({ kind: 'start', from: null, to: entry.path, extra: entry.extra });
     return () => {
@@ -125,28 +151,52 @@ export class AppNavigator {
     };
   }
 
-  /** Replaces the whole page stack with the path. */
-  go(path: string, extra?: unknown): Promise<void> {
-    return this.#enqueue({ kind: 'go', extra }, (driver) => driver.root(path));
+  /** Replaces the whole page stack with the route. */
+  go<P extends RoutePath>(route: P, ...extra: ExtraArgs<P>): Promise<void> {
+    return this.#go(route, extra[0]);
   }
 
   /** Adds the page on top; resolves with the result it is popped with (undefined when removed otherwise). */
-  push<T = unknown>(path: string, extra?: unknown): Promise<T | undefined> {
+  push<P extends RoutePath, T = unknown>(route: P, ...extra: ExtraArgs<P>): Promise<T | undefined> {
+    return this.#push<T>(route, extra[0]);
+  }
+
+  /** Swaps the top page for the route. */
+  replace<P extends RoutePath>(route: P, ...extra: ExtraArgs<P>): Promise<void> {
+    return this.#replace(route, extra[0]);
+  }
+
+  /**
+   * Pushes the page a path text names (a link, a deep link, a saved route), with an extra from outside the
+   * app's code: a known route gets it as its extra, a path the app does not know shows the error page.
+   */
+  pushLink<T = unknown>(link: string, extra?: unknown): Promise<T | undefined> {
+    return this.#push<T>(findRoute(link)?.path ?? link, extra);
+  }
+
+  #go(path: string, extra: unknown): Promise<void> {
+    return this.#enqueue({ kind: 'go', extra: this.#extraAt(path, extra) }, (driver) => driver.root(path));
+  }
+
+  #push<T>(path: string, extra: unknown): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       let made = false;
       const onEntry = (entry: Entry) => {
         made = true;
         entry.done = (result) => resolve(result as T | undefined);
       };
-      void this.#enqueue({ kind: 'push', extra, onEntry }, (driver) => driver.push(path)).then(() => {
+      void this.#enqueue({ kind: 'push', extra: this.#extraAt(path, extra), onEntry }, (driver) =>
+        driver.push(path),
+      ).then(() => {
         if (!made) resolve(undefined);
       });
     });
   }
 
-  /** Swaps the top page for the path. */
-  replace(path: string, extra?: unknown): Promise<void> {
-    return this.#enqueue({ kind: 'replace', extra }, (driver) => driver.replace(path));
+  #replace(path: string, extra: unknown): Promise<void> {
+    return this.#enqueue({ kind: 'replace', extra: this.#extraAt(path, extra) }, (driver) =>
+      driver.replace(path),
+    );
   }
 
   /**
@@ -161,7 +211,7 @@ export class AppNavigator {
    * Pops like `pop`, but only when the page on top is `path` at the time the pop runs: a push issued just
    * before (and still on its way) is on the stack by then.
    */
-  popIfOn(path: string, result?: unknown): Promise<void> {
+  popIfOn(path: RoutePath, result?: unknown): Promise<void> {
     return this.#pop(result, () => this.location === path);
   }
 
@@ -179,7 +229,7 @@ export class AppNavigator {
   /** The extra of the page at this location: the one it was opened with, else the one its history entry kept. */
   extraFor(location: NavLocation): unknown {
     const entry = this.#stack.find((e) => e.key === location.key && e.path === location.pathname);
-    return entry ? entry.extra : extraOfState(location.state);
+    return entry ? entry.extra : this.#keptExtra(location.pathname, location.state);
   }
 
   /** True once for the page that `go` just made the only page (it fades in by itself). */
@@ -202,7 +252,7 @@ export class AppNavigator {
     this.#pending = null;
     const from = this.#top?.path ?? null;
     const path = location.pathname;
-    const extra = pending ? pending.extra : extraOfState(location.state);
+    const extra = pending ? pending.extra : this.#keptExtra(path, location.state);
     const fresh = (): Entry => ({ key: location.key, path, extra });
     let kind: RouteChangeKind;
 
@@ -241,7 +291,9 @@ export class AppNavigator {
       kind = 'push';
     }
 
-    if (pending && kind !== 'pop' && extra !== undefined) this.#driver.persistExtra(extra);
+    if (pending && kind !== 'pop' && extra !== undefined && this.#extraHome(path) === 'history') {
+      this.#driver.persistExtra(extra);
+    }
     pending?.settle();
     this.#emit({ kind, from, to: path, extra: this.#top?.extra });
   }

@@ -1,97 +1,166 @@
 /** How a page enters: a 300 ms fade, a 300 ms slide from the left, or the platform's own page transition. */
 export type RouteTransition = 'fade' | 'slide' | 'material';
 
-export interface RouteSpec {
-  readonly path: string;
+/**
+ * Where a route keeps the extra it is opened with: `none`, the route takes no extra (its page gets none);
+ * `history`, the browser's history entry, so a reload or a move back through the history finds it again;
+ * `memory`, this run's page stack only, never written to the history.
+ */
+export type ExtraHome = 'none' | 'history' | 'memory';
+
+interface Row {
+  readonly path: `/${string}`;
+  /** The page the route builds, by name. */
+  readonly page: string;
+  readonly extra?: ExtraHome;
+  readonly transition?: RouteTransition;
+  readonly accountOnly?: true;
+}
+
+// Every route of the app, in the order of the route list, keyed by the constant code refers to it by.
+// This is the one place a route's path is written.
+const rows = {
+  search: { path: '/search', page: 'SearchScreen' },
+  home: { path: '/home', page: 'DashBoardScreen' },
+  aartiDetail: { path: '/aartiDetail', page: 'AartiDetailScreen' },
+  aartiListing: { path: '/aartiListing', page: 'AartiScreen', extra: 'history' },
+  bestAstrologer: { path: '/best-astrologer', page: 'AstrologerDetail', extra: 'history' },
+  noInternet: { path: '/noInternet', page: 'NoInternet', transition: 'slide' },
+  chatDetailScreen: {
+    path: '/chatDetailScreen',
+    page: 'ChatDetailScreen',
+    extra: 'history',
+    accountOnly: true,
+  },
+  chatHistoryDetail: {
+    path: '/chatHistoryDetail',
+    page: 'ChatHistoryDetail',
+    extra: 'history',
+    transition: 'slide',
+    accountOnly: true,
+  },
+  askAQuestion: { path: '/ask-a-question', page: 'AstroQuestionDetail', extra: 'history' },
+  commonDetailForm: {
+    path: '/commonDetailForm',
+    page: 'CommonDetailForm',
+    extra: 'history',
+    accountOnly: true,
+  },
+  tarot: { path: '/tarot', page: 'TarotDetailScreen', extra: 'history' },
+  chatHistory: { path: '/chatHistory', page: 'ChatHistory', accountOnly: true },
+  callHistory: { path: '/callHistory', page: 'CallHistory', accountOnly: true },
+  horoscopes: { path: '/horoscopes', page: 'DailyHoroscope' },
+  reportDetailNew: { path: '/report-detail-new', page: 'ReportDetail' },
+  onlinePujaDetail: { path: '/online-puja-detail', page: 'PujaDetail' },
+  pujaForm: { path: '/pujaForm', page: 'PujaDetailForm', accountOnly: true },
+  firststep: { path: '/firststep', page: 'InspectionFirstStep' },
+  secondstep: { path: '/secondstep', page: 'InspectionSecondStep' },
+  thirdstep: { path: '/thirdstep', page: 'InspectionThirdStep' },
+  // Kept with the entry like the others: a reload of the code screen still shows the number it was sent to.
+  otpScreen: { path: '/otpScreen', page: 'OtpScreen', extra: 'history' },
+  specificHead: { path: '/specificHead', page: 'SpecificHeadLines' },
+  defectedImage: { path: '/defectedImage', page: 'DefectedImage' },
+  login: { path: '/login', page: 'LoginPage', extra: 'history' },
+  introPage: { path: '/introPage', page: 'IntroPage' },
+  editImage: { path: '/editImage', page: 'EditImage', extra: 'history' },
+  astroShoppe: { path: '/astroShoppe', page: 'AstroShoppe' },
+  astroTarot: { path: '/astroTarot', page: 'AstroTarot' },
+  kundliReport: { path: '/kundliReport', page: 'KundliReport', extra: 'history' },
+  onlinePuja: { path: '/online-puja', page: 'AstroPooja' },
+  getYourFreeKundali: { path: '/get-your-free-kundali', page: 'AstroKundli' },
+  astrologicalReports: { path: '/astrological-reports', page: 'AstroReport' },
+  astroQuestion: { path: '/astroQuestion', page: 'AstroQuestion', accountOnly: true },
+  tarotSelection: { path: '/tarotSelection', page: 'TarotSelection' },
+  reportForm: { path: '/reportForm', page: 'ReportDetailForm', accountOnly: true },
+  errorConnection: { path: '/error_connection', page: 'ErrorConnectionPage', transition: 'material' },
+  editProfile: { path: '/edit-profile', page: 'MyProfile', accountOnly: true },
+  aboutUs: { path: '/aboutUs', page: 'AboutUs' },
+  termsCondition: { path: '/termsCondition', page: 'TermsCondition' },
+  helpFeedback: { path: '/helpFeedback', page: 'HelpFeedback' },
+  transactionHistory: { path: '/TransactionHistory', page: 'TransactionHistory', accountOnly: true },
+  myNotification: { path: '/myNotification', page: 'MyNotification' },
+  myPooja: { path: '/myPooja', page: 'MyPooja', accountOnly: true },
+  myReport: { path: '/myReport', page: 'MyReport', accountOnly: true },
+  myQuestion: { path: '/myQuestion', page: 'MyQuestion', accountOnly: true },
+  myWallet: { path: '/add-wallet-money', page: 'MyWallet', extra: 'history', accountOnly: true },
+  splash: { path: '/splash', page: 'SplashPage' },
+} as const satisfies Record<string, Row>;
+
+type Rows = typeof rows;
+
+/** The constant of a route, as code refers to it. */
+export type RouteKey = keyof Rows;
+
+/** The path of a route of the table. */
+export type RoutePath = Rows[RouteKey]['path'];
+
+/** The constant of the route at a path. */
+export type RouteKeyOf<P extends RoutePath> = {
+  [K in RouteKey]: P extends Rows[K]['path'] ? K : never;
+}[RouteKey];
+
+/** The constants of the routes that hand their page an extra. */
+export type RouteKeyWithExtra = {
+  [K in RouteKey]: Rows[K] extends { readonly extra: 'history' | 'memory' } ? K : never;
+}[RouteKey];
+
+/** Each route's path by its constant: `ROUTES.home` is "/home". */
+export const ROUTES: { readonly [K in RouteKey]: Rows[K]['path'] } = Object.freeze(
+  Object.fromEntries(Object.entries(rows).map(([key, row]) => [key, row.path])) as {
+    [K in RouteKey]: Rows[K]['path'];
+  },
+);
+
+export interface RouteSpec<P extends RoutePath = RoutePath> {
+  readonly key: RouteKey;
+  readonly path: P;
   /** The route's name: its path without the leading slash, except the wallet. */
   readonly name: string;
-  /** The page the route builds. */
+  /** The page the route builds, by name. */
   readonly page: string;
   /** Whether the route hands its extra to the page. */
   readonly extra: boolean;
+  /** Where the extra is kept. */
+  readonly extraHome: ExtraHome;
   readonly transition: RouteTransition;
   /** Shows or changes the signed-in user's own data: a guest is sent to sign in first. */
   readonly accountOnly: boolean;
 }
 
-type Row = readonly [
-  path: string,
-  page: string,
-  extra?: boolean,
-  transition?: RouteTransition,
-  accountOnly?: boolean,
-];
-
-const rows: readonly Row[] = [
-  ['/search', 'SearchScreen'],
-  ['/home', 'DashBoardScreen'],
-  ['/aartiDetail', 'AartiDetailScreen'],
-  ['/aartiListing', 'AartiScreen', true],
-  ['/best-astrologer', 'AstrologerDetail', true],
-  ['/noInternet', 'NoInternet', false, 'slide'],
-  ['/chatDetailScreen', 'ChatDetailScreen', true, 'fade', true],
-  ['/chatHistoryDetail', 'ChatHistoryDetail', true, 'slide', true],
-  ['/ask-a-question', 'AstroQuestionDetail', true],
-  ['/commonDetailForm', 'CommonDetailForm', true, 'fade', true],
-  ['/tarot', 'TarotDetailScreen', true],
-  ['/chatHistory', 'ChatHistory', false, 'fade', true],
-  ['/callHistory', 'CallHistory', false, 'fade', true],
-  ['/horoscopes', 'DailyHoroscope'],
-  ['/report-detail-new', 'ReportDetail'],
-  ['/online-puja-detail', 'PujaDetail'],
-  ['/pujaForm', 'PujaDetailForm', false, 'fade', true],
-  ['/firststep', 'InspectionFirstStep'],
-  ['/secondstep', 'InspectionSecondStep'],
-  ['/thirdstep', 'InspectionThirdStep'],
-  ['/otpScreen', 'OtpScreen', true],
-  ['/specificHead', 'SpecificHeadLines'],
-  ['/defectedImage', 'DefectedImage'],
-  ['/login', 'LoginPage', true],
-  ['/introPage', 'IntroPage'],
-  ['/editImage', 'EditImage', true],
-  ['/astroShoppe', 'AstroShoppe'],
-  ['/astroTarot', 'AstroTarot'],
-  ['/kundliReport', 'KundliReport', true],
-  ['/online-puja', 'AstroPooja'],
-  ['/get-your-free-kundali', 'AstroKundli'],
-  ['/astrological-reports', 'AstroReport'],
-  ['/astroQuestion', 'AstroQuestion', false, 'fade', true],
-  ['/tarotSelection', 'TarotSelection'],
-  ['/reportForm', 'ReportDetailForm', false, 'fade', true],
-  ['/error_connection', 'ErrorConnectionPage', false, 'material'],
-  ['/edit-profile', 'MyProfile', false, 'fade', true],
-  ['/aboutUs', 'AboutUs'],
-  ['/termsCondition', 'TermsCondition'],
-  ['/helpFeedback', 'HelpFeedback'],
-  ['/TransactionHistory', 'TransactionHistory', false, 'fade', true],
-  ['/myNotification', 'MyNotification'],
-  ['/myPooja', 'MyPooja', false, 'fade', true],
-  ['/myReport', 'MyReport', false, 'fade', true],
-  ['/myQuestion', 'MyQuestion', false, 'fade', true],
-  ['/add-wallet-money', 'MyWallet', true, 'fade', true],
-  ['/splash', 'SplashPage'],
-];
+const specOf = (key: RouteKey): RouteSpec => {
+  const row: Row = rows[key];
+  const extraHome = row.extra ?? 'none';
+  return Object.freeze({
+    key,
+    path: row.path as RoutePath,
+    name: key === 'myWallet' ? 'myWallet' : row.path.slice(1),
+    page: row.page,
+    extra: extraHome !== 'none',
+    extraHome,
+    transition: row.transition ?? 'fade',
+    accountOnly: row.accountOnly ?? false,
+  });
+};
 
 /** Every route of the app, in the order of the route list. */
-export const routeTable: readonly RouteSpec[] = Object.freeze(
-  rows.map(([path, page, extra = false, transition = 'fade', accountOnly = false]) =>
-    Object.freeze({
-      path,
-      name: path === '/add-wallet-money' ? 'myWallet' : path.slice(1),
-      page,
-      extra,
-      transition,
-      accountOnly,
-    }),
-  ),
-);
+export const routeTable: readonly RouteSpec[] = Object.freeze((Object.keys(rows) as RouteKey[]).map(specOf));
 
-const byPath = new Map(routeTable.map((route) => [route.path, route]));
+const byPath = new Map<string, RouteSpec>(routeTable.map((route) => [route.path, route]));
 
-/** The route of a location's path, or undefined for a location the app does not know. */
+/** The route of a path text (a link, a saved route), or undefined for a location the app does not know. */
 export function findRoute(path: string | null | undefined): RouteSpec | undefined {
   return path ? byPath.get(path) : undefined;
 }
 
+/** Whether a path text names a route of the table. */
+export function isRoutePath(path: string | null | undefined): path is RoutePath {
+  return findRoute(path) !== undefined;
+}
+
+/** Where the extra of the page at a path lives; a location the app does not know takes none. */
+export function extraHomeOf(path: string | null | undefined): ExtraHome {
+  return findRoute(path)?.extraHome ?? 'none';
+}
+
 /** The router's initial location. */
-export const INITIAL_LOCATION = '/splash';
+export const INITIAL_LOCATION = ROUTES.splash;

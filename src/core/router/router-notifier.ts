@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../state/change-notifier';
 import type { RouteChange } from './app-navigator';
 import type { RouteObserver } from './route-observer';
-import { INITIAL_LOCATION, routeTable } from './route-table';
+import { INITIAL_LOCATION, ROUTES, routeTable } from './route-table';
 
 /** What the redirect hook records about each location the router resolves. */
 export interface RedirectEffects {
@@ -28,7 +28,7 @@ export class RouterNotifier extends ChangeNotifier implements RouteObserver {
   redirectLogic(location: string): null {
     this.firstCall = false;
     if (location === '') return null;
-    if (location === '/login') this.effects.loginPageViewed();
+    if (location === ROUTES.login) this.effects.loginPageViewed();
     if (location !== INITIAL_LOCATION) this.effects.recordLocation(location);
     return null;
   }

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../../../core/state/change-notifier';
+import { ROUTES } from '../../../../core/router/route-table';
 import { updateFirebase } from '../../../../platform/analytics/update-firebase';
 import { CleverTapAnalysis } from '../../../commons/data/datasources/clever-tap-analysis';
 import type { AstrologerListType } from '../../data/endpoints/astrologer-list-testing';
@@ -14,9 +15,9 @@ import type { DirectoryDeps } from './directory-deps';
 import { walletDisplay } from './wallet-text';
 
 export const SEARCH_DEBOUNCE_MS = 500;
-export const HOME_ROUTE = '/home';
-export const LOGIN_ROUTE = '/login';
-export const ASTROLOGER_ROUTE = '/best-astrologer';
+export const HOME_ROUTE = ROUTES.home;
+export const LOGIN_ROUTE = ROUTES.login;
+export const ASTROLOGER_ROUTE = ROUTES.bestAstrologer;
 
 /** What sets the two tab lists apart. */
 export interface ListTabConfig {

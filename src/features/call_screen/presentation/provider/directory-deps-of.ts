@@ -21,7 +21,7 @@ export function directoryGate(session: UserCredential, container: ProviderContai
   return {
     setCall: (astrologer, isChat, fromList) => gate.setCall(astrologer, isChat, fromList),
     saveRoute: (route) => gate.saveRoute(route),
-    push: (route, extra) => gate.push(route, extra),
+    push: (route, ...extra) => gate.push(route, ...extra),
     walletClick: () => gate.walletClick(),
   };
 }

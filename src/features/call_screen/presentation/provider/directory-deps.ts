@@ -1,5 +1,7 @@
 import type { ApiDataRepo } from '../../../commons/data/repositories/api-data-repo';
 import type { PendingConsultation } from '../../../commons/presentation/provider/pre-consultation-check';
+import type { ExtraArgs } from '../../../../core/router/route-extras';
+import type { RoutePath } from '../../../../core/router/route-table';
 import type { AstrologerJson } from '../../data/models/astrologer-model';
 
 /** What the lists read of the signed-in user's session. */
@@ -18,8 +20,8 @@ export interface DirectorySession {
 export interface DirectoryGate {
   /** Keeps (or, with three nulls, clears) the pending consultation. */
   setCall(astrologer: AstrologerJson | null, isChat: boolean | null, fromList: boolean | null): void;
-  saveRoute(route: string): void;
-  push(route: string, extra?: unknown): Promise<unknown>;
+  saveRoute(route: RoutePath): void;
+  push<P extends RoutePath>(route: P, ...extra: ExtraArgs<P>): Promise<unknown>;
   /** The wallet page, through the sign-in for a guest. */
   walletClick(): Promise<void>;
 }

@@ -2,6 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { S } from '../../../../core/locales/generated/l10n';
 import { appNavigatorProvider } from '../../../../core/router/app-navigator';
 import { useRead } from '../../../../core/state/react';
+import { ROUTES } from '../../../../core/router/route-table';
 import { AppImagePaths } from '../../../../ui/app-image-paths';
 import { AppRoundedButton } from '../../../../ui/components/app-rounded-button';
 import './offline-pages.css';
@@ -18,7 +19,7 @@ export function ErrorConnectionPage() {
           <div className="error-connection-text">
             <h2>{`${s.errorNoConnection}!`}</h2>
             <p>{s.errorNoConnectionMessage}</p>
-            <AppRoundedButton onTap={() => void nav.go('/home')} child={s.menu_home.toUpperCase()} />
+            <AppRoundedButton onTap={() => void nav.go(ROUTES.home)} child={s.menu_home.toUpperCase()} />
           </div>
         </div>
       </IonContent>

@@ -1,4 +1,5 @@
 import { appNavigatorProvider } from '../../../../core/router/app-navigator';
+import { ROUTES } from '../../../../core/router/route-table';
 import { stateProvider } from '../../../../core/state/provider';
 import type { ProviderContainer } from '../../../../core/state/provider-container';
 
@@ -22,7 +23,7 @@ export async function goHomeOnTab(container: ProviderContainer, tab: number): Pr
   const release = container.listen(currentScreenProvider, () => {});
   container.write(currentScreenProvider, tab);
   try {
-    await container.read(appNavigatorProvider).go('/home');
+    await container.read(appNavigatorProvider).go(ROUTES.home);
   } finally {
     setTimeout(release, HOLD_MS);
   }

@@ -1,15 +1,17 @@
 import { appNavigatorProvider } from '../../../../core/router/app-navigator';
+import type { ExtraArgs } from '../../../../core/router/route-extras';
+import { ROUTES, type RoutePath } from '../../../../core/router/route-table';
 import type { ProviderContainer } from '../../../../core/state/provider-container';
 import { CleverTapAnalysis } from '../../data/datasources/clever-tap-analysis';
 import { detailReportOrPujaIDProvider } from './data-provider';
 import { preConsultationCheckProvider } from './pre-consultation-check';
 
 /** The saved route that means none: the login page was opened without anything to come back to. */
-export const NO_SAVED_ROUTE = '/splash';
-export const WALLET_ROUTE = '/add-wallet-money';
-export const LOGIN_ROUTE = '/login';
-export const HOME_ROUTE = '/home';
-export const ASTROLOGER_ROUTE = '/best-astrologer';
+export const NO_SAVED_ROUTE = ROUTES.splash;
+export const WALLET_ROUTE = ROUTES.myWallet;
+export const LOGIN_ROUTE = ROUTES.login;
+export const HOME_ROUTE = ROUTES.home;
+export const ASTROLOGER_ROUTE = ROUTES.bestAstrologer;
 
 /** The session fields the gate reads and writes (they live on `UserCredential`). */
 export interface SignInGateHost {
@@ -27,9 +29,9 @@ export interface SignInGateHost {
 /** The navigator operations the gate uses. */
 export interface GateNavigator {
   readonly isMounted: boolean;
-  go(path: string, extra?: unknown): Promise<void>;
-  push<T = unknown>(path: string, extra?: unknown): Promise<T | undefined>;
-  replace(path: string, extra?: unknown): Promise<void>;
+  go<P extends RoutePath>(route: P, ...extra: ExtraArgs<P>): Promise<void>;
+  push<P extends RoutePath, T = unknown>(route: P, ...extra: ExtraArgs<P>): Promise<T | undefined>;
+  replace<P extends RoutePath>(route: P, ...extra: ExtraArgs<P>): Promise<void>;
   pop(result?: unknown): Promise<void>;
 }
 
@@ -47,7 +49,7 @@ const gates = new WeakMap<SignInGateHost, SignInGate>();
  */
 export class SignInGate {
   /** A route to open after sign-in, chosen from the drawer or a wallet button (not the page the user was on). */
-  #destination: string | null = null;
+  #destination: RoutePath | null = null;
 
   constructor(
     readonly host: SignInGateHost,
@@ -71,7 +73,7 @@ export class SignInGate {
   }
 
   /** Keeps the route to come back to; a guest's choice is also an analytics event. */
-  saveRoute(route: string): void {
+  saveRoute(route: RoutePath): void {
     this.host.savedRoute = route;
     this.#destination = null;
     if (!this.host.isLoggedIn) CleverTapAnalysis.skipButton(route);
@@ -79,7 +81,7 @@ export class SignInGate {
   }
 
   /** Opens a route that needs an account: at once when signed in, else after sign-in. */
-  drawerPush(route: string): Promise<void> {
+  drawerPush(route: RoutePath): Promise<void> {
     this.saveRoute(route);
     if (this.host.isLoggedIn) return this.#pushed(route);
     this.#destination = route;
@@ -93,8 +95,10 @@ export class SignInGate {
   }
 
   /** Pushes a route; resolves when it is popped. */
-  push<T = unknown>(route: string, extra?: unknown): Promise<T | undefined> {
-    return this.navigator.push<T>(route, extra);
+  push<P extends RoutePath, T = unknown>(route: P, ...extra: ExtraArgs<P>): Promise<T | undefined> {
+    // The navigator gets the extra's place filled, with undefined when none was given.
+    const args = [route, extra[0]] as unknown as [P, ...ExtraArgs<P>];
+    return this.navigator.push<P, T>(...args);
   }
 
   singleBack(): Promise<void> {
@@ -165,7 +169,7 @@ export class SignInGate {
   }
 
   /** Pushes without waiting for the page to be popped. */
-  #pushed(route: string): Promise<void> {
+  #pushed(route: RoutePath): Promise<void> {
     void this.navigator.push(route);
     return Promise.resolve();
   }

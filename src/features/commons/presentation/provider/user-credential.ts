@@ -1,6 +1,8 @@
 import type { EndpointOutcome } from '../../../../core/api/endpoint-facade';
 import { SignInGate } from './sign-in-gate';
 import { secureStorageImplProvider } from '../../../../core/secure_storage/secure-storage-impl';
+import type { ExtraArgs } from '../../../../core/router/route-extras';
+import { ROUTES, type RoutePath } from '../../../../core/router/route-table';
 import { ChangeNotifier } from '../../../../core/state/change-notifier';
 import { changeNotifierProvider } from '../../../../core/state/provider';
 import type { ProviderContainer } from '../../../../core/state/provider-container';
@@ -223,7 +225,7 @@ export class UserCredential extends ChangeNotifier {
   }
 
   private async load(): Promise<void> {
-    this.savedRoute = '/splash';
+    this.savedRoute = ROUTES.splash;
     this.packageInfo = await getPackageInfo();
     this.isUtmUpload = await this.storedUtm();
     this.utmData = this.apiDataRepo ? await this.apiDataRepo.getPlayStore() : {};
@@ -314,13 +316,13 @@ export class UserCredential extends ChangeNotifier {
   }
 
   /** Sign-out: the store is cleared, the profile and balance go, and the app goes to "/login". */
-  async Logout(go?: (path: string) => void): Promise<void> {
+  async Logout(go?: (route: RoutePath) => void): Promise<void> {
     await this.localDataSource.removeUser().catch(() => {});
     this.updateCredentials(null);
     await this.updateWallet();
     this.isLoggedIn = false;
-    this.savedRoute = '/splash';
-    go?.('/login');
+    this.savedRoute = ROUTES.splash;
+    go?.(ROUTES.login);
   }
 
   /** One consistent signed-out state: nothing stored, no profile, no token. */
@@ -334,17 +336,17 @@ export class UserCredential extends ChangeNotifier {
   private get gate(): SignInGate {
     return SignInGate.of(this, this.container);
   }
-  saveRoute(route: string): void {
+  saveRoute(route: RoutePath): void {
     this.gate.saveRoute(route);
   }
-  drawerPush(route: string): Promise<void> {
+  drawerPush(route: RoutePath): Promise<void> {
     return this.gate.drawerPush(route);
   }
   walletClick(): Promise<void> {
     return this.gate.walletClick();
   }
-  push<T = unknown>(route: string, extra?: unknown): Promise<T | undefined> {
-    return this.gate.push<T>(route, extra);
+  push<P extends RoutePath, T = unknown>(route: P, ...extra: ExtraArgs<P>): Promise<T | undefined> {
+    return this.gate.push<P, T>(route, ...extra);
   }
   singleBack(): Promise<void> {
     return this.gate.singleBack();

@@ -1,10 +1,8 @@
+import { ROUTES } from '../../../../core/router/route-table';
 import { describe, expect, it, vi } from 'vitest';
 import { AppNavigator, appNavigatorProvider } from '../../../../core/router/app-navigator';
 import { ProviderContainer } from '../../../../core/state/provider-container';
-import {
-  CHAT_TAB,
-  currentScreenProvider,
-} from '../provider/current-screen-provider';
+import { CHAT_TAB, currentScreenProvider } from '../provider/current-screen-provider';
 import { errorPageHome } from './error-page';
 
 function containerWithNavigator() {
@@ -19,7 +17,7 @@ function containerWithNavigator() {
 describe('errorPageHome', () => {
   it.each([
     [undefined, ['go /home']],
-    ['/online-puja', ['go /home', 'push /online-puja']],
+    [ROUTES.onlinePuja, ['go /home', 'push /online-puja']],
   ])('with %j: home on the Chat tab through the container’s navigator, then the page', async (then, ops) => {
     const { container, ops: seen } = containerWithNavigator();
     await errorPageHome(container, then);

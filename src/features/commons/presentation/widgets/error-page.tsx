@@ -1,5 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { appNavigatorProvider } from '../../../../core/router/app-navigator';
+import { ROUTES, type RoutePath } from '../../../../core/router/route-table';
 import { useContainer } from '../../../../core/state/react';
 import type { ProviderContainer } from '../../../../core/state/provider-container';
 import { AppImagePaths } from '../../../../ui/app-image-paths';
@@ -11,7 +12,7 @@ import { CHAT_TAB, goHomeOnTab } from '../provider/current-screen-provider';
 import './error-page.css';
 
 /** Home on the Chat tab (a new page stack), then the page of a paid service on top when one is given. */
-export async function errorPageHome(container: ProviderContainer, then?: string): Promise<void> {
+export async function errorPageHome(container: ProviderContainer, then?: RoutePath): Promise<void> {
   await goHomeOnTab(container, CHAT_TAB);
   if (then) void container.read(appNavigatorProvider).push(then);
 }
@@ -32,7 +33,7 @@ export function ErrorPage() {
   const container = useContainer();
   const paths = new AppImagePaths();
   const colors = new AppColors();
-  const home = (then?: string) => () => void errorPageHome(container, then);
+  const home = (then?: RoutePath) => () => void errorPageHome(container, then);
   return (
     <IonPage>
       <IonContent>
@@ -48,16 +49,16 @@ export function ErrorPage() {
           <div style={{ height: 20 }} />
           <div className="lu-error-page__row">
             {getWidget(paths.astroService, 'Resolve your issues with expert astrologers', home())}
-            {getWidget(paths.astroQues, 'Effortlessly book your consultation', home('/ask-a-question'))}
+            {getWidget(paths.astroQues, 'Effortlessly book your consultation', home(ROUTES.askAQuestion))}
           </div>
           <div style={{ height: 20 }} />
           <div className="lu-error-page__row">
             {getWidget(
               paths.astroReport,
               'Get a personalized report tailored for you',
-              home('/astrological-reports'),
+              home(ROUTES.astrologicalReports),
             )}
-            {getWidget(paths.astroPuja, 'Choose your Puja, Dismiss your worries', home('/online-puja'))}
+            {getWidget(paths.astroPuja, 'Choose your Puja, Dismiss your worries', home(ROUTES.onlinePuja))}
           </div>
           <div style={{ height: 20 }} />
           <CustomActionButton

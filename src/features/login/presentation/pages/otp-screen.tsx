@@ -1,6 +1,7 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useEffect, useLayoutEffect } from 'react';
 import { appNavigatorProvider, type AppNavigator } from '../../../../core/router/app-navigator';
+import { ROUTES } from '../../../../core/router/route-table';
 import { useRouteExtra } from '../../../../core/router/route-frame';
 import { useRead, useWatch } from '../../../../core/state/react';
 import { AppImagePaths } from '../../../../ui/app-image-paths';
@@ -105,7 +106,7 @@ export function OtpScreen() {
             <div style={{ height: 20 }} />
             <GradientButton
               label="Go to login"
-              onTap={() => void nav.go('/login')}
+              onTap={() => void nav.go(ROUTES.login)}
               radius={4}
               style={{ padding: '13px 40px' }}
             />

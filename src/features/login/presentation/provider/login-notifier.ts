@@ -1,5 +1,6 @@
 import type { AppNavigator } from '../../../../core/router/app-navigator';
 import { appNavigatorProvider } from '../../../../core/router/app-navigator';
+import { ROUTES } from '../../../../core/router/route-table';
 import { ChangeNotifier } from '../../../../core/state/change-notifier';
 import { changeNotifierProvider } from '../../../../core/state/provider';
 import type { ProviderContainer } from '../../../../core/state/provider-container';
@@ -23,7 +24,7 @@ import type { OtpRouteExtra } from './otp-route-extra';
 import { sendRefusal, stepEvent } from './step-event';
 
 export const DEVICE_TYPE = 'ANDROID';
-export const OTP_ROUTE = '/otpScreen';
+export const OTP_ROUTE = ROUTES.otpScreen;
 
 /**
  * The national number inside a phone-number hint: the dial code (without "+", brackets, hyphens or spaces)

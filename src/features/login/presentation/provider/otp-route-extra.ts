@@ -23,3 +23,9 @@ export function readOtpRouteExtra(extra: unknown): OtpRouteExtra | null {
     country: text('country') ?? '',
   };
 }
+
+declare module '../../../../core/router/route-extras' {
+  interface RouteExtras {
+    otpScreen: OtpRouteExtra;
+  }
+}

@@ -1,3 +1,5 @@
+import type { ExtraArgs } from '../../../../core/router/route-extras';
+import { ROUTES, type RoutePath } from '../../../../core/router/route-table';
 import { FakeSmsOtp } from '../../../../platform/sms-otp/sms-otp.fake';
 import { apiDataProvider } from '../../../commons/data/repositories/api-data-repo';
 import { failureProvider, warningProvider } from '../../../commons/presentation/provider/failure-provider';
@@ -18,16 +20,16 @@ export class FakeNavigator implements GateNavigator {
     this.extras.push(extra);
   }
 
-  go(path: string, extra?: unknown) {
-    this.record('go', path, extra);
+  go<P extends RoutePath>(path: P, ...extra: ExtraArgs<P>) {
+    this.record('go', path, extra[0]);
     return Promise.resolve();
   }
-  push<T = unknown>(path: string, extra?: unknown) {
-    this.record('push', path, extra);
+  push<P extends RoutePath, T = unknown>(path: P, ...extra: ExtraArgs<P>) {
+    this.record('push', path, extra[0]);
     return Promise.resolve<T | undefined>(undefined);
   }
-  replace(path: string, extra?: unknown) {
-    this.record('replace', path, extra);
+  replace<P extends RoutePath>(path: P, ...extra: ExtraArgs<P>) {
+    this.record('replace', path, extra[0]);
     return Promise.resolve();
   }
   pop() {
@@ -45,7 +47,7 @@ export function signInHarness(opts: { routes?: Record<string, FakeRoute>; online
   const base = sessionHarness({ ...opts, endpoints: { loginRequestApi, introScreenDataApi } });
   const { container } = base;
   const session = container.read(userCredentialProvider);
-  session.savedRoute = '/splash';
+  session.savedRoute = ROUTES.splash;
   const navigator = new FakeNavigator();
   const gate = SignInGate.of(session, container, navigator);
   const failures: string[] = [];

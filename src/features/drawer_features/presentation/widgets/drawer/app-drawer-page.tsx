@@ -1,6 +1,7 @@
 import { useEffect, useReducer } from 'react';
 import { LoggerInfo } from '../../../../../core/logger/logger-impl';
 import { appNavigatorProvider } from '../../../../../core/router/app-navigator';
+import { ROUTES, type RoutePath } from '../../../../../core/router/route-table';
 import { useContainer, useWatch } from '../../../../../core/state/react';
 import { AppImagePaths } from '../../../../../ui/app-image-paths';
 import { CText } from '../../../../../ui/components/c-text';
@@ -15,24 +16,34 @@ import { DrawerTile } from './drawer-tile';
 import './app-drawer-page.css';
 
 type Entry = { label: string; icon: string; event: string } & (
-  { route: string } | { page: 'terms' | 'about' } | { share: true }
+  { route: RoutePath } | { page: 'terms' | 'about' } | { share: true }
 );
 
 function entries(paths: AppImagePaths): readonly Entry[] {
   return [
-    { label: 'Profile', icon: paths.userIcon, event: 'Profile', route: '/edit-profile' },
-    { label: 'My Wallet', icon: paths.walletIcon, event: 'My Wallet', route: '/add-wallet-money' },
-    { label: 'My Question', icon: paths.askIcon, event: 'My Question', route: '/myQuestion' },
-    { label: 'My Report', icon: paths.reportIcon, event: 'My Report', route: '/myReport' },
-    { label: 'My Puja', icon: paths.pujaIcon, event: 'My Puja', route: '/myPooja' },
+    { label: 'Profile', icon: paths.userIcon, event: 'Profile', route: ROUTES.editProfile },
+    { label: 'My Wallet', icon: paths.walletIcon, event: 'My Wallet', route: ROUTES.myWallet },
+    { label: 'My Question', icon: paths.askIcon, event: 'My Question', route: ROUTES.myQuestion },
+    { label: 'My Report', icon: paths.reportIcon, event: 'My Report', route: ROUTES.myReport },
+    { label: 'My Puja', icon: paths.pujaIcon, event: 'My Puja', route: ROUTES.myPooja },
     {
       label: 'Transaction History',
       icon: paths.transactionIcon,
       event: 'Transaction History',
-      route: '/TransactionHistory',
+      route: ROUTES.transactionHistory,
     },
-    { label: 'Call History', icon: paths.callTransactionIcon, event: 'Call History', route: '/callHistory' },
-    { label: 'Chat History', icon: paths.chatTransactionIcon, event: 'Chat History', route: '/chatHistory' },
+    {
+      label: 'Call History',
+      icon: paths.callTransactionIcon,
+      event: 'Call History',
+      route: ROUTES.callHistory,
+    },
+    {
+      label: 'Chat History',
+      icon: paths.chatTransactionIcon,
+      event: 'Chat History',
+      route: ROUTES.chatHistory,
+    },
     {
       label: 'Terms And Conditions',
       icon: paths.termAndconditionIcon,
@@ -95,7 +106,7 @@ export function AppDrawerPage() {
   const colors = new AppColors();
   const paths = new AppImagePaths();
 
-  const routeAction = async (event: string, route: string) => {
+  const routeAction = async (event: string, route: RoutePath) => {
     CleverTapAnalysis.drawerService(event);
     await scaffold.closeDrawer();
     await SignInGate.of(user, container).drawerPush(route);
@@ -117,7 +128,7 @@ export function AppDrawerPage() {
         className="lu-drawer__picture"
         aria-label="Profile picture"
         style={{ background: colors.primaryColor.css }}
-        onClick={() => void routeAction('Profile Image', '/edit-profile')}
+        onClick={() => void routeAction('Profile Image', ROUTES.editProfile)}
       >
         <span className="lu-drawer__picture-inner" style={{ background: colors.lightGreyColor.css }}>
           <img

@@ -1,0 +1,98 @@
+import { createElement, type ComponentType } from 'react';
+import { lazyPage as page } from './core/router/lazy-page';
+import { RoutePlaceholderPage } from './core/router/route-placeholder-page';
+import { findRoute, routeTable, type RouteKey, type RouteSpec } from './core/router/route-table';
+import { NoInternet } from './features/commons/presentation/pages/no-internet';
+
+/** A route of the table with the page it builds. */
+export interface AppRoute extends RouteSpec {
+  readonly component: ComponentType;
+}
+
+/** A route whose screen the app does not have yet: it says so. */
+const PLACEHOLDER: ComponentType = () => createElement(RoutePlaceholderPage);
+/** A route with no content of its own: an empty page with the bar. */
+const EMPTY: ComponentType = () => createElement(RoutePlaceholderPage, { empty: true });
+
+// The page of every route; the type holds it complete against the route table.
+const pages = {
+  search: EMPTY,
+  home: page(() =>
+    import('./features/dashboard/presentation/pages/dash-board-screen').then((m) => m.DashBoardScreen),
+  ),
+  aartiDetail: PLACEHOLDER,
+  aartiListing: PLACEHOLDER,
+  bestAstrologer: page(() =>
+    import('./features/call_screen/presentation/pages/astrologer-detail').then((m) => m.AstrologerDetail),
+  ),
+  // Shown when the connection is gone, so it cannot wait for its code to arrive.
+  noInternet: NoInternet,
+  chatDetailScreen: PLACEHOLDER,
+  chatHistoryDetail: PLACEHOLDER,
+  askAQuestion: PLACEHOLDER,
+  commonDetailForm: PLACEHOLDER,
+  tarot: PLACEHOLDER,
+  chatHistory: PLACEHOLDER,
+  callHistory: PLACEHOLDER,
+  horoscopes: PLACEHOLDER,
+  reportDetailNew: PLACEHOLDER,
+  onlinePujaDetail: PLACEHOLDER,
+  pujaForm: PLACEHOLDER,
+  firststep: EMPTY,
+  secondstep: EMPTY,
+  thirdstep: EMPTY,
+  otpScreen: page(() => import('./features/login/presentation/pages/otp-screen').then((m) => m.OtpScreen)),
+  specificHead: EMPTY,
+  defectedImage: EMPTY,
+  login: page(() => import('./features/login/presentation/pages/login-page').then((m) => m.LoginPage)),
+  introPage: page(() => import('./features/login/presentation/pages/intro-page').then((m) => m.IntroPage)),
+  editImage: page(() =>
+    import('./features/commons/presentation/widgets/edit-image').then((m) => m.EditImage),
+  ),
+  astroShoppe: PLACEHOLDER,
+  astroTarot: PLACEHOLDER,
+  kundliReport: PLACEHOLDER,
+  onlinePuja: PLACEHOLDER,
+  getYourFreeKundali: PLACEHOLDER,
+  astrologicalReports: PLACEHOLDER,
+  astroQuestion: PLACEHOLDER,
+  tarotSelection: PLACEHOLDER,
+  reportForm: PLACEHOLDER,
+  errorConnection: page(() =>
+    import('./features/commons/presentation/pages/error-connection-page').then((m) => m.ErrorConnectionPage),
+  ),
+  editProfile: PLACEHOLDER,
+  aboutUs: EMPTY,
+  termsCondition: PLACEHOLDER,
+  helpFeedback: EMPTY,
+  transactionHistory: PLACEHOLDER,
+  myNotification: EMPTY,
+  myPooja: PLACEHOLDER,
+  myReport: PLACEHOLDER,
+  myQuestion: PLACEHOLDER,
+  myWallet: PLACEHOLDER,
+  splash: page(() => import('./features/splash/presentation/pages/splash-page').then((m) => m.SplashPage)),
+} as const satisfies Record<RouteKey, ComponentType>;
+
+/** The page of any location that matches no route. */
+export const ErrorPage = page(() =>
+  import('./features/commons/presentation/widgets/error-page').then((m) => m.ErrorPage),
+);
+
+/** Every route of the app with its page, in the order of the route list. */
+export const appRoutes: readonly AppRoute[] = routeTable.map((route) =>
+  Object.freeze({ ...route, component: pages[route.key] }),
+);
+
+const byPath = new Map<string, AppRoute>(appRoutes.map((route) => [route.path, route]));
+
+/** The route of a path text (a link, a saved route), or undefined for a location the app does not know. */
+export function appRouteOf(path: string | null | undefined): AppRoute | undefined {
+  const route = findRoute(path);
+  return route ? byPath.get(route.path) : undefined;
+}
+
+/** The page a path text shows: its route's page, or the error page for a location the app does not know. */
+export function pageOf(path: string | null | undefined): ComponentType {
+  return appRouteOf(path)?.component ?? ErrorPage;
+}
