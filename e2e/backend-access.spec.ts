@@ -13,10 +13,10 @@ async function storeSignedIn(page: Page) {
 }
 
 test.describe('backend access', () => {
-  for (const [name, override, message] of [
-    ['an expired session', { status: 403, body: { result: false } }, 'Your session has expired.'],
-    ['a server error', { status: 500, body: { error: 'database down' } }, 'Please Try Again'],
-    ['a malformed reply', { raw: '{"user": ' }, 'An error occurred while retrieving data.'],
+  for (const [name, override, message, keepsSession] of [
+    ['an expired session', { status: 403, body: { result: false } }, 'Your session has expired.', false],
+    ['a server error', { status: 500, body: { error: 'database down' } }, 'Please Try Again', true],
+    ['a malformed reply', { raw: '{"user": ' }, 'An error occurred while retrieving data.', true],
   ] as const) {
     test(`${name} shows the red bar and the app stays usable`, async ({ page, backend }) => {
       await storeSignedIn(page);
@@ -29,8 +29,11 @@ test.describe('backend access', () => {
       await bar.getByRole('button', { name: 'Close' }).tap();
       await expect(bar).toHaveCount(0);
       await expect(page.locator('ion-app')).toBeVisible();
-      // A refused refresh leaves no half-signed-in session behind.
-      await expect.poll(() => secureStore(page, 'read', 'user')).toBeNull();
+      // Only a refused token signs the user out, leaving no half-signed-in session behind; any other
+      // failure keeps the stored session for the next start to try again.
+      const stored = expect.poll(() => secureStore(page, 'read', 'user'));
+      if (keepsSession) await stored.not.toBeNull();
+      else await stored.toBeNull();
     });
   }
 
