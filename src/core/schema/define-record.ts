@@ -6,8 +6,11 @@ import { sameValue } from '../utils/same-value';
  * a present value that the kind does not accept fails the whole reply.
  */
 export interface Kind<T> {
-  /** Reads a present, non-null value; throws a `ParseDataException` when it does not fit. */
-  readValue(value: unknown, where: string): T;
+  /**
+   * Reads a present, non-null value; throws a `ParseDataException` when it does not fit (a lenient kind
+   * gives null instead).
+   */
+  readValue(value: unknown, where: string): T | null;
   /** The JSON form of a value; plain values are written as they are. */
   writeValue?(value: T): unknown;
 }
@@ -45,6 +48,18 @@ export const priceText: Kind<string> = {
 /** Any JSON value, kept as its text form: a text as it is, 42 as "42", a map as "{key: value}". */
 export const anyAsText: Kind<string> = { readValue: (value) => textForm(value) };
 
+/**
+ * A decimal number read through the value's text form, whatever its JSON type: "12.5" and 12.5 give 12.5;
+ * a value that is not numeric gives no number (never a failure).
+ */
+export const numViaTextForm: Kind<number> = {
+  readValue: (value) => {
+    const text = textForm(value).trim();
+    const parsed = text === '' ? Number.NaN : Number(text);
+    return Number.isFinite(parsed) ? parsed : null;
+  },
+};
+
 /** A whole number sent as a number or as its decimal text ("12"). */
 export const intFromText: Kind<number> = {
   readValue: (value, where) => {
@@ -71,8 +86,9 @@ export function list<T>(item: Kind<T>): Kind<readonly T[]> {
       if (!Array.isArray(value)) throw mismatch(`${where} is not a list`);
       return value.map((entry, index) => {
         const at = `entry ${index} of ${where}`;
-        if (entry === null || entry === undefined) throw mismatch(`${at} is missing`);
-        return item.readValue(entry, at);
+        const read = entry === null || entry === undefined ? null : item.readValue(entry, at);
+        if (read === null) throw mismatch(`${at} is missing`);
+        return read;
       });
     },
     writeValue: (values) => values.map((value) => writeKind(item, value)),
