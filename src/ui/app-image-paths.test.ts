@@ -5,9 +5,13 @@ import { AppImagePaths } from './app-image-paths';
 
 const FOLDERS = ['icons', 'lumoraimage', 'astro', 'introscreen', 'images', 'tag'] as const;
 const paths = new AppImagePaths();
-const files = Object.getOwnPropertyNames(AppImagePaths.prototype)
-  .filter((name) => name !== 'constructor' && !(FOLDERS as readonly string[]).includes(name))
-  .map((name) => [name, paths[name as keyof AppImagePaths]] as const);
+type Getter = { [K in keyof AppImagePaths]: AppImagePaths[K] extends string ? K : never }[keyof AppImagePaths];
+const getters = Object.entries(Object.getOwnPropertyDescriptors(AppImagePaths.prototype))
+  .filter(([, descriptor]) => descriptor.get)
+  .map(([name]) => name as Getter);
+const files = getters
+  .filter((name) => !(FOLDERS as readonly string[]).includes(name))
+  .map((name) => [name, paths[name]] as const);
 const onDisk = (path: string) => resolve(import.meta.dirname, '../../public', path.replace(/^\//, ''));
 
 describe('AppImagePaths', () => {
