@@ -11,6 +11,51 @@ function recordFlags(page: Page): string[] {
   return flags;
 }
 
+/** WCAG contrast of two sRGB colours, each [r, g, b] in 0-255. */
+const contrastInPage = `
+  const channel = (c) => { c /= 255; return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4; };
+  const luminance = ([r, g, b]) => 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+  const contrast = (a, b) => { const [x, y] = [luminance(a), luminance(b)].sort((p, q) => q - p); return (x + 0.05) / (y + 0.05); };
+`;
+
+/**
+ * The lowest contrast between a text's colour and any pixel of what is drawn behind its box, as rendered:
+ * the text is made transparent, its box photographed, and every pixel of the photograph measured.
+ */
+async function lowestContrast(page: Page, text: Locator): Promise<number> {
+  const color = await text.evaluate((element) => getComputedStyle(element).color);
+  const box = (await text.boundingBox())!;
+  const inline = await text.evaluate((element) => {
+    const style = (element as HTMLElement).style;
+    const before = style.color;
+    style.color = 'transparent';
+    return before;
+  });
+  const shot = await page.screenshot({ clip: box, animations: 'disabled', caret: 'hide' });
+  await text.evaluate((element, before) => ((element as HTMLElement).style.color = before), inline);
+  return page.evaluate(
+    async ([png, textColor, helpers]) => {
+      const { contrast } = new Function(`${helpers}; return { contrast };`)() as {
+        contrast: (a: number[], b: number[]) => number;
+      };
+      const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${png}`)).blob());
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const context = canvas.getContext('2d')!;
+      context.drawImage(bitmap, 0, 0);
+      const pixels = context.getImageData(0, 0, bitmap.width, bitmap.height).data;
+      const ink = textColor
+        .match(/\d+(\.\d+)?/g)!
+        .slice(0, 3)
+        .map(Number);
+      let lowest = Infinity;
+      for (let i = 0; i < pixels.length; i += 4)
+        lowest = Math.min(lowest, contrast(ink, [pixels[i], pixels[i + 1], pixels[i + 2]]));
+      return lowest;
+    },
+    [shot.toString('base64'), color, contrastInPage] as const,
+  );
+}
+
 /** Whether every picture inside has been fetched and decoded into something drawable. */
 const drawn = (images: Locator) =>
   images.evaluateAll((list) =>
@@ -49,4 +94,40 @@ test('the phone field draws flag pictures and fetches only the flags on screen',
   const germany = page.getByRole('button', { name: 'Country: Germany, +49' });
   await expect.poll(() => drawn(germany.locator('img'))).toBe(true);
   expect(flags).toContain('de');
+});
+
+test('the intro slides are readable on their artwork', async ({ page, backend: _b }) => {
+  await page.goto('/introPage');
+  const next = page.getByRole('button', { name: 'Next' });
+  const backdrop = page.locator('.lu-sign-in__backdrop');
+  const slide = page.locator('.lu-intro__slide img');
+  await next.click();
+  await expect(page.getByText('Top Astrologers')).toBeVisible();
+  // The backdrop's picture has arrived and been drawn.
+  await expect
+    .poll(() =>
+      backdrop.evaluate(async (element) => {
+        const url = /url\("?([^")]+)"?\)/.exec(getComputedStyle(element).backgroundImage)?.[1];
+        const image = new Image();
+        image.src = url ?? '';
+        await image.decode().catch(() => undefined);
+        return image.naturalWidth > 0;
+      }),
+    )
+    .toBe(true);
+
+  for (let index = 1; index <= 3; index++) {
+    await expect.poll(() => drawn(slide)).toBe(true);
+    const texts = page.locator('.lu-intro__texts .lu-text');
+    await expect(texts).toHaveCount(2);
+    for (const text of await texts.all()) {
+      await expect(text).not.toBeEmpty();
+      expect(
+        await lowestContrast(page, text),
+        `slide ${index}: ${await text.textContent()}`,
+      ).toBeGreaterThanOrEqual(4.5);
+    }
+    if (index < 3) await next.click();
+  }
+  await expect(page.getByRole('button', { name: "Let's Start" })).toBeVisible();
 });

@@ -15,8 +15,8 @@ const files = getters
 const onDisk = (path: string) => resolve(import.meta.dirname, '../../public', path.replace(/^\//, ''));
 
 describe('AppImagePaths', () => {
-  it('has 46 file paths and 6 folders', () => {
-    expect(files).toHaveLength(46);
+  it('has 51 file paths and 6 folders', () => {
+    expect(files).toHaveLength(51);
     expect(FOLDERS.map((folder) => paths[folder])).toEqual(FOLDERS.map((folder) => `/assets/${folder}`));
   });
 

@@ -149,6 +149,19 @@ export class AppImagePaths {
   get bgIntro(): string {
     return `${ROOT}/introscreen/intro_screen_bg.png`;
   }
+  // The intro screen's slide pictures, in slide order.
+  get screenOne(): string {
+    return `${ROOT}/introscreen/screen_one.png`;
+  }
+  get screenTwo(): string {
+    return `${ROOT}/introscreen/screen_two.png`;
+  }
+  get screenThree(): string {
+    return `${ROOT}/introscreen/screen_three.png`;
+  }
+  get screenFour(): string {
+    return `${ROOT}/introscreen/screen_four.png`;
+  }
   get giftNewAnimation(): string {
     return `${ROOT}/introscreen/gift.json`;
   }
@@ -170,6 +183,10 @@ export class AppImagePaths {
   }
   get welcomeSearch(): string {
     return `${ROOT}/images/welcome_search.png`;
+  }
+  /** The background of the login page and the code screen. */
+  get loginBack(): string {
+    return `${ROOT}/images/login_back.png`;
   }
 
   get doneGraySVG(): string {
