@@ -56,6 +56,38 @@ async function lowestContrast(page: Page, text: Locator): Promise<number> {
   );
 }
 
+/** The fonts the browser draws a text's glyphs with (shipped ones only), by PostScript name. */
+async function shippedFontsOf(page: Page, text: Locator): Promise<string[]> {
+  await text.evaluate((element) => element.setAttribute('data-font-probe', ''));
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('DOM.enable');
+    await cdp.send('CSS.enable');
+    const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
+    const { nodeId } = await cdp.send('DOM.querySelector', {
+      nodeId: root.nodeId,
+      selector: '[data-font-probe]',
+    });
+    const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+    return fonts
+      .filter((font) => font.isCustomFont && font.glyphCount > 0)
+      .map((font) => font.postScriptName);
+  } finally {
+    await cdp.detach();
+    await text.evaluate((element) => element.removeAttribute('data-font-probe'));
+  }
+}
+
+/** The font files the page has fetched, by file name. */
+function recordFonts(page: Page): string[] {
+  const files: string[] = [];
+  page.on('request', (request) => {
+    const found = /\/assets\/([\w-]+)-[\w-]+\.woff2?$/.exec(request.url());
+    if (found) files.push(found[1]);
+  });
+  return files;
+}
+
 /** Whether every picture inside has been fetched and decoded into something drawable. */
 const drawn = (images: Locator) =>
   images.evaluateAll((list) =>
@@ -130,4 +162,38 @@ test('the intro slides are readable on their artwork', async ({ page, backend: _
     if (index < 3) await next.click();
   }
   await expect(page.getByRole('button', { name: "Let's Start" })).toBeVisible();
+});
+
+test('the mantra is drawn in the shipped Devanagari font, the drawer labels in light Open Sans', async ({
+  page,
+  backend: _b,
+}) => {
+  const fonts = recordFonts(page);
+  // The reachability probe is held, so the launch screen stays until the mantra has been checked.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/');
+  const mantra = page.getByTestId('launch-screen').getByText(/^"ॐ .+।"$/);
+  await expect(mantra).toBeVisible();
+  await expect.poll(() => shippedFontsOf(page, mantra)).toContain('NotoSansDevanagari-Medium');
+  expect(fonts).toContain('noto-sans-devanagari-devanagari-500-normal');
+  release();
+
+  await page.getByRole('button', { name: 'Open menu' }).first().click();
+  const label = page.locator('ion-menu.lu-drawer-menu').getByText('Profile', { exact: true });
+  await expect(label).toBeVisible();
+  await expect.poll(() => shippedFontsOf(page, label)).toEqual(['OpenSans-Light']);
+});
+
+test('a page without Devanagari text fetches no Devanagari font', async ({ page, backend: _b }) => {
+  const fonts = recordFonts(page);
+  await page.goto('/login');
+  await expect(page.getByText('Enter your Phone Number')).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+  expect(fonts.filter((file) => file.startsWith('open-sans-'))).not.toEqual([]);
+  expect(fonts.filter((file) => file.includes('devanagari-devanagari'))).toEqual([]);
 });
