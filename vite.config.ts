@@ -49,6 +49,13 @@ export default defineConfig({
     // Font files stay files: the browser fetches only the subsets a page's text needs.
     assetsInlineLimit: (file: string) => (/\.(woff2?|ttf)$/.test(file) ? false : undefined),
     rolldownOptions: {
+      output: {
+        // One small module per flag picture, in a folder of their own.
+        chunkFileNames: (chunk) =>
+          chunk.facadeModuleId?.includes('/flag-icons/flags/')
+            ? 'assets/flags/[name]-[hash].js'
+            : 'assets/[name]-[hash].js',
+      },
       treeshake: {
         // Ionic's React bindings and component modules carry no side effects at import time, but do not say
         // so; declaring it lets the build drop every component the app never uses.

@@ -3,10 +3,15 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
+// Open Sans in the weights the app draws; 300 is the drawer's labels.
+import '@fontsource/open-sans/300.css';
 import '@fontsource/open-sans/400.css';
 import '@fontsource/open-sans/500.css';
 import '@fontsource/open-sans/600.css';
 import '@fontsource/open-sans/700.css';
+// Devanagari (the launch screen's mantras, in bold): each subset declares its unicode range, so its file
+// is fetched only when such text shows.
+import '@fontsource/noto-sans-devanagari/500.css';
 import './ui/themes/app.css';
 import { useAppListeners } from './app-listeners';
 import { AppRouter } from './app-router';

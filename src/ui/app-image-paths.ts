@@ -1,6 +1,16 @@
 /** The asset root: the site root, or the base the app is served under. */
 const ROOT = `${import.meta.env.BASE_URL ?? '/'}assets`;
 
+/**
+ * The flag pictures of the phone field, one lazy module per country: the build emits a small file for each,
+ * and a screen fetches only the flags it draws.
+ */
+const FLAGS = import.meta.glob<string>('./*.svg', {
+  base: '/node_modules/flag-icons/flags/4x3',
+  query: '?url',
+  import: 'default',
+});
+
 /** Paths of the pictures, icons and animations that ship with the app. Screens never spell one themselves. */
 export class AppImagePaths {
   get icons(): string {
@@ -139,6 +149,19 @@ export class AppImagePaths {
   get bgIntro(): string {
     return `${ROOT}/introscreen/intro_screen_bg.png`;
   }
+  // The intro screen's slide pictures, in slide order.
+  get screenOne(): string {
+    return `${ROOT}/introscreen/screen_one.png`;
+  }
+  get screenTwo(): string {
+    return `${ROOT}/introscreen/screen_two.png`;
+  }
+  get screenThree(): string {
+    return `${ROOT}/introscreen/screen_three.png`;
+  }
+  get screenFour(): string {
+    return `${ROOT}/introscreen/screen_four.png`;
+  }
   get giftNewAnimation(): string {
     return `${ROOT}/introscreen/gift.json`;
   }
@@ -161,11 +184,21 @@ export class AppImagePaths {
   get welcomeSearch(): string {
     return `${ROOT}/images/welcome_search.png`;
   }
+  /** The background of the login page and the code screen. */
+  get loginBack(): string {
+    return `${ROOT}/images/login_back.png`;
+  }
 
   get doneGraySVG(): string {
     return `${ROOT}/tag/done_gray.svg`;
   }
   get doneGreenSVG(): string {
     return `${ROOT}/tag/done_green.svg`;
+  }
+
+  /** The address of a country's flag picture (4:3), by ISO 3166-1 alpha-2 code; null for a code without one. */
+  flag(isoCode: string): Promise<string> | null {
+    const load = FLAGS[`./${isoCode.toLowerCase()}.svg`];
+    return load ? load() : null;
   }
 }

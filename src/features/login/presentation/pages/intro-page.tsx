@@ -50,7 +50,8 @@ export function IntroPage() {
                       textAlign="center"
                     />
                     <div style={{ height: 10 }} />
-                    <CText text={text} mSize={12} textAlign="center" />
+                    {/* Light on the night sky of the background. */}
+                    <CText text={text} mSize={12} textColor={colors.whiteColor} textAlign="center" />
                   </div>
                 )}
               </div>

@@ -31,7 +31,7 @@ export function LoginPage() {
       <IonContent className="lu-sign-in" scrollY>
         <div
           className="lu-sign-in__backdrop"
-          style={{ backgroundImage: `url(${paths.images}/intro/login_back.svg)` }}
+          style={{ backgroundImage: `url(${paths.loginBack})` }}
           aria-hidden="true"
         />
         <div className="lu-sign-in__scroll" style={{ paddingBottom: 120 }}>

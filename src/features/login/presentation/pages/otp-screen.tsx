@@ -51,7 +51,7 @@ export function OtpScreen() {
       <IonContent className="lu-sign-in" scrollY>
         <div
           className="lu-sign-in__backdrop"
-          style={{ backgroundImage: `url(${new AppImagePaths().images}/intro/login_back.svg)` }}
+          style={{ backgroundImage: `url(${new AppImagePaths().loginBack})` }}
           aria-hidden="true"
         />
         {route ? (

@@ -15,7 +15,7 @@ import { LOGIN_ROUTE } from '../../../commons/presentation/provider/sign-in-gate
 
 export const LAST_SLIDE = 3;
 
-const introPicture = (file: string) => `${new AppImagePaths().images}/intro/${file}`;
+const paths = new AppImagePaths();
 
 /** The four slides of the intro screen, their texts from "screen_splash", and the way on to the login page. */
 export class IntroScreenNotifier extends ChangeNotifier {
@@ -28,9 +28,7 @@ export class IntroScreenNotifier extends ChangeNotifier {
   /** Until the first check has finished. */
   pageLoading = true;
   currentIndex = 0;
-  readonly pictures = ['screen_one.svg', 'screen_two.svg', 'screen_three.svg', 'screen_four.svg'].map(
-    introPicture,
-  );
+  readonly pictures = [paths.screenOne, paths.screenTwo, paths.screenThree, paths.screenFour];
 
   constructor(
     readonly apiDataRepo: Pick<ApiDataRepo, 'introScreenDataApi'> | null,

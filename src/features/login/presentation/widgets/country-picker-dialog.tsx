@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { search } from 'ionicons/icons';
 import { useMemo, useState } from 'react';
+import { FlagImage } from '../../../../ui/components/flag-image';
 import { AppTextFormField } from '../../../../ui/fields/app-text-form-field';
 import { TextFieldType } from '../../../../ui/fields/text-field-type';
 import { openOverlay, useOverlayClose } from '../../../../ui/overlay/overlay-host';
@@ -28,9 +29,7 @@ function CountryPickerDialog({ countries }: { countries: readonly PhoneCountry[]
         {shown.map((country) => (
           <li key={country.code} style={{ borderBottom: `1px solid ${colors.lightGreyColor.css}` }}>
             <button type="button" className="lu-country-picker__row" onClick={() => close(country)}>
-              <span className="lu-country-picker__flag" aria-hidden="true">
-                {country.flag}
-              </span>
+              <FlagImage code={country.code} width={24} />
               <span className="lu-country-picker__name">{country.name}</span>
               <span className="lu-country-picker__dial">+{country.dialCode}</span>
             </button>

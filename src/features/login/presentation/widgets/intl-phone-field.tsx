@@ -6,6 +6,7 @@ import {
 import type { FocusNode } from '../../../../ui/fields/focus-node';
 import type { TextEditingController } from '../../../../ui/fields/text-editing-controller';
 import { TextFieldType } from '../../../../ui/fields/text-field-type';
+import { FlagImage } from '../../../../ui/components/flag-image';
 import { AppColors } from '../../../../ui/themes/app-colors';
 import { countries, countryByCode } from './countries';
 import { phoneLengthMessage, type PhoneCountry } from './phone-country';
@@ -52,9 +53,7 @@ export function IntlPhoneField({
       aria-label={`Country: ${selected.name}, +${selected.dialCode}`}
       onClick={() => void changeCountry()}
     >
-      <span className="lu-phone-field__flag" aria-hidden="true">
-        {selected.flag}
-      </span>
+      <FlagImage code={selected.code} width={32} />
       <span className="lu-phone-field__dial">+{selected.dialCode}</span>
       <span
         className="lu-phone-field__divider"

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { AppImagePaths } from '../../../../ui/app-image-paths';
 import { extractMobileNumber } from '../provider/login-notifier';
 import { countries, countryByCode, countryForIpCode } from './countries';
 import { filterCountries, isLengthAccepted, phoneLengthMessage } from './phone-country';
@@ -21,6 +22,13 @@ describe('the country table', () => {
       expect(c.minLength).toBeLessThanOrEqual(c.maxLength);
       expect(Object.keys(c.nameTranslations)).toHaveLength(21);
     }
+  });
+
+  it('has a flag picture for every entry', async () => {
+    const paths = new AppImagePaths();
+    const missing = countries.filter((c) => paths.flag(c.code) === null).map((c) => c.code);
+    expect(missing).toEqual([]);
+    expect(await paths.flag('IN')).toMatch(/flag-icons-in|\/in\.svg$/);
   });
 
   it.each([
