@@ -37,6 +37,9 @@ export function OtpScreen() {
 
   useLayoutEffect(() => otp.setRoute(route));
 
+  // The user came here to type the code: the boxes take the focus at once.
+  useEffect(() => otp.firstNode.requestFocus(), [otp]);
+
   // The device's back button asks first.
   const mobile = route?.mobile ?? '';
   useEffect(() => {
@@ -88,6 +91,7 @@ export function OtpScreen() {
               label="Continue"
               busy={otp.busy}
               onTap={() => otp.submit()}
+              keepFocus
               radius={4}
               style={{ alignSelf: 'center', padding: '13px 95px' }}
             />
