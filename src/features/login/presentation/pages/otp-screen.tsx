@@ -1,4 +1,4 @@
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage, IonSpinner, useIonViewDidEnter } from '@ionic/react';
 import { useEffect, useLayoutEffect } from 'react';
 import { appNavigatorProvider, type AppNavigator } from '../../../../core/router/app-navigator';
 import { ROUTES } from '../../../../core/router/route-table';
@@ -37,8 +37,8 @@ export function OtpScreen() {
 
   useLayoutEffect(() => otp.setRoute(route));
 
-  // The user came here to type the code: the boxes take the focus at once.
-  useEffect(() => otp.firstNode.requestFocus(), [otp]);
+  // The user came here to type the code: the boxes take the focus as soon as the page is in.
+  useIonViewDidEnter(() => otp.firstNode.requestFocus(), [otp]);
 
   // The device's back button asks first.
   const mobile = route?.mobile ?? '';
