@@ -133,17 +133,19 @@ test('the phone field opens the phone keyboard; its done key sends, and its mess
   const phone = page.getByLabel('Phone Number');
   await expect(phone).toHaveAttribute('inputmode', 'tel');
   await expect(phone).toHaveAttribute('autocomplete', 'tel-national');
-  // The typed digits in the text colour, not a grey.
-  await phone.fill('98765');
-  await expect(phone).toHaveCSS('color', 'rgb(32, 33, 36)');
-
   const send = page.getByRole('button', { name: 'Send OTP' });
   const before = await send.boundingBox();
-  // Too short: the done key runs the button's length test; the message shows and the button stays put.
-  await phone.press('Enter');
+
+  // The typed digits in the text colour, not a grey; the message of a short number leaves the button put.
+  await phone.fill('98765');
+  await expect(phone).toHaveCSS('color', 'rgb(32, 33, 36)');
   await expect(page.getByText('Invalid Mobile Number')).toBeVisible();
   expect(await send.boundingBox()).toEqual(before);
+
+  // Too short: the done key runs the button's length test, which sends nothing and leaves the keyboard open.
+  await phone.press('Enter');
   await expect(phone).toBeFocused();
+  await expect(page).toHaveURL(/\/login$/);
 
   await phone.fill(NEW_NUMBER);
   await phone.press('Enter');
@@ -162,10 +164,18 @@ test('the code screen: the boxes have the focus, keep it and their place on a sh
   const box = page.locator('.lu-otp-field__box').first();
   const before = await box.boundingBox();
   await code.pressSequentially('12');
-  await page.getByRole('button', { name: 'Continue' }).tap();
+  // A tap on "Continue" with a short code: the message, and the boxes never lose the focus (the keyboard stays).
+  await code.evaluate((el) => el.addEventListener('blur', () => el.setAttribute('data-blurred', '')));
+  const next = page.getByRole('button', { name: 'Continue' });
+  await next.tap();
   await expect(page.getByText('Enter Valid OTP')).toBeVisible();
   await expect(code).toBeFocused();
+  await expect(code).not.toHaveAttribute('data-blurred');
   expect(await box.boundingBox()).toEqual(before);
+  // With the keyboard put away, "Continue" with a short code brings it back to the boxes.
+  await code.blur();
+  await next.tap();
+  await expect(code).toBeFocused();
 
   // A wrong code: the red error bar.
   await code.pressSequentially('99');
