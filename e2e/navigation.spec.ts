@@ -122,11 +122,16 @@ test('going offline shows the no-internet page, and coming back takes it away', 
   await expect(tab(page, 'Call')).toBeVisible();
 });
 
-test('a guest typing an account-only address lands on the login page', async ({ page, backend: _ }) => {
-  await page.goto('/edit-profile');
-  await expect(page).toHaveURL(/\/login$/);
-  await expect(page.getByRole('button', { name: /Send OTP/i })).toBeVisible();
-});
+for (const address of ['/edit-profile', '/edit-profile/', '/Edit-Profile', '/TRANSACTIONHISTORY/']) {
+  test(`a guest typing the account-only address ${address} lands on the login page`, async ({
+    page,
+    backend: _,
+  }) => {
+    await page.goto(address);
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByRole('button', { name: /Send OTP/i })).toBeVisible();
+  });
+}
 
 test('a route whose screen is not built yet says so and names itself', async ({ page, backend: _ }) => {
   await page.goto('/horoscopes');

@@ -124,3 +124,74 @@ test('the intro screen shows four slides and ends on the login page', async ({ p
   await page.getByRole('button', { name: "Let's Start" }).click();
   await expect(page).toHaveURL(/\/login$/);
 });
+
+test('the phone field opens the phone keyboard; its done key sends, and its message moves nothing', async ({
+  page,
+  backend: _b,
+}) => {
+  await page.goto('/login');
+  const phone = page.getByLabel('Phone Number');
+  await expect(phone).toHaveAttribute('inputmode', 'tel');
+  await expect(phone).toHaveAttribute('autocomplete', 'tel-national');
+  const send = page.getByRole('button', { name: 'Send OTP' });
+  const before = await send.boundingBox();
+
+  // The typed digits in the text colour, not a grey; the message of a short number leaves the button put.
+  await phone.fill('98765');
+  await expect(phone).toHaveCSS('color', 'rgb(32, 33, 36)');
+  await expect(page.getByText('Invalid Mobile Number')).toBeVisible();
+  expect(await send.boundingBox()).toEqual(before);
+
+  // Too short: the done key runs the button's length test, which sends nothing and leaves the keyboard open.
+  await phone.press('Enter');
+  await expect(phone).toBeFocused();
+  await expect(page).toHaveURL(/\/login$/);
+
+  await phone.fill(NEW_NUMBER);
+  await phone.press('Enter');
+  await expect(page).toHaveURL(/\/otpScreen$/);
+});
+
+test('the code screen: the boxes have the focus, keep it and their place on a short code; errors are red', async ({
+  page,
+  backend: _b,
+}) => {
+  await page.goto('/login');
+  await askForCode(page, NEW_NUMBER);
+  const code = page.getByLabel('One-time code');
+  await expect(code).toBeFocused();
+
+  const box = page.locator('.lu-otp-field__box').first();
+  const before = await box.boundingBox();
+  await code.pressSequentially('12');
+  // A tap on "Continue" with a short code: the message, and the boxes never lose the focus (the keyboard stays).
+  await code.evaluate((el) => el.addEventListener('blur', () => el.setAttribute('data-blurred', '')));
+  const next = page.getByRole('button', { name: 'Continue' });
+  await next.tap();
+  await expect(page.getByText('Enter Valid OTP')).toBeVisible();
+  await expect(code).toBeFocused();
+  await expect(code).not.toHaveAttribute('data-blurred');
+  expect(await box.boundingBox()).toEqual(before);
+  // With the keyboard put away, "Continue" with a short code brings it back to the boxes.
+  await code.blur();
+  await next.tap();
+  await expect(code).toBeFocused();
+
+  // A wrong code: the red error bar.
+  await code.pressSequentially('99');
+  const bar = page.getByRole('alert').filter({ hasText: 'Invalid OTP. Please try again.' });
+  await expect(bar).toHaveCSS('background-color', 'rgb(211, 47, 47)');
+});
+
+test('a failed intro load offers to try again on the slides, which then show their texts', async ({
+  page,
+  backend,
+}) => {
+  await backend.override('screen_splash', { status: 500, body: {}, times: 1 });
+  await page.goto('/introPage');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByText('Could not load')).toBeVisible();
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByText('Top Astrologers')).toBeVisible();
+  await expect(page.getByText('Could not load')).toBeHidden();
+});

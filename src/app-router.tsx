@@ -7,7 +7,7 @@ import { resolveInitialLocation } from './core/router/initial-location';
 import { NavigatorBinder } from './core/router/navigator-binder';
 import { NavObserver, ScreenViewObserver } from './core/router/nav-observer';
 import { RouteFrame } from './core/router/route-frame';
-import { INITIAL_LOCATION, type RoutePath } from './core/router/route-table';
+import { findRoute, INITIAL_LOCATION, type RoutePath } from './core/router/route-table';
 import { routeAnimation } from './core/router/route-transitions';
 import { RouterNotifier } from './core/router/router-notifier';
 import { provider } from './core/state/provider';
@@ -44,7 +44,8 @@ export const routerProvider = provider(
 
 /** Sends a guest who reached an account-only page to sign in, as the drawer does, with the page saved. */
 async function sendGuestToLogin(container: ProviderContainer, route: RoutePath): Promise<void> {
-  if (appNavigator.location !== route) return;
+  // The address may be in any form the router matches ("/Edit-Profile", "/edit-profile/").
+  if (findRoute(appNavigator.location)?.path !== route) return;
   // The page goes first, so that after sign-in (or a skip) the user is not brought back to this gate.
   await appNavigator.pop();
   await SignInGate.of(container.read(userCredentialProvider), container).drawerPush(route);

@@ -11,6 +11,11 @@ describe('appRoutes', () => {
     ['/otpScreen', 'otpScreen', 'OtpScreen'],
     ['/add-wallet-money', 'myWallet', 'MyWallet'],
     ['/best-astrologer', 'bestAstrologer', 'AstrologerDetail'],
+    // In any form the router matches: other letter case, trailing slashes.
+    ['/Home', 'home', 'DashBoardScreen'],
+    ['/home/', 'home', 'DashBoardScreen'],
+    ['/EDIT-PROFILE//', 'editProfile', 'MyProfile'],
+    ['/transactionhistory', 'transactionHistory', 'TransactionHistory'],
   ])('resolves the path text %s to its route', (path, key, page) => {
     const route = appRouteOf(path);
     expect(route).toMatchObject({ key, page });
@@ -18,7 +23,7 @@ describe('appRoutes', () => {
     expect(pageOf(path)).not.toBe(ErrorPage);
   });
 
-  it.each(['/', '/nowhere', '/Home', '/home/', '', null])('shows the error page for %j', (path) => {
+  it.each(['/', '//', '/nowhere', '/home/x', '/homes', '', null])('shows the error page for %j', (path) => {
     expect(appRouteOf(path)).toBeUndefined();
     expect(pageOf(path)).toBe(ErrorPage);
   });

@@ -15,9 +15,7 @@ import { BrowserConnectivity, FetchInternetProbe } from './platform/connectivity
 import { connectivityProvider } from './platform/connectivity/connectivity';
 import { networkInfoProvider } from './core/network_info/network-info-impl';
 import { WebCryptoSecureStore } from './platform/secure-store/web-crypto-secure-store';
-
-/** Start-up: configuration, error hooks, orientation, error tracking, then the root view. */
-let tracking: ErrorTracking = quietErrorTracking;
+import { requestPortrait, StartUp } from './start-up';
 
 function showStartupError(root: HTMLElement, message: string) {
   const line = document.createElement('p');
@@ -29,45 +27,23 @@ function showStartupError(root: HTMLElement, message: string) {
   root.replaceChildren(line);
 }
 
-function installErrorHooks() {
-  window.addEventListener('error', (event) => tracking.recordFatal(event.error ?? event.message));
-  window.addEventListener('unhandledrejection', (event) => {
-    tracking.recordFatal(event.reason);
-    // Reported and handled: the app keeps running.
-    event.preventDefault();
-  });
-}
-
-/** Portrait only; browsers outside full screen refuse the lock, which changes nothing. */
-function requestPortrait(): Promise<void> {
-  const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
-  try {
-    return (orientation?.lock?.('portrait') ?? Promise.resolve()).catch(() => {});
-  } catch {
-    return Promise.resolve();
-  }
-}
-
-async function startErrorTracking(): Promise<void> {
+async function startErrorTracking(): Promise<ErrorTracking> {
   const dsn = import.meta.env.VITE_SENTRY_DSN;
-  if (!dsn) return;
+  if (!dsn) return quietErrorTracking;
   try {
     const { startSentry } = await import('./platform/error-tracking/sentry-error-tracking');
-    tracking = startSentry(dsn);
+    return startSentry(dsn);
   } catch {
-    tracking = quietErrorTracking;
+    return quietErrorTracking;
   }
 }
 
-function runApp(root: HTMLElement) {
+function runApp(root: HTMLElement, tracking: ErrorTracking) {
   const container = new ProviderContainer({
     overrides: [
       apiEndpointsProvider.overrideWithValue(apiEndpoints),
       secureStorageProvider.overrideWithValue(new WebCryptoSecureStore()),
-      errorTrackingProvider.overrideWithValue({
-        recordFatal: (error, stack) => tracking.recordFatal(error, stack),
-        captureError: (error, context) => tracking.captureError(error, context),
-      }),
+      errorTrackingProvider.overrideWithValue(tracking),
       connectivityProvider.overrideWithValue(new BrowserConnectivity()),
       networkInfoProvider.overrideWithValue(new FetchInternetProbe(() => dotEnv.get('API_URL'))),
       attributionProvider.overrideWithValue(new BrowserAttribution()),
@@ -85,22 +61,17 @@ function runApp(root: HTMLElement) {
   );
 }
 
-async function main() {
-  const root = document.getElementById('root')!;
-  try {
-    await dotEnv.load();
-  } catch (error) {
+const root = document.getElementById('root')!;
+
+// Start-up: configuration, error hooks, orientation, error tracking, then the root view.
+void new StartUp({
+  loadConfiguration: () => dotEnv.load(),
+  showStartupError: (error) =>
     showStartupError(
       root,
       error instanceof EnvFileError ? error.message : 'the configuration could not be read.',
-    );
-    return;
-  }
-  installErrorHooks();
-  void requestPortrait().then(async () => {
-    await startErrorTracking();
-    runApp(root);
-  });
-}
-
-void main();
+    ),
+  requestPortrait: () => requestPortrait(),
+  startErrorTracking,
+  runApp: (tracking) => runApp(root, tracking),
+}).run();

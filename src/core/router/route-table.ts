@@ -145,11 +145,17 @@ const specOf = (key: RouteKey): RouteSpec => {
 /** Every route of the app, in the order of the route list. */
 export const routeTable: readonly RouteSpec[] = Object.freeze((Object.keys(rows) as RouteKey[]).map(specOf));
 
-const byPath = new Map<string, RouteSpec>(routeTable.map((route) => [route.path, route]));
+/** A path in the form the router compares: letter case and trailing slashes do not count. */
+const matchKey = (path: string) => path.replace(/\/+$/, '').toLowerCase();
 
-/** The route of a path text (a link, a saved route), or undefined for a location the app does not know. */
+const byPath = new Map<string, RouteSpec>(routeTable.map((route) => [matchKey(route.path), route]));
+
+/**
+ * The route of a path text (a link, a saved route, a location), or undefined for a location the app does not
+ * know. It matches as the router does, so "/Home" and "/home/" are the route of "/home".
+ */
 export function findRoute(path: string | null | undefined): RouteSpec | undefined {
-  return path ? byPath.get(path) : undefined;
+  return path ? byPath.get(matchKey(path)) : undefined;
 }
 
 /** Whether a path text names a route of the table. */

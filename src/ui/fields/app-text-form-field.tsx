@@ -16,7 +16,13 @@ import { textStyleCss, type TextStyle } from '../themes/text-style';
 import { useFormField } from './app-form';
 import type { FocusNode } from './focus-node';
 import { TextEditingController } from './text-editing-controller';
-import { keyboardOf, TextFieldType, validateTextFieldType, type FieldValidator } from './text-field-type';
+import {
+  keyboardOf,
+  TextFieldType,
+  validateTextFieldType,
+  type FieldValidator,
+  type KeyboardOf,
+} from './text-field-type';
 import './app-text-form-field.css';
 
 /** Filters a typed text: gets the text before and after the edit, returns the text to keep. */
@@ -47,6 +53,12 @@ export interface AppTextFormFieldProps {
   suffixIcon?: ReactNode;
   hintText?: string;
   labelText?: string;
+  /** The keyboard to open, in place of the one of the field type. */
+  inputMode?: KeyboardOf['inputMode'];
+  /** What the browser may fill in, in place of the field type's own choice. */
+  autoComplete?: string;
+  /** The keyboard's action key: runs this with the text instead of only closing the keyboard. */
+  onFieldSubmitted?: (text: string) => void;
 }
 
 /** The text input of the app's forms; its field type chooses keyboard, keyboard action and validation. */
@@ -65,6 +77,9 @@ export function AppTextFormField({
   suffixIcon,
   hintText,
   labelText,
+  inputMode,
+  autoComplete,
+  onFieldSubmitted,
 }: AppTextFormFieldProps) {
   const [own] = useState(() => new TextEditingController());
   const field = controller ?? own;
@@ -98,11 +113,11 @@ export function AppTextFormField({
   };
 
   const onKeyDown = (event: KeyboardEvent) => {
-    // "Done" closes the keyboard and nothing more.
-    if (event.key === 'Enter' && !keyboard.multiline) {
-      event.preventDefault();
-      (event.target as HTMLElement).blur();
-    }
+    if (event.key !== 'Enter' || keyboard.multiline) return;
+    event.preventDefault();
+    // "Done" closes the keyboard, unless the field hands it on: then its handler decides about the focus.
+    if (onFieldSubmitted) onFieldSubmitted(field.text);
+    else (event.target as HTMLElement).blur();
   };
 
   // A multi-line field grows with its lines.
@@ -125,7 +140,7 @@ export function AppTextFormField({
     readOnly,
     placeholder: hintText,
     enterKeyHint: keyboard.enterKeyHint,
-    inputMode: keyboard.inputMode,
+    inputMode: inputMode ?? keyboard.inputMode,
     'aria-invalid': showMessage || undefined,
     'aria-describedby': showMessage ? `${id}-message` : undefined,
     style: inputStyle,
@@ -171,7 +186,7 @@ export function AppTextFormField({
               {...common}
               ref={attach}
               type={isPassword && passwordVisible ? 'text' : keyboard.inputType}
-              autoComplete={isPassword ? 'current-password' : undefined}
+              autoComplete={autoComplete ?? (isPassword ? 'current-password' : undefined)}
             />
           )}
           {labelText ? (

@@ -5,14 +5,20 @@ import './top-bar-host.css';
 
 export type TopBarKind = 'error' | 'warning' | 'success';
 
-/** Icon, icon colour, display time and whether a swipe dismisses it, by kind of bar. */
+/** The dark grey of a bar that has no colour of its own. */
+const BAR_GREY = '#323232';
+
+/**
+ * Icon, icon colour, bar colour, display time and whether a swipe dismisses it, by kind of bar. The error
+ * bar is red (a darker red than its icon, so white text stays readable on it); its icon sits on a white disc.
+ */
 export const TOP_BAR_KINDS: Record<
   TopBarKind,
-  { icon: string; color: string; displayMs: number; swipe: boolean }
+  { icon: string; color: string; background: string; displayMs: number; swipe: boolean }
 > = {
-  error: { icon: alertCircleOutline, color: '#F44336', displayMs: 3000, swipe: false },
-  warning: { icon: warningOutline, color: '#FFBB00', displayMs: 5000, swipe: true },
-  success: { icon: checkmarkCircle, color: '#3FBC5C', displayMs: 2000, swipe: true },
+  error: { icon: alertCircleOutline, color: '#F44336', background: '#D32F2F', displayMs: 3000, swipe: false },
+  warning: { icon: warningOutline, color: '#FFBB00', background: BAR_GREY, displayMs: 5000, swipe: true },
+  success: { icon: checkmarkCircle, color: '#3FBC5C', background: BAR_GREY, displayMs: 2000, swipe: true },
 };
 
 /** A bar appears this long after it is asked for. */
@@ -55,7 +61,7 @@ export function showTopBar(kind: TopBarKind, message: string): void {
 }
 
 function TopBarView({ bar }: { bar: TopBar }) {
-  const { icon, color, swipe } = TOP_BAR_KINDS[bar.kind];
+  const { icon, color, background, swipe } = TOP_BAR_KINDS[bar.kind];
   const start = useRef<{ x: number; y: number } | null>(null);
   const [offset, setOffset] = useState({ x: 0, y: 0 });
 
@@ -77,7 +83,7 @@ function TopBarView({ bar }: { bar: TopBar }) {
     <div
       className={`top-bar top-bar-${bar.kind}`}
       role={bar.kind === 'error' ? 'alert' : 'status'}
-      style={{ transform: `translate(${offset.x}px, ${offset.y}px)` }}
+      style={{ background, transform: `translate(${offset.x}px, ${offset.y}px)` }}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}

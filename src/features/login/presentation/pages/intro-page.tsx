@@ -40,7 +40,14 @@ export function IntroPage() {
                       : { width: '80%', height: '30vh', objectFit: 'contain' }
                   }
                 />
-                {first ? null : (
+                {first ? null : intro.textsFailed ? (
+                  <div className="lu-intro__texts">
+                    <CText text="Could not load" mSize={16} textAlign="center" />
+                    <button type="button" className="lu-text-button" onClick={() => void intro.loadData()}>
+                      <CText text="Try again" mSize={16} textColor={colors.accentColor} weight={600} />
+                    </button>
+                  </div>
+                ) : (
                   <div className="lu-intro__texts">
                     <CText
                       text={head}

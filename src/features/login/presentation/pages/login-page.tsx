@@ -49,6 +49,7 @@ export function LoginPage() {
                 labelText="Phone Number"
                 initialCountryCode={login.countryCode}
                 onCountryChanged={(country) => login.onChange(country)}
+                onSubmitted={() => login.sendOtp()}
               />
             </AppForm>
           </div>

@@ -1,4 +1,4 @@
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage, IonSpinner, useIonViewDidEnter } from '@ionic/react';
 import { useEffect, useLayoutEffect } from 'react';
 import { appNavigatorProvider, type AppNavigator } from '../../../../core/router/app-navigator';
 import { ROUTES } from '../../../../core/router/route-table';
@@ -36,6 +36,9 @@ export function OtpScreen() {
   const colors = new AppColors();
 
   useLayoutEffect(() => otp.setRoute(route));
+
+  // The user came here to type the code: the boxes take the focus as soon as the page is in.
+  useIonViewDidEnter(() => otp.firstNode.requestFocus(), [otp]);
 
   // The device's back button asks first.
   const mobile = route?.mobile ?? '';
@@ -88,6 +91,7 @@ export function OtpScreen() {
               label="Continue"
               busy={otp.busy}
               onTap={() => otp.submit()}
+              keepFocus
               radius={4}
               style={{ alignSelf: 'center', padding: '13px 95px' }}
             />

@@ -62,6 +62,19 @@ describe('IntroScreenNotifier', () => {
     expect(intro.slideText(2)).toEqual({ head: '', text: '' });
   });
 
+  it('a failed load offers to try again; the next load that answers brings the texts', async () => {
+    let fail = true;
+    const intro = start((body) => (fail ? { status: 500, body: {} } : slides(body)));
+    await vi.waitFor(() => expect(intro.textsFailed).toBe(true));
+    fail = false;
+    const retry = intro.loadData();
+    expect(intro.textsFailed).toBe(false);
+    await retry;
+    expect(intro).toMatchObject({ textsFailed: false, buttonLabel: 'Next' });
+    expect(intro.slideText(3)).toEqual({ head: 'Three', text: 'c' });
+    expect(harness.backend.endpoints()).toEqual(['screen_splash', 'screen_splash']);
+  });
+
   it('a change of the connection flag starts the page over on slide 0', async () => {
     harness = signInHarness({ routes: { screen_splash: slides } });
     const { container } = harness;

@@ -28,6 +28,8 @@ export class IntroScreenNotifier extends ChangeNotifier {
   /** Until the first check has finished. */
   pageLoading = true;
   currentIndex = 0;
+  /** A load came back without texts and none arrived before: slides 1 to 3 offer to try again. */
+  textsFailed = false;
   readonly pictures = [paths.screenOne, paths.screenTwo, paths.screenThree, paths.screenFour];
 
   constructor(
@@ -53,9 +55,15 @@ export class IntroScreenNotifier extends ChangeNotifier {
   }
 
   async loadData(): Promise<void> {
+    if (this.textsFailed) {
+      this.textsFailed = false;
+      this.notifyListeners();
+    }
     const reply = this.apiDataRepo ? await this.apiDataRepo.introScreenDataApi() : null;
+    if (this.isDisposed) return;
     if (this.isOnline) this.buttonLabel = 'Next';
     if (reply) this.introScreenJson = reply;
+    this.textsFailed = this.introScreenJson === null;
     this.notifyListeners();
   }
 

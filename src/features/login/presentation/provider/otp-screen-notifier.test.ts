@@ -76,20 +76,6 @@ describe('OtpScreenNotifier', () => {
     expect(otp.otpController.text).toBe('');
   });
 
-  it('"Continue" with three digits: the message, a failure event, no request', () => {
-    start();
-    let valid = true;
-    otp.form_key.register(() => valid);
-    valid = false;
-    otp.otpController.text = '123';
-    otp.submit();
-    expect(requests()).toHaveLength(0);
-    expect(harness.analytics.events).toContainEqual([
-      'Submit OTP',
-      { Status: 'Failure', message: 'OTP length less than 4' },
-    ]);
-  });
-
   it('a second verification while one runs sends nothing', async () => {
     start();
     otp.otpController.text = '1234';

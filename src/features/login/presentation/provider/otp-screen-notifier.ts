@@ -84,13 +84,14 @@ export class OtpScreenNotifier extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** "Continue": checks the boxes, then verifies. */
+  /** "Continue": checks the boxes, then verifies. A code too short keeps the focus in the boxes. */
   submit(): void {
     if (!this.form_key.validate()) {
       void CleverTapAnalysis.pushEvent('Submit OTP', {
         Status: 'Failure',
         message: 'OTP length less than 4',
       });
+      this.firstNode.requestFocus();
       return;
     }
     void this.#verifyRoute();

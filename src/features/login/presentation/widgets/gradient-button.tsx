@@ -10,10 +10,19 @@ export interface GradientButtonProps {
   onTap: () => void;
   radius: number;
   style?: CSSProperties;
+  /** A tap leaves the keyboard focus where it is (the handler decides whether to move it). */
+  keepFocus?: boolean;
 }
 
 /** The sign-in screens' main button: accent gradient, grey shadow, white label or spinner. */
-export function GradientButton({ label, busy = false, onTap, radius, style }: GradientButtonProps) {
+export function GradientButton({
+  label,
+  busy = false,
+  onTap,
+  radius,
+  style,
+  keepFocus = false,
+}: GradientButtonProps) {
   const colors = new AppColors();
   return (
     <button
@@ -22,6 +31,7 @@ export function GradientButton({ label, busy = false, onTap, radius, style }: Gr
       aria-busy={busy || undefined}
       aria-label={busy ? `${label}, please wait` : label}
       onClick={busy ? undefined : onTap}
+      onMouseDown={keepFocus ? (event) => event.preventDefault() : undefined}
       style={{
         background: `linear-gradient(90deg, ${colors.accentColor.css}, ${colors.secondaryColor.css})`,
         boxShadow: `0 2px 6px ${colors.greyColor.withOpacity(0.6).css}`,

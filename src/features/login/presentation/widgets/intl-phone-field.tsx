@@ -20,6 +20,8 @@ export interface IntlPhoneFieldProps {
   /** ISO code of the country to start on; read once, when the field is made. */
   initialCountryCode: string;
   onCountryChanged: (country: PhoneCountry) => void;
+  /** The keyboard's done key, with the number as typed. */
+  onSubmitted?: (text: string) => void;
 }
 
 /**
@@ -32,6 +34,7 @@ export function IntlPhoneField({
   labelText,
   initialCountryCode,
   onCountryChanged,
+  onSubmitted,
 }: IntlPhoneFieldProps) {
   const [selected, setSelected] = useState(() => countryByCode(initialCountryCode));
   const text = useControllerText(controller);
@@ -75,6 +78,11 @@ export function IntlPhoneField({
         prefixIcon={flagButton}
         validator={(value) => phoneLengthMessage(selected, value)}
         inputFormatters={[limit]}
+        // The phone keyboard; the national number only, since the dial code sits in the prefix.
+        inputMode="tel"
+        autoComplete="tel-national"
+        textStyle={{ color: colors.textColor }}
+        onFieldSubmitted={onSubmitted}
       />
       <span
         className="lu-phone-field__counter"

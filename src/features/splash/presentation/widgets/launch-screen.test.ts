@@ -1,12 +1,23 @@
 import { describe, expect, it } from 'vitest';
-import { _showRandomMantra, mantras } from './launch-screen';
+import { _showRandomMantra } from './launch-screen';
+
+// The seven lines of the launch screen, in their order.
+const MANTRAS = [
+  'ॐ नमः शिवाय।',
+  'ॐ गण गणपतये नमः।',
+  'ॐ श्री महालक्ष्म्यै नमः।',
+  'ॐ श्री हनुमते नमः।',
+  'ॐ श्री दुर्गायै नमः।',
+  'ॐ विष्णवे नमः।',
+  'ॐ श्री सरस्वत्यै नमः।',
+];
 
 describe('_showRandomMantra', () => {
-  it.each([
-    [0, mantras[0]],
-    [0.5, mantras[3]],
-    [0.9999, mantras[6]],
-  ])('a draw of %s gives %s', (draw, mantra) => {
-    expect(_showRandomMantra(() => draw)).toBe(mantra);
+  it('draws each of the seven lines uniformly: a draw in the i-th seventh gives line i', () => {
+    const picks = MANTRAS.map((_line, i) => [
+      _showRandomMantra(() => i / 7),
+      _showRandomMantra(() => (i + 0.999) / 7),
+    ]);
+    expect(picks).toEqual(MANTRAS.map((line) => [line, line]));
   });
 });
