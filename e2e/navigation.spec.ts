@@ -57,7 +57,9 @@ test('the drawer opens with its entries; a guest sees no logout', async ({ page,
   ]) {
     await expect(drawer.getByRole('button', { name: label, exact: true })).toBeVisible();
   }
-  await expect(drawer.getByText('Help & Support')).toBeVisible();
+  // No customer-care number is set in this build: the whole contact block stays away.
+  await expect(drawer.getByText('Help & Support')).toHaveCount(0);
+  await expect(drawer.getByText('(10AM-7PM)')).toHaveCount(0);
   await expect(drawer.getByText('Logout')).toHaveCount(0);
 });
 

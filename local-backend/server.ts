@@ -1,3 +1,5 @@
+import { readFile } from 'node:fs/promises';
+import { resolve } from 'node:path';
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { BackendState, type Override } from './backend-state';
@@ -5,6 +7,10 @@ import { endpointModules } from './endpoints/registry';
 import type { Log } from './endpoints/endpoint-module';
 
 export const API_PREFIX = '/api/';
+
+/** The photo of a user who has none, at the address the maker's site keeps it. */
+export const NO_USER_PHOTO_PATH = '/newadmin/public/storage/user/no-user.png';
+const noUserPhoto = resolve(import.meta.dirname, 'seed/no-user.png');
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -18,6 +24,9 @@ export function createBackend(options: { log?: Log } = {}) {
   app.use('*', cors());
 
   app.get('/health', (c) => c.json({ ok: true }));
+  app.get(NO_USER_PHOTO_PATH, async (c) =>
+    c.body(new Uint8Array(await readFile(noUserPhoto)), 200, { 'Content-Type': 'image/png' }),
+  );
 
   const control = new Hono();
   control.post('/reset', (c) => {

@@ -3,6 +3,7 @@ import {
   afterPaymentSheet,
   connectivityAction,
   registerAppListeners,
+  webListenerDeps,
   type AppListenerDeps,
 } from './app-listeners';
 import { AppNavigator, type NavAction } from './core/router/app-navigator';
@@ -25,6 +26,15 @@ import {
   type UserCredential,
 } from './features/commons/presentation/provider/user-credential';
 import { currentScreenProvider } from './features/commons/presentation/provider/current-screen-provider';
+
+// A plain function, not a mock: a mock's own bookkeeping would handle the rejection it returns.
+const marketing = vi.hoisted(() => ({ calls: [] as unknown[][], failure: null as Error | null }));
+vi.mock('./platform/analytics/update-firebase', () => ({
+  updateFirebase: async (...args: unknown[]) => {
+    marketing.calls.push(args);
+    if (marketing.failure) throw marketing.failure;
+  },
+}));
 
 function fakeNavigator(location: string | null = '/home') {
   const calls: string[] = [];
@@ -251,5 +261,25 @@ describe('without a mounted navigator', () => {
     container.write(failureProvider, new ParseDataFailure('Server down'));
     container.write(failureProvider, new ParseDataFailure('Server down'));
     expect(deps.bars.error).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the marketing event of a payment', () => {
+  it('leaves a failure to the uncaught-error hook instead of swallowing it', async () => {
+    const failure = new Error('pixel down');
+    marketing.failure = failure;
+    const reasons: unknown[] = [];
+    const runner = process.listeners('unhandledRejection');
+    process.removeAllListeners('unhandledRejection');
+    process.on('unhandledRejection', (reason) => reasons.push(reason));
+    try {
+      webListenerDeps.marketingEvent('payment_gift_success', 7);
+      await vi.waitFor(() => expect(reasons).toEqual([failure]));
+      expect(marketing.calls).toEqual([['payment_gift_success', 7]]);
+    } finally {
+      marketing.failure = null;
+      process.removeAllListeners('unhandledRejection');
+      runner.forEach((listener) => process.on('unhandledRejection', listener));
+    }
   });
 });

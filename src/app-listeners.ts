@@ -214,7 +214,8 @@ export const webListenerDeps: AppListenerDeps = {
     });
   },
   requestReview: async () => {},
-  marketingEvent: (name, userId) => void updateFirebase(name, userId).catch(() => {}),
+  // Not waited for; a failing step reaches the uncaught-error hook like any other, which records it.
+  marketingEvent: (name, userId) => void updateFirebase(name, userId),
   delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
 };
 

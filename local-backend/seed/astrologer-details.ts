@@ -83,13 +83,21 @@ function reviewDate(k: number): string {
 /** Some astrologers have only a few reviews (no "see all"), most have several pages. */
 const reviewCount = (i: number) => (i % 11 === 5 ? 2 : 8 + ((i * 7) % 31));
 
+/**
+ * The stars of the k-th review around the astrologer's whole-star rating: r, r - 1, r + 1, r, … (kept within
+ * 1 to 5), so the mean of any first reviews, the preview's as well as all of them, rounds to r.
+ */
+const STAR_STEPS = [0, -1, 1, 0];
+const starsOf = (rating: number, k: number) =>
+  Math.max(1, Math.min(5, rating + STAR_STEPS[k % STAR_STEPS.length]));
+
 function reviewsOf(astrologer: SeedAstrologer, i: number): SeedReview[] {
   return Array.from({ length: reviewCount(i) }, (_, k) => ({
     id: astrologer.id * 1000 + k + 1,
     name: REVIEWERS[(i * 5 + k * 7) % REVIEWERS.length],
     image: null,
     created_at: reviewDate(k * 2 + (i % 3)),
-    rating: 5 - ((i + k * 3) % 3),
+    rating: starsOf(astrologer.total_rating, k),
     review: REVIEW_TEXTS[(i + k) % REVIEW_TEXTS.length],
     astrologer_comment: k % 4 === 0 ? 'Thank you for your kind words.' : null,
   }));
@@ -108,10 +116,10 @@ function aboutOf(a: SeedAstrologer): string {
   ].join(' ');
 }
 
-/** The star levels "one" to "five", each from 0 to 5, leaning to the astrologer's rating. */
-function levelsOf(rating: number, i: number) {
+/** The star levels "one" to "five": each the share of the reviews with that many stars, on a scale of 0 to 5. */
+export function levelsOf(reviews: readonly SeedReview[]) {
   const level = (stars: number) =>
-    Math.max(0, Math.min(5, 5 - Math.abs(stars - rating) * 2 + ((i + stars) % 2)));
+    reviews.length ? Math.round((5 * reviews.filter((r) => r.rating === stars).length) / reviews.length) : 0;
   return { one: level(1), two: level(2), three: level(3), four: level(4), five: level(5) };
 }
 
@@ -161,7 +169,7 @@ function detailOf(a: SeedAstrologer, i: number, all: SeedAstrologer[]): SeedAstr
     wait_time: a.wait_time,
     no_rate: reviews.length,
     avg_rate: a.total_rating,
-    ...levelsOf(a.total_rating, i),
+    ...levelsOf(reviews),
     astrologer_gallery: [1, 2, 3].map((n) => ({ id: a.id * 10 + n, image: a.image })),
     ratings: reviews.slice(0, REVIEW_PREVIEW),
     is_show_all: reviews.length > REVIEW_PREVIEW,

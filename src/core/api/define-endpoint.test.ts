@@ -25,6 +25,12 @@ const ENDPOINTS = {
     body: (id: number, token: string | null) => ({ id, token }),
     read: (data) => Thing.fromJson(data).name,
   }),
+  clearingThing: defineEndpoint({
+    name: 'clearing_thing',
+    method: 'POST',
+    read: (data) => Thing.fromJson(data).name,
+    clearsFailure: true,
+  }),
 };
 
 /** What the backend does with the request: answer with a status and a body, or fail to answer. */
@@ -44,6 +50,7 @@ function setUp(online: boolean, reply: Reply) {
     {
       warn: (failure) => slots.push(`warning: ${failure.message}`),
       fail: (failure) => slots.push(`failure: ${failure.message}`),
+      clearFailure: () => slots.push('failure cleared'),
       loaderOff: () => slots.push('loader off'),
     },
     new NetworkInfoImpl(new FakeInternetProbe(online)),
@@ -165,5 +172,27 @@ describe('an endpoint through the facade', () => {
     expect(harness.slots).toEqual(slots);
     // The plain call folds the same outcome to the value or null.
     expect(await method(7, 'tok')).toBe(outcome[0] === 'value' ? outcome[1] : null);
+  });
+});
+
+describe('an endpoint whose value empties the failure slot', () => {
+  it.each<[string, boolean, Reply, string[]]>([
+    ['a value empties it', true, ok({ name: 'Tara' }), ['failure cleared']],
+    [
+      'a failure fills it',
+      true,
+      { status: 500, raw: '{}' },
+      ['failure: An error occurred while communicating with the server.', 'loader off'],
+    ],
+    [
+      'offline leaves it',
+      false,
+      ok({ name: 'Tara' }),
+      ['warning: Please check your internet connection', 'loader off'],
+    ],
+  ])('%s', async (_case, online, reply, slots) => {
+    const harness = setUp(online, reply);
+    await harness.facade.clearingThing();
+    expect(harness.slots).toEqual(slots);
   });
 });

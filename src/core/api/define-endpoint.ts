@@ -26,6 +26,8 @@ export interface EndpointSpec<A extends unknown[], T> {
   read(data: unknown): T;
   /** What the repository does with a value before handing it on (e.g. keep it in the store). */
   keep?(value: T, context: EndpointContext): void;
+  /** A value empties the failure slot, so an earlier failure of the screen is not left standing. */
+  readonly clearsFailure?: boolean;
 }
 
 /** One endpoint: its request and reader, and the data source, repository and use case made from them. */

@@ -15,6 +15,8 @@ export const OFFLINE_WARNING = 'Please check your internet connection';
 export interface FacadeSlots {
   warn(failure: Failure): void;
   fail(failure: Failure): void;
+  /** Empties the failure slot. */
+  clearFailure(): void;
   loaderOff(): void;
 }
 
@@ -93,7 +95,16 @@ export class EndpointFacade {
         : source().catch((error: unknown) => {
             throw new ServerException(S.current.errorApi, 'An error has occurred.', error);
           });
-    const outcome = (...args: A) => this.attempt(async () => (await load()).usecase(this, ...args));
+    const outcome = async (...args: A) => {
+      let clearsFailure = false;
+      const result = await this.attempt(async () => {
+        const endpoint = await load();
+        clearsFailure = endpoint.clearsFailure === true;
+        return endpoint.usecase(this, ...args);
+      });
+      if (result.kind === 'value' && clearsFailure) this.slots.clearFailure();
+      return result;
+    };
     return Object.assign((...args: A) => outcome(...args).then(valueOrNull), { outcome });
   }
 }

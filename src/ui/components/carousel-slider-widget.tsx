@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
+import './carousel-slider-widget.css';
 
 export interface CarouselSliderWidgetProps {
   height: number;
@@ -9,25 +10,40 @@ export interface CarouselSliderWidgetProps {
   itemBuilder: (position: number) => ReactNode;
 }
 
-/** Full-width pages that loop and slide on every 3 s with a 2 s ease. */
+/** Fewest slides the loop needs to wrap around smoothly. */
+const LOOP_MIN_SLIDES = 3;
+
+/**
+ * The item position of each slide: the items in order, repeated whole until there are enough slides to
+ * loop, so one or two items loop forward like many do (1 gives 0, 0, 0; 2 gives 0, 1, 0, 1).
+ */
+export function carouselSlides(itemCount: number): readonly number[] {
+  if (itemCount <= 0) return [];
+  const rounds = Math.ceil(LOOP_MIN_SLIDES / itemCount);
+  return Array.from({ length: rounds * itemCount }, (_, i) => i % itemCount);
+}
+
+/**
+ * Full-width pages that loop endlessly and slide on every 3 s with a 2 s ease. `height` is the least
+ * height: a page whose content needs more makes every page that tall.
+ */
 export function CarouselSliderWidget({ height, itemCount, itemBuilder }: CarouselSliderWidgetProps) {
-  if (itemCount <= 0) return <div style={{ height }} />;
+  const slides = carouselSlides(itemCount);
+  if (slides.length === 0) return <div style={{ height }} />;
   return (
     <Swiper
       className="lu-carousel"
-      style={{ height, width: '100%' }}
+      style={{ minHeight: height, width: '100%' }}
       modules={[Autoplay]}
       slidesPerView={1}
       spaceBetween={0}
-      // Looping needs a few slides to wrap; with fewer, the carousel rewinds to the first page instead.
-      loop={itemCount >= 3}
-      rewind={itemCount < 3}
+      loop
       speed={2000}
-      autoplay={itemCount > 1 ? { delay: 3000, disableOnInteraction: false } : false}
+      autoplay={{ delay: 3000, disableOnInteraction: false }}
     >
-      {Array.from({ length: itemCount }, (_, i) => (
-        <SwiperSlide key={i} style={{ height }}>
-          {itemBuilder(i)}
+      {slides.map((position, i) => (
+        <SwiperSlide key={i} style={{ minHeight: height }}>
+          {itemBuilder(position)}
         </SwiperSlide>
       ))}
     </Swiper>

@@ -203,7 +203,7 @@ function AstrologerLayout({
 function TestimonialPage({ testimonial, colors }: { testimonial: TestimonialJson; colors: AppColors }) {
   return (
     <div className="lu-testimonial" style={{ background: colors.whiteColor.css }}>
-      <CText text={testimonial.description ?? ''} mSize={16} maxLines={4} />
+      <CText text={testimonial.description ?? ''} mSize={16} />
       <CText text={testimonial.name ?? ''} mSize={16} mBold />
     </div>
   );

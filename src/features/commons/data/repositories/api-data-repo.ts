@@ -57,6 +57,7 @@ export const apiDataProvider = provider<ApiDataRepo>(
     const slots: FacadeSlots = {
       warn: (failure) => container.write(warningProvider, failure),
       fail: (failure) => container.write(failureProvider, failure),
+      clearFailure: () => container.write(failureProvider, null),
       loaderOff: () => container.write(loaderProvider, false),
     };
     const frame = new EndpointFacade(

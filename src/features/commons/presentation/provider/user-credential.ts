@@ -1,4 +1,4 @@
-import type { EndpointOutcome } from '../../../../core/api/endpoint-facade';
+import { OFFLINE_WARNING, type EndpointOutcome } from '../../../../core/api/endpoint-facade';
 import { SignInGate } from './sign-in-gate';
 import { secureStorageImplProvider } from '../../../../core/secure_storage/secure-storage-impl';
 import type { ExtraArgs } from '../../../../core/router/route-extras';
@@ -38,6 +38,14 @@ export type SessionApi = Pick<
   'getProfileDataApi' | 'expertiseListDataApi' | 'OneRupeeDataApi' | 'getPlayStore' | 'networkInfo'
 > &
   Partial<SessionLaterEndpoints>;
+
+/** What a claim of the one-rupee offer came to, and the text the reward pop-up shows when it was not granted. */
+export interface OneRupeeClaim {
+  readonly granted: boolean;
+  readonly message: string | null;
+}
+
+export const ONE_RUPEE_NOT_GRANTED = 'Sorry, the reward could not be added. Please try again later.';
 
 /** A refresh answered this way means the token is no longer good: the user is signed out. */
 const SIGNS_OUT = new Set([401, 403]);
@@ -309,10 +317,30 @@ export class UserCredential extends ChangeNotifier {
     if (this.isLoggedIn) await this.setCleverProfile();
   }
 
-  /** Claims the one-rupee offer, then reloads the wallet. */
-  async oneRupee(): Promise<void> {
-    await this.apiDataRepo?.OneRupeeDataApi(this.token);
-    await this.updateWallet();
+  /**
+   * Claims the one-rupee offer and answers as soon as the backend has: only a reply with "result" true
+   * grants it, and only then is the offer flag cleared (in memory; the stored record stays as it is), so
+   * the same screen cannot claim it twice. The wallet is reloaded after the answer, whatever it was.
+   */
+  async oneRupee(): Promise<OneRupeeClaim> {
+    const claim = await this.claimOneRupee();
+    if (claim.granted) this.isOneFree = false;
+    void this.updateWallet();
+    return claim;
+  }
+
+  private async claimOneRupee(): Promise<OneRupeeClaim> {
+    const outcome = await this.apiDataRepo?.OneRupeeDataApi.outcome(this.token);
+    switch (outcome?.kind) {
+      case 'value':
+        return outcome.value
+          ? { granted: true, message: null }
+          : { granted: false, message: ONE_RUPEE_NOT_GRANTED };
+      case 'failure':
+        return { granted: false, message: outcome.failure.message };
+      default:
+        return { granted: false, message: OFFLINE_WARNING };
+    }
   }
 
   /** Sign-out: the store is cleared, the profile and balance go, and the app goes to "/login". */

@@ -74,7 +74,9 @@ export function DashboardView() {
       <div className="ion-page lu-dashboard" id={contentId}>
         <AppBarPage />
         <main className="lu-dashboard__body">
-          <Body controller={controller} />
+          <div className="lu-dashboard__tabs">
+            <Body controller={controller} />
+          </div>
           <OneRupeeGift />
         </main>
         <BottomNavBar controller={controller} />

@@ -57,20 +57,32 @@ describe('OneRupeeGift', () => {
     expect(harness.analytics.events.map(([name]) => name)).toContain('Rs1Camp Daily Rewards');
   });
 
-  it('shows the reward as soon as the claim answers, without waiting for the wallet refresh', async () => {
+  it('shows the reward without waiting for the wallet refresh, and notifies once the pop-up has closed', async () => {
     const { session, wallet } = mount({ body: { result: true } });
-    let refreshed: () => void = () => {};
-    wallet.mockReturnValue(new Promise<void>((resolve) => (refreshed = resolve)));
+    wallet.mockReturnValue(new Promise<void>(() => {}));
     const told = vi.fn();
     session.addListener(told);
     fireEvent.click(gift()!);
     await tick(0);
     expect(screen.getByRole('img', { name: '₹1 reward added to your wallet' })).toBeTruthy();
-    await tick(6 * GIFT_TICK_MS + OVERLAY_EXIT_MS);
-    expect(screen.queryByRole('dialog')).toBeNull();
+    await tick(6 * GIFT_TICK_MS - 1);
     expect(told).not.toHaveBeenCalled();
-    await act(async () => refreshed());
+    await tick(1 + OVERLAY_EXIT_MS);
+    expect(screen.queryByRole('dialog')).toBeNull();
     expect(told).toHaveBeenCalledTimes(1);
+  });
+
+  it('notifies after a pop-up closed while the claim is still under way', async () => {
+    const { session } = mount({ hang: true });
+    const told = vi.fn();
+    session.addListener(told);
+    fireEvent.click(gift()!);
+    await tick(0);
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    await tick(OVERLAY_EXIT_MS);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(told).toHaveBeenCalledTimes(1);
+    expect(session.isOneFree).toBe(true);
   });
 
   it.each([

@@ -11,12 +11,9 @@ import { AppColors } from '../../../../ui/themes/app-colors';
 import { CleverTapAnalysis } from '../../../commons/data/datasources/clever-tap-analysis';
 import {
   userCredentialProvider,
+  type OneRupeeClaim,
   type UserCredential,
 } from '../../../commons/presentation/provider/user-credential';
-import {
-  claimOneRupeeOffer,
-  type OneRupeeClaim,
-} from '../../../commons/data/repositories/one-rs-offer-claim';
 import './one-rupee-gift.css';
 
 /** The pop-up closes itself on this tick of its 1 s timer (counting from 0). */
@@ -61,8 +58,8 @@ function OneRupeePopup({ claim, close }: { claim: Promise<OneRupeeClaim>; close:
 
 /**
  * The gift flow: claims the offer at once, shows the pop-up while the claim runs (its 1 s timer closes it on
- * the sixth tick; the reward shows as soon as the claim has answered, without waiting for the wallet), then
- * records the event and, once the wallet has been refreshed, tells the session's listeners.
+ * the sixth tick; the reward shows as soon as the backend has answered), then records the event, stops the
+ * timer and tells the session's listeners, whether or not the claim has finished.
  */
 export async function openOneRupeeOffer(session: UserCredential): Promise<void> {
   let giftSeconds = 0;
@@ -71,24 +68,20 @@ export async function openOneRupeeOffer(session: UserCredential): Promise<void> 
     if (giftSeconds === GIFT_CLOSE_TICK) closePopup();
     giftSeconds += 1;
   }, GIFT_TICK_MS);
-  const { answer, settled } = claimOneRupeeOffer(session.apiDataRepo, session);
+  const claim = session.oneRupee();
   try {
     await openOverlay<void>(
       (close) => {
         closePopup = close;
-        return <OneRupeePopup claim={answer} close={close} />;
+        return <OneRupeePopup claim={claim} close={close} />;
       },
       { kind: 'dialog', label: 'One rupee reward' },
     );
+    CleverTapAnalysis.oneRupee();
   } finally {
     clearInterval(timer);
   }
-  CleverTapAnalysis.oneRupee();
-  try {
-    await settled;
-  } finally {
-    session.notifyListeners();
-  }
+  session.notifyListeners();
 }
 
 /** The gift in the dashboard's corner, for a user entitled to the one-rupee offer; offered once per dashboard. */

@@ -7,6 +7,7 @@ export const introScreenDataApi = defineEndpoint({
   method: 'POST',
   body: () => ({}),
   read: (data) => IntroScreenModel.fromJson(data),
+  clearsFailure: true,
 });
 
 export const IntroScreenDataSourceImpl = introScreenDataApi.dataSource;

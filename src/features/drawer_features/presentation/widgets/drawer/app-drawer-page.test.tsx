@@ -19,7 +19,10 @@ function renderDrawer(image: unknown) {
   return screen.getByRole('button', { name: 'Profile picture' }).querySelector('img');
 }
 
-afterEach(() => vi.unstubAllGlobals());
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.unstubAllEnvs();
+});
 
 describe('AppDrawerPage', () => {
   it.each([null, '', 42])('shows the default picture for a user without one (%s)', (image) => {
@@ -30,6 +33,24 @@ describe('AppDrawerPage', () => {
     expect(renderDrawer('https://cdn.example/me.png')?.getAttribute('src')).toBe(
       'https://cdn.example/me.png',
     );
+  });
+
+  it.each([
+    ['', '', null],
+    ['', '1800 120 3003', null],
+    ['+91 1800-120-3003', '', '+91 1800-120-3003'],
+    ['+91 1800-120-3003', '1800 120 3003', '1800 120 3003'],
+  ])('the customer-care line with number "%s" and text "%s" shows %s', (phone, text, shown) => {
+    vi.stubEnv('VITE_CUSTOMER_CARE_PHONE', phone);
+    vi.stubEnv('VITE_CUSTOMER_CARE_PHONE_TEXT', text);
+    renderDrawer(null);
+    const care = screen.queryByRole('button', { name: /Help & Support/ });
+    if (shown === null) {
+      expect(care).toBeNull();
+      expect(screen.queryByText('(10AM-7PM)')).toBeNull();
+    } else {
+      expect(care?.textContent).toBe(`Help & Support${shown}(10AM-7PM)`);
+    }
   });
 
   it('puts the share text on the clipboard where the browser has no share sheet', () => {

@@ -1,5 +1,4 @@
 import { useEffect, useReducer } from 'react';
-import { LoggerInfo } from '../../../../../core/logger/logger-impl';
 import { appNavigatorProvider } from '../../../../../core/router/app-navigator';
 import { ROUTES, type RoutePath } from '../../../../../core/router/route-table';
 import { useContainer, useWatch } from '../../../../../core/state/react';
@@ -75,12 +74,7 @@ function pictureOf(image: unknown): string {
 }
 
 function callCustomerCare() {
-  const phone = drawerSettings.customerCarePhone;
-  if (!phone) {
-    new LoggerInfo("Can't open dial pad.");
-    return;
-  }
-  window.open(`tel:${phone}`, '_self');
+  window.open(`tel:${drawerSettings.customerCarePhone}`, '_self');
 }
 
 /**
@@ -148,25 +142,25 @@ export function AppDrawerPage() {
         ))}
         <div style={{ height: 20 }} />
       </nav>
-      <button
-        type="button"
-        className="lu-drawer__care"
-        onClick={() => {
-          CleverTapAnalysis.drawerService('Customer Care');
-          callCustomerCare();
-        }}
-      >
-        <CText text="Help & Support" mSize={16} textAlign="center" />
-        {drawerSettings.customerCarePhoneText ? (
+      {drawerSettings.customerCarePhone ? (
+        <button
+          type="button"
+          className="lu-drawer__care"
+          onClick={() => {
+            CleverTapAnalysis.drawerService('Customer Care');
+            callCustomerCare();
+          }}
+        >
+          <CText text="Help & Support" mSize={16} textAlign="center" />
           <CText
             text={drawerSettings.customerCarePhoneText}
             mSize={16}
             textColor={colors.blueColor}
             textAlign="center"
           />
-        ) : null}
-        <CText text="(10AM-7PM)" mSize={14} textColor={colors.greyColor} textAlign="center" />
-      </button>
+          <CText text="(10AM-7PM)" mSize={14} textColor={colors.greyColor} textAlign="center" />
+        </button>
+      ) : null}
       {user.isLoggedIn ? (
         <>
           <hr className="lu-drawer__divider" />
