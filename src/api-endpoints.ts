@@ -12,6 +12,8 @@ export const apiEndpoints: ApiEndpointSources = {
     import('./features/commons/data/endpoints/all-expertise').then((m) => m.expertiseListDataApi),
   OneRupeeDataApi: () =>
     import('./features/commons/data/endpoints/one-rs-offer').then((m) => m.OneRupeeDataApi),
+  walletBalanceDataApi: () =>
+    import('./features/commons/data/endpoints/get-wallet').then((m) => m.walletBalanceDataApi),
   loginRequestApi: () => import('./features/login/data/endpoints/check-login').then((m) => m.loginRequestApi),
   introScreenDataApi: () =>
     import('./features/login/data/endpoints/screen-splash').then((m) => m.introScreenDataApi),
