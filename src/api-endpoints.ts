@@ -25,4 +25,16 @@ export const apiEndpoints: ApiEndpointSources = {
     import('./features/call_screen/data/endpoints/astrologer-detail').then((m) => m.astrologerDetailDataApi),
   reviewDataApi: () =>
     import('./features/call_screen/data/endpoints/astrologer-ratings').then((m) => m.reviewDataApi),
+  walletOfferDataApi: () =>
+    import('./features/drawer_features/data/endpoints/wallet-offer').then((m) => m.walletOfferDataApi),
+  customTransactionDataApi: () =>
+    import('./features/drawer_features/data/endpoints/wallet-custom-amount-breakup').then(
+      (m) => m.customTransactionDataApi,
+    ),
+  initiateTransactionDataApi: () =>
+    import('./features/drawer_features/data/endpoints/initiate-wallet-payment').then(
+      (m) => m.initiateTransactionDataApi,
+    ),
+  transactionHistoryDataApi: () =>
+    import('./features/drawer_features/data/endpoints/transaction').then((m) => m.transactionHistoryDataApi),
 };
