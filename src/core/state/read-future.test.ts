@@ -15,7 +15,10 @@ describe('readFuture', () => {
       { autoDispose: true },
     );
     const container = new ProviderContainer();
-    const [a, b] = await Promise.all([readFuture(container, answer('x')), readFuture(container, answer('x'))]);
+    const [a, b] = await Promise.all([
+      readFuture(container, answer('x')),
+      readFuture(container, answer('x')),
+    ]);
     expect([a, b, runs]).toEqual(['x1', 'x1', 1]);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(await readFuture(container, answer('x'))).toBe('x2');

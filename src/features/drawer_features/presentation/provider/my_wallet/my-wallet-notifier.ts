@@ -42,10 +42,9 @@ export class MyWalletNotifier extends ChangeNotifier {
   }
 
   private async _initMethod(): Promise<void> {
-    const reply = await readFuture(
-      this.container,
-      walletOfferDataProvider(this.userCredential.token),
-    ).catch(() => null);
+    const reply = await readFuture(this.container, walletOfferDataProvider(this.userCredential.token)).catch(
+      () => null,
+    );
     if (this.isDisposed) return;
     this.offerList = reply;
     this.isLoading = false;
