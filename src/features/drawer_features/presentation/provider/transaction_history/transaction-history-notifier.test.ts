@@ -3,6 +3,7 @@ import { failureProvider, warningProvider } from '../../../../commons/presentati
 import { userCredentialProvider } from '../../../../commons/presentation/provider/user-credential';
 import { sessionHarness, setSession, type FakeReply } from '../../../../commons/session-harness.fake';
 import { transactionHistoryDataApi } from '../../../data/endpoints/transaction';
+import { listElement } from '../../../../call_screen/presentation/provider/list-element.fake';
 import { TRANSACTIONHISTORYPROVIDERR } from './transaction-history-notifier';
 
 let harness: ReturnType<typeof sessionHarness>;
@@ -16,22 +17,6 @@ const page = (from: number, count: number): FakeReply => ({
   body: { result: true, data: rows(from, count) },
 });
 const last: FakeReply = { body: { result: false, message: 'No more', data: [] } };
-
-/** A list element whose scroll position the test sets. */
-function listElement() {
-  const element = document.createElement('ul');
-  const metrics = { scrollTop: 0, scrollHeight: 1000, clientHeight: 400 };
-  for (const key of Object.keys(metrics) as (keyof typeof metrics)[]) {
-    Object.defineProperty(element, key, { get: () => metrics[key], configurable: true });
-  }
-  return {
-    element,
-    toEnd() {
-      metrics.scrollTop = 600;
-      element.dispatchEvent(new Event('scroll'));
-    },
-  };
-}
 
 /** The history page over the fake backend, answering each request with the next reply (a hang when none). */
 async function open(replies: FakeReply[]) {
@@ -48,19 +33,20 @@ async function open(replies: FakeReply[]) {
   const notifier = harness.container.read(TRANSACTIONHISTORYPROVIDERR);
   await notifier.ready;
   const list = listElement();
+  const toEnd = () => list.scrollTo(600);
   notifier.scrollController.key.bind(list.element);
   const asked = () => harness.backend.requests.map((r) => r.body);
   const ids = () => notifier.transactionList.map((row) => row.id);
-  return { notifier, list, bars, asked, ids };
+  return { notifier, toEnd, bars, asked, ids };
 }
 
 describe('TransactionHistoryNotifier', () => {
   it('pages 1 and 2 with rows and page 3 with "result" false: then nothing more is asked', async () => {
-    const { notifier, list, asked, ids } = await open([page(1, 10), page(11, 10), last]);
+    const { notifier, toEnd, asked, ids } = await open([page(1, 10), page(11, 10), last]);
     expect(notifier).toMatchObject({ isLoading: false, page: 2 });
-    list.toEnd();
+    toEnd();
     await settle();
-    list.toEnd();
+    toEnd();
     await settle();
     expect(asked()).toEqual([
       { token: 't', page: 1 },
@@ -69,7 +55,7 @@ describe('TransactionHistoryNotifier', () => {
     ]);
     expect(ids()).toHaveLength(20);
     expect(notifier).toMatchObject({ isLoad: false, hasMore: false });
-    list.toEnd();
+    toEnd();
     await settle();
     expect(asked()).toHaveLength(3);
   });
@@ -86,16 +72,16 @@ describe('TransactionHistoryNotifier', () => {
   ])(
     '%s further page ends the indicator, keeps rows and page, and the next end asks again',
     async (_name, reply, online) => {
-      const { notifier, list, asked, ids, bars } = await open([page(1, 10), reply, page(11, 10)]);
+      const { notifier, toEnd, asked, ids, bars } = await open([page(1, 10), reply, page(11, 10)]);
       harness.probe.online = online;
-      list.toEnd();
+      toEnd();
       await settle();
       expect(notifier).toMatchObject({ isLoad: false, canLoad: true, page: 2 });
       expect(ids()).toHaveLength(10);
       expect(bars).toHaveLength(1);
       harness.probe.online = true;
       if (!online) harness.backend.routes.transaction = () => page(11, 10);
-      list.toEnd();
+      toEnd();
       await settle();
       expect(asked().at(-1)).toEqual({ token: 't', page: 2 });
       expect(ids()).toHaveLength(20);
@@ -104,19 +90,19 @@ describe('TransactionHistoryNotifier', () => {
   );
 
   it('two ends of the list during a load send one request', async () => {
-    const { notifier, list, asked } = await open([page(1, 10)]);
-    list.toEnd();
-    list.toEnd();
+    const { notifier, toEnd, asked } = await open([page(1, 10)]);
+    toEnd();
+    toEnd();
     await settle();
-    list.toEnd();
+    toEnd();
     expect(asked()).toHaveLength(2);
     expect(notifier.isLoad).toBe(true);
   });
 
   it('a reply after the page has gone changes nothing', async () => {
-    const { notifier, list } = await open([page(1, 10)]);
+    const { notifier, toEnd } = await open([page(1, 10)]);
     harness.backend.routes.transaction = () => page(11, 10);
-    list.toEnd();
+    toEnd();
     notifier.dispose();
     await settle();
     expect(notifier.transactionList).toHaveLength(10);
