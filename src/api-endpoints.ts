@@ -12,6 +12,8 @@ export const apiEndpoints: ApiEndpointSources = {
     import('./features/commons/data/endpoints/all-expertise').then((m) => m.expertiseListDataApi),
   OneRupeeDataApi: () =>
     import('./features/commons/data/endpoints/one-rs-offer').then((m) => m.OneRupeeDataApi),
+  walletBalanceDataApi: () =>
+    import('./features/commons/data/endpoints/get-wallet').then((m) => m.walletBalanceDataApi),
   loginRequestApi: () => import('./features/login/data/endpoints/check-login').then((m) => m.loginRequestApi),
   introScreenDataApi: () =>
     import('./features/login/data/endpoints/screen-splash').then((m) => m.introScreenDataApi),
@@ -23,4 +25,16 @@ export const apiEndpoints: ApiEndpointSources = {
     import('./features/call_screen/data/endpoints/astrologer-detail').then((m) => m.astrologerDetailDataApi),
   reviewDataApi: () =>
     import('./features/call_screen/data/endpoints/astrologer-ratings').then((m) => m.reviewDataApi),
+  walletOfferDataApi: () =>
+    import('./features/drawer_features/data/endpoints/wallet-offer').then((m) => m.walletOfferDataApi),
+  customTransactionDataApi: () =>
+    import('./features/drawer_features/data/endpoints/wallet-custom-amount-breakup').then(
+      (m) => m.customTransactionDataApi,
+    ),
+  initiateTransactionDataApi: () =>
+    import('./features/drawer_features/data/endpoints/initiate-wallet-payment').then(
+      (m) => m.initiateTransactionDataApi,
+    ),
+  transactionHistoryDataApi: () =>
+    import('./features/drawer_features/data/endpoints/transaction').then((m) => m.transactionHistoryDataApi),
 };

@@ -65,12 +65,18 @@ const pages = {
   aboutUs: EMPTY,
   termsCondition: PLACEHOLDER,
   helpFeedback: EMPTY,
-  transactionHistory: PLACEHOLDER,
+  transactionHistory: page(() =>
+    import('./features/drawer_features/presentation/pages/transaction_history/transaction-history').then(
+      (m) => m.TransactionHistory,
+    ),
+  ),
   myNotification: EMPTY,
   myPooja: PLACEHOLDER,
   myReport: PLACEHOLDER,
   myQuestion: PLACEHOLDER,
-  myWallet: PLACEHOLDER,
+  myWallet: page(() =>
+    import('./features/drawer_features/presentation/pages/my_wallet/my-wallet').then((m) => m.MyWallet),
+  ),
   splash: page(() => import('./features/splash/presentation/pages/splash-page').then((m) => m.SplashPage)),
 } as const satisfies Record<RouteKey, ComponentType>;
 

@@ -1,6 +1,7 @@
 import { astrologerDetailsSeed, REVIEWS_PAGE_SIZE } from '../seed/astrologer-details';
 import { jsonBody, type EndpointModule } from './endpoint-module';
 import { userOfToken } from './session';
+import { walletStore } from '../wallets';
 
 const wholePage = (value: unknown) =>
   typeof value === 'number' && Number.isInteger(value) && value >= 1 ? value : 1;
@@ -10,7 +11,7 @@ const wholePage = (value: unknown) =>
  * "astrologer_ratings": the rating summary and one page of reviews by astrologer id; a page past the last
  * one has an empty list.
  * "one-rs-offer": grants the signed-in user's one-rupee offer once; the user record then reads
- * "is_one_free" false.
+ * "is_one_free" false and the wallet holds ₹1 more.
  */
 export const astrologerDetailEndpoints: EndpointModule = ({ api, state }) => {
   const details = state.define('astrologerDetails', astrologerDetailsSeed);
@@ -52,6 +53,7 @@ export const astrologerDetailEndpoints: EndpointModule = ({ api, state }) => {
     if (user.is_one_free !== true)
       return c.json({ result: false, message: 'The offer has already been claimed.' });
     user.is_one_free = false;
+    walletStore(state).credit(user.id, 1);
     return c.json({ result: true, message: 'Offer claimed.' });
   });
 };

@@ -3,6 +3,7 @@ import { directoryEndpoints } from './directory';
 import type { EndpointModule } from './endpoint-module';
 import { sessionEndpoints } from './session';
 import { signInEndpoints } from './sign-in';
+import { walletEndpoints } from './wallet';
 
 /** Every feature's stand-in endpoints; each feature adds its module here. */
 export const endpointModules: EndpointModule[] = [
@@ -10,4 +11,5 @@ export const endpointModules: EndpointModule[] = [
   signInEndpoints,
   directoryEndpoints,
   astrologerDetailEndpoints,
+  walletEndpoints,
 ];

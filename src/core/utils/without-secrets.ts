@@ -12,6 +12,7 @@ const SECRET_FIELDS = new Set([
   'devicetoken',
   'fcmtoken',
   'password',
+  'secretkey',
 ]);
 
 export const isSecretField = (key: string) => SECRET_FIELDS.has(key.toLowerCase().replace(/[^a-z0-9]/g, ''));

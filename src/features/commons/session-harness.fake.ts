@@ -14,6 +14,7 @@ import { secureStorageProvider } from '../../platform/secure-store/secure-store'
 import { expertiseListDataApi } from './data/endpoints/all-expertise';
 import { OneRupeeDataApi } from './data/endpoints/one-rs-offer';
 import { getProfileDataApi } from './data/endpoints/refresh-token';
+import { walletBalanceDataApi } from './data/endpoints/get-wallet';
 import { UserCredentialModel, type UserCredentialFields } from './data/models/user-credential-model';
 import type { UserCredential } from './presentation/provider/user-credential';
 
@@ -22,6 +23,7 @@ const SESSION_ENDPOINTS: Partial<ApiEndpointSources> = {
   getProfileDataApi,
   expertiseListDataApi,
   OneRupeeDataApi,
+  walletBalanceDataApi,
 };
 
 /** A reply of the fake backend; `hang` never answers (the request ends only when it is aborted). */
@@ -41,8 +43,13 @@ export interface FakeRequest {
 export class FakeBackend {
   readonly requests: FakeRequest[] = [];
   constructor(public routes: Record<string, FakeRoute> = {}) {
-    // The session loads the expertise lists with every refresh; an empty reply unless a test says otherwise.
-    this.routes = { 'all-expertise': () => ({ body: { result: true, all_expertises: [] } }), ...routes };
+    // The session loads the expertise lists and the wallet with every refresh; empty replies unless a
+    // test says otherwise.
+    this.routes = {
+      'all-expertise': () => ({ body: { result: true, all_expertises: [] } }),
+      'get-wallet': () => ({ body: { result: true, data: { original_value: 0 } } }),
+      ...routes,
+    };
   }
 
   readonly fetch: FetchFn = async (url, init) => {

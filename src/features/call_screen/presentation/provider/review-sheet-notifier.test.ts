@@ -3,6 +3,7 @@ import { failureProvider } from '../../../commons/presentation/provider/failure-
 import { sessionHarness, type FakeReply } from '../../../commons/session-harness.fake';
 import { reviewDataApi } from '../../data/endpoints/astrologer-ratings';
 import { ReviewDataModel } from '../../data/models/astrologer-ratings-model';
+import { listElement } from './list-element.fake';
 import { REVIEWSHEETCHATPROVIDERR } from './review-sheet-notifier';
 
 let harness: ReturnType<typeof sessionHarness>;
@@ -16,22 +17,6 @@ const page = (from: number, count: number) => ({
     ratings: Array.from({ length: count }, (_, i) => ({ id: from + i, name: `User ${from + i}`, rating: 4 })),
   },
 });
-
-/** A list element scrolled to its end (or not). */
-function listElement() {
-  const element = document.createElement('div');
-  const metrics = { scrollTop: 0, scrollHeight: 1000, clientHeight: 400 };
-  for (const key of Object.keys(metrics) as (keyof typeof metrics)[]) {
-    Object.defineProperty(element, key, { get: () => metrics[key], configurable: true });
-  }
-  return {
-    element,
-    scrollTo(offset: number) {
-      metrics.scrollTop = offset;
-      element.dispatchEvent(new Event('scroll'));
-    },
-  };
-}
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 

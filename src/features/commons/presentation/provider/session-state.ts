@@ -3,6 +3,7 @@ import { ValueNotifier } from '../../../../core/state/value-notifier';
 import { webHostAddress } from '../../../../ui/components/c-common-widget';
 import type { ExpertiseListDataJson } from '../../data/models/expertise-list-model';
 import type { UserCredentialKey, UserCredentialModel } from '../../data/models/user-credential-model';
+import type { WalletBalanceJson } from '../../data/models/wallet-balance-model';
 
 /** The backend's placeholder photo. */
 export const NO_USER_IMAGE_PATH = 'newadmin/public/storage/user/no-user.png';
@@ -66,10 +67,10 @@ const START: SessionUser = Object.freeze({
 /** What the session keeps of the expertise reply: its "ip_details" give the user's "country_code". */
 export type SessionExpertise = Pick<ExpertiseListDataJson, 'ip_details'> & Partial<ExpertiseListDataJson>;
 
-/** What the session reads of the wallet balance record: the numeric balance. */
-export interface SessionWalletBalance {
-  readonly original_value?: number | null;
-}
+/** The wallet balance record's fields, as the session holds them. */
+export type SessionWalletBalance = Partial<
+  Pick<WalletBalanceJson, 'wallet' | 'currency' | 'currency_symbol' | 'title' | 'original_value'>
+>;
 
 /** The signed-in user record, replaced and announced on every change. */
 export const sessionUserProvider = changeNotifierProvider(() => new ValueNotifier<SessionUser>(START), {

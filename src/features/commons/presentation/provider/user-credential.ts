@@ -25,17 +25,18 @@ import {
 
 /** The endpoints of later screens the session calls once the facade has them. */
 interface SessionLaterEndpoints {
-  walletBalanceDataApi(
-    countryCode: string | null,
-    token: string | null,
-  ): Promise<SessionWalletBalance | null>;
   pendingPaymentDataApi(isPaypal: boolean, orderId: string, token: string | null): Promise<unknown>;
 }
 
 /** The part of the facade the session calls. */
 export type SessionApi = Pick<
   ApiDataRepo,
-  'getProfileDataApi' | 'expertiseListDataApi' | 'OneRupeeDataApi' | 'getPlayStore' | 'networkInfo'
+  | 'getProfileDataApi'
+  | 'expertiseListDataApi'
+  | 'OneRupeeDataApi'
+  | 'walletBalanceDataApi'
+  | 'getPlayStore'
+  | 'networkInfo'
 > &
   Partial<SessionLaterEndpoints>;
 
@@ -308,7 +309,7 @@ export class UserCredential extends ChangeNotifier {
   /** Reloads the wallet balance, then sends a signed-in user's profile. */
   async updateWallet(): Promise<void> {
     const country = this.expertiseList?.ip_details?.country_code;
-    if (this.apiDataRepo?.walletBalanceDataApi) {
+    if (this.apiDataRepo) {
       this.walletBalance = await this.apiDataRepo.walletBalanceDataApi(
         typeof country === 'string' ? country : null,
         this.token,
