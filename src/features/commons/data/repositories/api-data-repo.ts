@@ -54,11 +54,15 @@ export type ApiDataRepo = FacadeOf<ApiEndpoints> & {
 export const apiDataProvider = provider<ApiDataRepo>(
   (ref) => {
     const container = ref.container;
+    // A reply that lands after its container was disposed has no bar or loader left to report to.
+    const write = <T>(slot: Parameters<typeof container.write<T>>[0], value: T) => {
+      if (!container.isDisposed) container.write(slot, value);
+    };
     const slots: FacadeSlots = {
-      warn: (failure) => container.write(warningProvider, failure),
-      fail: (failure) => container.write(failureProvider, failure),
-      clearFailure: () => container.write(failureProvider, null),
-      loaderOff: () => container.write(loaderProvider, false),
+      warn: (failure) => write(warningProvider, failure),
+      fail: (failure) => write(failureProvider, failure),
+      clearFailure: () => write(failureProvider, null),
+      loaderOff: () => write(loaderProvider, false),
     };
     const frame = new EndpointFacade(
       ref.read(apiHttpImplProvider),
