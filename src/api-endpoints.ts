@@ -12,6 +12,8 @@ export const apiEndpoints: ApiEndpointSources = {
     import('./features/commons/data/endpoints/all-expertise').then((m) => m.expertiseListDataApi),
   OneRupeeDataApi: () =>
     import('./features/commons/data/endpoints/one-rs-offer').then((m) => m.OneRupeeDataApi),
+  getAutoAddressDataApi: () =>
+    import('./features/commons/data/endpoints/auto-address').then((m) => m.getAutoAddressDataApi),
   loginRequestApi: () => import('./features/login/data/endpoints/check-login').then((m) => m.loginRequestApi),
   introScreenDataApi: () =>
     import('./features/login/data/endpoints/screen-splash').then((m) => m.introScreenDataApi),
@@ -23,4 +25,12 @@ export const apiEndpoints: ApiEndpointSources = {
     import('./features/call_screen/data/endpoints/astrologer-detail').then((m) => m.astrologerDetailDataApi),
   reviewDataApi: () =>
     import('./features/call_screen/data/endpoints/astrologer-ratings').then((m) => m.reviewDataApi),
+  initialMessageDataApi: () =>
+    import('./features/call_screen/data/endpoints/initial-message-popup').then(
+      (m) => m.initialMessageDataApi,
+    ),
+  previousKundliDataApi: () =>
+    import('./features/call_screen/data/endpoints/get-previous-kundalis').then(
+      (m) => m.previousKundliDataApi,
+    ),
 };
