@@ -1,6 +1,8 @@
 import { astrologerDetailEndpoints } from './astrologer-detail';
+import { consultationEndpoints } from './consultation';
 import { directoryEndpoints } from './directory';
 import type { EndpointModule } from './endpoint-module';
+import { placeEndpoints } from './places';
 import { sessionEndpoints } from './session';
 import { signInEndpoints } from './sign-in';
 
@@ -10,4 +12,6 @@ export const endpointModules: EndpointModule[] = [
   signInEndpoints,
   directoryEndpoints,
   astrologerDetailEndpoints,
+  consultationEndpoints,
+  placeEndpoints,
 ];
