@@ -15,6 +15,7 @@ import { BrowserConnectivity, FetchInternetProbe } from './platform/connectivity
 import { connectivityProvider } from './platform/connectivity/connectivity';
 import { networkInfoProvider } from './core/network_info/network-info-impl';
 import { WebCryptoSecureStore } from './platform/secure-store/web-crypto-secure-store';
+import { preConsultationCheckOverride } from './features/call_screen/presentation/provider/pre-consultation-check-override';
 
 /** Start-up: configuration, error hooks, orientation, error tracking, then the root view. */
 let tracking: ErrorTracking = quietErrorTracking;
@@ -72,6 +73,7 @@ function runApp(root: HTMLElement) {
       networkInfoProvider.overrideWithValue(new FetchInternetProbe(() => dotEnv.get('API_URL'))),
       attributionProvider.overrideWithValue(new BrowserAttribution()),
       ...webAnalyticsOverrides(),
+      preConsultationCheckOverride,
     ],
   });
   attachAnalytics(container);
