@@ -164,14 +164,14 @@ describe('CommonDetailNotifier', () => {
   });
 
   it.each([
-    ['no astrologer language', { language: null }, null],
-    ['charts that could not be loaded', { charts: null }, ['English', 'Hindi']],
-  ])('with %s the form still opens', async (_name, opts, languages) => {
+    ['no astrologer language', { language: null }, null, 4],
+    ['charts that could not be loaded', { charts: null }, ['English', 'Hindi'], 0],
+  ])('with %s the form still opens', async (_name, opts, languages, charts) => {
     const { notifier } = setUp(opts);
     await flush();
     expect(notifier.isLoading).toBe(false);
     expect(notifier.languages).toEqual(languages);
-    if (opts.charts === null) expect(notifier.charts).toEqual([]);
+    expect(notifier.charts).toHaveLength(charts);
   });
 
   it('is enabled only when every own field is set, field by field, and the partner fields too once opened', async () => {
