@@ -92,6 +92,10 @@ export function getMaritalStatus(value: string | null | undefined): string | nul
 const genderOf = (value: string | null): string | null =>
   new StringConstant().genderList.find((gender) => gender.toLowerCase() === value?.toLowerCase()) ?? null;
 
+/** The place of birth a chart holds for its own person. */
+const placeOf = (chart: PreviousKundliJson) =>
+  new AutoAddressJson({ text: chart.pob ?? '', latitude: chart.latitude, longitude: chart.longitude });
+
 /** The pickers the form opens; each resolves with nothing when the user cancels. */
 export interface IntakePickers {
   date(initial: Date): Promise<Date | undefined>;
@@ -386,9 +390,7 @@ export class CommonDetailNotifier extends ChangeNotifier {
       this.nameController.text = chart.name ?? '';
       this.setKundliId(chart.id);
       this.setTopicOfConcern(chart.topic_of_concern);
-      this.setPOB(
-        new AutoAddressJson({ text: chart.pob ?? '', latitude: chart.latitude, longitude: chart.longitude }),
-      );
+      this.setPOB(placeOf(chart));
       this.gender = genderOf(chart.gender);
       this.dateOfBirth = parseDate(chart.dob, this.#now());
       this.timeOfBirth = _parseTimeOfDay(chart.tob, this.#now());
@@ -432,9 +434,7 @@ export class CommonDetailNotifier extends ChangeNotifier {
       this.partnerTimeOfBirth = _parseTimeOfDay(chart.tob, this.#now());
       this.#fillPartner(chart.name, chart.pob);
       this.setExactPartnerTob(chart.is_exact_tob === 0);
-      this.setPartnerPOB(
-        new AutoAddressJson({ text: chart.pob ?? '', latitude: chart.latitude, longitude: chart.longitude }),
-      );
+      this.setPartnerPOB(placeOf(chart));
     }
     this.checkIsEnabled();
     this.notifyListeners();
