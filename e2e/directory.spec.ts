@@ -63,7 +63,9 @@ test('the Call tab lists, pages, searches and sorts astrologers', async ({ page,
   await expect(cards(page).first()).toContainText(byPrice[0]);
 });
 
-test('a guest tapping a card button signs in and comes back to the list', async ({ page, backend: _b }) => {
+test('a guest tapping a card button signs in and comes back to the list', async ({ page, backend }) => {
+  // Without an answer from the wallet check the user returns to where they were.
+  await backend.override('initial-message-popup', { status: 500, body: {}, times: 1 });
   await openCallTab(page);
   const [name] = expected({ type: 'audio', page: 1 });
   await cardOf(page, name).getByRole('button', { name: 'Call Now' }).click();

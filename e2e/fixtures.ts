@@ -14,6 +14,11 @@ export class Backend {
   ) {
     await this.request.post('/__control/override', { data: { endpoint, ...override } });
   }
+
+  /** Sets a user's wallet balance. */
+  async wallet(userId: number, balance: number) {
+    await this.request.post('/__control/wallet', { data: { userId, balance } });
+  }
 }
 
 export const test = base.extend<{ backend: Backend }>({

@@ -4,6 +4,7 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { BackendState, type Override } from './backend-state';
 import { endpointModules } from './endpoints/registry';
+import { walletStore } from './wallets';
 import type { Log } from './endpoints/endpoint-module';
 
 export const API_PREFIX = '/api/';
@@ -44,6 +45,26 @@ export function createBackend(options: { log?: Log } = {}) {
     const { endpoint } = (await c.req.json().catch(() => ({}))) as { endpoint?: string };
     if (endpoint) state.overrides.delete(endpoint);
     else state.overrides.clear();
+    return c.json({ ok: true });
+  });
+  // Sets one user's wallet balance.
+  control.post('/wallet', async (c) => {
+    const { userId, balance } = (await c.req.json().catch(() => ({}))) as {
+      userId?: unknown;
+      balance?: unknown;
+    };
+    if (
+      !Number.isInteger(userId) ||
+      typeof balance !== 'number' ||
+      !Number.isFinite(balance) ||
+      balance < 0
+    ) {
+      return c.json(
+        { ok: false, message: 'userId (a whole number) and balance (a number, 0 or more) are required' },
+        400,
+      );
+    }
+    walletStore(state).set(userId as number, balance);
     return c.json({ ok: true });
   });
   app.route('/__control', control);

@@ -14,6 +14,8 @@ export const apiEndpoints: ApiEndpointSources = {
     import('./features/commons/data/endpoints/one-rs-offer').then((m) => m.OneRupeeDataApi),
   walletBalanceDataApi: () =>
     import('./features/commons/data/endpoints/get-wallet').then((m) => m.walletBalanceDataApi),
+  getAutoAddressDataApi: () =>
+    import('./features/commons/data/endpoints/auto-address').then((m) => m.getAutoAddressDataApi),
   loginRequestApi: () => import('./features/login/data/endpoints/check-login').then((m) => m.loginRequestApi),
   introScreenDataApi: () =>
     import('./features/login/data/endpoints/screen-splash').then((m) => m.introScreenDataApi),
@@ -37,4 +39,12 @@ export const apiEndpoints: ApiEndpointSources = {
     ),
   transactionHistoryDataApi: () =>
     import('./features/drawer_features/data/endpoints/transaction').then((m) => m.transactionHistoryDataApi),
+  initialMessageDataApi: () =>
+    import('./features/call_screen/data/endpoints/initial-message-popup').then(
+      (m) => m.initialMessageDataApi,
+    ),
+  previousKundliDataApi: () =>
+    import('./features/call_screen/data/endpoints/get-previous-kundalis').then(
+      (m) => m.previousKundliDataApi,
+    ),
 };

@@ -30,7 +30,9 @@ const pages = {
   chatDetailScreen: PLACEHOLDER,
   chatHistoryDetail: PLACEHOLDER,
   askAQuestion: PLACEHOLDER,
-  commonDetailForm: PLACEHOLDER,
+  commonDetailForm: page(() =>
+    import('./features/chat_screen/presentation/pages/common-detail-form').then((m) => m.CommonDetailForm),
+  ),
   tarot: PLACEHOLDER,
   chatHistory: PLACEHOLDER,
   callHistory: PLACEHOLDER,

@@ -16,6 +16,7 @@ import { connectivityProvider } from './platform/connectivity/connectivity';
 import { networkInfoProvider } from './core/network_info/network-info-impl';
 import { WebCryptoSecureStore } from './platform/secure-store/web-crypto-secure-store';
 import { requestPortrait, StartUp } from './start-up';
+import { preConsultationCheckOverride } from './features/call_screen/presentation/provider/pre-consultation-check-override';
 
 function showStartupError(root: HTMLElement, message: string) {
   const line = document.createElement('p');
@@ -48,6 +49,7 @@ function runApp(root: HTMLElement, tracking: ErrorTracking) {
       networkInfoProvider.overrideWithValue(new FetchInternetProbe(() => dotEnv.get('API_URL'))),
       attributionProvider.overrideWithValue(new BrowserAttribution()),
       ...webAnalyticsOverrides(),
+      preConsultationCheckOverride,
     ],
   });
   attachAnalytics(container);

@@ -1,6 +1,8 @@
 import { astrologerDetailEndpoints } from './astrologer-detail';
+import { consultationEndpoints } from './consultation';
 import { directoryEndpoints } from './directory';
 import type { EndpointModule } from './endpoint-module';
+import { placeEndpoints } from './places';
 import { sessionEndpoints } from './session';
 import { signInEndpoints } from './sign-in';
 import { walletEndpoints } from './wallet';
@@ -12,4 +14,6 @@ export const endpointModules: EndpointModule[] = [
   directoryEndpoints,
   astrologerDetailEndpoints,
   walletEndpoints,
+  consultationEndpoints,
+  placeEndpoints,
 ];

@@ -1,0 +1,119 @@
+import type { Locator, Page } from '@playwright/test';
+import { initialMessage } from '../local-backend/endpoints/consultation';
+import { listPage } from '../local-backend/endpoints/directory';
+import {
+  astrologersSeed,
+  bannersSeed,
+  testimonialsSeed,
+  type SeedAstrologer,
+} from '../local-backend/seed/astrologers';
+import { seedUser } from '../local-backend/seed/user';
+import { SEEDED_BALANCE } from '../local-backend/wallets';
+import { test, expect } from './fixtures';
+import { secureStore } from './secure-store';
+
+/** The first astrologer of a tab's first page who is free for the mode and fits the test. */
+function firstFree(
+  type: 'chat' | 'audio',
+  fits: (a: SeedAstrologer) => boolean = () => true,
+): SeedAstrologer {
+  const seed = astrologersSeed();
+  const names = listPage(
+    { astrologers: seed, banners: bannersSeed(), testimonials: testimonialsSeed() },
+    { type, page: 1 },
+  ).data.map((item) => item.name);
+  const found = names
+    .map((name) => seed.find((a) => a.name === name))
+    .find((a) => a && !a.is_busy && (type === 'chat' ? a.is_chat_online : a.is_call_online) && fits(a));
+  if (!found) throw new Error(`no free astrologer on the ${type} tab fits`);
+  return found;
+}
+
+const cardOf = (page: Page, name: string): Locator =>
+  page
+    .getByRole('list', { name: 'Astrologers' })
+    .getByTestId('astrologer-card')
+    .filter({ has: page.getByRole('button', { name, exact: true }) });
+
+/** Starts as the seeded user, stored as after a sign-in, on the Chat tab. */
+async function openChatTabSignedIn(page: Page) {
+  await page.goto('/health');
+  await secureStore(page, 'write', 'user', JSON.stringify(seedUser()));
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Chat' }).click();
+}
+
+test('"Start Chat" shows the balance and duration, then the form fills from a chart and a place search', async ({
+  page,
+  backend: _b,
+}) => {
+  const astrologer = firstFree('chat');
+  const check = initialMessage(SEEDED_BALANCE, astrologer, 'chat');
+  await openChatTabSignedIn(page);
+  await cardOf(page, astrologer.name).getByRole('button', { name: 'Start Chat' }).click();
+
+  const sheet = page.getByRole('dialog');
+  await expect(sheet.getByText(`₹${SEEDED_BALANCE}`, { exact: true })).toBeVisible();
+  await expect(sheet.getByText(check.data.max_duration.value, { exact: true })).toBeVisible();
+  await sheet.getByRole('button', { name: 'Connect Chat' }).click();
+
+  await expect(page).toHaveURL(/\/commonDetailForm$/);
+  await expect(page.getByText('Chat Intake Form')).toBeVisible();
+  const submit = page.getByRole('button', { name: 'Submit & Connect me with Astrologer' });
+  await expect(submit).toBeDisabled();
+  await expect(page.getByLabel('Name', { exact: true })).toHaveValue('');
+
+  await page.getByLabel('Preferred Language').selectOption(String(astrologer.language).split(',')[0].trim());
+  await page
+    .getByRole('group', { name: 'Previous birth charts' })
+    .getByRole('button', { name: /Meera/ })
+    .click();
+  await expect(page.getByLabel('Name', { exact: true }).first()).toHaveValue('Meera Kapoor');
+  await expect(page.getByLabel('Date of Birth').first()).toHaveValue('18-Mar-1994');
+  await expect(submit).toBeEnabled();
+
+  // The partner section came with the chart; the place of birth is picked from the search sheet.
+  await page.getByLabel('Place of Birth').first().click();
+  const places = page.getByRole('dialog', { name: 'Place of Birth' });
+  await expect(places.getByText('Search City / District')).toBeVisible();
+  await places.getByPlaceholder('Select City / District').pressSequentially('pun');
+  await places.getByRole('button', { name: 'Pune, Maharashtra, India' }).click();
+  await expect(places).toHaveCount(0);
+  await expect(page.getByLabel('Place of Birth').first()).toHaveValue('Pune, Maharashtra, India');
+
+  // Back leaves the form for the list.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page).not.toHaveURL(/\/commonDetailForm$/);
+  await expect(cardOf(page, astrologer.name)).toBeVisible();
+});
+
+test('with an empty wallet the sheet leads to the wallet page', async ({ page, backend }) => {
+  await backend.wallet(seedUser().id, 0);
+  const astrologer = firstFree('chat');
+  await openChatTabSignedIn(page);
+  await cardOf(page, astrologer.name).getByRole('button', { name: 'Start Chat' }).click();
+  const sheet = page.getByRole('dialog');
+  await expect(sheet.getByText('₹0', { exact: true })).toBeVisible();
+  await sheet.getByRole('button', { name: 'Add money to proceed' }).click();
+  await expect(page).toHaveURL(/\/add-wallet-money$/);
+});
+
+test('a guest who taps "Call Now" signs in and then gets the sheet', async ({ page, backend: _b }) => {
+  // An astrologer a new user's balance pays five minutes of.
+  const astrologer = firstFree(
+    'audio',
+    (a) => 5 * Number(a.per_min_voice_call_discount_price) <= SEEDED_BALANCE,
+  );
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: 'Call' })).toHaveAttribute('aria-selected', 'true');
+  await cardOf(page, astrologer.name).getByRole('button', { name: 'Call Now' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  await page.getByLabel('Phone Number').fill(seedUser().phone);
+  await page.getByRole('button', { name: 'Send OTP' }).click();
+  await expect(page).toHaveURL(/\/otpScreen$/);
+  await page.getByLabel('One-time code').pressSequentially('1234');
+
+  const sheet = page.getByRole('dialog');
+  await expect(sheet.getByText(`₹${SEEDED_BALANCE}`, { exact: true })).toBeVisible();
+  await expect(sheet.getByRole('button', { name: 'Connect Call' })).toBeVisible();
+});

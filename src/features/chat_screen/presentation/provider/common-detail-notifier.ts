@@ -1,0 +1,516 @@
+import { appNavigatorProvider, type AppNavigator } from '../../../../core/router/app-navigator';
+import { ROUTES } from '../../../../core/router/route-table';
+import { getDefaultLocale } from '../../../../core/locales/locale-services';
+import { ChangeNotifier } from '../../../../core/state/change-notifier';
+import { changeNotifierProviderFamily } from '../../../../core/state/provider';
+import { CCommonWidget } from '../../../../ui/components/c-common-widget';
+import type { TimeOfDay } from '../../../../ui/components/time-picker-dialog';
+import { FormKey } from '../../../../ui/fields/app-form';
+import { FocusNode } from '../../../../ui/fields/focus-node';
+import { TextEditingController } from '../../../../ui/fields/text-editing-controller';
+import { StringConstant } from '../../../../ui/string-constant';
+import { CleverTapAnalysis } from '../../../commons/data/datasources/clever-tap-analysis';
+import { AutoAddressJson } from '../../../commons/data/models/auto-address-model';
+import { apiDataProvider, type ApiDataRepo } from '../../../commons/data/repositories/api-data-repo';
+import {
+  userCredentialProvider,
+  type UserCredential,
+} from '../../../commons/presentation/provider/user-credential';
+import { showAutoAddressSheet } from '../../../commons/presentation/widgets/auto-address-sheet';
+import type { AstrologerJson } from '../../../call_screen/data/models/astrologer-model';
+import type {
+  PreviousKundliJson,
+  PreviousKundliListJson,
+} from '../../../call_screen/data/models/previous-kundli-model';
+import { astrologerProvider } from '../../../call_screen/presentation/provider/astrologer-provider';
+import {
+  readCommonDetailFormExtra,
+  type CommonDetailFormExtra,
+} from '../../../call_screen/presentation/provider/common-detail-form-extra';
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** The time a box "Don't know my exact time of birth" gives: 12:00 PM. */
+export const NOON: TimeOfDay = Object.freeze({ hour: 12, minute: 0 });
+
+const timeOf = (date: Date): TimeOfDay => ({ hour: date.getHours(), minute: date.getMinutes() });
+
+const monthNames = new Map<string, Intl.DateTimeFormat>();
+
+/** The abbreviated month name of a date in the app's current locale ("Mar" in English). */
+function shortMonth(date: Date): string {
+  const locale = getDefaultLocale().replace('_', '-');
+  let format = monthNames.get(locale);
+  if (!format) {
+    try {
+      format = new Intl.DateTimeFormat(locale, { month: 'short' });
+    } catch {
+      format = new Intl.DateTimeFormat('en', { month: 'short' });
+    }
+    monthNames.set(locale, format);
+  }
+  return format.format(date);
+}
+
+/** "dd-MMM-yyyy" with the locale's month: 18-Mar-1994. */
+export function formatDate(date: Date = new Date()): string {
+  return `${two(date.getDate())}-${shortMonth(date)}-${String(date.getFullYear()).padStart(4, '0')}`;
+}
+
+/** The twelve-hour time: 00:05 reads "12:05 AM", 13:30 reads "01:30 PM". */
+export function formatTimeOfDay(time: TimeOfDay): string {
+  const hour = time.hour % 12 === 0 ? 12 : time.hour % 12;
+  return `${two(hour)}:${two(time.minute)} ${time.hour < 12 ? 'AM' : 'PM'}`;
+}
+
+/** A "dd-MM-yyyy" date; the current date and time when the text is absent, empty or not such a date. */
+export function parseDate(text: string | null | undefined, now: Date = new Date()): Date {
+  const match = /^(\d{2})-(\d{2})-(\d{4})$/.exec(text?.trim() ?? '');
+  if (!match) return now;
+  const [day, month, year] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(year, month - 1, day);
+  return date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day ? date : now;
+}
+
+/** The hour and minute of a 24-hour "HH:mm:ss" text; the current time when it is absent or not such a time. */
+export function _parseTimeOfDay(text: string | null | undefined, now: Date = new Date()): TimeOfDay {
+  const match = /^(\d{1,2}):(\d{2}):(\d{2})$/.exec(text?.trim() ?? '');
+  if (!match) return timeOf(now);
+  const [hour, minute, second] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  return hour < 24 && minute < 60 && second < 60 ? { hour, minute } : timeOf(now);
+}
+
+/** The marital status the value names, in any letter case; null for none of the five. */
+export function getMaritalStatus(value: string | null | undefined): string | null {
+  if (value === null || value === undefined) return null;
+  return (
+    new StringConstant().maritalStatus.find((status) => status.toLowerCase() === value.toLowerCase()) ?? null
+  );
+}
+
+/** The gender a chart names, in any letter case; null for anything else. */
+const genderOf = (value: string | null): string | null =>
+  new StringConstant().genderList.find((gender) => gender.toLowerCase() === value?.toLowerCase()) ?? null;
+
+/** The place of birth a chart holds for its own person. */
+const placeOf = (chart: PreviousKundliJson) =>
+  new AutoAddressJson({ text: chart.pob ?? '', latitude: chart.latitude, longitude: chart.longitude });
+
+/** The pickers the form opens; each resolves with nothing when the user cancels. */
+export interface IntakePickers {
+  date(initial: Date): Promise<Date | undefined>;
+  time(initial: TimeOfDay): Promise<TimeOfDay | undefined>;
+  place(): Promise<AutoAddressJson | undefined>;
+}
+
+const widgets = new CCommonWidget();
+const appPickers: IntakePickers = {
+  date: (initial) => widgets.showDatePickerDialog(initial),
+  time: (initial) => widgets.showTimePickerDialog(initial),
+  place: () => showAutoAddressSheet(),
+};
+
+/** The partner's four fields, which exist only while the partner section is open. */
+export interface PartnerControllers {
+  readonly name: TextEditingController;
+  readonly dob: TextEditingController;
+  readonly tob: TextEditingController;
+  readonly pob: TextEditingController;
+}
+
+export interface CommonDetailDeps {
+  userCredential: Pick<UserCredential, 'token' | 'expertiseList'>;
+  arguments: CommonDetailFormExtra | null;
+  apiDataRepo: Pick<ApiDataRepo, 'previousKundliDataApi'>;
+  astrologer: AstrologerJson | null;
+  navigator?: Pick<AppNavigator, 'subscribe'>;
+  pickers?: IntakePickers;
+  now?: () => Date;
+}
+
+/**
+ * The intake form's state: the user's birth details and optionally a partner's, the previous birth charts
+ * that fill them with one tap, the choices offered, and whether the form may be submitted. It opens empty:
+ * nothing is taken from the profile.
+ */
+export class CommonDetailNotifier extends ChangeNotifier {
+  readonly userCredential: CommonDetailDeps['userCredential'];
+  readonly arguments: CommonDetailFormExtra | null;
+  readonly apiDataRepo: CommonDetailDeps['apiDataRepo'];
+  readonly astrologer: AstrologerJson | null;
+  readonly form_key = new FormKey();
+  languages: string[] | null = [];
+  isLoading = true;
+  previousKundlis: PreviousKundliListJson | null = null;
+  gender: string | null = null;
+  topicOfConcern: string | null = null;
+  preferredLanguage: string | null = null;
+  kundliId: number | null = null;
+  dateOfBirth: Date;
+  timeOfBirth: TimeOfDay;
+  readonly nameController = new TextEditingController();
+  readonly tobController = new TextEditingController();
+  readonly node = new FocusNode();
+  readonly pobController = new TextEditingController();
+  readonly dobController = new TextEditingController();
+  partner: PartnerControllers | null = null;
+  latitude: string | null = null;
+  longitude: string | null = null;
+  maritalStatus: string | null = null;
+  isEnabled = true;
+  unknownBirthTime = false;
+  hasPartnerDetail = false;
+  partnerUnknownBirthTime = false;
+  partnerDateOfBirth: Date | null = null;
+  partnerTimeOfBirth: TimeOfDay;
+  partnerLatitude: string | null = null;
+  partnerLongitude: string | null = null;
+
+  readonly #pickers: IntakePickers;
+  readonly #now: () => Date;
+  readonly #stopWatchingBack: () => void;
+
+  constructor(deps: CommonDetailDeps) {
+    super();
+    this.userCredential = deps.userCredential;
+    this.arguments = deps.arguments;
+    this.apiDataRepo = deps.apiDataRepo;
+    this.astrologer = deps.astrologer;
+    this.#pickers = deps.pickers ?? appPickers;
+    this.#now = deps.now ?? (() => new Date());
+    this.dateOfBirth = this.#now();
+    this.timeOfBirth = timeOf(this.dateOfBirth);
+    this.partnerTimeOfBirth = timeOf(this.dateOfBirth);
+    // Whichever way the page is left backwards (its back button or the system's), the event goes out.
+    this.#stopWatchingBack =
+      deps.navigator?.subscribe((change) => {
+        if (change.kind === 'pop' && change.from === ROUTES.commonDetailForm) this.backButton();
+      }) ?? (() => {});
+    void this._initMethod();
+  }
+
+  get isChat(): boolean {
+    return this.arguments?.is_chat === true;
+  }
+
+  /** "Chat Intake Form", or "Call Intake Form" unless the extra's "is_chat" is exactly true. */
+  get title(): string {
+    return `${this.isChat ? 'Chat' : 'Call'} Intake Form`;
+  }
+
+  /** The topics of concern of the session's catalogue, by name. */
+  get topics(): string[] {
+    return (this.userCredential.expertiseList?.topic_of_concern ?? []).flatMap((topic) =>
+      topic.name ? [topic.name] : [],
+    );
+  }
+
+  get charts(): readonly PreviousKundliJson[] {
+    return this.previousKundlis?.data ?? [];
+  }
+
+  async _initMethod(): Promise<void> {
+    const charts = await this.apiDataRepo.previousKundliDataApi(this.userCredential.token);
+    if (this.isDisposed) return;
+    this.previousKundlis = charts;
+    const language = this.astrologer?.language;
+    this.languages = language ? language.split(',').map((piece) => piece.trim()) : null;
+    this.isLoading = false;
+    this.notifyListeners();
+    this.checkIsEnabled();
+  }
+
+  // Value setters: each stores its value and re-evaluates the button.
+
+  setGender(value: string | null): void {
+    this.gender = value;
+    this.checkIsEnabled();
+  }
+
+  setMaritalSelected(value: string | null): void {
+    this.maritalStatus = value;
+    this.checkIsEnabled();
+  }
+
+  setTopicOfConcern(value: string | null): void {
+    if (value === null || value === '') return;
+    this.topicOfConcern = value;
+    this.checkIsEnabled();
+  }
+
+  setPreferredLanguage(value: string | null): void {
+    this.preferredLanguage = value;
+    this.checkIsEnabled();
+  }
+
+  setKundliId(value: number | null): void {
+    this.kundliId = value;
+    this.checkIsEnabled();
+  }
+
+  // Dates and times.
+
+  async selectDate(): Promise<void> {
+    const date = await this.#pickers.date(this.dateOfBirth);
+    if (date && !this.isDisposed) this.setInitiateDate(date);
+  }
+
+  async selectTime(): Promise<void> {
+    const time = await this.#pickers.time(this.timeOfBirth);
+    if (time && !this.isDisposed) this.setDuration(time);
+  }
+
+  async selectPartnerDate(): Promise<void> {
+    const date = await this.#pickers.date(this.partnerDateOfBirth ?? this.#now());
+    if (date && !this.isDisposed) this.setPartnerDate(date);
+  }
+
+  async selectPartnerTime(): Promise<void> {
+    const time = await this.#pickers.time(this.partnerTimeOfBirth);
+    if (time && !this.isDisposed) this.setPartnerDuration(time);
+  }
+
+  setInitiateDate(date: Date): void {
+    this.dateOfBirth = date;
+    this.dobController.text = formatDate(date);
+    this.checkIsEnabled();
+  }
+
+  setDuration(time: TimeOfDay): void {
+    this.timeOfBirth = time;
+    this.tobController.text = formatTimeOfDay(time);
+    this.checkIsEnabled();
+  }
+
+  setPartnerDate(date: Date): void {
+    this.partnerDateOfBirth = date;
+    if (this.partner) this.partner.dob.text = formatDate(date);
+    this.checkIsEnabled();
+  }
+
+  setPartnerDuration(time: TimeOfDay): void {
+    this.partnerTimeOfBirth = time;
+    if (this.partner) this.partner.tob.text = formatTimeOfDay(time);
+    this.checkIsEnabled();
+  }
+
+  // Check boxes.
+
+  setExactTob(value: boolean): void {
+    this.unknownBirthTime = value;
+    this.notifyListeners();
+    if (value) this.setDuration(NOON);
+    this.checkIsEnabled();
+  }
+
+  setExactPartnerTob(value: boolean): void {
+    this.partnerUnknownBirthTime = value;
+    this.notifyListeners();
+    if (value) this.setPartnerDuration(NOON);
+    this.checkIsEnabled();
+  }
+
+  checkPartnerDetail(value: boolean): void {
+    if (value === this.hasPartnerDetail) return;
+    if (value) this.setPartDetailTrue();
+    else this.setPartDetailfalse();
+  }
+
+  setPartDetailTrue(): void {
+    this.partner = {
+      name: new TextEditingController(),
+      dob: new TextEditingController(),
+      tob: new TextEditingController(),
+      pob: new TextEditingController(),
+    };
+    this.hasPartnerDetail = true;
+    this.partnerDateOfBirth = this.#now();
+    this.notifyListeners();
+    this.checkIsEnabled();
+  }
+
+  setPartDetailfalse(): void {
+    this.#releasePartner();
+    this.hasPartnerDetail = false;
+    this.notifyListeners();
+    this.checkIsEnabled();
+  }
+
+  // Place of birth.
+
+  async getPOB(): Promise<void> {
+    const place = await this.#pickers.place();
+    if (place && !this.isDisposed) this.setPOB(place);
+  }
+
+  async getpartnerPOB(): Promise<void> {
+    const place = await this.#pickers.place();
+    if (place && !this.isDisposed) this.setPartnerPOB(place);
+  }
+
+  setPOB(place: AutoAddressJson): void {
+    this.latitude = place.latitude;
+    this.longitude = place.longitude;
+    this.pobController.text = place.text ?? '';
+    this.checkIsEnabled();
+  }
+
+  setPartnerPOB(place: AutoAddressJson): void {
+    this.partnerLatitude = place.latitude;
+    this.partnerLongitude = place.longitude;
+    if (this.partner) this.partner.pob.text = place.text ?? '';
+    this.checkIsEnabled();
+  }
+
+  // The chart strips.
+
+  /** Fills the user's own details from the chart at the index; 0 ("New") empties them. */
+  setDataProfile(index: number): void {
+    const chart = this.charts[index];
+    if (!chart) return;
+    if (index === 0) {
+      this.setMaritalSelected(null);
+      this.setGender(null);
+      this.setKundliId(null);
+      this.partnerDateOfBirth = this.#now();
+      this.dateOfBirth = this.#now();
+      this.partnerTimeOfBirth = timeOf(this.#now());
+      this.timeOfBirth = timeOf(this.#now());
+      this.setExactTob(false);
+      if (this.hasPartnerDetail) {
+        this.checkPartnerDetail(false);
+        this.setExactPartnerTob(false);
+      }
+      this.setPOB(new AutoAddressJson());
+      this.nameController.text = '';
+      this.dobController.text = '';
+      this.tobController.text = '';
+    } else {
+      this.maritalStatus = getMaritalStatus(chart.marital_status);
+      this.nameController.text = chart.name ?? '';
+      this.setKundliId(chart.id);
+      this.setTopicOfConcern(chart.topic_of_concern);
+      this.setPOB(placeOf(chart));
+      this.gender = genderOf(chart.gender);
+      this.dateOfBirth = parseDate(chart.dob, this.#now());
+      this.timeOfBirth = _parseTimeOfDay(chart.tob, this.#now());
+      this.dobController.text = formatDate(this.dateOfBirth);
+      this.tobController.text = formatTimeOfDay(this.timeOfBirth);
+      this.setExactTob(chart.is_exact_tob === 0);
+      this.checkPartnerDetail(chart.is_partner_detail === 1);
+      if (chart.is_partner_detail === 1) {
+        this.partnerDateOfBirth = parseDate(chart.p_dob, this.#now());
+        this.setExactPartnerTob(chart.is_exact_p_tob === 0);
+        this.partnerTimeOfBirth = _parseTimeOfDay(chart.p_tob, this.#now());
+        this.#fillPartner(chart.p_name, chart.p_pob);
+        this.setPartnerPOB(
+          new AutoAddressJson({
+            text: chart.p_pob ?? '',
+            latitude: chart.p_latitude,
+            longitude: chart.p_longitude,
+          }),
+        );
+      } else {
+        this.partnerDateOfBirth = this.#now();
+        this.partnerTimeOfBirth = timeOf(this.#now());
+      }
+    }
+    this.checkIsEnabled();
+    this.notifyListeners();
+  }
+
+  /** Fills the partner's details from a chart's own fields; 0 ("New") empties them. */
+  setPartnerDataProfile(index: number): void {
+    const chart = this.charts[index];
+    if (!chart || !this.partner) return;
+    if (index === 0) {
+      this.partnerDateOfBirth = this.#now();
+      this.partnerTimeOfBirth = timeOf(this.#now());
+      for (const field of Object.values(this.partner)) field.text = '';
+      this.setExactPartnerTob(false);
+      this.setPartnerPOB(new AutoAddressJson({ text: '' }));
+    } else {
+      this.partnerDateOfBirth = parseDate(chart.dob, this.#now());
+      this.partnerTimeOfBirth = _parseTimeOfDay(chart.tob, this.#now());
+      this.#fillPartner(chart.name, chart.pob);
+      this.setExactPartnerTob(chart.is_exact_tob === 0);
+      this.setPartnerPOB(placeOf(chart));
+    }
+    this.checkIsEnabled();
+    this.notifyListeners();
+  }
+
+  #fillPartner(name: string | null, place: string | null): void {
+    const partner = this.partner;
+    if (!partner) return;
+    partner.dob.text = formatDate(this.partnerDateOfBirth ?? this.#now());
+    partner.tob.text = formatTimeOfDay(this.partnerTimeOfBirth);
+    partner.pob.text = place ?? '';
+    partner.name.text = name ?? '';
+  }
+
+  // The button.
+
+  /** Enabled exactly when every own field (and, with the partner section open, every partner field) is filled. */
+  checkIsEnabled(): void {
+    const filled = (controller: TextEditingController | undefined) => (controller?.text ?? '') !== '';
+    const partner = this.partner;
+    this.setIsEnabled(
+      filled(this.nameController) &&
+        this.gender !== null &&
+        this.preferredLanguage !== null &&
+        this.topicOfConcern !== null &&
+        this.maritalStatus !== null &&
+        filled(this.dobController) &&
+        filled(this.tobController) &&
+        filled(this.pobController) &&
+        (!this.hasPartnerDetail ||
+          (filled(partner?.name) && filled(partner?.dob) && filled(partner?.tob) && filled(partner?.pob))),
+    );
+  }
+
+  setIsEnabled(value: boolean): void {
+    if (value === this.isEnabled) return;
+    this.isEnabled = value;
+    this.notifyListeners();
+  }
+
+  /** The back event of the form, with the astrologer it was for. */
+  backButton(): void {
+    CleverTapAnalysis.backButton(`${this.isChat ? 'Chat' : 'Call'} Intake Form Back Button`, this.astrologer);
+  }
+
+  #releasePartner(): void {
+    if (!this.partner) return;
+    for (const field of Object.values(this.partner)) field.dispose();
+    this.partner = null;
+  }
+
+  dispose(): void {
+    this.#stopWatchingBack();
+    super.dispose();
+    this.#releasePartner();
+    for (const controller of [
+      this.nameController,
+      this.tobController,
+      this.pobController,
+      this.dobController,
+    ]) {
+      controller.dispose();
+    }
+    this.node.dispose();
+  }
+}
+
+/** The form's state, keyed by the route extra; made anew for every opening of the page. */
+export const COMMONDETAILPROVIDERR = changeNotifierProviderFamily(
+  (ref, extra: CommonDetailFormExtra | null) =>
+    new CommonDetailNotifier({
+      userCredential: ref.read(userCredentialProvider),
+      arguments: readCommonDetailFormExtra(extra),
+      apiDataRepo: ref.read(apiDataProvider),
+      astrologer: ref.read(astrologerProvider),
+      navigator: ref.read(appNavigatorProvider),
+    }),
+  { name: 'COMMONDETAILPROVIDERR', autoDispose: true },
+);
