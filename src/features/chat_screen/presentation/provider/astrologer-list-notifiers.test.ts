@@ -240,6 +240,49 @@ describe('AstrologerListNotifier paging', () => {
     expect(notifier.isLoad).toBe(false);
   });
 
+  it.each(startOvers)(
+    'asks for no page at the end of the list until the page 1 of %s has come',
+    async (_name, start) => {
+      const { api, notifier } = await loaded({ sortKey: 'LowToHigh' });
+      void start(notifier);
+      await vi.advanceTimersByTimeAsync(0);
+      const pageOne = api.last;
+      notifier._scrollListener(true);
+      expect(api.calls).toHaveLength(2);
+      await pageOne.answer(page([7, 8]));
+      notifier._scrollListener(true);
+      expect(api.calls).toHaveLength(3);
+      expect(api.last).toMatchObject({
+        page: 2,
+        search: pageOne.search ?? null,
+        sortby: pageOne.sortby ?? null,
+      });
+      await api.last.answer(page([9]));
+      expect(idsOf(notifier)).toEqual([7, 8, 9]);
+    },
+  );
+
+  it.each(startOvers)(
+    'asks for page 1 again at the end of the list after the page 1 of %s failed, replacing the list',
+    async (_name, start) => {
+      const { api, notifier } = await loaded({ sortKey: 'LowToHigh' });
+      void start(notifier);
+      await vi.advanceTimersByTimeAsync(0);
+      const pageOne = api.last;
+      await pageOne.answer(null);
+      notifier._scrollListener(true);
+      expect(api.calls).toHaveLength(3);
+      expect(api.last).toMatchObject({
+        page: 1,
+        search: pageOne.search ?? null,
+        sortby: pageOne.sortby ?? null,
+      });
+      await api.last.answer(page([7]));
+      expect(idsOf(notifier)).toEqual([7]);
+      expect(notifier.page).toBe(2);
+    },
+  );
+
   it('drops an earlier search whose reply comes last', async () => {
     const { api, notifier } = await loaded();
     void notifier.onSearch('a');
@@ -457,6 +500,30 @@ describe('the two tabs', () => {
     ]);
     expect(deps.gate.push).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['call', 'Talk to Astrologer', true],
+    ['chat', 'Chat with Astrologer', true],
+    ['call', 'Talk to Astrologer', false],
+    ['chat', 'Chat with Astrologer', false],
+  ])(
+    "the %s tab sends the first load's events once when a search overtakes it (search answered first: %s)",
+    async (tab, pageName, restartFirst) => {
+      const { api, notifier } = setup({ chat: tab === 'chat' });
+      const first = api.last;
+      void notifier.onSearch('ma');
+      const restart = api.last;
+      for (const call of restartFirst ? [restart, first] : [first, restart]) {
+        await call.answer(page(call === first ? [1, 2] : [7]));
+      }
+      expect(idsOf(notifier)).toEqual([7]);
+      expect(analytics.events.filter(([name]) => name === pageName)).toEqual([
+        [pageName, { 'User type': 'B' }],
+      ]);
+      const marketing = analytics.calls.filter((c) => c.port === 'analytics' && c.method === 'logEvent');
+      expect(marketing.map((c) => c.args[0])).toEqual(['talk_to_astrologer_appValue']);
+    },
+  );
 
   it('asks the chat list with type chat', () => {
     const { api } = setup({ chat: true });
