@@ -88,3 +88,30 @@ test("an astrologer's page: profile, all reviews page by page, a recommended ast
   await expect(page.getByRole('tab', { name: 'Call' })).toHaveAttribute('aria-selected', 'true');
   await expect(list.getByRole('button', { name, exact: true })).toBeVisible();
 });
+
+test('a failed profile is asked for again when the same astrologer is opened next', async ({
+  page,
+  backend,
+}) => {
+  const name = callTabNames()[0];
+  await page.goto('/');
+  const list = page.getByRole('list', { name: 'Astrologers' });
+  const card = list.getByRole('button', { name, exact: true });
+  await expect(card).toBeVisible();
+  await backend.override('astrologer_detail', { status: 500, times: 1 });
+  let asked = 0;
+  page.on('request', (request) => {
+    if (request.url().endsWith('/astrologer_detail')) asked += 1;
+  });
+
+  await card.click();
+  await expect(page).toHaveURL(/\/best-astrologer$/);
+  await expect(page.getByRole('heading', { name })).toHaveCount(0);
+  await expect.poll(() => asked).toBe(1);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page).not.toHaveURL(/\/best-astrologer$/);
+
+  await card.click();
+  await expect(page.getByRole('heading', { name })).toBeVisible();
+  expect(asked).toBe(2);
+});
