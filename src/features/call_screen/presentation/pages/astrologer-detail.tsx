@@ -5,7 +5,7 @@ import { useEntryNote, useRouteEntryKey, useRouteExtra } from '../../../../core/
 import { ROUTES } from '../../../../core/router/route-table';
 import { useContainer, useRead, useWatch } from '../../../../core/state/react';
 import { CText } from '../../../../ui/components/c-text';
-import { ImageCached, isImageAddress } from '../../../../ui/components/image-cached';
+import { ImageCached, imageAddress } from '../../../../ui/components/image-cached';
 import { LoadingAnimation } from '../../../../ui/components/loading-animation';
 import { AppColors } from '../../../../ui/themes/app-colors';
 import { detailReportOrPujaIDProvider } from '../../../commons/presentation/provider/data-provider';
@@ -33,15 +33,14 @@ const colors = new AppColors();
 const text = (value: string | null | undefined) => value ?? '';
 
 function Header({ record, rating }: { record: AstrologerDetailJson | null; rating: number }) {
+  const badge = imageAddress(record?.tag);
   return (
     <div className="lu-astro-detail__header">
       <div className="lu-astro-detail__photo">
         <ImageCached address={record?.image} height={100} circular={10} />
       </div>
       <div className="lu-astro-detail__identity">
-        {record?.tag && isImageAddress(record.tag) ? (
-          <img className="lu-astro-detail__badge" src={record.tag.trim()} alt="" />
-        ) : null}
+        {badge ? <img className="lu-astro-detail__badge" src={badge} alt="" /> : null}
         <h1 className="lu-astro-detail__name">
           <CText text={text(record?.name)} mBold mSize={20} />
         </h1>
