@@ -115,3 +115,34 @@ test('a failed profile is asked for again when the same astrologer is opened nex
   await expect(page.getByRole('heading', { name })).toBeVisible();
   expect(asked).toBe(2);
 });
+
+test('a profile with a thousand reviews keeps only those near the screen in the page', async ({
+  page,
+  backend,
+}) => {
+  const { detail } = astrologerWithManyReviews();
+  const name = String(detail.name);
+  const ratings = Array.from({ length: 1000 }, (_, i) => ({
+    id: i + 1,
+    name: `Reviewer ${i + 1}`,
+    rating: 1 + (i % 5),
+    review: `Review number ${i + 1}`,
+    created_at: `review-${i + 1}`,
+  }));
+  await backend.override('astrologer_detail', {
+    body: { result: true, data: { ...detail, ratings, is_show_all: false } },
+    times: 1,
+  });
+  await page.goto('/');
+  await page.getByRole('list', { name: 'Astrologers' }).getByRole('button', { name, exact: true }).click();
+  await expect(page.getByText('review-1', { exact: true })).toBeVisible();
+
+  const drawn = () => page.locator('.lu-review-item').count();
+  expect(await drawn()).toBeLessThan(60);
+  await scrollToEnd(page, '.lu-astro-detail__scroll');
+  await expect(page.getByText('review-1000', { exact: true })).toBeVisible();
+  await expect(page.getByText('review-1', { exact: true })).toHaveCount(0);
+  expect(await drawn()).toBeLessThan(60);
+  await page.locator('.lu-astro-detail__scroll').evaluate((element) => element.scrollTo({ top: 0 }));
+  await expect(page.getByText('review-1', { exact: true })).toBeVisible();
+});

@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import { appNavigatorProvider } from '../../../../core/router/app-navigator';
 import { useEntryNote, useRouteEntryKey, useRouteExtra } from '../../../../core/router/route-frame';
 import { ROUTES } from '../../../../core/router/route-table';
@@ -12,9 +12,11 @@ import { detailReportOrPujaIDProvider } from '../../../commons/presentation/prov
 import { userCredentialProvider } from '../../../commons/presentation/provider/user-credential';
 import { AppBarWhite } from '../../../commons/presentation/widgets/app-bar-white';
 import type { AstrologerDetailJson } from '../../data/models/astrologer-detail-model';
+import type { RatingJson } from '../../data/models/astrologer-ratings-model';
 import {
   ASTROLOGERDETAILPROVIDERR,
   type AstrologerDetailNotifier,
+  type ScrollController,
 } from '../provider/astrologer-detail-notifier';
 import { AstrologerDetailPriceBar } from '../widgets/astrologer-detail-price-bar';
 import {
@@ -26,6 +28,7 @@ import {
 } from '../widgets/astrologer-detail-rating-parts';
 import { AstrologerDetailRecommended } from '../widgets/astrologer-detail-recommended';
 import { showRatingReviewSheet } from '../widgets/rating-review-sheet';
+import { useWindowedList } from '../widgets/use-windowed-list';
 import './astrologer-detail.css';
 
 const colors = new AppColors();
@@ -80,6 +83,58 @@ function RatingSection({ record }: { record: AstrologerDetailJson | null }) {
   );
 }
 
+/** Height a review is expected to take before it has been measured. */
+const estimateReview = () => 96;
+
+/**
+ * The reviews of the record, drawn windowed like the lists: only those near the page's viewport are in the
+ * page, with spacers for the rest, so a long preview costs no more than a short one.
+ */
+function ReviewPreview({
+  ratings,
+  scroller,
+}: {
+  ratings: readonly RatingJson[];
+  scroller: ScrollController;
+}) {
+  // The preview is fixed for the record, so a review's place is its key.
+  const keys = useMemo(() => ratings.map((_, index) => String(index)), [ratings]);
+  const { range, onViewport, measureRef } = useWindowedList(keys, estimateReview);
+  const box = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    const page = scroller.key.current;
+    const list = box.current;
+    if (!page || !list) return;
+    // Where the page's viewport sits over the reviews (negative while they are still below its top).
+    const follow = () =>
+      onViewport(page.getBoundingClientRect().top - list.getBoundingClientRect().top, page.clientHeight);
+    follow();
+    page.addEventListener('scroll', follow, { passive: true });
+    window.addEventListener('resize', follow);
+    return () => {
+      page.removeEventListener('scroll', follow);
+      window.removeEventListener('resize', follow);
+    };
+  }, [scroller, onViewport]);
+
+  const rows = [];
+  for (let i = range.start; i < range.end; i++) {
+    rows.push(
+      <div key={keys[i]} ref={measureRef} data-window-key={keys[i]} className="lu-astro-detail__review-row">
+        <AstrologerDetailReviewItem rating={ratings[i]} />
+      </div>,
+    );
+  }
+  return (
+    <div ref={box} className="lu-astro-detail__reviews">
+      <div style={{ height: range.before }} />
+      {rows}
+      <div style={{ height: range.after }} />
+    </div>
+  );
+}
+
 /** The prices with the chat and call buttons, as the card and the pinned bar show them. */
 function PriceBar({
   notifier,
@@ -127,13 +182,7 @@ function DetailBody({
         </button>
       </Section>
       <RatingSection record={record} />
-      {ratings.length > 0 ? (
-        <div className="lu-astro-detail__reviews">
-          {ratings.map((rating, index) => (
-            <AstrologerDetailReviewItem key={`${rating.id ?? 'r'}-${index}`} rating={rating} />
-          ))}
-        </div>
-      ) : null}
+      {ratings.length > 0 ? <ReviewPreview ratings={ratings} scroller={notifier.scrollController} /> : null}
       {record?.is_show_all === true ? (
         <button
           type="button"
