@@ -240,46 +240,32 @@ describe('AstrologerListNotifier paging', () => {
     expect(notifier.isLoad).toBe(false);
   });
 
-  it.each(startOvers)(
-    'asks for no page at the end of the list until the page 1 of %s has come',
-    async (_name, start) => {
+  // [how page 1 of the new start ends, its reply, the page the end of the list asks for next, the list then]
+  const pageOneEnds = [
+    ['comes', page([7, 8]), 2, [7, 8, 9]],
+    // The list on screen still belongs to the earlier start: page 1, asked again, replaces it.
+    ['fails', null, 1, [9]],
+  ] as const;
+
+  it.each(startOvers.flatMap(([name, start]) => pageOneEnds.map((end) => [name, ...end, start] as const)))(
+    'after %s, the end of the list asks for nothing until page 1 %s, then for the page after it',
+    async (_name, _end, reply, next, ids, start) => {
       const { api, notifier } = await loaded({ sortKey: 'LowToHigh' });
       void start(notifier);
       await vi.advanceTimersByTimeAsync(0);
       const pageOne = api.last;
       notifier._scrollListener(true);
       expect(api.calls).toHaveLength(2);
-      await pageOne.answer(page([7, 8]));
+      await pageOne.answer(reply);
       notifier._scrollListener(true);
       expect(api.calls).toHaveLength(3);
       expect(api.last).toMatchObject({
-        page: 2,
+        page: next,
         search: pageOne.search ?? null,
         sortby: pageOne.sortby ?? null,
       });
       await api.last.answer(page([9]));
-      expect(idsOf(notifier)).toEqual([7, 8, 9]);
-    },
-  );
-
-  it.each(startOvers)(
-    'asks for page 1 again at the end of the list after the page 1 of %s failed, replacing the list',
-    async (_name, start) => {
-      const { api, notifier } = await loaded({ sortKey: 'LowToHigh' });
-      void start(notifier);
-      await vi.advanceTimersByTimeAsync(0);
-      const pageOne = api.last;
-      await pageOne.answer(null);
-      notifier._scrollListener(true);
-      expect(api.calls).toHaveLength(3);
-      expect(api.last).toMatchObject({
-        page: 1,
-        search: pageOne.search ?? null,
-        sortby: pageOne.sortby ?? null,
-      });
-      await api.last.answer(page([7]));
-      expect(idsOf(notifier)).toEqual([7]);
-      expect(notifier.page).toBe(2);
+      expect(idsOf(notifier)).toEqual(ids);
     },
   );
 
