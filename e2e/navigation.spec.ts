@@ -151,6 +151,20 @@ test('a page keeps the extra it was opened with across a reload', async ({ page,
   await expect(page.getByText(/Years of Experience/)).toBeVisible();
 });
 
+test('the astrologer page opened by its address alone, with nobody to show, goes to the dashboard', async ({
+  page,
+  backend: _,
+}) => {
+  let asked = 0;
+  page.on('request', (request) => {
+    if (request.url().endsWith('/astrologer_detail')) asked += 1;
+  });
+  await page.goto('/best-astrologer');
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(tab(page, 'Call')).toHaveAttribute('aria-selected', 'true');
+  expect(asked).toBe(0);
+});
+
 test("the code screen's number stays out of the browser's history", async ({ page, backend: _ }) => {
   await page.goto('/login');
   await page.getByLabel('Phone Number').fill('9123456780');
