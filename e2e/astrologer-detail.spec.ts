@@ -88,3 +88,61 @@ test("an astrologer's page: profile, all reviews page by page, a recommended ast
   await expect(page.getByRole('tab', { name: 'Call' })).toHaveAttribute('aria-selected', 'true');
   await expect(list.getByRole('button', { name, exact: true })).toBeVisible();
 });
+
+test('a failed profile is asked for again when the same astrologer is opened next', async ({
+  page,
+  backend,
+}) => {
+  const name = callTabNames()[0];
+  await page.goto('/');
+  const list = page.getByRole('list', { name: 'Astrologers' });
+  const card = list.getByRole('button', { name, exact: true });
+  await expect(card).toBeVisible();
+  await backend.override('astrologer_detail', { status: 500, times: 1 });
+  let asked = 0;
+  page.on('request', (request) => {
+    if (request.url().endsWith('/astrologer_detail')) asked += 1;
+  });
+
+  await card.click();
+  await expect(page).toHaveURL(/\/best-astrologer$/);
+  await expect(page.getByRole('heading', { name })).toHaveCount(0);
+  await expect.poll(() => asked).toBe(1);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page).not.toHaveURL(/\/best-astrologer$/);
+
+  await card.click();
+  await expect(page.getByRole('heading', { name })).toBeVisible();
+  expect(asked).toBe(2);
+});
+
+test('a profile with a thousand reviews keeps only those near the screen in the page', async ({
+  page,
+  backend,
+}) => {
+  const { detail } = astrologerWithManyReviews();
+  const name = String(detail.name);
+  const ratings = Array.from({ length: 1000 }, (_, i) => ({
+    id: i + 1,
+    name: `Reviewer ${i + 1}`,
+    rating: 1 + (i % 5),
+    review: `Review number ${i + 1}`,
+    created_at: `review-${i + 1}`,
+  }));
+  await backend.override('astrologer_detail', {
+    body: { result: true, data: { ...detail, ratings, is_show_all: false } },
+    times: 1,
+  });
+  await page.goto('/');
+  await page.getByRole('list', { name: 'Astrologers' }).getByRole('button', { name, exact: true }).click();
+  await expect(page.getByText('review-1', { exact: true })).toBeVisible();
+
+  const drawn = () => page.locator('.lu-review-item').count();
+  expect(await drawn()).toBeLessThan(60);
+  await scrollToEnd(page, '.lu-astro-detail__scroll');
+  await expect(page.getByText('review-1000', { exact: true })).toBeVisible();
+  await expect(page.getByText('review-1', { exact: true })).toHaveCount(0);
+  expect(await drawn()).toBeLessThan(60);
+  await page.locator('.lu-astro-detail__scroll').evaluate((element) => element.scrollTo({ top: 0 }));
+  await expect(page.getByText('review-1', { exact: true })).toBeVisible();
+});

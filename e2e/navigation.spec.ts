@@ -144,11 +144,43 @@ test('a route whose screen is not built yet says so and names itself', async ({ 
 });
 
 test('a page keeps the extra it was opened with across a reload', async ({ page, backend: _ }) => {
+  await openDashboard(page);
+  const list = page.getByRole('list', { name: 'Astrologers' });
+  const card = list.getByRole('button').first();
+  const name = String(await card.getAttribute('aria-label'));
+  await card.click();
+  await expect(page).toHaveURL(/\/best-astrologer$/);
+  await expect(page.getByRole('heading', { name })).toBeVisible();
+  // A reload starts with an empty detail slot: the entry's own slug brings the same astrologer back.
+  await page.reload();
+  await expect(page).toHaveURL(/\/best-astrologer$/);
+  await expect(page.getByRole('heading', { name })).toBeVisible();
+  await expect(page.getByText(/Years of Experience/)).toBeVisible();
+});
+
+test('the astrologer page opened by its address alone, with nobody to show, goes to the dashboard', async ({
+  page,
+  backend: _,
+}) => {
+  let asked = 0;
+  page.on('request', (request) => {
+    if (request.url().endsWith('/astrologer_detail')) asked += 1;
+  });
+  await page.goto('/best-astrologer');
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(tab(page, 'Call')).toHaveAttribute('aria-selected', 'true');
+  expect(asked).toBe(0);
+});
+
+test("the code screen's number stays out of the browser's history", async ({ page, backend: _ }) => {
   await page.goto('/login');
   await page.getByLabel('Phone Number').fill('9123456780');
   await page.getByRole('button', { name: 'Send OTP' }).click();
   await expect(page).toHaveURL(/\/otpScreen$/);
   await expect(page.getByText('+91 9123456780')).toBeVisible();
+  expect(JSON.stringify(await page.evaluate(() => history.state))).not.toContain('9123456780');
   await page.reload();
-  await expect(page.getByText('+91 9123456780')).toBeVisible();
+  await expect(page.getByText('Ask for a new OTP on the login page.')).toBeVisible();
+  await expect(page.getByText('+91 9123456780')).toHaveCount(0);
+  expect(JSON.stringify(await page.evaluate(() => history.state))).not.toContain('9123456780');
 });

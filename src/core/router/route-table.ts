@@ -56,8 +56,9 @@ const rows = {
   firststep: { path: '/firststep', page: 'InspectionFirstStep' },
   secondstep: { path: '/secondstep', page: 'InspectionSecondStep' },
   thirdstep: { path: '/thirdstep', page: 'InspectionThirdStep' },
-  // Kept with the entry like the others: a reload of the code screen still shows the number it was sent to.
-  otpScreen: { path: '/otpScreen', page: 'OtpScreen', extra: 'history' },
+  // The mobile number stays in this run's memory, never in the browser's history: a reload of the code screen
+  // asks for a new code.
+  otpScreen: { path: '/otpScreen', page: 'OtpScreen', extra: 'memory' },
   specificHead: { path: '/specificHead', page: 'SpecificHeadLines' },
   defectedImage: { path: '/defectedImage', page: 'DefectedImage' },
   login: { path: '/login', page: 'LoginPage', extra: 'history' },

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { dotEnv } from '../../core/config/dot-env';
 import { AppColors } from '../themes/app-colors';
 import { CText } from './c-text';
-import { ImageCached } from './image-cached';
+import { ImageCached, imageAddress } from './image-cached';
 import type { TimeOfDay } from './time-picker-dialog';
 
 /** Where the expertise chip's icon comes from when the record names none. */
@@ -114,7 +114,7 @@ export class CCommonWidget implements CommonWidgetRepository {
         }}
       >
         <img
-          src={iconAddress || webHostAddress(DEFAULT_EXPERTISE_ICON_PATH)}
+          src={imageAddress(iconAddress) ?? webHostAddress(DEFAULT_EXPERTISE_ICON_PATH)}
           alt=""
           style={{ width: 20, height: 20, objectFit: 'contain' }}
         />

@@ -38,6 +38,28 @@ describe('common components', () => {
   });
 
   it.each([
+    ['https://img.example/a.png', 'https://img.example/a.png'],
+    [' HTTP://img.example/a.png ', 'HTTP://img.example/a.png'],
+    ['/seed/avatars/a.svg', '/seed/avatars/a.svg'],
+    ['//img.example/a.png', null],
+    ['/\\img.example/a.png', null],
+    ['https://', null],
+    ['https:///a.png', null],
+    ['data:image/png;base64,iVBORw0KGgo=', null],
+    ['blob:https://img.example/1f2e', null],
+    ['javascript:alert(1)', null],
+    ['file:///etc/hosts', null],
+    ['seed/a.svg', null],
+    ['', null],
+    [null, null],
+  ])('a picture from the backend at %j is drawn from %j', (address, drawn) => {
+    const { container } = render(new CCommonWidget().ImageCached(address));
+    const img = container.querySelector('img')!;
+    expect(img).toHaveAttribute('src', drawn ?? '/assets/lumoraimage/logo_icon.png');
+    expect(img.classList.contains('lu-image--fallback')).toBe(drawn === null);
+  });
+
+  it.each([
     ['search', ''],
     ['SeArCh', ''],
     [null, ''],

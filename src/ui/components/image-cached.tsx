@@ -1,16 +1,14 @@
 import { useState, type CSSProperties } from 'react';
 import { AppImagePaths } from '../app-image-paths';
 
-/** Addresses an image may be loaded from: http(s), site-relative paths and inline or local images. */
-export function isImageAddress(address: string | null | undefined): address is string {
-  if (!address) return false;
-  const text = address.trim();
-  return (
-    /^(https?:)?\/\//i.test(text) ||
-    text.startsWith('/') ||
-    /^data:image\//i.test(text) ||
-    /^blob:/i.test(text)
-  );
+/**
+ * The address a picture from the backend may be drawn from, trimmed: an http(s) address with a host, or a
+ * site-relative path. Anything else (inline data, blobs, other schemes, "//host" and "/\host", which the
+ * browser reads as another host) gives null, and the caller draws its own placeholder.
+ */
+export function imageAddress(address: string | null | undefined): string | null {
+  const text = address?.trim() ?? '';
+  return /^https?:\/\/[^\s/\\?#]/i.test(text) || /^\/(?![/\\])/.test(text) ? text : null;
 }
 
 export interface ImageCachedProps {
@@ -31,7 +29,8 @@ function NetworkImage({ address, circular = 0, height }: ImageCachedProps) {
     objectFit: 'fill',
     borderRadius: circular ? circular : undefined,
   };
-  if (status === 'failed' || !isImageAddress(address)) {
+  const src = imageAddress(address);
+  if (status === 'failed' || src === null) {
     return (
       <img className="lu-image lu-image--fallback" src={new AppImagePaths().logo} alt="" style={shown} />
     );
@@ -39,7 +38,7 @@ function NetworkImage({ address, circular = 0, height }: ImageCachedProps) {
   return (
     <img
       className="lu-image"
-      src={address.trim()}
+      src={src}
       alt=""
       loading="lazy"
       decoding="async"

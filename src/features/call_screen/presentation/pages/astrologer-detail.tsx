@@ -1,17 +1,22 @@
 import { IonContent, IonPage } from '@ionic/react';
-import type { ReactNode } from 'react';
-import { useRouteExtra } from '../../../../core/router/route-frame';
-import { useRead, useWatch } from '../../../../core/state/react';
+import { useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+import { appNavigatorProvider } from '../../../../core/router/app-navigator';
+import { useEntryNote, useRouteEntryKey, useRouteExtra } from '../../../../core/router/route-frame';
+import { ROUTES } from '../../../../core/router/route-table';
+import { useContainer, useRead, useWatch } from '../../../../core/state/react';
 import { CText } from '../../../../ui/components/c-text';
-import { ImageCached, isImageAddress } from '../../../../ui/components/image-cached';
+import { ImageCached, imageAddress } from '../../../../ui/components/image-cached';
 import { LoadingAnimation } from '../../../../ui/components/loading-animation';
 import { AppColors } from '../../../../ui/themes/app-colors';
+import { detailReportOrPujaIDProvider } from '../../../commons/presentation/provider/data-provider';
 import { userCredentialProvider } from '../../../commons/presentation/provider/user-credential';
 import { AppBarWhite } from '../../../commons/presentation/widgets/app-bar-white';
 import type { AstrologerDetailJson } from '../../data/models/astrologer-detail-model';
+import type { RatingJson } from '../../data/models/astrologer-ratings-model';
 import {
   ASTROLOGERDETAILPROVIDERR,
   type AstrologerDetailNotifier,
+  type ScrollController,
 } from '../provider/astrologer-detail-notifier';
 import { AstrologerDetailPriceBar } from '../widgets/astrologer-detail-price-bar';
 import {
@@ -23,6 +28,7 @@ import {
 } from '../widgets/astrologer-detail-rating-parts';
 import { AstrologerDetailRecommended } from '../widgets/astrologer-detail-recommended';
 import { showRatingReviewSheet } from '../widgets/rating-review-sheet';
+import { useWindowedList } from '../widgets/use-windowed-list';
 import './astrologer-detail.css';
 
 const colors = new AppColors();
@@ -30,15 +36,14 @@ const colors = new AppColors();
 const text = (value: string | null | undefined) => value ?? '';
 
 function Header({ record, rating }: { record: AstrologerDetailJson | null; rating: number }) {
+  const badge = imageAddress(record?.tag);
   return (
     <div className="lu-astro-detail__header">
       <div className="lu-astro-detail__photo">
         <ImageCached address={record?.image} height={100} circular={10} />
       </div>
       <div className="lu-astro-detail__identity">
-        {record?.tag && isImageAddress(record.tag) ? (
-          <img className="lu-astro-detail__badge" src={record.tag.trim()} alt="" />
-        ) : null}
+        {badge ? <img className="lu-astro-detail__badge" src={badge} alt="" /> : null}
         <h1 className="lu-astro-detail__name">
           <CText text={text(record?.name)} mBold mSize={20} />
         </h1>
@@ -75,6 +80,58 @@ function RatingSection({ record }: { record: AstrologerDetailJson | null }) {
         <LevelBars counts={record} absent={1} />
       </div>
     </Section>
+  );
+}
+
+/** Height a review is expected to take before it has been measured. */
+const estimateReview = () => 96;
+
+/**
+ * The reviews of the record, drawn windowed like the lists: only those near the page's viewport are in the
+ * page, with spacers for the rest, so a long preview costs no more than a short one.
+ */
+function ReviewPreview({
+  ratings,
+  scroller,
+}: {
+  ratings: readonly RatingJson[];
+  scroller: ScrollController;
+}) {
+  // The preview is fixed for the record, so a review's place is its key.
+  const keys = useMemo(() => ratings.map((_, index) => String(index)), [ratings]);
+  const { range, onViewport, measureRef } = useWindowedList(keys, estimateReview);
+  const box = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    const page = scroller.key.current;
+    const list = box.current;
+    if (!page || !list) return;
+    // Where the page's viewport sits over the reviews (negative while they are still below its top).
+    const follow = () =>
+      onViewport(page.getBoundingClientRect().top - list.getBoundingClientRect().top, page.clientHeight);
+    follow();
+    page.addEventListener('scroll', follow, { passive: true });
+    window.addEventListener('resize', follow);
+    return () => {
+      page.removeEventListener('scroll', follow);
+      window.removeEventListener('resize', follow);
+    };
+  }, [scroller, onViewport]);
+
+  const rows = [];
+  for (let i = range.start; i < range.end; i++) {
+    rows.push(
+      <div key={keys[i]} ref={measureRef} data-window-key={keys[i]} className="lu-astro-detail__review-row">
+        <AstrologerDetailReviewItem rating={ratings[i]} />
+      </div>,
+    );
+  }
+  return (
+    <div ref={box} className="lu-astro-detail__reviews">
+      <div style={{ height: range.before }} />
+      {rows}
+      <div style={{ height: range.after }} />
+    </div>
   );
 }
 
@@ -125,13 +182,7 @@ function DetailBody({
         </button>
       </Section>
       <RatingSection record={record} />
-      {ratings.length > 0 ? (
-        <div className="lu-astro-detail__reviews">
-          {ratings.map((rating, index) => (
-            <AstrologerDetailReviewItem key={`${rating.id ?? 'r'}-${index}`} rating={rating} />
-          ))}
-        </div>
-      ) : null}
+      {ratings.length > 0 ? <ReviewPreview ratings={ratings} scroller={notifier.scrollController} /> : null}
       {record?.is_show_all === true ? (
         <button
           type="button"
@@ -152,14 +203,67 @@ function DetailBody({
   );
 }
 
-/** An astrologer's profile ("/best-astrologer"), for the slug in the detail slot. */
+/** The name under which the page keeps its astrologer's slug with its history entry. */
+export const SLUG_NOTE = 'slug';
+
+/**
+ * An astrologer's profile ("/best-astrologer"), for the slug in the detail slot. The slot says who is shown
+ * while the app runs; the page keeps the slug with its history entry too, so that a reload (which starts
+ * with an empty slot) shows the same astrologer. Without either there is nobody to show, and the page goes.
+ */
 export function AstrologerDetail() {
+  const container = useContainer();
+  const slug = useWatch(detailReportOrPujaIDProvider);
+  const entry = useRouteEntryKey();
+  const [kept, keep] = useEntryNote<string>(SLUG_NOTE);
+  const restore = slug === null && typeof kept === 'string' && kept !== '' ? kept : null;
+
+  useEffect(() => {
+    if (slug !== null) keep(slug);
+  }, [slug, entry, keep]);
+
+  useLayoutEffect(() => {
+    if (slug !== null) return;
+    if (restore !== null) container.write(detailReportOrPujaIDProvider, restore);
+    else void container.read(appNavigatorProvider).popIfOn(ROUTES.bestAstrologer);
+  }, [container, slug, restore]);
+
+  return (
+    <IonPage className="lu-astro-detail">
+      {slug === null ? (
+        <>
+          <AppBarWhite title="" />
+          <IonContent scrollY={false}>
+            <LoadingAnimation />
+          </IonContent>
+        </>
+      ) : (
+        <AstrologerDetailView />
+      )}
+    </IonPage>
+  );
+}
+
+/** The profile of the astrologer in the detail slot, loaded afresh each time the page is opened. */
+function AstrologerDetailView() {
   const extra = useRouteExtra();
-  const notifier = useWatch(ASTROLOGERDETAILPROVIDERR(typeof extra === 'boolean' ? extra : undefined));
+  const provider = ASTROLOGERDETAILPROVIDERR(typeof extra === 'boolean' ? extra : undefined);
+  const container = useContainer();
+  const entry = useRouteEntryKey();
+  const notifier = useWatch(provider);
+  // The outlet may show this page again for the next opening of the route, where the family key would hand
+  // it the earlier notifier: that opening loads again (so a failed load is retried), unless a load is under
+  // way already (a new slug was written just before the page was opened).
+  const openedOn = useRef(entry);
+  useLayoutEffect(() => {
+    if (openedOn.current === entry) return;
+    openedOn.current = entry;
+    if (!notifier.isLoading) container.invalidate(provider);
+  }, [container, entry, provider, notifier]);
   const newRepeatByService = useRead(userCredentialProvider).newRepeatByService === true;
   const record = notifier.record;
   return (
-    <IonPage className="lu-astro-detail">
+    <>
       <AppBarWhite title={text(record?.name)} />
       <IonContent scrollY={false}>
         {notifier.isLoading ? (
@@ -173,7 +277,7 @@ export function AstrologerDetail() {
           </div>
         ) : null}
       </IonContent>
-    </IonPage>
+    </>
   );
 }
 

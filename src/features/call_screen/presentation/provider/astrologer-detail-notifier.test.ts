@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { detailReportOrPujaIDProvider } from '../../../commons/presentation/provider/data-provider';
+import { failureProvider } from '../../../commons/presentation/provider/failure-provider';
 import { userCredentialProvider } from '../../../commons/presentation/provider/user-credential';
 import {
   preConsultationCheckProvider,
@@ -84,6 +85,30 @@ describe('AstrologerDetailNotifier', () => {
       id: 'acharya-vidur',
       country_code: 'IN',
     });
+  });
+
+  it.each([
+    ['a refusal with its reason', { result: false, message: 'Astrologer not found' }, 'Astrologer not found'],
+    ['a refusal without one', { result: false }, 'An error occurred while retrieving data.'],
+    ['a refusal that still sends the astrologer', { result: false, data: astrologer }, null],
+    ['a reply without the astrologer', { result: true }, null],
+  ])('%s: the failure bar shows %j', async (_case, body, bar) => {
+    harness = sessionHarness({
+      routes: { astrologer_detail: () => ({ body }) },
+      endpoints: { astrologerDetailDataApi },
+    });
+    const failures: unknown[] = [];
+    harness.container.listen(failureProvider, (_previous, next) => failures.push(next?.message));
+    harness.container.write(detailReportOrPujaIDProvider, 'nobody');
+    const provider = ASTROLOGERDETAILPROVIDERR(false);
+    harness.container.listen(provider, () => {});
+    await vi.advanceTimersByTimeAsync(0);
+    const notifier = harness.container.read(provider);
+    expect(notifier.isLoading).toBe(false);
+    expect(failures).toEqual(bar === null ? [] : [bar]);
+    // A refusal is no profile: nothing is kept that the page would draw as a loaded astrologer.
+    expect(notifier.astrologerDetailData === null).toBe(bar !== null);
+    expect(notifier.record?.name ?? null).toBe('data' in body ? astrologer.name : null);
   });
 
   it('opened to resume after sign-in: runs the check for the pending astrologer 500 ms after loading', async () => {

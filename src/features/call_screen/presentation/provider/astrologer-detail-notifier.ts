@@ -1,9 +1,12 @@
+import { S } from '../../../../core/locales/generated/l10n';
 import { ChangeNotifier } from '../../../../core/state/change-notifier';
 import { changeNotifierProviderFamily } from '../../../../core/state/provider';
 import type { ProviderContainer } from '../../../../core/state/provider-container';
+import { ParseDataFailure } from '../../../../core/utils/failure';
 import { updateFirebase } from '../../../../platform/analytics/update-firebase';
 import { apiDataProvider, type ApiDataRepo } from '../../../commons/data/repositories/api-data-repo';
 import { detailReportOrPujaIDProvider } from '../../../commons/presentation/provider/data-provider';
+import { failureProvider } from '../../../commons/presentation/provider/failure-provider';
 import { loaderProvider } from '../../../commons/presentation/provider/loader-provider';
 import {
   userCredentialProvider,
@@ -162,7 +165,12 @@ export class AstrologerDetailNotifier extends ChangeNotifier {
       this.userCredential.token,
     );
     if (this.isDisposed) return;
-    this.astrologerDetailData = reply;
+    // A refusal ("result" false without an astrologer) is a failure with the backend's reason, not a profile.
+    const refused = reply?.result === false && !reply.data;
+    if (refused) {
+      this.container.write(failureProvider, new ParseDataFailure(reply.message || S.current.errorDataApi));
+    }
+    this.astrologerDetailData = refused ? null : reply;
     this.isLoading = false;
     this.rating = this.record?.total_rating ?? 5.0;
     void updateFirebase(`astrologer_detail_${textOr(this.record?.name)}`, this.userCredential.id);

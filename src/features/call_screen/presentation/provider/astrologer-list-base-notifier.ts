@@ -106,12 +106,14 @@ export abstract class AstrologerListBaseNotifier extends ChangeNotifier {
     if (!this.deps.isInternet) return;
     const query = this.#query;
     const reply = await this.request(this.page, { search: null, skills: null, sortby: null });
-    if (this.isDisposed || query !== this.#query) return;
-    this.astrologerData = reply;
+    if (this.isDisposed) return;
     const pageEvent = () => {
       void updateFirebase('talk_to_astrologer', this.deps.session.id);
       void CleverTapAnalysis.pushEvent(this.config.pageName, { 'User type': 'B' });
     };
+    // A start from page 1 that came first owns the list now, but the tab was still opened.
+    if (query !== this.#query) return pageEvent();
+    this.astrologerData = reply;
     if (!this.config.cardsBeforePageEvent) pageEvent();
     this.isLoading = false;
     // A failed first page leaves the page number where it was, ready to be asked for again.
@@ -134,12 +136,15 @@ export abstract class AstrologerListBaseNotifier extends ChangeNotifier {
     );
   }
 
-  /** A new start from page 1: paging is open again and replies to earlier starts are dropped. */
+  /**
+   * A new start from page 1: replies to earlier starts are dropped, and paging waits until the new
+   * page 1 has been applied or has failed, so the end of the list cannot ask for page 1 a second time.
+   */
   private startOver(): void {
     this.#query += 1;
     this.page = 1;
     this.hasMore = true;
-    this.canLoadMore = true;
+    this.canLoadMore = false;
   }
 
   /** Appends a page (after emptying the list when `clear`); the page number always moves on. */
@@ -189,12 +194,15 @@ export abstract class AstrologerListBaseNotifier extends ChangeNotifier {
     if (reply.result !== true) this.hasMore = reply.result ?? true;
   }
 
-  /** The list reached its end: the next page, unless one is loading or the pages have ended. */
+  /**
+   * The list reached its end: the next page, unless one is loading or the pages have ended. While page 1
+   * is still owed (its request failed), the list on screen belongs to an earlier start, so page 1 replaces it.
+   */
   _scrollListener = (atEnd: boolean): void => {
     if (!atEnd || !this.hasMore || !this.canLoadMore || this.isLoading) return;
     this.canLoadMore = false;
     this.setIsLoad(true);
-    void this.callTransApi(false, this.page, { filter: this.filter, search: this.search });
+    void this.callTransApi(this.page === 1, this.page, { filter: this.filter, search: this.search });
   };
 
   /** Starts over from page 1 without search and sort; the expertise stays. */

@@ -5,7 +5,7 @@ import { AppImagePaths } from '../../../../ui/app-image-paths';
 import { CarouselSliderWidget } from '../../../../ui/components/carousel-slider-widget';
 import { CText } from '../../../../ui/components/c-text';
 import { CustomActionButton } from '../../../../ui/components/custom-action-button';
-import { ImageCached, isImageAddress } from '../../../../ui/components/image-cached';
+import { ImageCached, imageAddress } from '../../../../ui/components/image-cached';
 import { AppColors } from '../../../../ui/themes/app-colors';
 import type { Color } from '../../../../ui/themes/color';
 import type { AstrologerJson } from '../../data/models/astrologer-model';
@@ -139,6 +139,7 @@ function AstrologerLayout({
   const paths = new AppImagePaths();
   const online = isChat ? item.is_chat_online : item.is_call_online;
   const free = online === true && item.is_busy !== true;
+  const badge = imageAddress(item.svg_tag);
   const frame: CSSProperties = { background: colors.whiteColor.css };
   return (
     <div className="lu-astro-card" style={frame} data-testid="astrologer-card">
@@ -167,9 +168,7 @@ function AstrologerLayout({
           <CText text="consultations" mSize={12} />
         </div>
         <div className="lu-astro-card__middle">
-          {item.svg_tag && isImageAddress(item.svg_tag) ? (
-            <img className="lu-astro-card__badge" src={item.svg_tag} alt="" loading="lazy" />
-          ) : null}
+          {badge ? <img className="lu-astro-card__badge" src={badge} alt="" loading="lazy" /> : null}
           <CText text={item.name ?? ''} mSize={18} />
           <CText text={item.skill ?? ''} mSize={14} mBold maxLines={2} />
           <CText text={item.language ?? ''} mSize={14} />

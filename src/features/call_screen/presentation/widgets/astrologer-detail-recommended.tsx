@@ -1,6 +1,6 @@
 import { CText } from '../../../../ui/components/c-text';
 import { AppImagePaths } from '../../../../ui/app-image-paths';
-import { isImageAddress } from '../../../../ui/components/image-cached';
+import { imageAddress } from '../../../../ui/components/image-cached';
 import type { AstrologerJson } from '../../data/models/astrologer-model';
 import './astrologer-detail-widgets.css';
 
@@ -8,11 +8,12 @@ const placeholder = new AppImagePaths().avatar;
 
 /** A round photo over the placeholder avatar, which stays when the photo is missing or fails. */
 function RoundPhoto({ address }: { address: string | null }) {
+  const src = imageAddress(address);
   return (
     <span className="lu-recommended__photo" style={{ backgroundImage: `url("${placeholder}")` }}>
-      {isImageAddress(address) ? (
+      {src ? (
         <img
-          src={address.trim()}
+          src={src}
           alt=""
           loading="lazy"
           decoding="async"

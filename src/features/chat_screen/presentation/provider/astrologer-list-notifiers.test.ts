@@ -240,6 +240,35 @@ describe('AstrologerListNotifier paging', () => {
     expect(notifier.isLoad).toBe(false);
   });
 
+  // [how page 1 of the new start ends, its reply, the page the end of the list asks for next, the list then]
+  const pageOneEnds = [
+    ['comes', page([7, 8]), 2, [7, 8, 9]],
+    // The list on screen still belongs to the earlier start: page 1, asked again, replaces it.
+    ['fails', null, 1, [9]],
+  ] as const;
+
+  it.each(startOvers.flatMap(([name, start]) => pageOneEnds.map((end) => [name, ...end, start] as const)))(
+    'after %s, the end of the list asks for nothing until page 1 %s, then for the page after it',
+    async (_name, _end, reply, next, ids, start) => {
+      const { api, notifier } = await loaded({ sortKey: 'LowToHigh' });
+      void start(notifier);
+      await vi.advanceTimersByTimeAsync(0);
+      const pageOne = api.last;
+      notifier._scrollListener(true);
+      expect(api.calls).toHaveLength(2);
+      await pageOne.answer(reply);
+      notifier._scrollListener(true);
+      expect(api.calls).toHaveLength(3);
+      expect(api.last).toMatchObject({
+        page: next,
+        search: pageOne.search ?? null,
+        sortby: pageOne.sortby ?? null,
+      });
+      await api.last.answer(page([9]));
+      expect(idsOf(notifier)).toEqual(ids);
+    },
+  );
+
   it('drops an earlier search whose reply comes last', async () => {
     const { api, notifier } = await loaded();
     void notifier.onSearch('a');
@@ -457,6 +486,30 @@ describe('the two tabs', () => {
     ]);
     expect(deps.gate.push).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['call', 'Talk to Astrologer', true],
+    ['chat', 'Chat with Astrologer', true],
+    ['call', 'Talk to Astrologer', false],
+    ['chat', 'Chat with Astrologer', false],
+  ])(
+    "the %s tab sends the first load's events once when a search overtakes it (search answered first: %s)",
+    async (tab, pageName, restartFirst) => {
+      const { api, notifier } = setup({ chat: tab === 'chat' });
+      const first = api.last;
+      void notifier.onSearch('ma');
+      const restart = api.last;
+      for (const call of restartFirst ? [restart, first] : [first, restart]) {
+        await call.answer(page(call === first ? [1, 2] : [7]));
+      }
+      expect(idsOf(notifier)).toEqual([7]);
+      expect(analytics.events.filter(([name]) => name === pageName)).toEqual([
+        [pageName, { 'User type': 'B' }],
+      ]);
+      const marketing = analytics.calls.filter((c) => c.port === 'analytics' && c.method === 'logEvent');
+      expect(marketing.map((c) => c.args[0])).toEqual(['talk_to_astrologer_appValue']);
+    },
+  );
 
   it('asks the chat list with type chat', () => {
     const { api } = setup({ chat: true });

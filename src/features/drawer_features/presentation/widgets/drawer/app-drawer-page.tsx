@@ -4,6 +4,7 @@ import { ROUTES, type RoutePath } from '../../../../../core/router/route-table';
 import { useContainer, useWatch } from '../../../../../core/state/react';
 import { AppImagePaths } from '../../../../../ui/app-image-paths';
 import { CText } from '../../../../../ui/components/c-text';
+import { imageAddress } from '../../../../../ui/components/image-cached';
 import { AppColors } from '../../../../../ui/themes/app-colors';
 import { CleverTapAnalysis } from '../../../../commons/data/datasources/clever-tap-analysis';
 import { sessionUserProvider } from '../../../../commons/presentation/provider/session-state';
@@ -70,7 +71,7 @@ function shareTheApp() {
 
 /** The user's picture address, or the default picture when they have none. */
 function pictureOf(image: unknown): string {
-  return typeof image === 'string' && image.trim() ? image : drawerSettings.defaultPicture;
+  return (typeof image === 'string' ? imageAddress(image) : null) ?? drawerSettings.defaultPicture;
 }
 
 function callCustomerCare() {
