@@ -165,7 +165,7 @@ describe('CommonDetailNotifier', () => {
 
   it.each([
     ['no astrologer language', { language: null }, null, 4],
-    ['charts that could not be loaded', { charts: null }, ['English', 'Hindi'], 0],
+    ['charts that could not be loaded', { charts: null }, ['English', 'Hindi'], 1],
   ])('with %s the form still opens', async (_name, opts, languages, charts) => {
     const { notifier } = setUp(opts);
     await flush();

@@ -18,9 +18,10 @@ import {
 } from '../../../commons/presentation/provider/user-credential';
 import { showAutoAddressSheet } from '../../../commons/presentation/widgets/auto-address-sheet';
 import type { AstrologerJson } from '../../../call_screen/data/models/astrologer-model';
-import type {
-  PreviousKundliJson,
-  PreviousKundliListJson,
+import {
+  NEW_KUNDLI,
+  type PreviousKundliJson,
+  type PreviousKundliListJson,
 } from '../../../call_screen/data/models/previous-kundli-model';
 import { astrologerProvider } from '../../../call_screen/presentation/provider/astrologer-provider';
 import {
@@ -205,8 +206,9 @@ export class CommonDetailNotifier extends ChangeNotifier {
     );
   }
 
+  /** "New" first, then the charts; "New" alone when the charts could not be loaded. */
   get charts(): readonly PreviousKundliJson[] {
-    return this.previousKundlis?.data ?? [];
+    return this.previousKundlis?.data ?? [NEW_KUNDLI];
   }
 
   async _initMethod(): Promise<void> {
