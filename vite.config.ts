@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import pkg from './package.json' with { type: 'json' };
+import { precompressAssets } from './scripts/precompress.ts';
 
 const ENV_ASSET = '/.env.live';
 
@@ -38,7 +39,7 @@ function envLiveAsset(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), envLiveAsset()],
+  plugins: [react(), envLiveAsset(), precompressAssets()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },
