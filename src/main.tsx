@@ -1,5 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { apiEndpoints } from './api-endpoints';
+import { pageOf } from './app-routes';
+import { INITIAL_LOCATION } from './core/router/route-table';
 import { App } from './app';
 import { apiEndpointsProvider } from './core/api/api-endpoints';
 import { dotEnv, EnvFileError } from './core/config/dot-env';
@@ -85,8 +87,16 @@ function runApp(root: HTMLElement) {
   );
 }
 
+/** The first page's code is fetched and run beside the configuration, not after it. */
+function preloadFirstPage() {
+  const atRoot = location.pathname === import.meta.env.BASE_URL || location.pathname === '';
+  const first = pageOf(atRoot ? INITIAL_LOCATION : location.pathname);
+  if ('preload' in first && typeof first.preload === 'function') void first.preload();
+}
+
 async function main() {
   const root = document.getElementById('root')!;
+  preloadFirstPage();
   try {
     await dotEnv.load();
   } catch (error) {

@@ -168,7 +168,7 @@ function AstrologerLayout({
         </div>
         <div className="lu-astro-card__middle">
           {item.svg_tag && isImageAddress(item.svg_tag) ? (
-            <img className="lu-astro-card__badge" src={item.svg_tag} alt="" loading="lazy" />
+            <img className="lu-astro-card__badge" src={item.svg_tag} alt="" loading="lazy" decoding="async" />
           ) : null}
           <CText text={item.name ?? ''} mSize={18} />
           <CText text={item.skill ?? ''} mSize={14} mBold maxLines={2} />
@@ -183,6 +183,7 @@ function AstrologerLayout({
         </div>
         <img
           className="lu-astro-card__dot"
+          decoding="async"
           src={free ? paths.doneGreenSVG : paths.doneGraySVG}
           alt={free ? 'Available' : 'Unavailable'}
         />
