@@ -15,6 +15,7 @@ import { resolve } from 'node:path';
 import { startRealtimeDb } from '../local-backend/realtime-db';
 import { createBackend } from '../local-backend/server';
 import { serveBuild } from '../local-backend/static-site';
+import { chromiumLaunch } from '../playwright.config';
 
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
 const PORT = Number(process.env.BENCH_PORT ?? 8470);
@@ -233,17 +234,9 @@ async function main() {
   const app = await startSite(resolve(root, process.env.BENCH_APP_DIST ?? 'dist'), PORT, PORT + 1);
   const bare = await startSite(resolve(root, 'bench/dist'), PORT + 2, PORT + 3);
   const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    ...chromiumLaunch,
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--js-flags=--expose-gc',
-    ],
+    args: [...chromiumLaunch.args, '--js-flags=--expose-gc'],
   });
   const samples: Record<Target, Sample[]> = { app: [], bare: [] };
   let failed = false;
