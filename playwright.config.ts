@@ -1,5 +1,18 @@
 import { defineConfig, devices } from '@playwright/test';
 
+/** Debian's Chromium, quiet: no GPU, no QUIC, none of its own network traffic (the bench uses it too). */
+export const chromiumLaunch = {
+  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
+};
+
 // The browser tests drive the production build, served with the local backend, in Debian's Chromium.
 const port = Number(process.env.E2E_PORT ?? 8200);
 const dbPort = Number(process.env.E2E_DB_PORT ?? 8201);
@@ -21,17 +34,7 @@ export default defineConfig({
     hasTouch: true,
     isMobile: true,
     trace: 'off',
-    launchOptions: {
-      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    },
+    launchOptions: chromiumLaunch,
   },
   projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
   webServer: {

@@ -4,6 +4,18 @@ import react from '@vitejs/plugin-react';
 import { readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import pkg from './package.json' with { type: 'json' };
+import { precompressAssets } from './scripts/precompress.ts';
+import { startupHtml } from './scripts/startup-html.ts';
+
+// What start-up runs before the first cards: the splash (with the dashboard), the endpoints of the session
+// load and of the list, and the light animation player of the loading animation.
+const STARTUP_MODULES = [
+  'src/features/splash/presentation/pages/splash-page.tsx',
+  'src/features/commons/data/endpoints/refresh-token.ts',
+  'src/features/commons/data/endpoints/all-expertise.ts',
+  'src/features/call_screen/data/endpoints/astrologer-list-testing.ts',
+  'node_modules/lottie-web/build/player/lottie_light.js',
+];
 
 const ENV_ASSET = '/.env.live';
 
@@ -38,7 +50,7 @@ function envLiveAsset(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), envLiveAsset()],
+  plugins: [react(), envLiveAsset(), startupHtml(STARTUP_MODULES), precompressAssets()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { ASTROLOGER_COUNT } from './seed/astrologers';
 import { createBackend } from './server';
 
 const post = (app: ReturnType<typeof createBackend>['app'], path: string, body: unknown) =>
@@ -34,5 +35,35 @@ describe('local backend control API', () => {
     await post(app, '/__control/override', { endpoint: 'x', status: 409 });
     await post(app, '/__control/reset', {});
     expect((await post(app, '/api/x', {})).status).toBe(404);
+  });
+});
+
+describe('the seed size', () => {
+  const listAll = async (app: ReturnType<typeof createBackend>['app']) => {
+    const names: string[] = [];
+    for (let page = 1; ; page++) {
+      const reply = (await (
+        await post(app, '/api/astrologer_list_testing', { type: 'audio', page })
+      ).json()) as {
+        result: boolean;
+        data: { name: string }[];
+      };
+      names.push(...reply.data.map((a) => a.name));
+      if (!reply.result) return names;
+    }
+  };
+
+  it('a reset can seed 200 astrologers, each with a profile, and a plain reset goes back', async () => {
+    const { app } = createBackend({ log: () => {} });
+    await post(app, '/__control/reset', { astrologers: 200 });
+    const names = await listAll(app);
+    expect(names).toHaveLength(200);
+    expect(new Set(names).size).toBe(200);
+    const last = await post(app, '/api/astrologer_detail', {
+      id: names[199].toLowerCase().replace(/[^a-z0-9]+/g, '-'),
+    });
+    expect(((await last.json()) as { result: boolean }).result).toBe(true);
+    await post(app, '/__control/reset', {});
+    expect(await listAll(app)).toHaveLength(ASTROLOGER_COUNT);
   });
 });

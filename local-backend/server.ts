@@ -4,6 +4,7 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { BackendState, type Override } from './backend-state';
 import { endpointModules } from './endpoints/registry';
+import { MAX_ASTROLOGERS } from './seed/astrologers';
 import { walletStore } from './wallets';
 import type { Log } from './endpoints/endpoint-module';
 
@@ -30,8 +31,13 @@ export function createBackend(options: { log?: Log } = {}) {
   );
 
   const control = new Hono();
-  control.post('/reset', (c) => {
-    state.reset();
+  // Back to the seed; `{ "astrologers": 200 }` seeds that many astrologers instead of the default.
+  control.post('/reset', async (c) => {
+    const { astrologers } = (await c.req.json().catch(() => ({}))) as { astrologers?: unknown };
+    const count = Number.isInteger(astrologers)
+      ? Math.min(Math.max(astrologers as number, 1), MAX_ASTROLOGERS)
+      : undefined;
+    state.reset(count === undefined ? {} : { astrologers: count });
     return c.json({ ok: true });
   });
   // Makes one endpoint (or "*" for all) answer with a chosen status, body, raw text or delay.

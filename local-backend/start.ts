@@ -1,10 +1,10 @@
 import { serve } from '@hono/node-server';
-import { serveStatic } from '@hono/node-server/serve-static';
 import { existsSync } from 'node:fs';
-import { readFile, writeFile } from 'node:fs/promises';
+import { writeFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { createBackend } from './server';
 import { startRealtimeDb } from './realtime-db';
+import { serveBuild } from './static-site';
 
 /**
  * `npm start`: serves the production build with the stand-in backend and the local realtime database.
@@ -40,20 +40,7 @@ async function main() {
       console.error('No production build found: run `npm run build` first (npm start does it for you).');
       process.exit(1);
     }
-    // The configuration asset is a dot-file: serve it on purpose, never cached.
-    app.get('/.env.live', async (c) => {
-      const text = await readFile(resolve(dist, '.env.live'), 'utf8').catch(() => null);
-      return text === null ? c.text('Not found', 404) : c.text(text, 200, { 'Cache-Control': 'no-store' });
-    });
-    app.use('/assets/*', async (c, next) => {
-      await next();
-      if (c.res.status === 200 && /-[\w-]{8}\.\w+$/.test(c.req.path)) {
-        c.res.headers.set('Cache-Control', 'public, max-age=31536000, immutable');
-      }
-    });
-    app.use('/*', serveStatic({ root: 'dist' }));
-    // Every other address is a route of the app.
-    app.get('*', async (c) => c.html(await readFile(resolve(dist, 'index.html'), 'utf8')));
+    serveBuild(app, dist);
   }
 
   startRealtimeDb(dbPort, host);

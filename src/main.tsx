@@ -1,5 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { apiEndpoints } from './api-endpoints';
+import { pageOf } from './app-routes';
+import { INITIAL_LOCATION } from './core/router/route-table';
 import { App } from './app';
 import { apiEndpointsProvider } from './core/api/api-endpoints';
 import { dotEnv, EnvFileError } from './core/config/dot-env';
@@ -63,7 +65,15 @@ function runApp(root: HTMLElement, tracking: ErrorTracking) {
   );
 }
 
+/** The first page's code is fetched and run beside the configuration, not after it. */
+function preloadFirstPage() {
+  const atRoot = location.pathname === import.meta.env.BASE_URL || location.pathname === '';
+  const first = pageOf(atRoot ? INITIAL_LOCATION : location.pathname);
+  if ('preload' in first && typeof first.preload === 'function') void first.preload();
+}
+
 const root = document.getElementById('root')!;
+preloadFirstPage();
 
 // Start-up: configuration, error hooks, orientation, error tracking, then the root view.
 void new StartUp({

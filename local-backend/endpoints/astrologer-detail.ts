@@ -14,7 +14,7 @@ const wholePage = (value: unknown) =>
  * "is_one_free" false and the wallet holds ₹1 more.
  */
 export const astrologerDetailEndpoints: EndpointModule = ({ api, state }) => {
-  const details = state.define('astrologerDetails', astrologerDetailsSeed);
+  const details = state.define('astrologerDetails', ({ astrologers }) => astrologerDetailsSeed(astrologers));
 
   api.post('/astrologer_detail', async (c) => {
     const { id } = await jsonBody(c.req);

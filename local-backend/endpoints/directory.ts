@@ -12,6 +12,7 @@ import {
   type SeedAstrologer,
   type SeedItem,
 } from '../seed/astrologers';
+import type { SeedSettings } from '../backend-state';
 import { jsonBody, type EndpointModule } from './endpoint-module';
 
 export const PAGE_SIZE = 10;
@@ -22,8 +23,8 @@ export interface DirectoryState {
   testimonials: SeedItem[];
 }
 
-const seed = (): DirectoryState => ({
-  astrologers: astrologersSeed(),
+const seed = ({ astrologers }: SeedSettings): DirectoryState => ({
+  astrologers: astrologersSeed(astrologers),
   banners: bannersSeed(),
   testimonials: testimonialsSeed(),
 });

@@ -187,7 +187,7 @@ function detailOf(a: SeedAstrologer, i: number, all: SeedAstrologer[]): SeedAstr
 }
 
 /** Every seeded astrologer's profile, by slug. */
-export function astrologerDetailsSeed(): Map<string, SeedAstrologerDetail> {
-  const all = astrologersSeed();
+export function astrologerDetailsSeed(count?: number): Map<string, SeedAstrologerDetail> {
+  const all = astrologersSeed(count);
   return new Map(all.map((a, i) => [a.slug, detailOf(a, i, all)]));
 }

@@ -178,8 +178,12 @@ const slugOf = (name: string) => name.toLowerCase().replace(/[^a-z0-9]+/g, '-');
 
 /** The astrologer at a position: a fixed mix of online, busy and offline, with chat and call prices. */
 function astrologerAt(i: number): SeedAstrologer {
-  const name = `${FIRST[i]} ${LAST[(i * 5) % LAST.length]}`;
+  // Past the first names, each round takes other surnames (rounds 0-3 never meet), and the first round's art.
+  const first = i % FIRST.length;
+  const round = Math.floor(i / FIRST.length);
+  const name = `${FIRST[first]} ${LAST[(i * 5 + round) % LAST.length]}`;
   const slug = slugOf(name);
+  const art = slugOf(`${FIRST[first]} ${LAST[(first * 5) % LAST.length]}`);
   const skills = [
     SKILLS[i % SKILLS.length],
     SKILLS[(i * 3 + 1) % SKILLS.length],
@@ -203,7 +207,7 @@ function astrologerAt(i: number): SeedAstrologer {
     skill: skills.map((s) => s.name).join(', '),
     skill_ids: skills.map((s) => s.id),
     slug,
-    image: `${ART}/${slug}.svg`,
+    image: `${ART}/${art}.svg`,
     svg_tag: tag ? tag[1] : null,
     tag: tag ? tag[0] : null,
     // Some prices come as numbers, as the live backend sends them.
@@ -234,9 +238,11 @@ function astrologerAt(i: number): SeedAstrologer {
 }
 
 export const ASTROLOGER_COUNT = FIRST.length;
+/** Four rounds of the first names keep every name and slug unique. */
+export const MAX_ASTROLOGERS = 4 * FIRST.length;
 
-export function astrologersSeed(): SeedAstrologer[] {
-  return Array.from({ length: ASTROLOGER_COUNT }, (_, i) => astrologerAt(i));
+export function astrologersSeed(count = ASTROLOGER_COUNT): SeedAstrologer[] {
+  return Array.from({ length: Math.min(count, MAX_ASTROLOGERS) }, (_, i) => astrologerAt(i));
 }
 
 const bannerItem = (banner: SeedItem): SeedItem => ({

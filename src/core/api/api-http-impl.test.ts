@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ParseDataException, ServerException } from '../utils/exception-custom';
-import { ApiHttpImpl, type FetchFn } from './api-http-impl';
+import { ApiHttpImpl, STARTUP_REQUEST_TIMEOUT_MS, startUpRequestsEnded, type FetchFn } from './api-http-impl';
 import { ResponseDataTypeEnum } from './api-repository';
 
 const json = ResponseDataTypeEnum.json;
@@ -79,6 +79,35 @@ describe('ApiHttpImpl status mapping', () => {
     const result = outcome(http.post({}, 'slow', json));
     await vi.advanceTimersByTimeAsync(30_000);
     expect(await result).toEqual({ kind: SERVER, message: 'An error has occurred.' });
+    vi.useRealTimers();
+  });
+
+  it('gives start-up requests 8 s and later ones 30 s', async () => {
+    vi.useFakeTimers();
+    const aborted: number[] = [];
+    const hanging: FetchFn = (_url, init) =>
+      new Promise((_resolve, reject) =>
+        init.signal?.addEventListener('abort', () => {
+          aborted.push(Date.now());
+          reject(init.signal?.reason);
+        }),
+      );
+    const http = new ApiHttpImpl(BASE, { recordFatal: vi.fn(), captureError: vi.fn() }, hanging);
+    const start = Date.now();
+    const first = outcome(http.post({}, 'refresh-token', json));
+    await vi.advanceTimersByTimeAsync(STARTUP_REQUEST_TIMEOUT_MS - 1);
+    expect(aborted).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await first).toEqual({ kind: SERVER, message: 'An error has occurred.' });
+    expect(aborted).toEqual([start + 8_000]);
+
+    startUpRequestsEnded();
+    const later = outcome(http.post({}, 'astrologer_list_testing', json));
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect(aborted).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    await later;
+    expect(aborted).toEqual([start + 8_000, start + 38_000]);
     vi.useRealTimers();
   });
 

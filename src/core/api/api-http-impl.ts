@@ -12,6 +12,21 @@ import type { ApiRepository, ResponseDataTypeEnum } from './api-repository';
 
 /** Every request gives up after this long and ends as the general error, so no loader stays up for good. */
 export const REQUEST_TIMEOUT_MS = 30_000;
+/**
+ * Requests sent while the app starts give up sooner: the launch screen waits for them, and a backend that
+ * hangs must not hold it for long (the start-up load sends at most two such requests one after the other).
+ */
+export const STARTUP_REQUEST_TIMEOUT_MS = 8_000;
+
+let startingUp = true;
+
+/** The start-up load has ended: later requests get the full time-out. */
+export function startUpRequestsEnded(): void {
+  startingUp = false;
+}
+
+/** The time-out of a request sent now. */
+export const requestTimeout = (): number => (startingUp ? STARTUP_REQUEST_TIMEOUT_MS : REQUEST_TIMEOUT_MS);
 
 export type FetchFn = (input: string, init: RequestInit) => Promise<Response>;
 
@@ -75,7 +90,7 @@ export class ApiHttpImpl implements ApiRepository {
     readonly apiUrl: string,
     private readonly errorTracking: ErrorTracking,
     private readonly client: FetchFn = (input, init) => fetch(input, init),
-    private readonly timeoutMs = REQUEST_TIMEOUT_MS,
+    private readonly timeoutMs: number | (() => number) = requestTimeout,
   ) {}
 
   getHeaders(): Record<string, string> {
@@ -135,10 +150,8 @@ export class ApiHttpImpl implements ApiRepository {
   /** Sends and reads the whole reply within the time-out; any transport failure is the general error. */
   private async send(address: string, init: () => RequestInit): Promise<Reply> {
     const abort = new AbortController();
-    const timer = setTimeout(
-      () => abort.abort(new Error(`No reply within ${this.timeoutMs} ms`)),
-      this.timeoutMs,
-    );
+    const timeoutMs = typeof this.timeoutMs === 'number' ? this.timeoutMs : this.timeoutMs();
+    const timer = setTimeout(() => abort.abort(new Error(`No reply within ${timeoutMs} ms`)), timeoutMs);
     try {
       const url = new URL(address).href;
       const res = await this.client(url, { ...init(), headers: this.getHeaders(), signal: abort.signal });

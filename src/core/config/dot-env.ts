@@ -61,7 +61,8 @@ export class DotEnv {
 async function fetchAsset(path: string): Promise<string | null> {
   let res: Response;
   try {
-    res = await fetch(`${import.meta.env.BASE_URL}${path}`, { cache: 'no-store' });
+    // The server never lets it be cached; a plain request also takes up the page's preload of it.
+    res = await fetch(`${import.meta.env.BASE_URL}${path}`);
   } catch {
     return null;
   }

@@ -2,23 +2,48 @@ import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { Component, lazy, useEffect, type ComponentType, type ReactNode } from 'react';
 import { CText } from '../../ui/components/c-text';
 
+/** A page whose code loads on first show, or earlier through `preload`. */
+export type LazyPageComponent = ComponentType & { preload(): Promise<void> };
+
+type Module = { default: ComponentType };
+
 /**
  * A page whose code loads when it is first shown. A load that fails (no connection, say) is tried again on
- * the next show instead of staying failed.
+ * the next show instead of staying failed. Code fetched beforehand by `preload` draws at once, without a
+ * frame of nothing while it would otherwise suspend.
  */
-export function lazyPage(load: () => Promise<ComponentType>): ComponentType {
-  const start = () =>
-    load().then(
-      (component) => ({ default: component }),
+export function lazyPage(load: () => Promise<ComponentType>): LazyPageComponent {
+  let loaded: ComponentType | null = null;
+  let pending: Promise<Module> | null = null;
+  const fetchPage = () =>
+    (pending ??= load().then(
+      (component) => {
+        loaded = component;
+        return { default: component };
+      },
       (error: unknown) => {
+        pending = null;
         Loaded = lazy(start);
         throw error;
       },
-    );
-  let Loaded = lazy(start);
-  return function LazyPage() {
-    return <Loaded />;
+    ));
+  // A thenable that answers at once lets React draw already-fetched code without suspending.
+  const start = (): Promise<Module> => {
+    const ready = loaded;
+    return ready
+      ? ({ then: (resolve: (module: Module) => void) => resolve({ default: ready }) } as Promise<Module>)
+      : fetchPage();
   };
+  let Loaded = lazy(start);
+  function LazyPage() {
+    return <Loaded />;
+  }
+  LazyPage.preload = () =>
+    fetchPage().then(
+      () => undefined,
+      () => undefined,
+    );
+  return LazyPage;
 }
 
 function LoadFailedPage({ retry }: { retry: () => void }) {

@@ -1,5 +1,6 @@
 import type { FirebaseOptions } from 'firebase/app';
 import type { AnalyticsPort, EventProps } from './analytics';
+import { DeferredSdk } from './deferred-sdk';
 import { presentOnly } from './load-script';
 
 type Analytics = import('firebase/analytics').Analytics;
@@ -9,38 +10,38 @@ type FirebaseAnalyticsModule = typeof import('firebase/analytics');
 /** Its own app instance, so the realtime database's app keeps its own options. */
 const APP_NAME = 'lumora-analytics';
 
-/** Firebase Analytics, loaded on the first event; a browser it does not support drops the events. */
+/**
+ * Firebase Analytics, loaded when the app is idle after its first screen; earlier events are queued and
+ * go out in order. A browser it does not support drops the events.
+ */
 export class FirebaseAnalyticsAdapter implements AnalyticsPort {
-  private client: Promise<{
+  private readonly sdk: DeferredSdk<{
     analytics: Analytics | null;
     log: FirebaseAnalyticsModule['logEvent'];
-  }> | null = null;
+  }>;
 
   constructor(
     private readonly options: FirebaseOptions,
-    private readonly load: () => Promise<[FirebaseAppModule, FirebaseAnalyticsModule]> = () =>
+    load: () => Promise<[FirebaseAppModule, FirebaseAnalyticsModule]> = () =>
       Promise.all([import('firebase/app'), import('firebase/analytics')]),
-  ) {}
-
-  private sdk() {
-    this.client ??= this.load().then(
-      async ([app, ga]) => {
-        if (!(await ga.isSupported())) return { analytics: null, log: ga.logEvent };
-        const firebaseApp =
-          app.getApps().find((a) => a.name === APP_NAME) ?? app.initializeApp(this.options, APP_NAME);
-        return { analytics: ga.getAnalytics(firebaseApp), log: ga.logEvent };
-      },
-      (error: unknown) => {
-        // A script that could not load (a dropped connection) is tried again with the next event.
-        this.client = null;
-        throw error;
-      },
+    when?: () => Promise<void>,
+  ) {
+    this.sdk = new DeferredSdk(
+      () =>
+        load().then(async ([app, ga]) => {
+          if (!(await ga.isSupported())) return { analytics: null, log: ga.logEvent };
+          const firebaseApp =
+            app.getApps().find((a) => a.name === APP_NAME) ?? app.initializeApp(this.options, APP_NAME);
+          return { analytics: ga.getAnalytics(firebaseApp), log: ga.logEvent };
+        }),
+      when,
     );
-    return this.client;
   }
 
   async logEvent(name: string, params?: EventProps): Promise<void> {
-    const { analytics, log } = await this.sdk();
-    if (analytics) log(analytics, name, presentOnly(params));
+    const sent = presentOnly(params);
+    this.sdk.run(({ analytics, log }) => {
+      if (analytics) log(analytics, name, sent);
+    });
   }
 }

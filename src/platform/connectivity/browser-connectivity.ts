@@ -47,14 +47,24 @@ export const PROBE_TIMEOUT_MS = 5_000;
  * requests; an offline browser or no answer in time means it does not.
  */
 export class FetchInternetProbe implements InternetProbe {
+  /** The probe in flight: checks asked while it runs share its answer; a later check probes anew. */
+  private inFlight: Promise<boolean> | null = null;
+
   constructor(
     private readonly address: () => string,
     private readonly client: typeof fetch = (input, init) => fetch(input, init),
     private readonly timeoutMs = PROBE_TIMEOUT_MS,
   ) {}
 
-  async hasInternetAccess(): Promise<boolean> {
-    if (typeof navigator !== 'undefined' && navigator.onLine === false) return false;
+  hasInternetAccess(): Promise<boolean> {
+    if (typeof navigator !== 'undefined' && navigator.onLine === false) return Promise.resolve(false);
+    this.inFlight ??= this.probe().finally(() => {
+      this.inFlight = null;
+    });
+    return this.inFlight;
+  }
+
+  private async probe(): Promise<boolean> {
     const abort = new AbortController();
     const timer = setTimeout(() => abort.abort(), this.timeoutMs);
     try {

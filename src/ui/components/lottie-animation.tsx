@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { animationData, lottiePlayer } from './lottie-assets';
 
 export interface LottieAnimationProps {
   /** Address of the animation's JSON asset. */
@@ -7,7 +8,7 @@ export interface LottieAnimationProps {
   repeat?: boolean;
 }
 
-/** Plays a vector animation asset. The player is loaded on first use, outside the first load. */
+/** Plays a vector animation asset, with the player and the file kept once fetched (see lottie-assets). */
 export function LottieAnimation({ path, height = 200, repeat = false }: LottieAnimationProps) {
   const box = useRef<HTMLDivElement>(null);
   const [aspect, setAspect] = useState(1);
@@ -15,19 +16,18 @@ export function LottieAnimation({ path, height = 200, repeat = false }: LottieAn
   useEffect(() => {
     let cancelled = false;
     let destroy: (() => void) | undefined;
-    import('lottie-web/build/player/lottie_light')
-      .then(({ default: lottie }) => {
+    Promise.all([lottiePlayer(), animationData(path)])
+      .then(([lottie, data]) => {
         if (cancelled || !box.current) return;
+        const { w, h } = (data ?? {}) as { w?: number; h?: number };
+        if (w && h) setAspect(w / h);
+        // The player writes into the data it plays: each animation gets its own copy of the kept file.
         const animation = lottie.loadAnimation({
           container: box.current,
           renderer: 'svg',
           loop: repeat,
           autoplay: true,
-          path,
-        });
-        animation.addEventListener('data_ready', () => {
-          const data = (animation as unknown as { animationData?: { w?: number; h?: number } }).animationData;
-          if (!cancelled && data?.w && data?.h) setAspect(data.w / data.h);
+          animationData: structuredClone(data),
         });
         destroy = () => animation.destroy();
       })

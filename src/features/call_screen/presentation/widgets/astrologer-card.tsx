@@ -168,7 +168,7 @@ function AstrologerLayout({
           <CText text="consultations" mSize={12} />
         </div>
         <div className="lu-astro-card__middle">
-          {badge ? <img className="lu-astro-card__badge" src={badge} alt="" loading="lazy" /> : null}
+          {badge ? <img className="lu-astro-card__badge" src={badge} alt="" loading="lazy" decoding="async" /> : null}
           <CText text={item.name ?? ''} mSize={18} />
           <CText text={item.skill ?? ''} mSize={14} mBold maxLines={2} />
           <CText text={item.language ?? ''} mSize={14} />
@@ -182,6 +182,7 @@ function AstrologerLayout({
         </div>
         <img
           className="lu-astro-card__dot"
+          decoding="async"
           src={free ? paths.doneGreenSVG : paths.doneGraySVG}
           alt={free ? 'Available' : 'Unavailable'}
         />

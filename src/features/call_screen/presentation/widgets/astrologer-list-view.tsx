@@ -7,6 +7,7 @@ import {
 } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useRef, useState, type ChangeEvent } from 'react';
+import { firstScreenDrawn } from '../../../../core/utils/startup-idle';
 import { AppImagePaths } from '../../../../ui/app-image-paths';
 import { CCommonWidget } from '../../../../ui/components/c-common-widget';
 import { CText } from '../../../../ui/components/c-text';
@@ -121,6 +122,11 @@ function CardList({ notifier, isChat }: { notifier: AstrologerListBaseNotifier; 
     // A pixel of slack for fractional scroll positions at the very end.
     notifier._scrollListener(element.scrollTop + element.clientHeight >= element.scrollHeight - 1);
   }, [notifier, onViewport]);
+
+  // The first cards on screen are what start-up is for; what the screen does not draw may load now.
+  useEffect(() => {
+    if (items.length > 0) firstScreenDrawn();
+  }, [items.length]);
 
   useEffect(() => {
     void content.current

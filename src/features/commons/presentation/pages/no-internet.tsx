@@ -15,7 +15,7 @@ export function NoInternet() {
     return () => document.removeEventListener('ionBackButton', swallowBack);
   }, []);
   return (
-    <IonPage>
+    <IonPage className="no-internet-page">
       <AppBarWhite title="   Lumora Astrology" height={76} automaticallyImplyLeading={false} />
       <IonContent>
         <div className="no-internet">

@@ -4,6 +4,8 @@ import { useRoutePath } from '../../../../core/router/route-frame';
 import { leaveApp, useBackTrap, useIsOnlyPage } from '../../../../core/router/history-state';
 import { useContainer } from '../../../../core/state/react';
 import type { ProviderContainer } from '../../../../core/state/provider-container';
+import { AppImagePaths } from '../../../../ui/app-image-paths';
+import { keepAnimations } from '../../../../ui/components/lottie-assets';
 import { dismissTopOverlay } from '../../../../ui/overlay/overlay-host';
 import { CleverTapAnalysis } from '../../../commons/data/datasources/clever-tap-analysis';
 import { showQuitApplicationDialog } from '../../../commons/presentation/widgets/quit-application-dialog';
@@ -45,6 +47,9 @@ export function DashboardView() {
 
   useEffect(() => {
     CleverTapAnalysis.pageViewClever('Dashboard');
+    // What a lost connection must still draw: the loader, the gift and the no-network animations.
+    const paths = new AppImagePaths();
+    keepAnimations([paths.loadingAnimation, paths.giftNewAnimation, paths.noNetAnimation]);
   }, []);
 
   const scaffold = useMemo<DashboardScaffold>(

@@ -1,3 +1,4 @@
+import { startUpRequestsEnded } from '../../../../core/api/api-http-impl';
 import { ChangeNotifier } from '../../../../core/state/change-notifier';
 import { changeNotifierProvider } from '../../../../core/state/provider';
 import type { ProviderContainer } from '../../../../core/state/provider-container';
@@ -28,7 +29,10 @@ export function appStartUp(container: ProviderContainer): Promise<void> {
       .read(userCredentialProvider)
       .initMethod()
       .catch(() => {})
-      .then(() => void startedUp.add(container));
+      .then(() => {
+        startedUp.add(container);
+        startUpRequestsEnded();
+      });
     startUps.set(container, run);
   }
   return run;

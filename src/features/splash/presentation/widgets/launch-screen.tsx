@@ -30,7 +30,9 @@ export function LaunchScreen() {
       <div style={{ flex: 5 }} />
       <img className="lu-launch__logo" src={new AppImagePaths().Loogo} alt="Lumora" height={240} />
       <div style={{ flex: 3 }} />
-      <CText text={`"${mantra}"`} mBold mSize={24} weight={400} textColor={GREY} textAlign="center" />
+      <div className="lu-launch__mantra">
+        <CText text={`"${mantra}"`} mBold mSize={24} weight={400} textColor={GREY} textAlign="center" />
+      </div>
       <div style={{ height: 10 }} />
       <div className="lu-launch__progress">
         <IonSpinner name="circular" aria-label="Loading" />

@@ -1,0 +1,296 @@
+/**
+ * `npm run bench`: the app against a bare Ionic page doing the same least network work, both served as
+ * `npm start` serves the app, measured in the same run with alternating cold runs in headless Chromium at
+ * 390x844 with the CPU slowed four times. Prints medians and ratios; exits non-zero when the app never
+ * shows its first astrologer card.
+ *
+ * Settings: BENCH_RUNS (5, at least), BENCH_PORT (8470; the app's database and the bare page take the next
+ * ports), BENCH_APP_DIST (the app's build, dist/; another build can be compared), CHROMIUM_PATH
+ * (/usr/bin/chromium).
+ */
+import { serve } from '@hono/node-server';
+import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
+import { writeFile } from 'node:fs/promises';
+import { resolve } from 'node:path';
+import { startRealtimeDb } from '../local-backend/realtime-db';
+import { createBackend } from '../local-backend/server';
+import { serveBuild } from '../local-backend/static-site';
+import { chromiumLaunch } from '../playwright.config';
+
+const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
+const PORT = Number(process.env.BENCH_PORT ?? 8470);
+const HOST = '127.0.0.1';
+const CPU_SLOWDOWN = 4;
+const FIRST_CARD_TIMEOUT_MS = 60_000;
+const LIST_LENGTH = 200;
+const DETAIL_CYCLES = 10;
+const root = resolve(import.meta.dirname, '..');
+
+type Target = 'app' | 'bare';
+
+interface Site {
+  url: string;
+  reset: (astrologers: number) => Promise<void>;
+}
+
+/** One build behind one server with its own stand-in backend, as `npm start` runs it. */
+async function startSite(dist: string, port: number, dbPort: number): Promise<Site> {
+  const { app, state } = createBackend({ log: () => {} });
+  const base = `http://${HOST}:${port}`;
+  await writeFile(
+    resolve(dist, '.env.live'),
+    [
+      `API_URL=${base}/api/`,
+      `INSERT_CHAT=${base}/api/insert-chat`,
+      'IS_LIVE=false',
+      `DATABASE_URL=http://${HOST}:${dbPort}?ns=lumora-local`,
+      '',
+    ].join('\n'),
+  );
+  serveBuild(app, dist);
+  startRealtimeDb(dbPort, HOST);
+  await new Promise<void>((done) => serve({ fetch: app.fetch, port, hostname: HOST }, () => done()));
+  return { url: `${base}/`, reset: async (astrologers) => state.reset({ astrologers }) };
+}
+
+/** What a page records from its very start: when the first card shows, and every long task. */
+function recorder(selector: string) {
+  const w = window as unknown as {
+    __bench: { firstCard?: number; longTasks: { start: number; duration: number }[] };
+  };
+  w.__bench = { longTasks: [] };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      w.__bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  const visible = () => {
+    for (const element of document.querySelectorAll(selector)) {
+      const box = element.getBoundingClientRect();
+      const shown = element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+      if (shown && box.width > 0 && box.height > 0 && box.top < innerHeight && box.bottom > 0) return true;
+    }
+    return false;
+  };
+  // Once a card is in the page, every frame checks whether it shows yet (a page may still be fading in);
+  // the time is that of the frame that draws it.
+  let watching = false;
+  const watch = (frame: number) => {
+    if (visible()) {
+      w.__bench.firstCard = frame;
+      observer.disconnect();
+    } else requestAnimationFrame(watch);
+  };
+  const observer = new MutationObserver(() => {
+    if (watching || !document.querySelector(selector)) return;
+    watching = true;
+    requestAnimationFrame(watch);
+  });
+  observer.observe(document, { childList: true, subtree: true, attributes: true });
+}
+
+const CARD: Record<Target, string> = { app: '[data-testid="astrologer-card"]', bare: 'ion-card' };
+
+interface Sample {
+  firstCard: number;
+  scriptBytes: number;
+  /** Script bytes of the message tables among those. */
+  tableBytes: number;
+  scroll?: { longest: number; over50: number; cards: number };
+  heap?: { first: number; tenth: number };
+}
+
+async function scriptBytesUntil(page: Page, until: number) {
+  return page.evaluate((until) => {
+    let all = 0;
+    let tables = 0;
+    for (const entry of performance.getEntriesByType('resource') as PerformanceResourceTiming[]) {
+      if (!/\.m?js(\?|$)/.test(entry.name) || entry.responseEnd > until) continue;
+      all += entry.transferSize;
+      if (/\/messages-[^/]*\.js/.test(entry.name)) tables += entry.transferSize;
+    }
+    return { all, tables };
+  }, until);
+}
+
+/** Scrolls the call list as a quick finger would (30 px a frame), until every astrologer has been drawn. */
+async function scrollThrough(page: Page) {
+  const from = await page.evaluate(() => performance.now());
+  const cards = await page.locator('ion-content.lu-card-list').evaluate(async (content, total) => {
+    const element = await (content as HTMLIonContentElement).getScrollElement();
+    const seen = new Set<string>();
+    let idle = 0;
+    while (seen.size < total && idle < 600) {
+      const before = element.scrollTop;
+      element.scrollBy(0, 30);
+      await new Promise((frame) => requestAnimationFrame(frame));
+      for (const row of content.querySelectorAll<HTMLElement>('[data-window-key^="a"]'))
+        seen.add(row.dataset.windowKey!);
+      idle = element.scrollTop === before ? idle + 1 : 0;
+    }
+    return seen.size;
+  }, LIST_LENGTH);
+  const tasks = await page.evaluate(
+    (from) =>
+      (
+        window as unknown as { __bench: { longTasks: { start: number; duration: number }[] } }
+      ).__bench.longTasks.filter((t) => t.start >= from),
+    from,
+  );
+  return {
+    longest: Math.max(0, ...tasks.map((t) => t.duration)),
+    over50: tasks.filter((t) => t.duration > 50).length,
+    cards,
+  };
+}
+
+async function heapAfterGc(cdp: CDPSession) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+/** Opens the first astrologer's page and comes back, ten times; the heap after the first and the tenth. */
+async function detailCycles(page: Page, cdp: CDPSession) {
+  const list = page.getByRole('list', { name: 'Astrologers' });
+  let first = 0;
+  let tenth = 0;
+  for (let cycle = 1; cycle <= DETAIL_CYCLES; cycle++) {
+    const name =
+      (await list
+        .getByTestId('astrologer-card')
+        .first()
+        .getByRole('button')
+        .first()
+        .getAttribute('aria-label')) ?? '';
+    await list.getByRole('button', { name, exact: true }).first().click();
+    await page.getByRole('heading', { name }).waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(500);
+    await page.goBack();
+    await list.getByTestId('astrologer-card').first().waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(500);
+    if (cycle === 1) first = await heapAfterGc(cdp);
+    if (cycle === DETAIL_CYCLES) tenth = await heapAfterGc(cdp);
+  }
+  return { first, tenth };
+}
+
+async function run(browser: Browser, target: Target, site: Site): Promise<Sample> {
+  await site.reset(LIST_LENGTH);
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 2,
+  });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    // tsx names the functions it compiles through a helper; the page gets a stand-in of it.
+    await page.addInitScript('globalThis.__name = globalThis.__name || ((f) => f);');
+    await page.addInitScript(recorder, CARD[target]);
+    await page.goto(site.url);
+    const handle = await page
+      .waitForFunction(
+        () => (window as unknown as { __bench?: { firstCard?: number } }).__bench?.firstCard,
+        null,
+        {
+          timeout: FIRST_CARD_TIMEOUT_MS,
+          polling: 100,
+        },
+      )
+      .catch(() => null);
+    if (!handle) {
+      const shot = resolve(root, 'bench/dist', `no-first-card-${target}.png`);
+      await page.screenshot({ path: shot }).catch(() => {});
+      throw new Error(
+        `${target}: no astrologer card within ${FIRST_CARD_TIMEOUT_MS / 1000} s (screen: ${shot})`,
+      );
+    }
+    const firstCard = (await handle.jsonValue()) as number;
+    const { all, tables } = await scriptBytesUntil(page, firstCard);
+    const sample: Sample = { firstCard, scriptBytes: all, tableBytes: tables };
+    if (target === 'app') {
+      await page.waitForTimeout(1500);
+      sample.heap = await detailCycles(page, cdp);
+      sample.scroll = await scrollThrough(page);
+    }
+    return sample;
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const ms = (value: number) => `${Math.round(value)} ms`;
+const ratio = (a: number, b: number) => (b === 0 ? 'n/a' : `${(a / b).toFixed(2)}x`);
+
+async function main() {
+  const app = await startSite(resolve(root, process.env.BENCH_APP_DIST ?? 'dist'), PORT, PORT + 1);
+  const bare = await startSite(resolve(root, 'bench/dist'), PORT + 2, PORT + 3);
+  const browser = await chromium.launch({
+    ...chromiumLaunch,
+    headless: true,
+    args: [...chromiumLaunch.args, '--js-flags=--expose-gc'],
+  });
+  const samples: Record<Target, Sample[]> = { app: [], bare: [] };
+  let failed = false;
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      for (const target of ['app', 'bare'] as const) {
+        const sample = await run(browser, target, target === 'app' ? app : bare);
+        samples[target].push(sample);
+        const extra = sample.scroll
+          ? `, scroll: longest ${ms(sample.scroll.longest)}, ${sample.scroll.over50} over 50 ms (${sample.scroll.cards} cards), heap ${kb(sample.heap!.first)} -> ${kb(sample.heap!.tenth)}`
+          : '';
+        console.log(
+          `run ${i + 1} ${target}: first card ${ms(sample.firstCard)}, scripts ${kb(sample.scriptBytes)} (tables ${kb(sample.tableBytes)})${extra}`,
+        );
+      }
+    }
+  } catch (error) {
+    console.error(`bench failed: ${error instanceof Error ? error.message : String(error)}`);
+    failed = true;
+  } finally {
+    await browser.close();
+  }
+  if (failed) process.exit(1);
+
+  const m = (target: Target, pick: (s: Sample) => number) => median(samples[target].map(pick));
+  const appCard = m('app', (s) => s.firstCard);
+  const bareCard = m('bare', (s) => s.firstCard);
+  const appBytes = m('app', (s) => s.scriptBytes);
+  const appBytesNoTables = m('app', (s) => s.scriptBytes - s.tableBytes);
+  const bareBytes = m('bare', (s) => s.scriptBytes);
+  const longest = m('app', (s) => s.scroll!.longest);
+  const over50 = m('app', (s) => s.scroll!.over50);
+  const heapFirst = m('app', (s) => s.heap!.first);
+  const heapTenth = m('app', (s) => s.heap!.tenth);
+  console.log(`\nmedians of ${RUNS} cold runs each (390x844, CPU ${CPU_SLOWDOWN}x slower)`);
+  console.log(
+    `first card            app ${ms(appCard)}  bare ${ms(bareCard)}  ratio ${ratio(appCard, bareCard)}  (target <= 1.50x)`,
+  );
+  console.log(
+    `script bytes          app ${kb(appBytes)}  bare ${kb(bareBytes)}  ratio ${ratio(appBytes, bareBytes)}`,
+  );
+  console.log(
+    `  without the tables  app ${kb(appBytesNoTables)}  bare ${kb(bareBytes)}  ratio ${ratio(appBytesNoTables, bareBytes)}  (target <= 1.15x)`,
+  );
+  console.log(
+    `scrolling ${LIST_LENGTH} cards   longest task ${ms(longest)}, tasks over 50 ms ${over50}  (target 0)`,
+  );
+  console.log(
+    `heap after detail     1st cycle ${kb(heapFirst)}  ${DETAIL_CYCLES}th cycle ${kb(heapTenth)}  ratio ${ratio(heapTenth, heapFirst)}  (target <= 1.10x)`,
+  );
+  process.exit(0);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
