@@ -1,5 +1,10 @@
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
-import { openOverlay, useOverlayClose, type OverlayRender } from '../overlay/overlay-host';
+import {
+  openOverlay,
+  useOverlayClose,
+  type OverlayOptions,
+  type OverlayRender,
+} from '../overlay/overlay-host';
 import './custom-bottom-sheet.css';
 
 export type OverlayChild<T> = ReactNode | OverlayRender<T>;
@@ -10,6 +15,8 @@ export interface CustomBottomSheetArgs<T> {
   /** Height in logical px; never more than the screen allows. */
   height: number;
   title: string;
+  /** The page the sheet belongs to: the page on top when it opens, unless given (null: no page). */
+  owner?: OverlayOptions['owner'];
 }
 
 /** Share of the sheet's height a downward drag must pass to close it. */
@@ -84,11 +91,17 @@ function PlainSheet<T>({ child, title }: { child: OverlayChild<T>; title: string
 }
 
 /** A modal bottom sheet with an accent header bar; resolves with what the sheet is closed with. */
-export function showCustomBottomSheet<T = unknown>({ child, height, title }: CustomBottomSheetArgs<T>) {
+export function showCustomBottomSheet<T = unknown>({
+  child,
+  height,
+  title,
+  owner,
+}: CustomBottomSheetArgs<T>) {
   return openOverlay<T>(() => <HeaderSheet child={child} title={title} />, {
     kind: 'sheet',
     height,
     label: title,
+    owner,
   });
 }
 
@@ -97,10 +110,12 @@ export function showCustomBottomSheetWithoutHeader<T = unknown>({
   child,
   height,
   title,
+  owner,
 }: CustomBottomSheetArgs<T>) {
   return openOverlay<T>(() => <PlainSheet child={child} title={title} />, {
     kind: 'sheet',
     height,
     label: title,
+    owner,
   });
 }

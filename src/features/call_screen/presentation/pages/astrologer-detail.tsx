@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { useRouteExtra } from '../../../../core/router/route-frame';
+import { usePageScope, useRouteExtra } from '../../../../core/router/route-frame';
 import { useRead, useWatch } from '../../../../core/state/react';
 import { CText } from '../../../../ui/components/c-text';
 import { ImageCached, isImageAddress } from '../../../../ui/components/image-cached';
@@ -103,6 +103,7 @@ function DetailBody({
   notifier: AstrologerDetailNotifier;
   newRepeatByService: boolean;
 }) {
+  const page = usePageScope();
   const record = notifier.record;
   const ratings = record?.ratings ?? [];
   const recommended = record?.recommended_astrologers ?? [];
@@ -136,7 +137,9 @@ function DetailBody({
         <button
           type="button"
           className="lu-astro-detail__link"
-          onClick={() => void notifier.checkAllReview(showRatingReviewSheet)}
+          onClick={() =>
+            void notifier.checkAllReview((reply, rating) => showRatingReviewSheet(reply, rating, page))
+          }
         >
           See all Review
         </button>
