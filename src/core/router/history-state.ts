@@ -54,7 +54,7 @@ interface Catcher {
 // before every move of the router (a back of the router from the copy would land on the same page) and
 // when the last catcher goes.
 const catchers: Catcher[] = [];
-/** The router is on its way to a location: a back it makes is its own, and no copy is set meanwhile. */
+/** Moves of the router under way: no copy is set until they have arrived. */
 let moving = 0;
 /** Our own step off the copy, under way. */
 let stepping: { readonly arrived: Promise<void>; readonly done: () => void } | null = null;
@@ -115,8 +115,8 @@ function onPopState(event: PopStateEvent): void {
   const fromCopy = onCopy;
   onCopy = false;
   if (stepping) return stepping.done();
-  // Only a back from the copy onto its original is caught; a move of the router is its own.
-  if (!fromCopy || isTrap(event.state) || moving > 0) return;
+  // Only a back from the copy onto its original is caught (the router moves only once the copy is off).
+  if (!fromCopy || isTrap(event.state)) return;
   const catcher = topCatcher();
   if (!catcher) return;
   catcher.onBack();
