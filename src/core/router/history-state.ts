@@ -113,10 +113,10 @@ function onPopState(event: PopStateEvent): void {
   const state = current();
   if (typeof state[POSITION] === 'number') position = state[POSITION];
   const fromCopy = onCopy;
-  onCopy = false;
+  onCopy = isTrap(event.state);
   if (stepping) return stepping.done();
   // Only a back from the copy onto its original is caught (the router moves only once the copy is off).
-  if (!fromCopy || isTrap(event.state)) return;
+  if (!fromCopy || onCopy) return;
   const catcher = topCatcher();
   if (!catcher) return;
   catcher.onBack();
