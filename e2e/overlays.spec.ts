@@ -16,6 +16,14 @@ async function openProfile(page: Page) {
   return name;
 }
 
+/** Opens that profile and its all-reviews sheet. */
+async function openReviews(page: Page) {
+  const name = await openProfile(page);
+  await page.getByRole('button', { name: 'See all Review' }).click();
+  await expect(reviewsSheet(page)).toBeVisible();
+  return name;
+}
+
 test('while the loader shows, a tap, Enter on the focused button and back change nothing', async ({
   page,
   backend,
@@ -57,9 +65,7 @@ test('back with the reviews sheet open closes the sheet first, and the next back
   page,
   backend: _b,
 }) => {
-  const name = await openProfile(page);
-  await page.getByRole('button', { name: 'See all Review' }).click();
-  await expect(reviewsSheet(page)).toBeVisible();
+  const name = await openReviews(page);
 
   await back(page);
   await expect(reviewsSheet(page)).toHaveCount(0);
@@ -70,6 +76,11 @@ test('back with the reviews sheet open closes the sheet first, and the next back
   await expect(page).not.toHaveURL(/\/best-astrologer$/);
   await expect(page.getByRole('tab', { name: 'Call' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  // Opened again, the page has its sheet again.
+  await page.getByRole('list', { name: 'Astrologers' }).getByRole('button', { name, exact: true }).click();
+  await page.getByRole('button', { name: 'See all Review' }).click();
+  await expect(reviewsSheet(page)).toBeVisible();
 });
 
 test("a sheet stays with its page while the no-internet page covers it, and the page's back arrow works after it", async ({
@@ -77,9 +88,7 @@ test("a sheet stays with its page while the no-internet page covers it, and the 
   context,
   backend: _b,
 }) => {
-  const name = await openProfile(page);
-  await page.getByRole('button', { name: 'See all Review' }).click();
-  await expect(reviewsSheet(page)).toBeVisible();
+  const name = await openReviews(page);
 
   await context.setOffline(true);
   await expect(page).toHaveURL(/\/noInternet$/);

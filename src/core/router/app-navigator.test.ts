@@ -241,7 +241,6 @@ describe('AppNavigator', () => {
     await pushed(nav, '/best-astrologer', false);
     const page = nav.currentPage!;
     expect(page).toMatchObject({ path: '/best-astrologer', onTop: true, left: false });
-    expect(nav.pageAt({ pathname: '/best-astrologer', key: router.here.key })).toBe(page);
     await act(nav, router);
     expect(page).toMatchObject({ onTop, left });
   });

@@ -270,18 +270,9 @@ export class AppNavigator {
     return this.#top?.scope ?? null;
   }
 
-  /** The page of the stack at this location, or null when the stack holds none there. */
-  pageAt(location: NavLocation): PageScope | null {
-    return this.#find(location)?.scope ?? null;
-  }
-
-  #find(location: NavLocation): Entry | undefined {
-    return this.#stack.find((e) => e.key === location.key && e.path === location.pathname);
-  }
-
   /** The extra of the page at this location: the one it was opened with, else the one its history entry kept. */
   extraFor(location: NavLocation): unknown {
-    const entry = this.#find(location);
+    const entry = this.#stack.find((e) => e.key === location.key && e.path === location.pathname);
     return entry ? entry.extra : this.#keptExtra(location.pathname, location.state);
   }
 

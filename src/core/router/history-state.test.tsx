@@ -1,6 +1,6 @@
 import { cleanup, renderHook, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { afterRouterMove, BACK_PRIORITY, beforeRouterMove, useBackTrap } from './history-state';
+import { afterRouterMove, BACK_PRIORITY, beforeRouterMove, persistExtra, useBackTrap } from './history-state';
 
 /** The page's own history entry, as the router left it. */
 const PAGE = { page: 'detail' };
@@ -12,16 +12,13 @@ async function pressBack() {
   await moved;
 }
 
-/** The page's entry has a copy on top that catches the back. */
-const caught = () => {
-  const state: unknown = window.history.state;
-  return JSON.stringify(state) !== JSON.stringify(PAGE) && (state as typeof PAGE | null)?.page === 'detail';
-};
+/** The page's entry has a copy on top that catches the back (the page's own fields are `page` and `usr`). */
+const caught = () => Object.keys(window.history.state ?? {}).some((key) => key !== 'page' && key !== 'usr');
 
 beforeEach(() => window.history.pushState(PAGE, ''));
 afterEach(async () => {
   cleanup();
-  await waitFor(() => expect(window.history.state).toEqual(PAGE));
+  await waitFor(() => expect(caught()).toBe(false));
 });
 
 describe('useBackTrap', () => {
@@ -66,4 +63,19 @@ describe('useBackTrap', () => {
     await pressBack();
     expect(onBack).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['the last catcher goes', async (trap: { unmount(): void }) => trap.unmount()],
+    ['a back is caught', async () => pressBack()],
+  ])(
+    'what the page writes into its entry under the copy stays with the entry when %s',
+    async (_when, then) => {
+      const trap = renderHook(() => useBackTrap(true, () => {}));
+      await waitFor(() => expect(caught()).toBe(true));
+      persistExtra({ id: 3 });
+      await then(trap);
+      trap.unmount();
+      await waitFor(() => expect(window.history.state).toEqual({ ...PAGE, usr: { extra: { id: 3 } } }));
+    },
+  );
 });

@@ -18,12 +18,25 @@ const isTrap = (state: unknown) => !!state && typeof state === 'object' && TRAP 
 
 let position = 0;
 
+/** What the page wrote into its entry (the router's `usr`) while a copy of it was on top, for the original. */
+let carried: { usr: unknown } | null = null;
+
+/**
+ * Writes the page's own fields (the router's `usr`) into the current entry. On a copy that catches the back
+ * action they are handed to the original as well, once the history is back on it. Throws when the browser
+ * cannot store the value.
+ */
+function writeUsr(usr: Record<string, unknown>): void {
+  window.history.replaceState({ ...current(), usr }, '');
+  if (onCopy) carried = { usr };
+}
+
 /** Keeps an extra in the current history entry; one the browser cannot store stays in memory only. */
 export function persistExtra(extra: unknown): void {
   const state = current();
   const usr = state.usr && typeof state.usr === 'object' ? state.usr : {};
   try {
-    window.history.replaceState({ ...state, usr: { ...usr, extra } }, '');
+    writeUsr({ ...usr, extra });
   } catch {
     // Not storable (a function, say): the page still gets it for this run.
   }
@@ -64,10 +77,11 @@ let listening = false;
 let reconciling: ReturnType<typeof setTimeout> | undefined;
 
 /** How long a step off the copy may take before the history is taken as settled anyway. */
-const STEP_MS = 1000;
+const STEP_MS = 3000;
 
 function arm(): void {
   onCopy = true;
+  carried = null;
   position += 1;
   window.history.pushState({ ...current(), [TRAP]: true, [POSITION]: position }, '', window.location.href);
 }
@@ -87,7 +101,6 @@ function stepOff(): Promise<void> {
     };
   });
   stepping = { arrived, done };
-  onCopy = false;
   window.history.back();
   return arrived;
 }
@@ -114,6 +127,8 @@ function onPopState(event: PopStateEvent): void {
   if (typeof state[POSITION] === 'number') position = state[POSITION];
   const fromCopy = onCopy;
   onCopy = isTrap(event.state);
+  if (fromCopy && !onCopy && carried) window.history.replaceState({ ...state, usr: carried.usr }, '');
+  carried = null;
   if (stepping) return stepping.done();
   // Only a back from the copy onto its original is caught (the router moves only once the copy is off).
   if (!fromCopy || onCopy) return;

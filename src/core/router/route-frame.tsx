@@ -10,14 +10,13 @@ import {
   type ReactNode,
 } from 'react';
 import { useLocation } from 'react-router-dom';
-import { appNavigator, type PageScope } from './app-navigator';
+import { appNavigator } from './app-navigator';
 import { PageErrorBoundary } from './lazy-page';
 import { fadeInPage, ROUTE_ATTRIBUTE } from './route-transitions';
 
 interface RouteScope {
   readonly path: string;
   readonly extra: unknown;
-  readonly page: PageScope | null;
 }
 
 const RouteContext = createContext<RouteScope | null>(null);
@@ -25,11 +24,6 @@ const RouteContext = createContext<RouteScope | null>(null);
 /** The extra the current page was opened with; undefined when it was opened without one. */
 export function useRouteExtra<T = unknown>(): T | undefined {
   return useContext(RouteContext)?.extra as T | undefined;
-}
-
-/** The page of the stack this view is part of (what its sheets and late replies belong to); null outside one. */
-export function usePageScope(): PageScope | null {
-  return useContext(RouteContext)?.page ?? null;
 }
 
 /** The route path of the page this view is part of; null outside a routed page. */
@@ -44,11 +38,7 @@ export function useRoutePath(): string | null {
  */
 export function RouteFrame({ path, children }: { path: string; children: ReactNode }) {
   const location = useLocation();
-  const [scope] = useState<RouteScope>(() => ({
-    path,
-    extra: appNavigator.extraFor(location),
-    page: appNavigator.pageAt(location),
-  }));
+  const [scope] = useState<RouteScope>(() => ({ path, extra: appNavigator.extraFor(location) }));
   const outlet = useContext(StackContext);
   const pageEl = useRef<HTMLElement | null>(null);
   // A page that `go` made the only page is shown without motion by the outlet: it fades in by itself, once,

@@ -90,14 +90,10 @@ function PlainSheet<T>({ child, title }: { child: OverlayChild<T>; title: string
   );
 }
 
-/** A modal bottom sheet with an accent header bar; resolves with what the sheet is closed with. */
-export function showCustomBottomSheet<T = unknown>({
-  child,
-  height,
-  title,
-  owner,
-}: CustomBottomSheetArgs<T>) {
-  return openOverlay<T>(() => <HeaderSheet child={child} title={title} />, {
+type SheetFrame<T> = (props: { child: OverlayChild<T>; title: string }) => ReactNode;
+
+function openSheet<T>(Frame: SheetFrame<T>, { child, height, title, owner }: CustomBottomSheetArgs<T>) {
+  return openOverlay<T>(() => <Frame child={child} title={title} />, {
     kind: 'sheet',
     height,
     label: title,
@@ -105,17 +101,12 @@ export function showCustomBottomSheet<T = unknown>({
   });
 }
 
+/** A modal bottom sheet with an accent header bar; resolves with what the sheet is closed with. */
+export function showCustomBottomSheet<T = unknown>(args: CustomBottomSheetArgs<T>) {
+  return openSheet<T>(HeaderSheet, args);
+}
+
 /** The same modal sheet on white, without header bar or handle: its first row is the title. */
-export function showCustomBottomSheetWithoutHeader<T = unknown>({
-  child,
-  height,
-  title,
-  owner,
-}: CustomBottomSheetArgs<T>) {
-  return openOverlay<T>(() => <PlainSheet child={child} title={title} />, {
-    kind: 'sheet',
-    height,
-    label: title,
-    owner,
-  });
+export function showCustomBottomSheetWithoutHeader<T = unknown>(args: CustomBottomSheetArgs<T>) {
+  return openSheet<T>(PlainSheet, args);
 }

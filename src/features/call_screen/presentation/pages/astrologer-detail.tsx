@@ -1,6 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { usePageScope, useRouteExtra } from '../../../../core/router/route-frame';
+import { appNavigatorProvider } from '../../../../core/router/app-navigator';
+import { useRouteExtra } from '../../../../core/router/route-frame';
 import { useRead, useWatch } from '../../../../core/state/react';
 import { CText } from '../../../../ui/components/c-text';
 import { ImageCached, isImageAddress } from '../../../../ui/components/image-cached';
@@ -103,7 +104,7 @@ function DetailBody({
   notifier: AstrologerDetailNotifier;
   newRepeatByService: boolean;
 }) {
-  const page = usePageScope();
+  const navigator = useRead(appNavigatorProvider);
   const record = notifier.record;
   const ratings = record?.ratings ?? [];
   const recommended = record?.recommended_astrologers ?? [];
@@ -137,9 +138,11 @@ function DetailBody({
         <button
           type="button"
           className="lu-astro-detail__link"
-          onClick={() =>
-            void notifier.checkAllReview((reply, rating) => showRatingReviewSheet(reply, rating, page))
-          }
+          onClick={() => {
+            // The sheet belongs to the page that was tapped, the one on top now, whenever the reviews come.
+            const page = navigator.currentPage;
+            void notifier.checkAllReview((reply, rating) => showRatingReviewSheet(reply, rating, page));
+          }}
         >
           See all Review
         </button>
