@@ -64,18 +64,30 @@ describe('useBackTrap', () => {
     expect(onBack).toHaveBeenCalledTimes(1);
   });
 
+  /** A writer of the page's fields that goes straight to the history, as the router does. */
+  const writeDirectly = (extra: unknown) =>
+    window.history.replaceState({ ...window.history.state, usr: { extra } }, '');
+
   it.each([
-    ['the last catcher goes', async (trap: { unmount(): void }) => trap.unmount()],
-    ['a back is caught', async () => pressBack()],
-  ])(
-    'what the page writes into its entry under the copy stays with the entry when %s',
-    async (_when, then) => {
-      const trap = renderHook(() => useBackTrap(true, () => {}));
-      await waitFor(() => expect(caught()).toBe(true));
-      persistExtra({ id: 3 });
-      await then(trap);
-      trap.unmount();
-      await waitFor(() => expect(window.history.state).toEqual({ ...PAGE, usr: { extra: { id: 3 } } }));
-    },
-  );
+    [
+      'the extra kept',
+      'the last catcher goes',
+      persistExtra,
+      async (trap: { unmount(): void }) => trap.unmount(),
+    ],
+    ['the extra kept', 'a back is caught', persistExtra, async () => pressBack()],
+    [
+      'a field written straight',
+      'the last catcher goes',
+      writeDirectly,
+      async (trap: { unmount(): void }) => trap.unmount(),
+    ],
+  ])('%s into the entry under the copy stays with the entry when %s', async (_what, _when, write, then) => {
+    const trap = renderHook(() => useBackTrap(true, () => {}));
+    await waitFor(() => expect(caught()).toBe(true));
+    write({ id: 3 });
+    await then(trap);
+    trap.unmount();
+    await waitFor(() => expect(window.history.state).toEqual({ ...PAGE, usr: { extra: { id: 3 } } }));
+  });
 });

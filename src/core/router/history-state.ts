@@ -101,6 +101,8 @@ function stepOff(): Promise<void> {
     };
   });
   stepping = { arrived, done };
+  // Whatever was written into the copy goes back with the history to the original.
+  carried = { usr: current().usr };
   window.history.back();
   return arrived;
 }
