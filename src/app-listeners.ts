@@ -188,7 +188,10 @@ export function registerAppListeners(container: ProviderContainer, deps: AppList
   return () => offs.splice(0).forEach((off) => off());
 }
 
-/** The listeners' real services: the bars, the sheets (loaded when first shown), a review prompt that does nothing on the web. */
+/**
+ * The listeners' real services: the bars, the sheets (loaded when first shown; they belong to no page, so
+ * they stay whatever the pages do), a review prompt that does nothing on the web.
+ */
 export const webListenerDeps: AppListenerDeps = {
   navigator: () => navigatorKey.currentContext,
   bars: {
@@ -203,6 +206,7 @@ export const webListenerDeps: AppListenerDeps = {
       child: createElement(PaymentStatusSheet, { response, walletBalance }),
       height: 250,
       title: response.title,
+      owner: null,
     });
   },
   showConsultationSheet: async (handle) => {
@@ -211,6 +215,7 @@ export const webListenerDeps: AppListenerDeps = {
       child: createElement(ChatOrCallSheet, { handle }),
       height: 400,
       title: handle.title,
+      owner: null,
     });
   },
   requestReview: async () => {},

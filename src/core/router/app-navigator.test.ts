@@ -51,6 +51,8 @@ class FakeRouter implements NavigatorDriver {
   persistExtra(extra: unknown) {
     this.here.state = { extra };
   }
+  beforeMove?: () => Promise<void>;
+  afterMove?: () => void;
 }
 
 function setUp(extraHome?: (path: string) => ExtraHome) {
@@ -202,5 +204,61 @@ describe('AppNavigator', () => {
     await nav.go('/home');
     expect(nav.takeRootEntry('/home')).toBe(true);
     expect(nav.takeRootEntry('/home')).toBe(false);
+  });
+
+  it.each<{
+    name: string;
+    act: (nav: AppNavigator, router: FakeRouter) => Promise<unknown>;
+    onTop: boolean;
+    left: boolean;
+  }>([
+    { name: 'covered by a push', act: (nav) => pushed(nav, '/noInternet'), onTop: false, left: false },
+    { name: 'popped', act: (nav) => nav.pop(), onTop: false, left: true },
+    {
+      name: 'replaced, even by the same route',
+      act: (nav) => nav.replace('/best-astrologer', false),
+      onTop: false,
+      left: true,
+    },
+    { name: 'gone with the stack', act: (nav) => nav.go('/home'), onTop: false, left: true },
+    {
+      name: 'uncovered by the pop of the page above',
+      act: (nav) => pushed(nav, '/noInternet').then(() => nav.pop()),
+      onTop: true,
+      left: false,
+    },
+    {
+      name: 'left by the browser back button',
+      act: async (_nav, router) => {
+        router.browserBack();
+        await settle();
+      },
+      onTop: false,
+      left: true,
+    },
+  ])('a page $name: on top $onTop, left $left', async ({ act, onTop, left }) => {
+    const { nav, router } = setUp();
+    await pushed(nav, '/best-astrologer', false);
+    const page = nav.currentPage!;
+    expect(page).toMatchObject({ path: '/best-astrologer', onTop: true, left: false });
+    await act(nav, router);
+    expect(page).toMatchObject({ onTop, left });
+  });
+
+  it('issues a move only once the driver has readied the history, and tells it when the move arrived', async () => {
+    const { nav, router } = setUp();
+    let ready = () => {};
+    router.beforeMove = () => new Promise<void>((resolve) => (ready = resolve));
+    router.afterMove = () => router.calls.push('arrived');
+    void nav.push('/login');
+    const pop = nav.pop();
+    await settle();
+    expect(router.calls).toEqual([]);
+    ready();
+    await settle();
+    expect(router.calls).toEqual(['push /login', 'arrived']);
+    ready();
+    await pop;
+    expect(router.calls).toEqual(['push /login', 'arrived', 'back', 'arrived']);
   });
 });

@@ -27,6 +27,10 @@ export interface NavigatorDriver {
   back(): void;
   /** Keeps the extra in the current history entry, when the browser can store it. */
   persistExtra(extra: unknown): void;
+  /** Readies the history before a move is issued; the move waits until it settles. */
+  beforeMove?(): Promise<void> | void;
+  /** The move has arrived, or was given up. */
+  afterMove?(): void;
 }
 
 export type RouteChangeKind = 'start' | 'push' | 'replace' | 'go' | 'pop';
@@ -40,12 +44,27 @@ export interface RouteChange {
   readonly extra: unknown;
 }
 
+/**
+ * One page of the stack as what belongs to it (its sheets and dialogs, its late replies) sees it: a page
+ * that is covered by another is still there; a page that is popped or replaced, or whose stack is reset,
+ * has left for good.
+ */
+export interface PageScope {
+  readonly path: string;
+  /** The page is the top of the stack. */
+  readonly onTop: boolean;
+  /** The page has left the stack; it never comes back. */
+  readonly left: boolean;
+}
+
 interface Entry {
   key: string;
   readonly path: string;
   readonly extra: unknown;
   /** Settles the promise of the push that made the entry, when the entry leaves the stack. */
   done?: (result: unknown) => void;
+  left: boolean;
+  readonly scope: PageScope;
 }
 
 type OpKind = 'push' | 'replace' | 'go' | 'pop';
@@ -93,6 +112,26 @@ export class AppNavigator {
     this.#extraHome = extraHome;
   }
 
+  #entry(key: string, path: string, extra: unknown): Entry {
+    const top = () => this.#top;
+    const entry: Entry = {
+      key,
+      path,
+      extra,
+      left: false,
+      scope: {
+        path,
+        get onTop() {
+          return top() === entry;
+        },
+        get left() {
+          return entry.left;
+        },
+      },
+    };
+    return entry;
+  }
+
   /** The extra a page at this path gets: none for a route that takes none. */
   #extraAt(path: string, extra: unknown): unknown {
     return this.#extraHome(path) === 'none' ? undefined : extra;
@@ -136,11 +175,11 @@ export class AppNavigator {
     this.#driver = driver;
     this.#settlePending();
     this.#clear();
-    const entry: Entry = {
-      key: initial.key,
-      path: initial.pathname,
-      extra: this.#keptExtra(initial.pathname, initial.state),
-    };
+    const entry = this.#entry(
+      initial.key,
+      initial.pathname,
+      this.#keptExtra(initial.pathname, initial.state),
+    );
     this.#stack = [entry];
     this.#emit({ kind: 'start', from: null, to: entry.path, extra: entry.extra });
     return () => {
@@ -226,6 +265,11 @@ export class AppNavigator {
     });
   }
 
+  /** The page on top, or null before a router is mounted. */
+  get currentPage(): PageScope | null {
+    return this.#top?.scope ?? null;
+  }
+
   /** The extra of the page at this location: the one it was opened with, else the one its history entry kept. */
   extraFor(location: NavLocation): unknown {
     const entry = this.#stack.find((e) => e.key === location.key && e.path === location.pathname);
@@ -253,7 +297,7 @@ export class AppNavigator {
     const from = this.#top?.path ?? null;
     const path = location.pathname;
     const extra = pending ? pending.extra : this.#keptExtra(path, location.state);
-    const fresh = (): Entry => ({ key: location.key, path, extra });
+    const fresh = (): Entry => this.#entry(location.key, path, extra);
     let kind: RouteChangeKind;
 
     if (pending?.kind === 'go') {
@@ -302,21 +346,22 @@ export class AppNavigator {
     op: Omit<PendingOp, 'settle'>,
     issue: (driver: NavigatorDriver, op: PendingOp) => void | 'done',
   ): Promise<void> {
-    const run = () =>
-      new Promise<void>((settle) => {
-        const driver = this.#driver;
-        if (!driver) return settle();
+    const run = async () => {
+      const driver = this.#driver;
+      if (!driver) return;
+      await driver.beforeMove?.();
+      if (this.#driver !== driver) return driver.afterMove?.();
+      return new Promise<void>((settle) => {
+        const finish = () => {
+          clearTimeout(timer);
+          driver.afterMove?.();
+          settle();
+        };
         const timer = setTimeout(() => {
           if (this.#pending === pending) this.#pending = null;
-          settle();
+          finish();
         }, SETTLE_MS);
-        const pending: PendingOp = {
-          ...op,
-          settle: () => {
-            clearTimeout(timer);
-            settle();
-          },
-        };
+        const pending: PendingOp = { ...op, settle: finish };
         this.#pending = pending;
         try {
           if (issue(driver, pending) === 'done') {
@@ -329,6 +374,7 @@ export class AppNavigator {
           throw error;
         }
       });
+    };
     const next = this.#queue.then(run);
     this.#queue = next.catch(() => {});
     return next;
@@ -337,6 +383,7 @@ export class AppNavigator {
   /** Removes the entries from `index` up, settling their pushes (the top one with `result`). */
   #take(index: number, result: unknown): void {
     const removed = this.#stack.splice(Math.max(index, 0));
+    for (const entry of removed) entry.left = true;
     removed.reverse().forEach((entry, i) => entry.done?.(i === 0 ? result : undefined));
   }
 
@@ -346,7 +393,7 @@ export class AppNavigator {
     if (top && top.path === location.pathname) top.key = location.key;
     else {
       this.#take(this.#stack.length - 1, undefined);
-      this.#stack.push({ key: location.key, path: location.pathname, extra });
+      this.#stack.push(this.#entry(location.key, location.pathname, extra));
     }
   }
 

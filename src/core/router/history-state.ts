@@ -3,7 +3,7 @@ import { appNavigator, type NavAction } from './app-navigator';
 
 // What the app keeps in the browser's history entries besides the router's own fields: the page's extra
 // (so a reload finds it), the entry's position in the tab's history (so leaving knows how far to go back)
-// and the mark of the entry that catches the back action on the bottom page.
+// and the mark of the entry that catches the back action.
 const POSITION = 'lumoraPos';
 const TRAP = 'lumoraBackTrap';
 
@@ -18,12 +18,25 @@ const isTrap = (state: unknown) => !!state && typeof state === 'object' && TRAP 
 
 let position = 0;
 
+/** What the page wrote into its entry (the router's `usr`) while a copy of it was on top, for the original. */
+let carried: { usr: unknown } | null = null;
+
+/**
+ * Writes the page's own fields (the router's `usr`) into the current entry. On a copy that catches the back
+ * action they are handed to the original as well, once the history is back on it. Throws when the browser
+ * cannot store the value.
+ */
+function writeUsr(usr: Record<string, unknown>): void {
+  window.history.replaceState({ ...current(), usr }, '');
+  if (onCopy) carried = { usr };
+}
+
 /** Keeps an extra in the current history entry; one the browser cannot store stays in memory only. */
 export function persistExtra(extra: unknown): void {
   const state = current();
   const usr = state.usr && typeof state.usr === 'object' ? state.usr : {};
   try {
-    window.history.replaceState({ ...state, usr: { ...usr, extra } }, '');
+    writeUsr({ ...usr, extra });
   } catch {
     // Not storable (a function, say): the page still gets it for this run.
   }
@@ -49,7 +62,7 @@ export function keepNote(key: string, name: string, value: unknown): void {
   const usr = state.usr && typeof state.usr === 'object' ? (state.usr as Record<string, unknown>) : {};
   const notes = usr[NOTES] && typeof usr[NOTES] === 'object' ? usr[NOTES] : {};
   try {
-    window.history.replaceState({ ...state, usr: { ...usr, [NOTES]: { ...notes, [name]: value } } }, '');
+    writeUsr({ ...usr, [NOTES]: { ...notes, [name]: value } });
   } catch {
     // Not storable: it lasts for this run only.
   }
@@ -66,20 +79,115 @@ export function notePosition(action: NavAction): void {
   window.history.replaceState({ ...state, [POSITION]: position }, '');
 }
 
-/** Adds a copy of the current entry on top, so the back action lands on it instead of leaving. */
+/** Who gets the back action first: the loader, then an open sheet or dialog, then the page. */
+export const BACK_PRIORITY = { page: 0, overlay: 100, loader: 1000 } as const;
+
+interface Catcher {
+  readonly priority: number;
+  readonly onBack: () => void;
+}
+
+// The back action is caught with one extra entry, a copy of the current one, on top of the history: the
+// browser's back lands on the original and the catch hands it to the most urgent catcher, then sets the
+// copy again. The copy is there only while someone catches and only on the current page: it is taken off
+// before every move of the router (a back of the router from the copy would land on the same page) and
+// when the last catcher goes.
+const catchers: Catcher[] = [];
+/** Moves of the router under way: no copy is set until they have arrived. */
+let moving = 0;
+/** Our own step off the copy, under way. */
+let stepping: { readonly arrived: Promise<void>; readonly done: () => void } | null = null;
+/** The current entry is a copy this run set; a back from it lands on its original. */
+let onCopy = false;
+let listening = false;
+let reconciling: ReturnType<typeof setTimeout> | undefined;
+
+/** How long a step off the copy may take before the history is taken as settled anyway. */
+const STEP_MS = 3000;
+
 function arm(): void {
-  const state = current();
-  if (isTrap(state)) return;
+  onCopy = true;
+  carried = null;
   position += 1;
-  window.history.pushState({ ...state, [TRAP]: true, [POSITION]: position }, '', window.location.href);
+  window.history.pushState({ ...current(), [TRAP]: true, [POSITION]: position }, '', window.location.href);
+}
+
+/** Takes the copy off the top of the history, when it is there; settles once the browser has moved. */
+function stepOff(): Promise<void> {
+  if (stepping) return stepping.arrived;
+  if (!isTrap(current())) return Promise.resolve();
+  let done = () => {};
+  const arrived = new Promise<void>((resolve) => {
+    const timer = setTimeout(() => done(), STEP_MS);
+    done = () => {
+      clearTimeout(timer);
+      if (stepping?.arrived === arrived) stepping = null;
+      resolve();
+      reconcile();
+    };
+  });
+  stepping = { arrived, done };
+  // Whatever was written into the copy goes back with the history to the original.
+  carried = { usr: current().usr };
+  window.history.back();
+  return arrived;
+}
+
+/** Sets or takes off the copy as the catchers now need, once the current task is over. */
+function reconcile(): void {
+  clearTimeout(reconciling);
+  reconciling = setTimeout(() => {
+    if (moving > 0 || stepping) return;
+    const armed = isTrap(current());
+    if (catchers.length > 0 && !armed) arm();
+    else if (catchers.length === 0 && armed) void stepOff();
+  }, 0);
+}
+
+function topCatcher(): Catcher | undefined {
+  let top: Catcher | undefined;
+  for (const catcher of catchers) if (!top || catcher.priority >= top.priority) top = catcher;
+  return top;
+}
+
+function onPopState(event: PopStateEvent): void {
+  const state = current();
+  if (typeof state[POSITION] === 'number') position = state[POSITION];
+  const fromCopy = onCopy;
+  onCopy = isTrap(event.state);
+  if (fromCopy && !onCopy && carried) window.history.replaceState({ ...state, usr: carried.usr }, '');
+  carried = null;
+  if (stepping) return stepping.done();
+  // Only a back from the copy onto its original is caught (the router moves only once the copy is off).
+  if (!fromCopy || onCopy) return;
+  const catcher = topCatcher();
+  if (!catcher) return;
+  catcher.onBack();
+  reconcile();
+}
+
+/** Before the router moves: the copy goes first, and nothing is caught until the move has arrived. */
+export function beforeRouterMove(): Promise<void> {
+  moving += 1;
+  return stepOff();
+}
+
+/** The router's move has arrived (or was given up): the catch is set again where it is needed. */
+export function afterRouterMove(): void {
+  moving = Math.max(0, moving - 1);
+  reconcile();
 }
 
 /**
  * While `active`, catches the back action (the browser's back button, the phone's back gesture) and hands
- * it to `onBack` instead of leaving; the catch is set again afterwards. For the bottom page of the app,
- * whose back would otherwise leave the app without asking.
+ * it to `onBack` instead of leaving. Of several catchers, the one of the highest `priority` (the latest of
+ * equals) takes it.
  */
-export function useBackTrap(active: boolean, onBack: () => void): void {
+export function useBackTrap(
+  active: boolean,
+  onBack: () => void,
+  priority: number = BACK_PRIORITY.page,
+): void {
   const latest = useRef(onBack);
   useEffect(() => {
     latest.current = onBack;
@@ -87,23 +195,19 @@ export function useBackTrap(active: boolean, onBack: () => void): void {
 
   useEffect(() => {
     if (!active) return;
-    let rearm: ReturnType<typeof setTimeout> | undefined;
-    arm();
-    const onPop = (event: PopStateEvent) => {
-      // Landing on the catch itself means a page above was left; nothing to hand on.
-      if (isTrap(event.state)) return;
-      const state = current();
-      if (typeof state[POSITION] === 'number') position = state[POSITION];
-      latest.current();
-      clearTimeout(rearm);
-      rearm = setTimeout(arm, 0);
-    };
-    window.addEventListener('popstate', onPop);
+    if (!listening) {
+      listening = true;
+      onCopy = isTrap(current());
+      window.addEventListener('popstate', onPopState);
+    }
+    const catcher: Catcher = { priority, onBack: () => latest.current() };
+    catchers.push(catcher);
+    reconcile();
     return () => {
-      clearTimeout(rearm);
-      window.removeEventListener('popstate', onPop);
+      catchers.splice(catchers.indexOf(catcher), 1);
+      reconcile();
     };
-  }, [active]);
+  }, [active, priority]);
 }
 
 /** Leaves the app: back past its first history entry, or closes the window when nothing lies before it. */

@@ -2,7 +2,7 @@ import { useIonRouter } from '@ionic/react';
 import { useLayoutEffect, useRef } from 'react';
 import { useLocation, useNavigate, useNavigationType } from 'react-router-dom';
 import { appNavigator, type NavigatorDriver } from './app-navigator';
-import { notePosition, persistExtra } from './history-state';
+import { afterRouterMove, beforeRouterMove, notePosition, persistExtra } from './history-state';
 
 /** Binds the app navigator to the mounted router and reports each location the router reaches. */
 export function NavigatorBinder() {
@@ -27,6 +27,8 @@ export function NavigatorBinder() {
         else live.current.navigate(-1);
       },
       persistExtra,
+      beforeMove: beforeRouterMove,
+      afterMove: afterRouterMove,
     };
     notePosition(action);
     const detach = appNavigator.attach(driver, location);

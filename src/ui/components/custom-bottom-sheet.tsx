@@ -1,5 +1,10 @@
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
-import { openOverlay, useOverlayClose, type OverlayRender } from '../overlay/overlay-host';
+import {
+  openOverlay,
+  useOverlayClose,
+  type OverlayOptions,
+  type OverlayRender,
+} from '../overlay/overlay-host';
 import './custom-bottom-sheet.css';
 
 export type OverlayChild<T> = ReactNode | OverlayRender<T>;
@@ -10,6 +15,8 @@ export interface CustomBottomSheetArgs<T> {
   /** Height in logical px; never more than the screen allows. */
   height: number;
   title: string;
+  /** The page the sheet belongs to: the page on top when it opens, unless given (null: no page). */
+  owner?: OverlayOptions['owner'];
 }
 
 /** Share of the sheet's height a downward drag must pass to close it. */
@@ -83,24 +90,23 @@ function PlainSheet<T>({ child, title }: { child: OverlayChild<T>; title: string
   );
 }
 
-/** A modal bottom sheet with an accent header bar; resolves with what the sheet is closed with. */
-export function showCustomBottomSheet<T = unknown>({ child, height, title }: CustomBottomSheetArgs<T>) {
-  return openOverlay<T>(() => <HeaderSheet child={child} title={title} />, {
+type SheetFrame<T> = (props: { child: OverlayChild<T>; title: string }) => ReactNode;
+
+function openSheet<T>(Frame: SheetFrame<T>, { child, height, title, owner }: CustomBottomSheetArgs<T>) {
+  return openOverlay<T>(() => <Frame child={child} title={title} />, {
     kind: 'sheet',
     height,
     label: title,
+    owner,
   });
 }
 
+/** A modal bottom sheet with an accent header bar; resolves with what the sheet is closed with. */
+export function showCustomBottomSheet<T = unknown>(args: CustomBottomSheetArgs<T>) {
+  return openSheet<T>(HeaderSheet, args);
+}
+
 /** The same modal sheet on white, without header bar or handle: its first row is the title. */
-export function showCustomBottomSheetWithoutHeader<T = unknown>({
-  child,
-  height,
-  title,
-}: CustomBottomSheetArgs<T>) {
-  return openOverlay<T>(() => <PlainSheet child={child} title={title} />, {
-    kind: 'sheet',
-    height,
-    label: title,
-  });
+export function showCustomBottomSheetWithoutHeader<T = unknown>(args: CustomBottomSheetArgs<T>) {
+  return openSheet<T>(PlainSheet, args);
 }

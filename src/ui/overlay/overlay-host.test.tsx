@@ -1,6 +1,7 @@
-import { cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { appNavigator, type NavAction, type NavigatorDriver } from '../../core/router/app-navigator';
 import { showCustomBottomSheet, showCustomBottomSheetWithoutHeader } from '../components/custom-bottom-sheet';
 import { showCustomDialog } from '../components/custom-dialog';
 import { OverlayHost, useOverlayClose } from './overlay-host';
@@ -59,5 +60,64 @@ describe('overlays', () => {
     render(<OverlayHost />);
     await user.click(await screen.findByRole('button', { name: 'Pick' }));
     await expect(result).resolves.toBe('picked');
+  });
+});
+
+describe('overlays of a page', () => {
+  const driver: NavigatorDriver = { push() {}, replace() {}, root() {}, back() {}, persistExtra() {} };
+  let detach = () => {};
+  beforeEach(() => {
+    detach = appNavigator.attach(driver, { pathname: '/home', key: 'home' });
+    appNavigator.commit({ pathname: '/best-astrologer', key: 'detail' }, 'PUSH');
+  });
+  afterEach(() => detach());
+
+  /** The router reaching a location by itself, as the browser's buttons make it. */
+  const arrive = (pathname: string, key: string, action: NavAction) =>
+    act(() => appNavigator.commit({ pathname, key }, action));
+
+  const open = (title: string, owner?: null) =>
+    showCustomBottomSheet<string>({ child: <Choice />, height: 400, title, owner });
+
+  it('is hidden, and out of reach of Escape, while its page is covered, and back when it is on top', async () => {
+    const user = userEvent.setup();
+    render(<OverlayHost />);
+    const result = open('Rating & Review');
+    await screen.findByRole('dialog', { name: 'Rating & Review' });
+
+    arrive('/noInternet', 'offline', 'PUSH');
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await user.keyboard('{Escape}');
+
+    arrive('/best-astrologer', 'detail', 'POP');
+    await user.click(await screen.findByRole('button', { name: 'Pick' }));
+    await expect(result).resolves.toBe('picked');
+  });
+
+  it.each([
+    ['popped', () => arrive('/home', 'home', 'POP')],
+    ['replaced', () => arrive('/best-astrologer', 'another', 'REPLACE')],
+  ])("a page that is %s takes its sheet with it; the root view's sheet stays", async (_how, leave) => {
+    const user = userEvent.setup();
+    render(<OverlayHost />);
+    const own = open('Rating & Review');
+    const rootSheet = open('Chat Finished', null);
+    await screen.findByRole('dialog', { name: 'Chat Finished' });
+
+    leave();
+    await expect(own).resolves.toBeUndefined();
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Rating & Review' })).toBeNull());
+    await user.click(screen.getByRole('button', { name: 'Pick' }));
+    await expect(rootSheet).resolves.toBe('picked');
+  });
+
+  it('opens nothing for a page that has already left', async () => {
+    render(<OverlayHost />);
+    const page = appNavigator.currentPage;
+    arrive('/home', 'home', 'POP');
+    await expect(
+      showCustomBottomSheet({ child: <Choice />, height: 400, title: 'Late', owner: page }),
+    ).resolves.toBeUndefined();
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 });

@@ -7,6 +7,8 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
+import { appNavigator, type PageScope } from '../../core/router/app-navigator';
+import { BACK_PRIORITY, useBackTrap } from '../../core/router/history-state';
 import { useKeyboardInset } from './use-keyboard-inset';
 import './overlay-host.css';
 
@@ -24,6 +26,12 @@ export interface OverlayOptions {
   dismissible?: boolean;
   /** Accessible name of the overlay. */
   label?: string;
+  /**
+   * The page the overlay belongs to (the page on top when it opens, by default), or null for one of the
+   * root view's that belongs to no page. It is hidden while its page is covered, closes without a result
+   * when its page leaves, and never opens for a page that has already left.
+   */
+  owner?: Pick<PageScope, 'onTop' | 'left'> | null;
 }
 
 interface Entry {
@@ -33,6 +41,7 @@ interface Entry {
   readonly width?: string;
   readonly dismissible: boolean;
   readonly label?: string;
+  readonly owner: Pick<PageScope, 'onTop' | 'left'> | null;
   readonly render: OverlayRender<unknown>;
   readonly close: OverlayClose<unknown>;
   readonly closing: boolean;
@@ -55,6 +64,9 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
+/** Drawn and answering: not closing, and its page (if it has one) is on top. */
+const isShown = (entry: Entry) => !entry.closing && (entry.owner === null || entry.owner.onTop);
+
 /**
  * Opens an overlay over the app and resolves with what it is closed with, or `undefined` when it is
  * dismissed. Needs no React context: the one mounted `OverlayHost` draws it (overlays opened before the
@@ -65,11 +77,18 @@ export function openOverlay<T>(
   options: OverlayOptions = {},
 ): Promise<T | undefined> {
   return new Promise<T | undefined>((resolve) => {
+    const owner = options.owner === undefined ? appNavigator.currentPage : options.owner;
+    if (owner?.left) return resolve(undefined);
     const id = nextId++;
     let settled = false;
+    // A page that leaves takes its overlay with it; one that is covered or uncovered redraws it.
+    const offPages = owner
+      ? appNavigator.subscribe(() => (owner.left ? close(undefined) : publish([...entries])))
+      : () => {};
     const close: OverlayClose<T> = (result) => {
       if (settled) return;
       settled = true;
+      offPages();
       resolve(result);
       const entry = entries.find((e) => e.id === id);
       if (!entry) return;
@@ -85,6 +104,7 @@ export function openOverlay<T>(
         width: options.width,
         dismissible: options.dismissible ?? true,
         label: options.label,
+        owner,
         render: render as OverlayRender<unknown>,
         close: close as OverlayClose<unknown>,
         closing: false,
@@ -93,9 +113,9 @@ export function openOverlay<T>(
   });
 }
 
-/** Dismisses the topmost open overlay that allows it; false when there is none. */
+/** Dismisses the topmost shown overlay, when it allows it; false when none is shown. */
 export function dismissTopOverlay(): boolean {
-  const top = [...entries].reverse().find((e) => !e.closing);
+  const top = entries.findLast(isShown);
   if (!top) return false;
   if (top.dismissible) top.close(undefined);
   return true;
@@ -112,7 +132,7 @@ export function useOverlayClose<T = unknown>(): OverlayClose<T> {
 
 type BackEvent = CustomEvent<{ register: (priority: number, handler: () => void) => void }>;
 
-function OverlayView({ entry, index }: { entry: Entry; index: number }) {
+function OverlayView({ entry, index, hidden }: { entry: Entry; index: number; hidden: boolean }) {
   const frame = useRef<HTMLDivElement>(null);
   const keyboard = useKeyboardInset();
 
@@ -132,6 +152,7 @@ function OverlayView({ entry, index }: { entry: Entry; index: number }) {
     <div
       className={`lu-overlay lu-overlay--${entry.kind}${entry.closing ? ' is-closing' : ''}`}
       style={style}
+      hidden={hidden}
       data-testid="overlay"
     >
       <div
@@ -161,7 +182,10 @@ export function OverlayHost() {
     () => entries,
     () => entries,
   );
-  const any = open.length > 0;
+  const any = open.some(isShown);
+
+  // The browser's back closes the top overlay first (one that may not be dismissed stays, and so does the page).
+  useBackTrap(any, dismissTopOverlay, BACK_PRIORITY.overlay);
 
   useEffect(() => {
     if (!any) return;
@@ -180,7 +204,7 @@ export function OverlayHost() {
   return (
     <>
       {open.map((entry, index) => (
-        <OverlayView key={entry.id} entry={entry} index={index} />
+        <OverlayView key={entry.id} entry={entry} index={index} hidden={!entry.closing && !isShown(entry)} />
       ))}
     </>
   );

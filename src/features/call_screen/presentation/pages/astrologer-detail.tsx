@@ -160,6 +160,7 @@ function DetailBody({
   notifier: AstrologerDetailNotifier;
   newRepeatByService: boolean;
 }) {
+  const navigator = useRead(appNavigatorProvider);
   const record = notifier.record;
   const ratings = record?.ratings ?? [];
   const recommended = record?.recommended_astrologers ?? [];
@@ -187,7 +188,11 @@ function DetailBody({
         <button
           type="button"
           className="lu-astro-detail__link"
-          onClick={() => void notifier.checkAllReview(showRatingReviewSheet)}
+          onClick={() => {
+            // The sheet belongs to the page that was tapped, the one on top now, whenever the reviews come.
+            const page = navigator.currentPage;
+            void notifier.checkAllReview((reply, rating) => showRatingReviewSheet(reply, rating, page));
+          }}
         >
           See all Review
         </button>

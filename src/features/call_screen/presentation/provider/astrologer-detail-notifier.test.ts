@@ -7,8 +7,16 @@ import {
   type PendingConsultation,
 } from '../../../commons/presentation/provider/pre-consultation-check';
 import { SignInGate, type GateNavigator } from '../../../commons/presentation/provider/sign-in-gate';
-import { sessionHarness, type FakeReply, setSession } from '../../../commons/session-harness.fake';
+import { loaderProvider } from '../../../commons/presentation/provider/loader-provider';
+import {
+  sessionHarness,
+  type FakeReply,
+  type FakeRoute,
+  setSession,
+} from '../../../commons/session-harness.fake';
 import { astrologerDetailDataApi } from '../../data/endpoints/astrologer-detail';
+import { reviewDataApi } from '../../data/endpoints/astrologer-ratings';
+import type { ReviewDataJson } from '../../data/models/astrologer-ratings-model';
 import { AstrologerJson } from '../../data/models/astrologer-model';
 import { ASTROLOGERDETAILPROVIDERR, MEASURE_DELAY_MS } from './astrologer-detail-notifier';
 
@@ -32,10 +40,13 @@ const astrologer = {
   total_rating: 4,
 };
 
-function setUp(opts: { signedIn: boolean; isResume?: boolean; reply?: FakeReply }) {
+function setUp(opts: { signedIn: boolean; isResume?: boolean; reply?: FakeReply; ratings?: FakeRoute }) {
   harness = sessionHarness({
-    routes: { astrologer_detail: () => opts.reply ?? { body: { data: astrologer } } },
-    endpoints: { astrologerDetailDataApi },
+    routes: {
+      astrologer_detail: () => opts.reply ?? { body: { data: astrologer } },
+      ...(opts.ratings ? { astrologer_ratings: opts.ratings } : {}),
+    },
+    endpoints: { astrologerDetailDataApi, reviewDataApi },
   });
   const { container } = harness;
   const checks: PendingConsultation[] = [];
@@ -67,8 +78,8 @@ function setUp(opts: { signedIn: boolean; isResume?: boolean; reply?: FakeReply 
   });
   container.write(detailReportOrPujaIDProvider, 'acharya-vidur');
   const provider = ASTROLOGERDETAILPROVIDERR(opts.isResume);
-  container.listen(provider, () => {});
-  return { container, session, gate, checks, nav, notifier: () => container.read(provider) };
+  const leave = container.listen(provider, () => {});
+  return { container, session, gate, checks, nav, leave, notifier: () => container.read(provider) };
 }
 
 const pending = new AstrologerJson({ id: 99, slug: 'earlier', name: 'Earlier' });
@@ -231,5 +242,59 @@ describe('AstrologerDetailNotifier', () => {
     expect(page.isVisible).toBe(true);
     scrollTo(20);
     expect(page.isVisible).toBe(false);
+  });
+});
+
+describe('checkAllReview', () => {
+  const page = {
+    result: true,
+    data: { total_consultation: '320', ratings: [{ id: 1, name: 'Aditi', rating: 5 }] },
+  };
+
+  it.each<[string, FakeReply, Partial<ReviewDataJson> | null]>([
+    ['a reply, kept with the astrologer', { body: page }, { astrologerId: 12, result: true }],
+    ['a failure, without reviews', { status: 500, body: { message: 'down' } }, null],
+  ])('opens the sheet after %s, under the loader while it asks', async (_name, answer, opened) => {
+    const loaderWhileAsking: boolean[] = [];
+    const { container, notifier } = setUp({
+      signedIn: true,
+      ratings: () => {
+        loaderWhileAsking.push(harness.container.read(loaderProvider));
+        return answer;
+      },
+    });
+    // The root view listens to the loader for the whole run.
+    const loader: boolean[] = [];
+    container.listen(loaderProvider, (_previous, shown) => loader.push(shown));
+    await vi.advanceTimersByTimeAsync(MEASURE_DELAY_MS);
+    const open = vi.fn();
+    await notifier().checkAllReview(open);
+
+    expect(loaderWhileAsking).toEqual([true]);
+    expect(loader).toEqual([true, false]);
+    expect(harness.backend.requests.at(-1)).toMatchObject({
+      endpoint: 'astrologer_ratings',
+      body: { token: 'tok', id: 12, page: 1 },
+    });
+    expect(open).toHaveBeenCalledTimes(1);
+    const [reply, totalRating] = open.mock.calls[0];
+    if (opened) expect(reply).toMatchObject(opened);
+    else expect(reply).toBeNull();
+    expect(totalRating).toBe(4);
+  });
+
+  it('a reply that comes after the page has gone opens nothing and still takes the loader off', async () => {
+    const { container, notifier, leave } = setUp({ signedIn: true, ratings: () => ({ body: page }) });
+    const loader: boolean[] = [];
+    container.listen(loaderProvider, (_previous, shown) => loader.push(shown));
+    await vi.advanceTimersByTimeAsync(MEASURE_DELAY_MS);
+    const detail = notifier();
+    const open = vi.fn();
+    const asking = detail.checkAllReview(open);
+    leave();
+    await asking;
+    expect(detail.isDisposed).toBe(true);
+    expect(open).not.toHaveBeenCalled();
+    expect(loader).toEqual([true, false]);
   });
 });

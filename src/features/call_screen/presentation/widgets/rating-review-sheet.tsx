@@ -1,3 +1,4 @@
+import type { PageScope } from '../../../../core/router/app-navigator';
 import { useWatch } from '../../../../core/state/react';
 import { CText } from '../../../../ui/components/c-text';
 import { showCustomBottomSheet } from '../../../../ui/components/custom-bottom-sheet';
@@ -63,9 +64,17 @@ export function RatingReviewSheet({
   );
 }
 
-/** Opens the all-reviews sheet at 0.8 of the screen height, with or without a first page. */
-export function showRatingReviewSheet(reply: ReviewDataJson | null, rating: number | null): Promise<unknown> {
+/**
+ * Opens the all-reviews sheet at 0.8 of the screen height, with or without a first page, for the page it
+ * belongs to (nothing opens once that page has left).
+ */
+export function showRatingReviewSheet(
+  reply: ReviewDataJson | null,
+  rating: number | null,
+  page?: PageScope | null,
+): Promise<unknown> {
   return showCustomBottomSheet({
+    owner: page ?? undefined,
     title: 'Rating & Review',
     height: window.innerHeight * 0.8,
     child: <RatingReviewSheet reply={reply} rating={rating} />,

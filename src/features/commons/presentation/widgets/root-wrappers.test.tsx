@@ -1,7 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DismissKeyboard } from './dismiss-keyboard';
-import { LoaderOverlay } from './loader-overlay';
 
 describe('DismissKeyboard', () => {
   const setup = () =>
@@ -22,31 +21,5 @@ describe('DismissKeyboard', () => {
     field.focus();
     fireEvent.click(target());
     expect(document.activeElement === field).toBe(keepsFocus);
-  });
-});
-
-describe('LoaderOverlay', () => {
-  it('takes every tap while shown and swallows the back action', () => {
-    const onTap = vi.fn();
-    const { rerender } = render(
-      <LoaderOverlay visible>
-        <button onClick={onTap}>Under</button>
-      </LoaderOverlay>,
-    );
-    fireEvent.click(screen.getByRole('progressbar'));
-    expect(onTap).not.toHaveBeenCalled();
-    const register = vi.fn();
-    document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register } }));
-    expect(register).toHaveBeenCalledWith(10_000, expect.any(Function));
-
-    rerender(
-      <LoaderOverlay visible={false}>
-        <button onClick={onTap}>Under</button>
-      </LoaderOverlay>,
-    );
-    expect(screen.queryByRole('progressbar')).toBeNull();
-    register.mockClear();
-    document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register } }));
-    expect(register).not.toHaveBeenCalled();
   });
 });

@@ -6,7 +6,6 @@ import { useContainer } from '../../../../core/state/react';
 import type { ProviderContainer } from '../../../../core/state/provider-container';
 import { AppImagePaths } from '../../../../ui/app-image-paths';
 import { keepAnimations } from '../../../../ui/components/lottie-assets';
-import { dismissTopOverlay } from '../../../../ui/overlay/overlay-host';
 import { CleverTapAnalysis } from '../../../commons/data/datasources/clever-tap-analysis';
 import { showQuitApplicationDialog } from '../../../commons/presentation/widgets/quit-application-dialog';
 import { AppDrawerPage } from '../../../drawer_features/presentation/widgets/drawer/app-drawer-page';
@@ -62,11 +61,11 @@ export function DashboardView() {
     [],
   );
 
-  // The bottom page catches the back action: an open drawer or dialog closes first.
+  // The bottom page catches the back action (an open sheet or dialog takes it before the page): an open
+  // drawer closes first.
   useBackTrap(only, () => {
     void (async () => {
       if (menu.current && (await menu.current.isOpen())) return void menu.current.close();
-      if (dismissTopOverlay()) return;
       if (await onWillPop(container)) leaveApp();
     })();
   });
