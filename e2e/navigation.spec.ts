@@ -118,6 +118,10 @@ test('going offline shows the no-internet page, and coming back takes it away', 
   await context.setOffline(true);
   await expect(page).toHaveURL(/\/noInternet$/);
   await expect(page.getByText('PLEASE CHECK YOUR INTERNET')).toBeVisible();
+  // Back does nothing while the connection is gone.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/noInternet$/);
+  await expect(page.getByText('PLEASE CHECK YOUR INTERNET')).toBeVisible();
   await context.setOffline(false);
   await expect(page).toHaveURL(/\/splash$/);
   await expect(page.getByText('PLEASE CHECK YOUR INTERNET')).toBeHidden();

@@ -1,5 +1,6 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useEffect } from 'react';
+import { useBackTrap } from '../../../../core/router/history-state';
 import { AppImagePaths } from '../../../../ui/app-image-paths';
 import { LottieAnimation } from '../../../../ui/components/lottie-animation';
 import { AppBarWhite } from '../widgets/app-bar-white';
@@ -9,6 +10,8 @@ type BackEvent = CustomEvent<{ register: (priority: number, handler: () => void)
 
 /** Shown while there is no connection; it has no way out and goes when the connection returns. */
 export function NoInternet() {
+  // The browser's back does nothing here either: the page goes only when the connection returns.
+  useBackTrap(true, () => {});
   useEffect(() => {
     const swallowBack = (event: Event) => (event as BackEvent).detail.register(9_000, () => {});
     document.addEventListener('ionBackButton', swallowBack);
