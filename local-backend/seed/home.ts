@@ -54,7 +54,14 @@ const TOP: (featured: string) => SeedBanner[] = (featured) => [
     link: { path: '/get-your-free-kundali' },
     detail_id: '7',
   },
-  { id: 14, file: 'home-festive-wishes', name: 'Festive wishes', type: 'NoRedirect', link: null, detail_id: null },
+  {
+    id: 14,
+    file: 'home-festive-wishes',
+    name: 'Festive wishes',
+    type: 'NoRedirect',
+    link: null,
+    detail_id: null,
+  },
 ];
 
 const OFFERS: SeedBanner[] = [
@@ -86,8 +93,16 @@ const OFFERS: SeedBanner[] = [
 
 /** The customers of the testimonials: their names double as their avatar files. */
 const TESTIMONIALS: [string, string, number | null][] = [
-  ['Ritu Agarwal', 'I asked about a career switch and got a clear, practical timeline. Six months on, it held.', 5],
-  ['Sandeep Varma', 'Patient and kind. The astrologer never rushed me and explained every step of my chart.', 4],
+  [
+    'Ritu Agarwal',
+    'I asked about a career switch and got a clear, practical timeline. Six months on, it held.',
+    5,
+  ],
+  [
+    'Sandeep Varma',
+    'Patient and kind. The astrologer never rushed me and explained every step of my chart.',
+    4,
+  ],
   ['Nisha Thomas', 'The free kundli was detailed, and the follow-up chat cleared my doubts in minutes.', 5],
   ['Arjun Mehta', 'Good advice on a property decision. I would have liked a little more detail on dates.', 3],
   ['Pooja Reddy', 'Connected within a minute at midnight. Calm voice, honest answers, no upselling.', 5],

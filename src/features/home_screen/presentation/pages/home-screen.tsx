@@ -9,11 +9,7 @@ import { AppColors } from '../../../../ui/themes/app-colors';
 import { useWatch } from '../../../../core/state/react';
 import { walletBalanceProvider } from '../../../commons/presentation/provider/session-state';
 import type { BannerItemJson } from '../../../call_screen/data/models/banner-item-model';
-import {
-  HOMEPAGEPROVIDER,
-  type BannerLocation,
-  type HomePageNotifier,
-} from '../provider/home-page-notifier';
+import { HOMEPAGEPROVIDER, type BannerLocation, type HomePageNotifier } from '../provider/home-page-notifier';
 import { FreeServiceCard } from '../widgets/free-service-card';
 import { TestimonialCard } from '../widgets/testimonial-card';
 import { TrendingNowCard } from '../widgets/trending-now-card';

@@ -6,7 +6,10 @@ import type { AstrologerItemJson } from '../../data/models/astrologer-item-model
 import './home-cards.css';
 
 /** "₹30/min": the symbol, the price and "/min"; a missing symbol is left out, and without a price there is no line. */
-export function trendingPriceLine(symbol: string | null | undefined, price: string | null | undefined): string {
+export function trendingPriceLine(
+  symbol: string | null | undefined,
+  price: string | null | undefined,
+): string {
   return price ? `${symbol ?? ''}${price}/min` : '';
 }
 
