@@ -1,4 +1,5 @@
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import type { ReactNode } from 'react';
 import { AppImagePaths } from '../../../../ui/app-image-paths';
 import { CarouselSliderWidget } from '../../../../ui/components/carousel-slider-widget';
 import { CText } from '../../../../ui/components/c-text';
@@ -105,39 +106,66 @@ function FreeServices({ notifier }: { notifier: HomePageNotifier }) {
   );
 }
 
-function TrendingNow({ notifier }: { notifier: HomePageNotifier }) {
-  const symbol = useWatch(walletBalanceProvider, (wallet) => wallet.value?.currency_symbol ?? null);
-  const astrologers = notifier.homeScreenJson?.astrologers_list ?? [];
+/** A horizontal row of cards, one list item each; none for an absent list. */
+function CardRow<T>({
+  label,
+  items,
+  keyOf,
+  card,
+}: {
+  label: string;
+  items: readonly T[] | null | undefined;
+  keyOf: (item: T) => unknown;
+  card: (item: T, index: number) => ReactNode;
+}) {
   return (
-    <div className="lu-home__row lu-home__row--trending" role="list" aria-label="Trending Now">
-      {astrologers.map((astrologer, index) => (
-        <div role="listitem" key={`${astrologer.slug ?? ''}-${index}`} className="lu-home__row-item">
-          <TrendingNowCard
-            astrologer={astrologer}
-            currencySymbol={symbol}
-            onTap={() => notifier.trendingTap(index)}
-          />
+    <div
+      className={`lu-home__row lu-home__row--${label.replace(' ', '-').toLowerCase()}`}
+      role="list"
+      aria-label={label}
+    >
+      {(items ?? []).map((item, index) => (
+        <div role="listitem" key={`${String(keyOf(item) ?? '')}-${index}`} className="lu-home__row-item">
+          {card(item, index)}
         </div>
       ))}
     </div>
   );
 }
 
-function Testimonials({ notifier }: { notifier: HomePageNotifier }) {
-  const testimonials = notifier.homeScreenJson?.testimonials ?? [];
+function TrendingNow({ notifier }: { notifier: HomePageNotifier }) {
+  const symbol = useWatch(walletBalanceProvider, (wallet) => wallet.value?.currency_symbol ?? null);
   return (
-    <div className="lu-home__row lu-home__row--testimonials" role="list" aria-label="Testimonials">
-      {testimonials.map((testimonial, index) => (
-        <div role="listitem" key={`${testimonial.id ?? ''}-${index}`} className="lu-home__row-item">
-          <TestimonialCard
-            rate={testimonial.rate}
-            description={testimonial.description}
-            image={testimonial.image}
-            name={testimonial.name}
-          />
-        </div>
-      ))}
-    </div>
+    <CardRow
+      label="Trending Now"
+      items={notifier.homeScreenJson?.astrologers_list}
+      keyOf={(astrologer) => astrologer.slug}
+      card={(astrologer, index) => (
+        <TrendingNowCard
+          astrologer={astrologer}
+          currencySymbol={symbol}
+          onTap={() => notifier.trendingTap(index)}
+        />
+      )}
+    />
+  );
+}
+
+function Testimonials({ notifier }: { notifier: HomePageNotifier }) {
+  return (
+    <CardRow
+      label="Testimonials"
+      items={notifier.homeScreenJson?.testimonials}
+      keyOf={(testimonial) => testimonial.id}
+      card={(testimonial) => (
+        <TestimonialCard
+          rate={testimonial.rate}
+          description={testimonial.description}
+          image={testimonial.image}
+          name={testimonial.name}
+        />
+      )}
+    />
   );
 }
 

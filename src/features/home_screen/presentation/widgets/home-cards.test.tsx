@@ -50,5 +50,4 @@ describe('TrendingNowCard', () => {
     fireEvent.error(img);
     expect(img.style.visibility).toBe('hidden');
   });
-
 });
