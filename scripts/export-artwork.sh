@@ -16,3 +16,6 @@ export_png screen_two.svg introscreen/screen_two.png 480
 export_png screen_three.svg introscreen/screen_three.png 480
 export_png screen_four.svg introscreen/screen_four.png 480
 export_png login_back.svg images/login_back.png 780
+export_png free_horoscope.svg freeservice/horoscope.png 480
+export_png free_kundli.svg freeservice/kundaliii.png 480
+export_png free_tarot.svg freeservice/tarot.png 480

@@ -3,7 +3,7 @@ import { basename, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { AppImagePaths } from './app-image-paths';
 
-const FOLDERS = ['icons', 'lumoraimage', 'astro', 'introscreen', 'images', 'tag'] as const;
+const FOLDERS = ['icons', 'lumoraimage', 'astro', 'introscreen', 'images', 'tag', 'freeservice'] as const;
 const paths = new AppImagePaths();
 type Getter = {
   [K in keyof AppImagePaths]: AppImagePaths[K] extends string ? K : never;
@@ -17,8 +17,8 @@ const files = getters
 const onDisk = (path: string) => resolve(import.meta.dirname, '../../public', path.replace(/^\//, ''));
 
 describe('AppImagePaths', () => {
-  it('has 51 file paths and 6 folders', () => {
-    expect(files).toHaveLength(51);
+  it('has 62 file paths and 7 folders', () => {
+    expect(files).toHaveLength(62);
     expect(FOLDERS.map((folder) => paths[folder])).toEqual(FOLDERS.map((folder) => `/assets/${folder}`));
   });
 

@@ -146,6 +146,44 @@ export class AppImagePaths {
   get privateHome(): string {
     return `${ROOT}/introscreen/private_home.svg`;
   }
+  // The Explore tab's service tiles, in grid order.
+  get callHome(): string {
+    return `${ROOT}/introscreen/call_home.svg`;
+  }
+  get chatHome(): string {
+    return `${ROOT}/introscreen/chat_home.svg`;
+  }
+  get reportHome(): string {
+    return `${ROOT}/introscreen/report_home.svg`;
+  }
+  get pujaHome(): string {
+    return `${ROOT}/introscreen/puja_home.svg`;
+  }
+  get questionHome(): string {
+    return `${ROOT}/introscreen/question_home.svg`;
+  }
+  get kundliHome(): string {
+    return `${ROOT}/introscreen/kundli_home.svg`;
+  }
+  get tarotHome(): string {
+    return `${ROOT}/introscreen/tarot_home.svg`;
+  }
+  get aartiHome(): string {
+    return `${ROOT}/introscreen/aarti_home.svg`;
+  }
+  // The pictures of the Explore tab's free services.
+  get freeservice(): string {
+    return `${ROOT}/freeservice`;
+  }
+  get horoscopeService(): string {
+    return `${this.freeservice}/horoscope.png`;
+  }
+  get kundliService(): string {
+    return `${this.freeservice}/kundaliii.png`;
+  }
+  get tarotService(): string {
+    return `${this.freeservice}/tarot.png`;
+  }
   get bgIntro(): string {
     return `${ROOT}/introscreen/intro_screen_bg.png`;
   }

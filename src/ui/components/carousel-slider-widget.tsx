@@ -1,11 +1,12 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import './carousel-slider-widget.css';
 
 export interface CarouselSliderWidgetProps {
-  height: number;
+  /** The least height of the pages; without one the carousel is twice as wide as it is high. */
+  height?: number;
   itemCount: number;
   itemBuilder: (position: number) => ReactNode;
 }
@@ -25,15 +26,16 @@ export function carouselSlides(itemCount: number): readonly number[] {
 
 /**
  * Full-width pages that loop endlessly and slide on every 3 s with a 2 s ease. `height` is the least
- * height: a page whose content needs more makes every page that tall.
+ * height: a page whose content needs more makes every page that tall. Without it the pages are 2:1.
  */
 export function CarouselSliderWidget({ height, itemCount, itemBuilder }: CarouselSliderWidgetProps) {
   const slides = carouselSlides(itemCount);
-  if (slides.length === 0) return <div style={{ height }} />;
+  const box: CSSProperties = height === undefined ? { aspectRatio: '2 / 1' } : { minHeight: height };
+  if (slides.length === 0) return <div style={{ ...box, width: '100%' }} />;
   return (
     <Swiper
       className="lu-carousel"
-      style={{ minHeight: height, width: '100%' }}
+      style={{ ...box, width: '100%' }}
       modules={[Autoplay]}
       slidesPerView={1}
       spaceBetween={0}

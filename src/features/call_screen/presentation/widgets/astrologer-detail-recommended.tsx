@@ -1,31 +1,7 @@
 import { CText } from '../../../../ui/components/c-text';
-import { AppImagePaths } from '../../../../ui/app-image-paths';
-import { imageAddress } from '../../../../ui/components/image-cached';
 import type { AstrologerJson } from '../../data/models/astrologer-model';
+import { RoundPhoto } from './round-photo';
 import './astrologer-detail-widgets.css';
-
-const placeholder = new AppImagePaths().avatar;
-
-/** A round photo over the placeholder avatar, which stays when the photo is missing or fails. */
-function RoundPhoto({ address }: { address: string | null }) {
-  const src = imageAddress(address);
-  return (
-    <span className="lu-recommended__photo" style={{ backgroundImage: `url("${placeholder}")` }}>
-      {src ? (
-        <img
-          src={src}
-          alt=""
-          loading="lazy"
-          decoding="async"
-          referrerPolicy="no-referrer"
-          onError={(event) => {
-            event.currentTarget.style.visibility = 'hidden';
-          }}
-        />
-      ) : null}
-    </span>
-  );
-}
 
 /** "Recommended Astrologer": a horizontal strip of cards; a tap opens that astrologer's page. */
 export function AstrologerDetailRecommended({

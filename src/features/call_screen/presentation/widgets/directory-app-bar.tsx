@@ -1,6 +1,6 @@
 import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { menu } from 'ionicons/icons';
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { useContainer, useRead, useWatch } from '../../../../core/state/react';
 import { CText, CTextWhite } from '../../../../ui/components/c-text';
 import { AppColors } from '../../../../ui/themes/app-colors';
@@ -30,8 +30,21 @@ export function WalletChip() {
   );
 }
 
-/** A tab's app bar: the drawer button, the title in white and the wallet chip at the end. */
-export function DirectoryAppBar({ title, height }: { title: string; height: number }) {
+/**
+ * A tab's app bar: the drawer button, the title in white and, at the end, the wallet chip (or the
+ * tab's own action).
+ */
+export function DirectoryAppBar({
+  title,
+  height,
+  titleSize = 18,
+  end = <WalletChip />,
+}: {
+  title: string;
+  height: number;
+  titleSize?: number;
+  end?: ReactNode;
+}) {
   const scaffold = useDashboardScaffold();
   return (
     <IonHeader className="lu-directory-app-bar" style={{ height }}>
@@ -42,10 +55,10 @@ export function DirectoryAppBar({ title, height }: { title: string; height: numb
           </IonButton>
         </IonButtons>
         <div className="lu-directory-app-bar__title">
-          <CTextWhite text={title} mSize={18} />
+          <CTextWhite text={title} mSize={titleSize} />
         </div>
         <div slot="end" className="lu-directory-app-bar__end">
-          <WalletChip />
+          {end}
         </div>
       </IonToolbar>
     </IonHeader>

@@ -2,7 +2,7 @@ import { useWatch } from '../../../../core/state/react';
 import { CallAppBar } from '../../../call_screen/presentation/widgets/call-app-bar';
 import { ChatAppBar } from '../../../chat_screen/presentation/widgets/chat-app-bar';
 import { currentScreenProvider } from '../../../commons/presentation/provider/current-screen-provider';
-import { TabAppBar } from './tab-app-bar';
+import { HomeAppBar } from '../../../home_screen/presentation/widgets/home-app-bar';
 
 /** The bar height of the dashboard, whatever the tab. */
 export const APP_BAR_PAGE_HEIGHT = 76;
@@ -11,7 +11,7 @@ export const APP_BAR_PAGE_HEIGHT = 76;
 const _screens = [
   <ChatAppBar key="chat" />,
   <CallAppBar key="call" />,
-  <TabAppBar key="explore" title="Explore" height={40} />,
+  <HomeAppBar key="explore" />,
 ];
 
 /** The dashboard's app bar: the selected tab's bar in a box 76 high. */

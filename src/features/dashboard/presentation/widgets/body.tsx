@@ -3,15 +3,15 @@ import { CallScreen } from '../../../call_screen/presentation/pages/call-screen'
 import { ChatScreen } from '../../../chat_screen/presentation/pages/chat-screen';
 import { callInitiateProvider } from '../../../commons/presentation/provider/data-provider';
 import { currentScreenProvider } from '../../../commons/presentation/provider/current-screen-provider';
+import { HomeScreen } from '../../../home_screen/presentation/pages/home-screen';
 import { AnimatedSwiper, type AnimatedSwiperController } from './animated-swiper';
 import { CallStatusSlot } from './call-status-slot';
-import { TabPlaceholder } from './tab-placeholder';
 
 // The tab screens, in tab order.
 const _screens = [
   <ChatScreen key="chat" />,
   <CallScreen key="call" />,
-  <TabPlaceholder key="explore" label="Explore" />,
+  <HomeScreen key="explore" />,
 ];
 
 function CallStatusPart() {
