@@ -16,7 +16,9 @@ async function importProblems(path: string, code: string): Promise<string[]> {
     .sort();
 }
 
-describe('the import flow', () => {
+// Each case walks the real module graph (the cycle rule follows every import), which takes seconds on a
+// busy machine.
+describe('the import flow', { timeout: 60_000 }, () => {
   it.each([
     [
       'commons importing another feature',
