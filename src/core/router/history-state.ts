@@ -121,3 +121,67 @@ export function useIsOnlyPage(path: string | null): boolean {
     () => path !== null && appNavigator.stack.length === 1 && appNavigator.location === path,
   );
 }
+
+/** The mark of an entry that catches the back action for something shown over the page (a dialog, a sheet). */
+const OVER_TRAP = 'lumoraOverTrap';
+let nextOverTrap = 1;
+/** How long a release waits for the browser to leave its entry before it gives up waiting. */
+const RELEASE_WAIT_MS = 600;
+
+/** A catch of the back action that can be taken out again. */
+export interface BackCatch {
+  /**
+   * Stops catching, and takes the catch's own entry out of the history when it is still the current one;
+   * resolves once that is done, so a navigation started then lands on the page itself, not on the catch.
+   */
+  release(): Promise<void>;
+}
+
+/**
+ * Catches the back action (the browser's back button, the phone's back gesture) for something shown over
+ * the current page, until released: the back action calls `onBack` instead of leaving the page. It sets
+ * an entry of its own on top of the page's, so it works on any page, beside the bottom page's catch.
+ */
+export function catchBack(onBack: () => void): BackCatch {
+  const id = nextOverTrap++;
+  const ours = (state: unknown) =>
+    !!state && typeof state === 'object' && (state as HistoryState)[OVER_TRAP] === id;
+  let released = false;
+  let rearm: ReturnType<typeof setTimeout> | undefined;
+  const set = () => {
+    if (released || ours(window.history.state)) return;
+    const state = current();
+    position += 1;
+    window.history.pushState({ ...state, [OVER_TRAP]: id, [POSITION]: position }, '', window.location.href);
+  };
+  const onPop = (event: PopStateEvent) => {
+    // Landing on our own entry means something above it was left.
+    if (ours(event.state)) return;
+    const state = current();
+    if (typeof state[POSITION] === 'number') position = state[POSITION];
+    onBack();
+    clearTimeout(rearm);
+    rearm = setTimeout(set, 0);
+  };
+  set();
+  window.addEventListener('popstate', onPop);
+  return {
+    release: () => {
+      if (released) return Promise.resolve();
+      released = true;
+      clearTimeout(rearm);
+      window.removeEventListener('popstate', onPop);
+      if (!ours(window.history.state)) return Promise.resolve();
+      return new Promise<void>((resolve) => {
+        const done = () => {
+          clearTimeout(timer);
+          window.removeEventListener('popstate', done);
+          resolve();
+        };
+        const timer = setTimeout(done, RELEASE_WAIT_MS);
+        window.addEventListener('popstate', done);
+        window.history.back();
+      });
+    },
+  };
+}

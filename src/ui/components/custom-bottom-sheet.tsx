@@ -10,6 +10,11 @@ export interface CustomBottomSheetArgs<T> {
   /** Height in logical px; never more than the screen allows. */
   height: number;
   title: string;
+  /**
+   * Whether the browser's back button closes the sheet (as a dismiss) instead of leaving the page under it;
+   * the sheet then resolves once that page is current again.
+   */
+  catchBack?: boolean;
 }
 
 /** Share of the sheet's height a downward drag must pass to close it. */
@@ -97,10 +102,12 @@ export function showCustomBottomSheetWithoutHeader<T = unknown>({
   child,
   height,
   title,
+  catchBack,
 }: CustomBottomSheetArgs<T>) {
   return openOverlay<T>(() => <PlainSheet child={child} title={title} />, {
     kind: 'sheet',
     height,
     label: title,
+    catchBack,
   });
 }

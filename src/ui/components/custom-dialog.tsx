@@ -7,6 +7,11 @@ export interface CustomDialogArgs<T> {
   /** Height of the white panel in logical px. */
   height: number;
   title: string;
+  /**
+   * Whether the browser's back button counts as a dismiss while the dialog is open, instead of leaving the
+   * page under it; the dialog then resolves once that page is current again.
+   */
+  catchBack?: boolean;
 }
 
 function DialogPanel<T>({ child, title }: { child: OverlayChild<T>; title: string }) {
@@ -21,12 +26,16 @@ function DialogPanel<T>({ child, title }: { child: OverlayChild<T>; title: strin
   );
 }
 
-/** A modal dialog with a primary title bar; a tap outside closes it without a result. */
-export function showCustomDialog<T = unknown>({ child, height, title }: CustomDialogArgs<T>) {
+/**
+ * A modal dialog with a primary title bar. A tap beside it, Escape or the back action asks it to close
+ * without a result; its content may refuse or take over that request (`useOverlayDismiss`).
+ */
+export function showCustomDialog<T = unknown>({ child, height, title, catchBack }: CustomDialogArgs<T>) {
   return openOverlay<T>(() => <DialogPanel child={child} title={title} />, {
     kind: 'dialog',
     height,
     width: 'calc(100% - 32px)',
     label: title,
+    catchBack,
   });
 }

@@ -7,6 +7,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
+import { catchBack, type BackCatch } from '../../core/router/history-state';
 import { useKeyboardInset } from './use-keyboard-inset';
 import './overlay-host.css';
 
@@ -22,6 +23,11 @@ export interface OverlayOptions {
   width?: string;
   /** Whether a tap outside, Escape or the back button closes it without a result (default true). */
   dismissible?: boolean;
+  /**
+   * Whether the browser's back button (and the phone's back gesture) counts as a dismiss while it is open,
+   * instead of leaving the page under it. Its promise then resolves once the page is current again.
+   */
+  catchBack?: boolean;
   /** Accessible name of the overlay. */
   label?: string;
 }
@@ -35,7 +41,16 @@ interface Entry {
   readonly label?: string;
   readonly render: OverlayRender<unknown>;
   readonly close: OverlayClose<unknown>;
+  /** What its content does with a dismiss instead of closing, if it said (see `useOverlayDismiss`). */
+  readonly dismissHandler: { current: (() => void) | null };
   readonly closing: boolean;
+}
+
+/** A dismiss of an overlay (a tap beside it, Escape, the back action): its content's handler, else a close. */
+function dismiss(entry: Entry): void {
+  if (entry.closing) return;
+  if (entry.dismissHandler.current) entry.dismissHandler.current();
+  else if (entry.dismissible) entry.close(undefined);
 }
 
 /** How long a closing overlay stays for its exit animation. */
@@ -67,10 +82,12 @@ export function openOverlay<T>(
   return new Promise<T | undefined>((resolve) => {
     const id = nextId++;
     let settled = false;
+    let back: BackCatch | null = null;
     const close: OverlayClose<T> = (result) => {
       if (settled) return;
       settled = true;
-      resolve(result);
+      if (back) void back.release().then(() => resolve(result));
+      else resolve(result);
       const entry = entries.find((e) => e.id === id);
       if (!entry) return;
       publish(entries.map((e) => (e.id === id ? { ...e, closing: true } : e)));
@@ -87,9 +104,16 @@ export function openOverlay<T>(
         label: options.label,
         render: render as OverlayRender<unknown>,
         close: close as OverlayClose<unknown>,
+        dismissHandler: { current: null },
         closing: false,
       },
     ]);
+    if (options.catchBack) {
+      back = catchBack(() => {
+        const entry = entries.find((e) => e.id === id);
+        if (entry) dismiss(entry);
+      });
+    }
   });
 }
 
@@ -97,11 +121,33 @@ export function openOverlay<T>(
 export function dismissTopOverlay(): boolean {
   const top = [...entries].reverse().find((e) => !e.closing);
   if (!top) return false;
-  if (top.dismissible) top.close(undefined);
+  dismiss(top);
   return true;
 }
 
 const CloseContext = createContext<OverlayClose<unknown> | null>(null);
+const DismissContext = createContext<Entry['dismissHandler'] | null>(null);
+
+/**
+ * For a view shown in an overlay: takes over its dismisses (a tap beside it, Escape, the back action) while
+ * mounted. The handler runs instead of the close; one that does nothing refuses them. Null hands them back.
+ */
+export function useOverlayDismiss(handler: (() => void) | null): void {
+  const holder = useContext(DismissContext);
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+  const taken = handler !== null;
+  useEffect(() => {
+    if (!holder || !taken) return;
+    const take = () => latest.current?.();
+    holder.current = take;
+    return () => {
+      if (holder.current === take) holder.current = null;
+    };
+  }, [holder, taken]);
+}
 
 /** For a view shown in an overlay: closes that overlay with a result (or none). */
 export function useOverlayClose<T = unknown>(): OverlayClose<T> {
@@ -134,11 +180,7 @@ function OverlayView({ entry, index }: { entry: Entry; index: number }) {
       style={style}
       data-testid="overlay"
     >
-      <div
-        className="lu-overlay__barrier"
-        aria-hidden="true"
-        onClick={() => entry.dismissible && entry.close(undefined)}
-      />
+      <div className="lu-overlay__barrier" aria-hidden="true" onClick={() => dismiss(entry)} />
       <div
         ref={frame}
         className="lu-overlay__frame"
@@ -148,7 +190,11 @@ function OverlayView({ entry, index }: { entry: Entry; index: number }) {
         aria-label={entry.label || undefined}
         tabIndex={-1}
       >
-        <CloseContext.Provider value={entry.close}>{entry.render(entry.close)}</CloseContext.Provider>
+        <CloseContext.Provider value={entry.close}>
+          <DismissContext.Provider value={entry.dismissHandler}>
+            {entry.render(entry.close)}
+          </DismissContext.Provider>
+        </CloseContext.Provider>
       </div>
     </div>
   );
