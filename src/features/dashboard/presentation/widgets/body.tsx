@@ -1,10 +1,10 @@
 import { useWatch } from '../../../../core/state/react';
 import { CallScreen } from '../../../call_screen/presentation/pages/call-screen';
+import { CallStatusSheet } from '../../../call_screen/presentation/widgets/call-status-sheet';
 import { ChatScreen } from '../../../chat_screen/presentation/pages/chat-screen';
 import { callInitiateProvider } from '../../../commons/presentation/provider/data-provider';
 import { currentScreenProvider } from '../../../commons/presentation/provider/current-screen-provider';
 import { AnimatedSwiper, type AnimatedSwiperController } from './animated-swiper';
-import { CallStatusSlot } from './call-status-slot';
 import { TabPlaceholder } from './tab-placeholder';
 
 // The tab screens, in tab order.
@@ -16,7 +16,8 @@ const _screens = [
 
 function CallStatusPart() {
   const code = useWatch(callInitiateProvider);
-  return code !== 0 ? <CallStatusSlot code={code} /> : null;
+  // A new code builds a new banner, with a state of its own.
+  return code !== 0 ? <CallStatusSheet key={code} code={code} /> : null;
 }
 
 /** The dashboard's body: the tablet-turning swiper, each page showing the selected tab over the call status banner. */
