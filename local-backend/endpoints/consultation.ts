@@ -68,6 +68,15 @@ export function refusalOf(balance: number, astrologer: SeedAstrologer, type: 'ch
 export const consultationEndpoints: EndpointModule = ({ api, state }) => {
   const wallets = walletStore(state);
   const consultations = consultationStore(state);
+  /** A request's body and the user its token stands for, or the reply for an unknown token. */
+  const signedIn = async (req: Parameters<typeof jsonBody>[0]) => {
+    const body = await jsonBody(req);
+    return {
+      body,
+      user: userOfToken(state, body.token),
+      refusal: { result: false, message: 'Unauthenticated.' },
+    };
+  };
 
   api.post('/initial-message-popup', async (c) => {
     const body = await jsonBody(c.req);
@@ -94,9 +103,8 @@ export const consultationEndpoints: EndpointModule = ({ api, state }) => {
 
   for (const type of ['chat', 'call'] as const) {
     api.post(`/initiate-${type}`, async (c) => {
-      const body = await jsonBody(c.req);
-      const user = userOfToken(state, body.token);
-      if (!user) return c.json({ result: false, message: 'Unauthenticated.' }, 401);
+      const { body, user, refusal: unauthenticated } = await signedIn(c.req);
+      if (!user) return c.json(unauthenticated, 401);
       const astrologer = consultations.astrologer(body.astro_id);
       if (!astrologer) return c.json({ result: false, message: 'Astrologer not found.' });
       const refusal = refusalOf(wallets.balanceOf(user.id), astrologer, type);
@@ -125,9 +133,8 @@ export const consultationEndpoints: EndpointModule = ({ api, state }) => {
   };
 
   api.post('/check-chat-status', async (c) => {
-    const body = await jsonBody(c.req);
-    const user = userOfToken(state, body.token);
-    if (!user) return c.json({ result: false, message: 'Unauthenticated.' }, 401);
+    const { body, user, refusal } = await signedIn(c.req);
+    if (!user) return c.json(refusal, 401);
     const chat = consultations.chat(body.chatId);
     if (!chat || chat.userId !== user.id) return c.json({ result: false, message: 'Chat not found.' });
     const status = consultations.chatStatus(chat);
@@ -141,9 +148,8 @@ export const consultationEndpoints: EndpointModule = ({ api, state }) => {
   });
 
   api.post('/update-chat-status-time', async (c) => {
-    const body = await jsonBody(c.req);
-    const user = userOfToken(state, body.token);
-    if (!user) return c.json({ result: false, message: 'Unauthenticated.' }, 401);
+    const { body, user, refusal } = await signedIn(c.req);
+    if (!user) return c.json(refusal, 401);
     const chat = consultations.chat(body.chatId);
     if (!chat || chat.userId !== user.id) return c.json({ result: false, message: 'Chat not found.' });
     if (body.status === 'disconnect_user') {
@@ -154,9 +160,8 @@ export const consultationEndpoints: EndpointModule = ({ api, state }) => {
   });
 
   api.post('/check-call-status', async (c) => {
-    const body = await jsonBody(c.req);
-    const user = userOfToken(state, body.token);
-    if (!user) return c.json({ result: false, message: 'Unauthenticated.' }, 401);
+    const { body, user, refusal } = await signedIn(c.req);
+    if (!user) return c.json(refusal, 401);
     const call = consultations.call(body.callId);
     if (!call || call.userId !== user.id) return c.json({ result: false, message: 'Call not found.' });
     return c.json(consultations.callStatus(call));
