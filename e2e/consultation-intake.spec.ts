@@ -1,47 +1,8 @@
-import type { Locator, Page } from '@playwright/test';
 import { initialMessage } from '../local-backend/endpoints/consultation';
-import { listPage } from '../local-backend/endpoints/directory';
-import {
-  astrologersSeed,
-  bannersSeed,
-  testimonialsSeed,
-  type SeedAstrologer,
-} from '../local-backend/seed/astrologers';
 import { seedUser } from '../local-backend/seed/user';
 import { SEEDED_BALANCE } from '../local-backend/wallets';
+import { cardOf, firstFree, openTabSignedIn } from './consultation-helpers';
 import { test, expect } from './fixtures';
-import { secureStore } from './secure-store';
-
-/** The first astrologer of a tab's first page who is free for the mode and fits the test. */
-function firstFree(
-  type: 'chat' | 'audio',
-  fits: (a: SeedAstrologer) => boolean = () => true,
-): SeedAstrologer {
-  const seed = astrologersSeed();
-  const names = listPage(
-    { astrologers: seed, banners: bannersSeed(), testimonials: testimonialsSeed() },
-    { type, page: 1 },
-  ).data.map((item) => item.name);
-  const found = names
-    .map((name) => seed.find((a) => a.name === name))
-    .find((a) => a && !a.is_busy && (type === 'chat' ? a.is_chat_online : a.is_call_online) && fits(a));
-  if (!found) throw new Error(`no free astrologer on the ${type} tab fits`);
-  return found;
-}
-
-const cardOf = (page: Page, name: string): Locator =>
-  page
-    .getByRole('list', { name: 'Astrologers' })
-    .getByTestId('astrologer-card')
-    .filter({ has: page.getByRole('button', { name, exact: true }) });
-
-/** Starts as the seeded user, stored as after a sign-in, on the Chat tab. */
-async function openChatTabSignedIn(page: Page) {
-  await page.goto('/health');
-  await secureStore(page, 'write', 'user', JSON.stringify(seedUser()));
-  await page.goto('/');
-  await page.getByRole('tab', { name: 'Chat' }).click();
-}
 
 test('"Start Chat" shows the balance and duration, then the form fills from a chart and a place search', async ({
   page,
@@ -49,7 +10,7 @@ test('"Start Chat" shows the balance and duration, then the form fills from a ch
 }) => {
   const astrologer = firstFree('chat');
   const check = initialMessage(SEEDED_BALANCE, astrologer, 'chat');
-  await openChatTabSignedIn(page);
+  await openTabSignedIn(page);
   await cardOf(page, astrologer.name).getByRole('button', { name: 'Start Chat' }).click();
 
   const sheet = page.getByRole('dialog');
@@ -90,7 +51,7 @@ test('"Start Chat" shows the balance and duration, then the form fills from a ch
 test('with an empty wallet the sheet leads to the wallet page', async ({ page, backend }) => {
   await backend.wallet(seedUser().id, 0);
   const astrologer = firstFree('chat');
-  await openChatTabSignedIn(page);
+  await openTabSignedIn(page);
   await cardOf(page, astrologer.name).getByRole('button', { name: 'Start Chat' }).click();
   const sheet = page.getByRole('dialog');
   await expect(sheet.getByText('₹0', { exact: true })).toBeVisible();

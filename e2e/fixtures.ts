@@ -15,6 +15,16 @@ export class Backend {
     await this.request.post('/__control/override', { data: { endpoint, ...override } });
   }
 
+  /** How the astrologer answers the next chats ("silent" never answers). */
+  async chat(answer: string, afterMs?: number) {
+    await this.request.post('/__control/chat', { data: { answer, afterMs } });
+  }
+
+  /** Sets the latest call's status code. */
+  async call(code: number) {
+    await this.request.post('/__control/call', { data: { code } });
+  }
+
   /** Sets a user's wallet balance. */
   async wallet(userId: number, balance: number) {
     await this.request.post('/__control/wallet', { data: { userId, balance } });

@@ -6,6 +6,7 @@ import { BackendState, type Override } from './backend-state';
 import { endpointModules } from './endpoints/registry';
 import { MAX_ASTROLOGERS } from './seed/astrologers';
 import { walletStore } from './wallets';
+import { CHAT_ANSWERS, consultationStore, type ChatAnswer } from './consultations';
 import type { Log } from './endpoints/endpoint-module';
 
 export const API_PREFIX = '/api/';
@@ -72,6 +73,42 @@ export function createBackend(options: { log?: Log } = {}) {
     }
     walletStore(state).set(userId as number, balance);
     return c.json({ ok: true });
+  });
+  // How the astrologer answers the next chats: a status, after a delay ("silent" never answers).
+  control.post('/chat', async (c) => {
+    const { answer, afterMs } = (await c.req.json().catch(() => ({}))) as {
+      answer?: unknown;
+      afterMs?: unknown;
+    };
+    const delay = afterMs === undefined ? undefined : afterMs;
+    if (
+      !CHAT_ANSWERS.includes(answer as ChatAnswer) ||
+      (delay !== undefined && (typeof delay !== 'number' || !Number.isFinite(delay) || delay < 0))
+    ) {
+      return c.json(
+        { ok: false, message: `answer is one of ${CHAT_ANSWERS.join(', ')}; afterMs a number, 0 or more` },
+        400,
+      );
+    }
+    consultationStore(state).setChatAnswer(answer as ChatAnswer, delay as number | undefined);
+    return c.json({ ok: true });
+  });
+  // Sets the latest call's status code from now on (1006 ends it; 1003-1005: not answered, disconnected, rejected).
+  control.post('/call', async (c) => {
+    const { code, status, message } = (await c.req.json().catch(() => ({}))) as Record<string, unknown>;
+    const text = (value: unknown) => value === undefined || typeof value === 'string';
+    if (!Number.isInteger(code) || !text(status) || !text(message)) {
+      return c.json(
+        { ok: false, message: 'code (a whole number) is required; status and message are texts' },
+        400,
+      );
+    }
+    const set = consultationStore(state).forceLatestCall(
+      code as number,
+      status as string | undefined,
+      message as string | undefined,
+    );
+    return set ? c.json({ ok: true }) : c.json({ ok: false, message: 'no call has been requested' }, 404);
   });
   app.route('/__control', control);
 

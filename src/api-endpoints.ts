@@ -47,6 +47,15 @@ export const apiEndpoints: ApiEndpointSources = {
     import('./features/call_screen/data/endpoints/get-previous-kundalis').then(
       (m) => m.previousKundliDataApi,
     ),
-  homeScreenApi: () =>
-    import('./features/home_screen/data/endpoints/home-data').then((m) => m.homeScreenApi),
+  homeScreenApi: () => import('./features/home_screen/data/endpoints/home-data').then((m) => m.homeScreenApi),
+  initialChatDataApi: () =>
+    import('./features/chat_screen/data/endpoints/initiate-chat').then((m) => m.initialChatDataApi),
+  checkChatStatusDataApi: () =>
+    import('./features/chat_screen/data/endpoints/check-chat-status').then((m) => m.checkChatStatusDataApi),
+  updateChatStatusDataApi: () =>
+    import('./features/chat_screen/data/endpoints/update-chat-status-time').then(
+      (m) => m.updateChatStatusDataApi,
+    ),
+  checkCallStatusDataApi: () =>
+    import('./features/call_screen/data/endpoints/check-call-status').then((m) => m.checkCallStatusDataApi),
 };

@@ -1,6 +1,5 @@
-import { seedUser } from '../seed/user';
-import { astrologersSeed, type SeedAstrologer } from '../seed/astrologers';
-import { kundlisSeed } from '../seed/kundlis';
+import type { SeedAstrologer } from '../seed/astrologers';
+import { consultationStore } from '../consultations';
 import { walletStore } from '../wallets';
 import { jsonBody, type EndpointModule } from './endpoint-module';
 import { userOfToken } from './session';
@@ -44,19 +43,46 @@ export function initialMessage(balance: number, astrologer: SeedAstrologer, type
   };
 }
 
+/** Why an astrologer cannot take a consultation of the mode now, or null when they can. */
+export function refusalOf(balance: number, astrologer: SeedAstrologer, type: 'chat' | 'call'): string | null {
+  const online = type === 'chat' ? astrologer.is_chat_online : astrologer.is_call_online;
+  if (!online) return `${astrologer.name} is offline right now. Please try another astrologer.`;
+  if (astrologer.is_busy)
+    return `${astrologer.name} is busy with another consultation. Please try again later.`;
+  const check = initialMessage(balance, astrologer, type);
+  return check.is_wallet_screen ? check.message : null;
+}
+
 /**
  * "initial-message-popup": the wallet balance and the longest consultation it pays with an astrologer.
- * "get-previous-kundalis": the birth charts of earlier consultations (three for the seeded user).
+ * "get-previous-kundalis": the birth charts of earlier consultations (three for the seeded user, and those
+ * kept from later requests).
+ * "initiate-chat" and "initiate-call": a consultation request, refused for an offline or busy astrologer or
+ * a balance below five minutes' worth; otherwise a fresh channel id. Details sent without a previous chart
+ * are kept as a new chart.
+ * "check-chat-status": "initiate" until the astrologer answers as the chat control says ("ACCEPT" after
+ * 3 s unless told otherwise). "update-chat-status-time": with "disconnect_user" the user withdraws.
+ * "check-call-status": a call rings at 4 s, is connected at 12 s and ends at 40 s, unless the call control
+ * sets its code; its end is charged to the wallet once.
  */
 export const consultationEndpoints: EndpointModule = ({ api, state }) => {
   const wallets = walletStore(state);
-  const astrologers = new Map(astrologersSeed().map((a) => [a.id, a]));
+  const consultations = consultationStore(state);
+  /** A request's body and the user its token stands for, or the reply for an unknown token. */
+  const signedIn = async (req: Parameters<typeof jsonBody>[0]) => {
+    const body = await jsonBody(req);
+    return {
+      body,
+      user: userOfToken(state, body.token),
+      refusal: { result: false, message: 'Unauthenticated.' },
+    };
+  };
 
   api.post('/initial-message-popup', async (c) => {
     const body = await jsonBody(c.req);
     const user = userOfToken(state, body.token);
     if (!user) return c.json({ result: false, message: 'Unauthenticated.' }, 401);
-    const astrologer = astrologers.get(num(body.astro_id));
+    const astrologer = consultations.astrologer(body.astro_id);
     if (!astrologer) return c.json({ result: false, message: 'Astrologer not found.', data: '' });
     return c.json(
       initialMessage(wallets.balanceOf(user.id), astrologer, body.type === 'call' ? 'call' : 'chat'),
@@ -67,11 +93,77 @@ export const consultationEndpoints: EndpointModule = ({ api, state }) => {
     const body = await jsonBody(c.req);
     const user = userOfToken(state, body.token);
     if (!user) return c.json({ result: false, message: 'Unauthenticated.' }, 401);
-    const charts = user.id === seedUser().id ? kundlisSeed() : [];
+    const charts = consultations.charts(user.id);
     return c.json({
       result: true,
       message: charts.length ? 'Kundalis found' : 'No kundali found',
       data: charts,
     });
+  });
+
+  for (const type of ['chat', 'call'] as const) {
+    api.post(`/initiate-${type}`, async (c) => {
+      const { body, user, refusal: unauthenticated } = await signedIn(c.req);
+      if (!user) return c.json(unauthenticated, 401);
+      const astrologer = consultations.astrologer(body.astro_id);
+      if (!astrologer) return c.json({ result: false, message: 'Astrologer not found.' });
+      const refusal = refusalOf(wallets.balanceOf(user.id), astrologer, type);
+      if (refusal) return c.json({ result: false, message: refusal });
+      if (body.kundali_id === null || body.kundali_id === undefined) consultations.keepChart(user.id, body);
+      const started =
+        type === 'chat'
+          ? consultations.startChat(user.id, astrologer)
+          : consultations.startCall(user.id, astrologer);
+      return c.json({
+        result: true,
+        message: type === 'chat' ? 'Chat request sent.' : 'Call request sent.',
+        channel_id: started.id,
+      });
+    });
+  }
+
+  const CHAT_MESSAGES: Record<string, (name: string) => string> = {
+    initiate: (name) => `Waiting for ${name}…`,
+    ACCEPT: (name) => `${name} has accepted your chat.`,
+    REJECT: (name) => `${name} is busy with another consultation.`,
+    Failed: () => 'The chat could not be started.',
+    AstrologerNotResponded: (name) => `${name} did not respond.`,
+    end_user: () => 'The chat has ended.',
+    disconnect_user: () => 'You have disconnected the chat.',
+  };
+
+  api.post('/check-chat-status', async (c) => {
+    const { body, user, refusal } = await signedIn(c.req);
+    if (!user) return c.json(refusal, 401);
+    const chat = consultations.chat(body.chatId);
+    if (!chat || chat.userId !== user.id) return c.json({ result: false, message: 'Chat not found.' });
+    const status = consultations.chatStatus(chat);
+    return c.json({
+      result: true,
+      message: CHAT_MESSAGES[status]?.(chat.astrologer.name) ?? '',
+      channel_id: chat.id,
+      chat_status: status,
+      image: chat.astrologer.image,
+    });
+  });
+
+  api.post('/update-chat-status-time', async (c) => {
+    const { body, user, refusal } = await signedIn(c.req);
+    if (!user) return c.json(refusal, 401);
+    const chat = consultations.chat(body.chatId);
+    if (!chat || chat.userId !== user.id) return c.json({ result: false, message: 'Chat not found.' });
+    if (body.status === 'disconnect_user') {
+      chat.withdrawn = true;
+      return c.json({ result: true, message: 'Chat disconnected.', endChat: true, in_appreview: false });
+    }
+    return c.json({ result: true, message: 'Time updated.', endChat: false, in_appreview: false });
+  });
+
+  api.post('/check-call-status', async (c) => {
+    const { body, user, refusal } = await signedIn(c.req);
+    if (!user) return c.json(refusal, 401);
+    const call = consultations.call(body.callId);
+    if (!call || call.userId !== user.id) return c.json({ result: false, message: 'Call not found.' });
+    return c.json(consultations.callStatus(call));
   });
 };

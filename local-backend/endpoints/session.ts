@@ -1,4 +1,5 @@
 import type { BackendState } from '../backend-state';
+import { consultationStore } from '../consultations';
 import { seedUser, type SeedUser } from '../seed/user';
 import { jsonBody, type EndpointModule } from './endpoint-module';
 
@@ -32,6 +33,11 @@ export function userOfToken(state: BackendState, token: unknown): SeedUser | und
   return id === undefined ? undefined : session.users.get(id);
 }
 
+/** The user record as the backend answers it now: with the call under way, if any, in its call fields. */
+export function profileOf(state: BackendState, user: SeedUser): SeedUser {
+  return { ...user, ...consultationStore(state).callProfile(user.id) };
+}
+
 /** "refresh-token": the signed-in user's record for a known token; 401 for any other. */
 export const sessionEndpoints: EndpointModule = ({ api, state }) => {
   sessionStore(state);
@@ -39,6 +45,6 @@ export const sessionEndpoints: EndpointModule = ({ api, state }) => {
     const body = await jsonBody(c.req);
     const user = userOfToken(state, body.token);
     if (!user) return c.json({ result: false, message: 'Unauthenticated.' }, 401);
-    return c.json({ result: true, message: 'Profile fetched successfully', user });
+    return c.json({ result: true, message: 'Profile fetched successfully', user: profileOf(state, user) });
   });
 };

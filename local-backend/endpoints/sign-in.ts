@@ -2,7 +2,7 @@ import { introSlidesSeed } from '../seed/intro-slides';
 import { LOCAL_OTP, newSignInUser } from '../seed/sign-in';
 import type { SeedUser } from '../seed/user';
 import { jsonBody, type EndpointModule } from './endpoint-module';
-import { sessionStore } from './session';
+import { profileOf, sessionStore } from './session';
 
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
 
@@ -57,7 +57,12 @@ export const signInEndpoints: EndpointModule = ({ api, state, log }) => {
       session.users.set(id, user);
     }
     session.tokens.set(user.token, user.id);
-    return c.json({ result: true, message: 'Login successfully.', type: 'loggedin', user });
+    return c.json({
+      result: true,
+      message: 'Login successfully.',
+      type: 'loggedin',
+      user: profileOf(state, user),
+    });
   });
 
   api.post('/screen_splash', (c) => c.json(introSlidesSeed()));

@@ -14,16 +14,22 @@ export interface EndpointContext {
 
 /** What one endpoint declares: everything else (request, status mapping, facade frame) is shared. */
 export interface EndpointSpec<A extends unknown[], T> {
-  /** The endpoint name appended to the base address, e.g. "refresh-token". */
-  readonly name: string;
+  /**
+   * The endpoint name appended to the base address, e.g. "refresh-token"; a function picks it from the
+   * arguments, for a request that goes to one of two endpoints with the same body and reply.
+   */
+  readonly name: string | ((...args: A) => string);
   readonly method: 'POST' | 'GET';
   /**
    * What is sent, from the facade method's arguments: the JSON body of a POST, the query of a GET (a GET
    * without `body` has no query string at all).
    */
   body?(...args: A): Record<string, unknown>;
-  /** Reads the reply's decoded body strictly; throws when it does not have the expected shape. */
-  read(data: unknown): T;
+  /**
+   * Reads the reply's decoded body strictly; throws when it does not have the expected shape. It gets the
+   * request's arguments too, for a rule that depends on what was asked.
+   */
+  read(data: unknown, ...args: A | []): T;
   /** What the repository does with a value before handing it on (e.g. keep it in the store). */
   keep?(value: T, context: EndpointContext): void;
   /** A value empties the failure slot, so an earlier failure of the screen is not left standing. */
@@ -44,7 +50,7 @@ export interface Endpoint<A extends unknown[], T> extends EndpointSpec<A, T> {
 export type EndpointArgs<E> = E extends Endpoint<infer A, infer _T> ? A : never;
 // Read from `read` alone: `body` takes the arguments, so a declaration with arguments is no
 // `Endpoint<unknown[], T>` and would give never.
-export type EndpointValue<E> = E extends { read(data: unknown): infer T } ? T : never;
+export type EndpointValue<E> = E extends { read(data: unknown, ...args: infer _A): infer T } ? T : never;
 /** Any endpoint, whatever its arguments and value. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type AnyEndpoint = Endpoint<any, unknown>;
@@ -75,11 +81,10 @@ export function defineEndpoint<A extends unknown[], T>(spec: EndpointSpec<A, T>)
   const dataSource = async (api: ApiRepository, ...args: A): Promise<T> => {
     try {
       const sent = spec.body?.(...args);
+      const name = typeof spec.name === 'function' ? spec.name(...args) : spec.name;
       const reply =
-        spec.method === 'POST'
-          ? await api.post(sent ?? {}, spec.name, json)
-          : await api.get(json, spec.name, sent);
-      return spec.read(reply.data);
+        spec.method === 'POST' ? await api.post(sent ?? {}, name, json) : await api.get(json, name, sent);
+      return spec.read(reply.data, ...args);
     } catch (error) {
       throw asParseDataException(error);
     }

@@ -21,7 +21,10 @@ function DialogPanel<T>({ child, title }: { child: OverlayChild<T>; title: strin
   );
 }
 
-/** A modal dialog with a primary title bar; a tap outside closes it without a result. */
+/**
+ * A modal dialog with a primary title bar. A tap beside it, Escape or the back action asks it to close
+ * without a result; its content may refuse or take over that request (`useOverlayDismiss`).
+ */
 export function showCustomDialog<T = unknown>({ child, height, title }: CustomDialogArgs<T>) {
   return openOverlay<T>(() => <DialogPanel child={child} title={title} />, {
     kind: 'dialog',

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appNavigator, type NavAction, type NavigatorDriver } from '../../core/router/app-navigator';
 import { showCustomBottomSheet, showCustomBottomSheetWithoutHeader } from '../components/custom-bottom-sheet';
 import { showCustomDialog } from '../components/custom-dialog';
-import { OverlayHost, useOverlayClose } from './overlay-host';
+import { OverlayHost, useOverlayClose, useOverlayDismiss } from './overlay-host';
 
 function Choice() {
   const close = useOverlayClose<string>();
@@ -119,5 +119,53 @@ describe('overlays of a page', () => {
       showCustomBottomSheet({ child: <Choice />, height: 400, title: 'Late', owner: page }),
     ).resolves.toBeUndefined();
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});
+
+/** A dialog body that refuses every dismiss until told to take them over. */
+function Stubborn({ takeOver }: { takeOver?: boolean }) {
+  const close = useOverlayClose<string>();
+  useOverlayDismiss(takeOver ? () => close('taken over') : () => {});
+  return (
+    <button type="button" onClick={() => close('done')}>
+      Done
+    </button>
+  );
+}
+
+describe('a dialog whose content handles its dismisses', () => {
+  const back = () =>
+    new Promise<void>((resolve) => {
+      window.addEventListener('popstate', () => setTimeout(resolve, 0), { once: true });
+      window.history.back();
+    });
+
+  it('refuses a tap beside it, Escape and the browser back', async () => {
+    const user = userEvent.setup();
+    const { container } = render(<OverlayHost />);
+    const result = showCustomDialog<string>({
+      child: <Stubborn />,
+      height: 200,
+      title: 'Wait',
+    });
+    await screen.findByRole('dialog', { name: 'Wait' });
+    await user.click(container.querySelector('.lu-overlay__barrier')!);
+    await user.keyboard('{Escape}');
+    await back();
+    expect(screen.getByRole('dialog', { name: 'Wait' })).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Done' }));
+    await expect(result).resolves.toBe('done');
+  });
+
+  it('lets its content take the back action over', async () => {
+    render(<OverlayHost />);
+    const result = showCustomDialog<string>({
+      child: <Stubborn takeOver />,
+      height: 200,
+      title: 'Review',
+    });
+    await screen.findByRole('dialog', { name: 'Review' });
+    await back();
+    await expect(result).resolves.toBe('taken over');
   });
 });

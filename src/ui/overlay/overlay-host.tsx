@@ -44,7 +44,16 @@ interface Entry {
   readonly owner: Pick<PageScope, 'onTop' | 'left'> | null;
   readonly render: OverlayRender<unknown>;
   readonly close: OverlayClose<unknown>;
+  /** What its content does with a dismiss instead of closing, if it said (see `useOverlayDismiss`). */
+  readonly dismissHandler: { current: (() => void) | null };
   readonly closing: boolean;
+}
+
+/** A dismiss of an overlay (a tap beside it, Escape, the back action): its content's handler, else a close. */
+function dismiss(entry: Entry): void {
+  if (entry.closing) return;
+  if (entry.dismissHandler.current) entry.dismissHandler.current();
+  else if (entry.dismissible) entry.close(undefined);
 }
 
 /** How long a closing overlay stays for its exit animation. */
@@ -107,6 +116,7 @@ export function openOverlay<T>(
         owner,
         render: render as OverlayRender<unknown>,
         close: close as OverlayClose<unknown>,
+        dismissHandler: { current: null },
         closing: false,
       },
     ]);
@@ -117,11 +127,33 @@ export function openOverlay<T>(
 export function dismissTopOverlay(): boolean {
   const top = entries.findLast(isShown);
   if (!top) return false;
-  if (top.dismissible) top.close(undefined);
+  dismiss(top);
   return true;
 }
 
 const CloseContext = createContext<OverlayClose<unknown> | null>(null);
+const DismissContext = createContext<Entry['dismissHandler'] | null>(null);
+
+/**
+ * For a view shown in an overlay: takes over its dismisses (a tap beside it, Escape, the back action) while
+ * mounted. The handler runs instead of the close; one that does nothing refuses them. Null hands them back.
+ */
+export function useOverlayDismiss(handler: (() => void) | null): void {
+  const holder = useContext(DismissContext);
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+  const taken = handler !== null;
+  useEffect(() => {
+    if (!holder || !taken) return;
+    const take = () => latest.current?.();
+    holder.current = take;
+    return () => {
+      if (holder.current === take) holder.current = null;
+    };
+  }, [holder, taken]);
+}
 
 /** For a view shown in an overlay: closes that overlay with a result (or none). */
 export function useOverlayClose<T = unknown>(): OverlayClose<T> {
@@ -155,11 +187,7 @@ function OverlayView({ entry, index, hidden }: { entry: Entry; index: number; hi
       hidden={hidden}
       data-testid="overlay"
     >
-      <div
-        className="lu-overlay__barrier"
-        aria-hidden="true"
-        onClick={() => entry.dismissible && entry.close(undefined)}
-      />
+      <div className="lu-overlay__barrier" aria-hidden="true" onClick={() => dismiss(entry)} />
       <div
         ref={frame}
         className="lu-overlay__frame"
@@ -169,7 +197,11 @@ function OverlayView({ entry, index, hidden }: { entry: Entry; index: number; hi
         aria-label={entry.label || undefined}
         tabIndex={-1}
       >
-        <CloseContext.Provider value={entry.close}>{entry.render(entry.close)}</CloseContext.Provider>
+        <CloseContext.Provider value={entry.close}>
+          <DismissContext.Provider value={entry.dismissHandler}>
+            {entry.render(entry.close)}
+          </DismissContext.Provider>
+        </CloseContext.Provider>
       </div>
     </div>
   );

@@ -168,7 +168,9 @@ function AstrologerLayout({
           <CText text="consultations" mSize={12} />
         </div>
         <div className="lu-astro-card__middle">
-          {badge ? <img className="lu-astro-card__badge" src={badge} alt="" loading="lazy" decoding="async" /> : null}
+          {badge ? (
+            <img className="lu-astro-card__badge" src={badge} alt="" loading="lazy" decoding="async" />
+          ) : null}
           <CText text={item.name ?? ''} mSize={18} />
           <CText text={item.skill ?? ''} mSize={14} mBold maxLines={2} />
           <CText text={item.language ?? ''} mSize={14} />

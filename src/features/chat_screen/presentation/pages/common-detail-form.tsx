@@ -282,8 +282,10 @@ function Form({ notifier }: { notifier: CommonDetailNotifier }) {
           bottomLeft={4}
           bottomRight={4}
           isEnabled={notifier.isEnabled}
-          // The fields say what is missing; the consultation request itself is sent by its own flow.
-          onTap={() => void notifier.form_key.validate()}
+          // The fields say what is missing; only a form that validates is sent.
+          onTap={() => {
+            if (notifier.form_key.validate()) void notifier.submitCallOrChatRequest();
+          }}
         />
       </div>
     </AppForm>

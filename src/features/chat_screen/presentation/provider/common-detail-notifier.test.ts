@@ -81,16 +81,26 @@ function setUp(
   const notifier = new CommonDetailNotifier({
     userCredential: {
       token: 'tok',
+      appVersion: '1.0.0',
+      walletBalance: null,
       expertiseList: { ip_details: null, topic_of_concern: [{ id: 1, name: 'Marriage' }] } as never,
     },
     arguments: { is_chat: opts.isChat === true, is_list_button: true },
-    apiDataRepo: { previousKundliDataApi: Object.assign(async () => reply, { outcome: vi.fn() }) },
+    apiDataRepo: {
+      previousKundliDataApi: Object.assign(async () => reply, { outcome: vi.fn() }),
+      initialChatDataApi: Object.assign(async () => null, { outcome: vi.fn() }),
+    },
     astrologer: new AstrologerJson({
       id: 5,
       name: 'Ravi',
       language: opts.language === undefined ? 'English, Hindi ' : opts.language,
     }),
-    navigator: { subscribe: (l) => (listeners.push(l), () => {}) },
+    navigator: {
+      subscribe: (l) => (listeners.push(l), () => {}),
+      location: null,
+      replace: async () => {},
+      popIfOn: async () => {},
+    },
     pickers: {
       date: async () => undefined,
       time: async () => undefined,

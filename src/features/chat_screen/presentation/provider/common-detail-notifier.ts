@@ -1,4 +1,5 @@
 import { appNavigatorProvider, type AppNavigator } from '../../../../core/router/app-navigator';
+import type { ProviderContainer } from '../../../../core/state/provider-container';
 import { ROUTES } from '../../../../core/router/route-table';
 import { getDefaultLocale } from '../../../../core/locales/locale-services';
 import { ChangeNotifier } from '../../../../core/state/change-notifier';
@@ -12,6 +13,14 @@ import { StringConstant } from '../../../../ui/string-constant';
 import { CleverTapAnalysis } from '../../../commons/data/datasources/clever-tap-analysis';
 import { AutoAddressJson } from '../../../commons/data/models/auto-address-model';
 import { apiDataProvider, type ApiDataRepo } from '../../../commons/data/repositories/api-data-repo';
+import { ChatOrCallResponse } from '../../../commons/domain/entities/chat-or-call-handle';
+import {
+  callInitiateProvider,
+  channelIdProvider,
+  formMapProvider,
+} from '../../../commons/presentation/provider/data-provider';
+import { chatOrcallPROVIDER } from '../../../commons/presentation/provider/failure-provider';
+import { loaderProvider } from '../../../commons/presentation/provider/loader-provider';
 import {
   userCredentialProvider,
   type UserCredential,
@@ -28,6 +37,14 @@ import {
   readCommonDetailFormExtra,
   type CommonDetailFormExtra,
 } from '../../../call_screen/presentation/provider/common-detail-form-extra';
+import { CALL_REQUESTED } from '../../../call_screen/presentation/provider/call-connecting-notifier';
+import { showCallConnectingSheet } from '../../../call_screen/presentation/widgets/call-status-sheet';
+import {
+  requestTime,
+  type InitialChatPartner,
+  type InitialChatRequest,
+} from '../../data/endpoints/initiate-chat';
+import type { ChatConnectingResult } from './chat-connecting-notifier';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -119,12 +136,40 @@ export interface PartnerControllers {
   readonly pob: TextEditingController;
 }
 
+/** The views the consultation request opens: each resolves when it has closed. */
+export interface ConsultationDialogs {
+  /** The chat connecting dialog for the user of this name; resolves with what it closed with. */
+  chatConnecting(name: string): Promise<ChatConnectingResult | undefined>;
+  /** The call request sheet. */
+  callConnecting(): Promise<unknown>;
+}
+
+const appDialogs: ConsultationDialogs = {
+  // Loaded with the first chat request: the dialog is no part of the form's own code.
+  chatConnecting: (name) =>
+    import('../widgets/chat-connecting-sheet').then((m) => m.showChatConnectingSheet(name)),
+  callConnecting: () => showCallConnectingSheet(),
+};
+
+/** The titles of the refused or unanswered chats, by the dialog's status. */
+const CHAT_REFUSALS: Record<string, string> = {
+  REJECT: 'Astrologer Busy',
+  Failed: 'Try Other Astrologer',
+  AstrologerNotResponded: 'Astrologer Not Responding',
+};
+
+/** A date as year, month and day without leading zeros: "1990-3-7". */
+const plainDate = (date: Date) => `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
+
 export interface CommonDetailDeps {
-  userCredential: Pick<UserCredential, 'token' | 'expertiseList'>;
+  userCredential: Pick<UserCredential, 'token' | 'expertiseList' | 'appVersion' | 'walletBalance'>;
   arguments: CommonDetailFormExtra | null;
-  apiDataRepo: Pick<ApiDataRepo, 'previousKundliDataApi'>;
+  apiDataRepo: Pick<ApiDataRepo, 'previousKundliDataApi' | 'initialChatDataApi'>;
   astrologer: AstrologerJson | null;
-  navigator?: Pick<AppNavigator, 'subscribe'>;
+  navigator?: Pick<AppNavigator, 'subscribe' | 'replace' | 'popIfOn' | 'location'>;
+  /** Where the request hands over: the loader and the consultation's shared slots. */
+  container?: Pick<ProviderContainer, 'write' | 'isDisposed'>;
+  dialogs?: ConsultationDialogs;
   pickers?: IntakePickers;
   now?: () => Date;
 }
@@ -170,6 +215,10 @@ export class CommonDetailNotifier extends ChangeNotifier {
   readonly #pickers: IntakePickers;
   readonly #now: () => Date;
   readonly #stopWatchingBack: () => void;
+  readonly #navigator: CommonDetailDeps['navigator'];
+  readonly #container: CommonDetailDeps['container'];
+  readonly #dialogs: ConsultationDialogs;
+  #submitting = false;
 
   constructor(deps: CommonDetailDeps) {
     super();
@@ -179,6 +228,9 @@ export class CommonDetailNotifier extends ChangeNotifier {
     this.astrologer = deps.astrologer;
     this.#pickers = deps.pickers ?? appPickers;
     this.#now = deps.now ?? (() => new Date());
+    this.#navigator = deps.navigator;
+    this.#container = deps.container;
+    this.#dialogs = deps.dialogs ?? appDialogs;
     this.dateOfBirth = this.#now();
     this.timeOfBirth = timeOf(this.dateOfBirth);
     this.partnerTimeOfBirth = timeOf(this.dateOfBirth);
@@ -477,6 +529,150 @@ export class CommonDetailNotifier extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  // The consultation request.
+
+  /** The request of the form's values, for the chat or the call the form was opened for. */
+  consultationRequest(): InitialChatRequest {
+    const partner = this.partner;
+    const partnerDetails: InitialChatPartner | null =
+      this.hasPartnerDetail && partner
+        ? {
+            name: partner.name.text,
+            dateOfBirth: this.partnerDateOfBirth,
+            pob: partner.pob.text,
+            timeOfBirth: this.partnerTimeOfBirth,
+            latitude: this.partnerLatitude,
+            longitude: this.partnerLongitude,
+          }
+        : null;
+    return {
+      isChat: this.isChat,
+      token: this.userCredential.token,
+      appVersion: this.userCredential.appVersion,
+      astroId: this.astrologer?.id ?? null,
+      name: this.nameController.text,
+      gender: this.gender,
+      preferredLanguage: this.preferredLanguage,
+      dateOfBirth: this.dateOfBirth,
+      pob: this.pobController.text,
+      timeOfBirth: this.timeOfBirth,
+      maritalStatus: this.maritalStatus,
+      latitude: this.latitude,
+      longitude: this.longitude,
+      topicOfConcern: this.topicOfConcern,
+      unknownBirthTime: this.unknownBirthTime,
+      partner: partnerDetails,
+      partnerUnknownBirthTime: this.partnerUnknownBirthTime,
+      kundliId: this.kundliId,
+    };
+  }
+
+  /** The form's values as the chat room reads them. */
+  formMap(): Record<string, unknown> {
+    const partner = this.hasPartnerDetail ? this.partner : null;
+    return {
+      name: this.nameController.text,
+      tob: requestTime(this.timeOfBirth),
+      dob: formatDate(this.dateOfBirth),
+      gender: this.gender,
+      marital_status: this.maritalStatus,
+      pob: this.pobController.text,
+      area_of_concern: this.topicOfConcern,
+      parter_detail: this.hasPartnerDetail,
+      partner_name: partner ? partner.name.text : '',
+      partner_dob: partner && this.partnerDateOfBirth ? formatDate(this.partnerDateOfBirth) : '',
+      partner_tob: partner ? requestTime(this.partnerTimeOfBirth) : '',
+      partner_pob: partner ? partner.pob.text : '',
+      build_context: null,
+    };
+  }
+
+  #write<T>(slot: Parameters<ProviderContainer['write']>[0], value: T): void {
+    const container = this.#container;
+    if (container && !container.isDisposed) container.write(slot, value);
+  }
+
+  /**
+   * Sends the form as a chat or call request and hands the consultation over: a chat to the connecting
+   * dialog and then the chat room or a result sheet, a call to the request sheet and the call banner.
+   * Without a channel id the form stays as it is (the bar has told why). A second tap while one request
+   * is under way does nothing.
+   */
+  async submitCallOrChatRequest(): Promise<void> {
+    if (this.#submitting) return;
+    this.#submitting = true;
+    try {
+      await this.#submit();
+    } finally {
+      this.#submitting = false;
+    }
+  }
+
+  async #submit(): Promise<void> {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    this.#write(loaderProvider, true);
+    this.node.unfocus();
+    const isChat = this.isChat;
+    const channelId = await this.apiDataRepo.initialChatDataApi(this.consultationRequest());
+    // Reported whether or not an id came back.
+    CleverTapAnalysis.actionDetailButton(
+      this.astrologer,
+      this.userCredential.walletBalance?.original_value ?? null,
+      isChat,
+      this.arguments?.is_list_button === true,
+      {
+        userName: this.nameController.text,
+        gender: this.gender,
+        dateOfBirth: plainDate(this.dateOfBirth),
+        timeOfBirth: `${this.timeOfBirth.hour}:${this.timeOfBirth.minute}:00`,
+        maritalStatus: this.maritalStatus,
+        placeOfBirth: this.pobController.text,
+      },
+      channelId,
+    );
+    this.#write(loaderProvider, false);
+    if (channelId === null) return;
+    this.#write(channelIdProvider, channelId);
+    if (isChat) await this.#handOverChat();
+    else await this.#handOverCall();
+  }
+
+  async #handOverChat(): Promise<void> {
+    // The form has been left while the request was on its way: no dialog over another page.
+    if (this.isDisposed) return;
+    const result = await this.#dialogs.chatConnecting(this.nameController.text);
+    const status = result?.status;
+    if (status === 'ACCEPT') {
+      this.#write(formMapProvider, this.formMap());
+      if (this.#navigator?.location === ROUTES.commonDetailForm) {
+        await this.#navigator.replace(ROUTES.chatDetailScreen);
+      }
+      return;
+    }
+    const title = status === undefined ? undefined : CHAT_REFUSALS[status];
+    if (title) {
+      this.#write(
+        chatOrcallPROVIDER,
+        new ChatOrCallResponse(
+          title,
+          'Choose Another Astrologer',
+          false,
+          false,
+          null,
+          result?.message ?? null,
+        ),
+      );
+    } else if (status !== 'disconnect_user' && status !== 'end_user') return;
+    await this.#navigator?.popIfOn(ROUTES.commonDetailForm);
+  }
+
+  async #handOverCall(): Promise<void> {
+    // The backend places the call whatever the form does now, so the banner follows it in any case.
+    if (!this.isDisposed) await this.#dialogs.callConnecting();
+    this.#write(callInitiateProvider, CALL_REQUESTED);
+    await this.#navigator?.popIfOn(ROUTES.commonDetailForm);
+  }
+
   /** The back event of the form, with the astrologer it was for. */
   backButton(): void {
     CleverTapAnalysis.backButton(`${this.isChat ? 'Chat' : 'Call'} Intake Form Back Button`, this.astrologer);
@@ -513,6 +709,7 @@ export const COMMONDETAILPROVIDERR = changeNotifierProviderFamily(
       apiDataRepo: ref.read(apiDataProvider),
       astrologer: ref.read(astrologerProvider),
       navigator: ref.read(appNavigatorProvider),
+      container: ref.container,
     }),
   { name: 'COMMONDETAILPROVIDERR', autoDispose: true },
 );

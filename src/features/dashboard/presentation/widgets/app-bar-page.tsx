@@ -8,11 +8,7 @@ import { HomeAppBar } from '../../../home_screen/presentation/widgets/home-app-b
 export const APP_BAR_PAGE_HEIGHT = 76;
 
 // The tab app bars, in tab order.
-const _screens = [
-  <ChatAppBar key="chat" />,
-  <CallAppBar key="call" />,
-  <HomeAppBar key="explore" />,
-];
+const _screens = [<ChatAppBar key="chat" />, <CallAppBar key="call" />, <HomeAppBar key="explore" />];
 
 /** The dashboard's app bar: the selected tab's bar in a box 76 high. */
 export function AppBarPage() {

@@ -1,22 +1,19 @@
 import { useWatch } from '../../../../core/state/react';
 import { CallScreen } from '../../../call_screen/presentation/pages/call-screen';
+import { CallStatusSheet } from '../../../call_screen/presentation/widgets/call-status-sheet';
 import { ChatScreen } from '../../../chat_screen/presentation/pages/chat-screen';
 import { callInitiateProvider } from '../../../commons/presentation/provider/data-provider';
 import { currentScreenProvider } from '../../../commons/presentation/provider/current-screen-provider';
 import { HomeScreen } from '../../../home_screen/presentation/pages/home-screen';
 import { AnimatedSwiper, type AnimatedSwiperController } from './animated-swiper';
-import { CallStatusSlot } from './call-status-slot';
 
 // The tab screens, in tab order.
-const _screens = [
-  <ChatScreen key="chat" />,
-  <CallScreen key="call" />,
-  <HomeScreen key="explore" />,
-];
+const _screens = [<ChatScreen key="chat" />, <CallScreen key="call" />, <HomeScreen key="explore" />];
 
 function CallStatusPart() {
   const code = useWatch(callInitiateProvider);
-  return code !== 0 ? <CallStatusSlot code={code} /> : null;
+  // A new code builds a new banner, with a state of its own.
+  return code !== 0 ? <CallStatusSheet key={code} code={code} /> : null;
 }
 
 /** The dashboard's body: the tablet-turning swiper, each page showing the selected tab over the call status banner. */

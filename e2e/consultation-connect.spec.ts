@@ -1,0 +1,120 @@
+import type { Page } from '@playwright/test';
+import { SEEDED_BALANCE } from '../local-backend/wallets';
+import { cardOf, firstFree, openTabSignedIn } from './consultation-helpers';
+import { test, expect } from './fixtures';
+
+/** The browser's back button. */
+const back = (page: Page) => page.evaluate(() => history.back());
+
+/** An astrologer the seeded balance pays five minutes of, for the mode. */
+const affordable = (type: 'chat' | 'audio') =>
+  firstFree(
+    type,
+    (a) =>
+      5 * Number(type === 'chat' ? a.per_min_chat_discount_price : a.per_min_voice_call_discount_price) <=
+      SEEDED_BALANCE,
+  );
+
+/** From the tab's card to a submitted intake form, filled from the first previous chart. */
+async function submitIntake(page: Page, type: 'chat' | 'audio') {
+  const astrologer = affordable(type);
+  await openTabSignedIn(page, type === 'chat' ? 'Chat' : 'Call');
+  await cardOf(page, astrologer.name)
+    .getByRole('button', { name: type === 'chat' ? 'Start Chat' : 'Call Now' })
+    .click();
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: type === 'chat' ? 'Connect Chat' : 'Connect Call' })
+    .click();
+  await expect(page).toHaveURL(/\/commonDetailForm$/);
+  await page.getByLabel('Preferred Language').selectOption(String(astrologer.language).split(',')[0].trim());
+  await page
+    .getByRole('group', { name: 'Previous birth charts' })
+    .getByRole('button', { name: /Meera/ })
+    .click();
+  await page.getByRole('button', { name: 'Submit & Connect me with Astrologer' }).click();
+  return astrologer;
+}
+
+test('an accepted chat waits in the dialog, which the back button cannot close, then opens the chat room', async ({
+  page,
+  backend: _b,
+}) => {
+  const astrologer = await submitIntake(page, 'chat');
+  const dialog = page.getByRole('dialog', { name: 'Connecting...' });
+  await expect(dialog.getByText(`Waiting for ${astrologer.name}…`)).toBeVisible();
+  await expect(dialog.getByRole('timer')).toHaveAccessibleName(/^0[23]:\d\d left$/);
+  await expect(dialog.getByRole('button', { name: 'Disconnect Chat' })).toBeVisible();
+
+  // Neither the browser's back button, nor Escape, nor a tap beside it takes the dialog or the form away.
+  await back(page);
+  await page.keyboard.press('Escape');
+  await page.mouse.click(5, 5);
+  await expect(dialog).toBeVisible();
+  await expect(page).toHaveURL(/\/commonDetailForm$/);
+
+  // The astrologer accepts 3 s after the request, and the dialog closes 3 s after that.
+  await expect(page).toHaveURL(/\/chatDetailScreen$/, { timeout: 15_000 });
+  await expect(dialog).toHaveCount(0);
+  // The chat room replaced the form: back leaves it for the list.
+  await back(page);
+  await expect(page).not.toHaveURL(/\/commonDetailForm$/);
+  await expect(cardOf(page, astrologer.name)).toBeVisible();
+});
+
+test('a refused chat shows "Astrologer Busy" over the list', async ({ page, backend }) => {
+  await backend.chat('REJECT', 0);
+  const astrologer = await submitIntake(page, 'chat');
+  const sheet = page.getByRole('dialog', { name: 'Astrologer Busy' });
+  await expect(sheet.getByText(`${astrologer.name} is busy with another consultation.`)).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(page).not.toHaveURL(/\/commonDetailForm$/);
+  await sheet.getByRole('button', { name: 'Choose Another Astrologer' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(cardOf(page, astrologer.name)).toBeVisible();
+});
+
+test('"Disconnect Chat" then "Yes" goes back to the list with no sheet', async ({ page, backend }) => {
+  await backend.chat('silent');
+  const astrologer = await submitIntake(page, 'chat');
+  const dialog = page.getByRole('dialog', { name: 'Connecting...' });
+  await dialog.getByRole('button', { name: 'Disconnect Chat' }).click();
+  await expect(dialog.getByText('Do you want to disconnect this chat?')).toBeVisible();
+  await dialog.getByRole('button', { name: 'Yes' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page).not.toHaveURL(/\/commonDetailForm$/);
+  await expect(cardOf(page, astrologer.name)).toBeVisible();
+  // Nothing is published for a chat the user gave up.
+  await page.waitForTimeout(1500);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+test('a call: the request sheet, the banner that follows the call, and "Call Finished"', async ({
+  page,
+  backend,
+}) => {
+  // The banner asks every 10 s, so the end shows up to 10 s after it happened.
+  test.setTimeout(60_000);
+  const astrologer = await submitIntake(page, 'audio');
+  const sheet = page.getByRole('dialog', { name: 'Call Request Send' });
+  await expect(sheet.getByText('Call request sent')).toBeVisible();
+  // The browser's back button closes the sheet, not the form under it: the form then closes by itself.
+  await back(page);
+  await expect(sheet).toHaveCount(0);
+  await expect(page).not.toHaveURL(/\/commonDetailForm$/);
+
+  const banner = page.getByRole('region', { name: 'Call status' });
+  await expect(banner.getByText(astrologer.name)).toBeVisible();
+  await expect(banner.getByText('Ringing')).toBeVisible({ timeout: 12_000 });
+
+  await backend.call(1006);
+  const finished = page.getByRole('dialog', { name: 'Call Finished' });
+  await expect(finished.getByText('Amount charged', { exact: false })).toBeVisible({ timeout: 15_000 });
+  await finished.getByRole('button', { name: 'Close' }).click();
+  await expect(finished).toHaveCount(0);
+  // The banner stays after the end until it is closed.
+  await expect(banner).toBeVisible();
+  await banner.getByRole('button', { name: 'Close call status' }).click();
+  await expect(banner).toHaveCount(0);
+});

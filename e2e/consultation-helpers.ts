@@ -1,0 +1,42 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { listPage } from '../local-backend/endpoints/directory';
+import {
+  astrologersSeed,
+  bannersSeed,
+  testimonialsSeed,
+  type SeedAstrologer,
+} from '../local-backend/seed/astrologers';
+import { seedUser } from '../local-backend/seed/user';
+import { secureStore } from './secure-store';
+
+/** The first astrologer of a tab's first page who is free for the mode and fits the test. */
+export function firstFree(
+  type: 'chat' | 'audio',
+  fits: (a: SeedAstrologer) => boolean = () => true,
+): SeedAstrologer {
+  const seed = astrologersSeed();
+  const names = listPage(
+    { astrologers: seed, banners: bannersSeed(), testimonials: testimonialsSeed() },
+    { type, page: 1 },
+  ).data.map((item) => item.name);
+  const found = names
+    .map((name) => seed.find((a) => a.name === name))
+    .find((a) => a && !a.is_busy && (type === 'chat' ? a.is_chat_online : a.is_call_online) && fits(a));
+  if (!found) throw new Error(`no free astrologer on the ${type} tab fits`);
+  return found;
+}
+
+export const cardOf = (page: Page, name: string): Locator =>
+  page
+    .getByRole('list', { name: 'Astrologers' })
+    .getByTestId('astrologer-card')
+    .filter({ has: page.getByRole('button', { name, exact: true }) });
+
+/** Starts as the seeded user, stored as after a sign-in, on the given tab (the Call tab is the first one shown). */
+export async function openTabSignedIn(page: Page, tab: 'Chat' | 'Call' = 'Chat') {
+  await page.goto('/health');
+  await secureStore(page, 'write', 'user', JSON.stringify(seedUser()));
+  await page.goto('/');
+  if (tab === 'Chat') await page.getByRole('tab', { name: tab }).click();
+  await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
+}

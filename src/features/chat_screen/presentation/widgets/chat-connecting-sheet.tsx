@@ -1,0 +1,142 @@
+import { IonIcon } from '@ionic/react';
+import { chatbubbleEllipsesOutline } from 'ionicons/icons';
+import { useWatch } from '../../../../core/state/react';
+import { AppImagePaths } from '../../../../ui/app-image-paths';
+import { CText } from '../../../../ui/components/c-text';
+import { CustomActionButton } from '../../../../ui/components/custom-action-button';
+import { showCustomDialog } from '../../../../ui/components/custom-dialog';
+import { ImageCached } from '../../../../ui/components/image-cached';
+import { LottieAnimation } from '../../../../ui/components/lottie-animation';
+import { useOverlayClose, useOverlayDismiss } from '../../../../ui/overlay/overlay-host';
+import { AppColors } from '../../../../ui/themes/app-colors';
+import {
+  CHATCONNECTINGPROVIDERR,
+  type ChatConnectingNotifier,
+  type ChatConnectingResult,
+} from '../provider/chat-connecting-notifier';
+import './chat-connecting-sheet.css';
+
+const colors = new AppColors();
+const images = new AppImagePaths();
+
+function Person({ photo, name }: { photo: string | null; name: string }) {
+  return (
+    <div className="lu-connecting__person">
+      <span className="lu-connecting__photo">
+        {photo ? <ImageCached address={photo} circular={45} height={90} /> : null}
+      </span>
+      <CText text={name} mSize={16} textAlign="center" maxLines={1} />
+    </div>
+  );
+}
+
+function Countdown({ notifier }: { notifier: ChatConnectingNotifier }) {
+  const r = 47.5;
+  const circumference = 2 * Math.PI * r;
+  return (
+    <div
+      className="lu-connecting__countdown"
+      role="timer"
+      aria-label={`${notifier.minutesText}:${notifier.secondsText} left`}
+    >
+      <svg viewBox="0 0 100 100" aria-hidden="true">
+        <circle cx="50" cy="50" r={45} fill={colors.accentColor.css} />
+        <circle cx="50" cy="50" r={r} fill="none" stroke={colors.lightGreyColor.css} strokeWidth={5} />
+        <circle
+          cx="50"
+          cy="50"
+          r={r}
+          fill="none"
+          stroke={colors.redColor.css}
+          strokeWidth={5}
+          strokeDasharray={circumference}
+          strokeDashoffset={circumference * (1 - notifier.progress)}
+          transform="rotate(-90 50 50)"
+        />
+      </svg>
+      <span className="lu-connecting__time">
+        <CText
+          text={`${notifier.minutesText}:${notifier.secondsText}`}
+          mBold
+          mSize={22}
+          textColor={colors.whiteColor}
+          textAlign="center"
+        />
+      </span>
+    </div>
+  );
+}
+
+function Waiting({ notifier, name }: { notifier: ChatConnectingNotifier; name: string }) {
+  return (
+    <>
+      <div className="lu-connecting__people">
+        <Person photo={notifier.profilePhoto} name={name} />
+        <div className="lu-connecting__waiting">
+          <LottieAnimation path={images.loadingChatAnimation} repeat height={60} />
+        </div>
+        <Person photo={notifier.astrologerImage} name={notifier.astrologerShortName} />
+      </div>
+      <Countdown notifier={notifier} />
+      <CText text={notifier.lastStatus?.message ?? ''} mSize={16} textAlign="center" />
+      <button
+        type="button"
+        className="lu-connecting__disconnect"
+        onClick={() => notifier.setDisconnect(true)}
+      >
+        <IonIcon icon={chatbubbleEllipsesOutline} aria-hidden="true" style={{ fontSize: 15 }} />
+        Disconnect Chat
+      </button>
+    </>
+  );
+}
+
+function Question({ notifier }: { notifier: ChatConnectingNotifier }) {
+  return (
+    <>
+      <LottieAnimation path={images.disconnectChatAnimation} height={120} />
+      <CText text="Do you want to disconnect this chat?" mBold mSize={22} textAlign="center" />
+      <div className="lu-connecting__answers">
+        <CustomActionButton
+          backgroundColor={colors.accentColor}
+          borderColor={colors.accentColor}
+          label="Yes"
+          labelColor={colors.whiteColor}
+          onTap={() => void notifier.disconnectChat()}
+        />
+        <CustomActionButton
+          backgroundColor={colors.redColor}
+          borderColor={colors.redColor}
+          label="Cancel"
+          labelColor={colors.whiteColor}
+          onTap={() => notifier.setDisconnect(false)}
+        />
+      </div>
+    </>
+  );
+}
+
+/**
+ * The dialog that waits for the astrologer to take the chat: the user and the astrologer, the countdown,
+ * the backend's line, and the way to give up. It closes only by itself: a tap beside it, Escape and the
+ * back action do nothing.
+ */
+export function ChatConnectingSheet({ name }: { name: string }) {
+  const close = useOverlayClose<ChatConnectingResult>();
+  useOverlayDismiss(() => {});
+  const notifier = useWatch(CHATCONNECTINGPROVIDERR(close));
+  return (
+    <div className="lu-connecting">
+      {notifier.confirming ? <Question notifier={notifier} /> : <Waiting notifier={notifier} name={name} />}
+    </div>
+  );
+}
+
+/** Opens the dialog for the user of this name; resolves with what it closed with. */
+export function showChatConnectingSheet(name: string): Promise<ChatConnectingResult | undefined> {
+  return showCustomDialog<ChatConnectingResult>({
+    child: <ChatConnectingSheet name={name} />,
+    height: 450,
+    title: 'Connecting...',
+  });
+}
