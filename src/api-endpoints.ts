@@ -47,4 +47,9 @@ export const apiEndpoints: ApiEndpointSources = {
     import('./features/call_screen/data/endpoints/get-previous-kundalis').then(
       (m) => m.previousKundliDataApi,
     ),
+  dailyHoroscopeDataApi: () =>
+    import('./features/home_screen/data/endpoints/horoscope').then((m) => m.dailyHoroscopeDataApi),
+  aartiDataApi: () => import('./features/aarti_screen/data/endpoints/arti-list').then((m) => m.aartiDataApi),
+  aartiDetailDataApi: () =>
+    import('./features/aarti_screen/data/endpoints/arti-detail').then((m) => m.aartiDetailDataApi),
 };
