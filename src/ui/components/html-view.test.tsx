@@ -30,7 +30,11 @@ describe('HtmlView', () => {
     ['a data: link', '<a href="data:text/html,<script>alert(1)</script>">Read</a>', 'Read'],
     ['a data: picture', '<img src="data:image/svg+xml,<svg onload=alert(1)>">Shanti', 'Shanti'],
     ['a style element', '<p>Aarti</p><style>body { display: none }</style>', 'Aarti'],
-    ['a form with an input', '<form action="https://x.test"><input name="otp"><button>Send</button></form>Hari', 'Hari'],
+    [
+      'a form with an input',
+      '<form action="https://x.test"><input name="otp"><button>Send</button></form>Hari',
+      'Hari',
+    ],
     ['an iframe', '<iframe src="https://x.test"></iframe>Bhajan', 'Bhajan'],
     ['an svg with onload', '<svg onload="window.hacked=1"><circle r="2"/></svg>Deva', 'Deva'],
   ])('%s: nothing runnable remains, the text stays', (_case, html, text) => {

@@ -1,4 +1,11 @@
-import { defineRecord, envelopeShape, int, list, recordOf, text } from '../../../../core/schema/define-record';
+import {
+  defineRecord,
+  envelopeShape,
+  int,
+  list,
+  recordOf,
+  text,
+} from '../../../../core/schema/define-record';
 
 /** One devotional song of the list. */
 export class AartiJson extends defineRecord(

@@ -1,4 +1,11 @@
-import { defineRecord, envelopeShape, int, list, recordOf, text } from '../../../../core/schema/define-record';
+import {
+  defineRecord,
+  envelopeShape,
+  int,
+  list,
+  recordOf,
+  text,
+} from '../../../../core/schema/define-record';
 
 /** One zodiac sign's horoscope of a day. The image key is spelt "zodia_image" by the backend. */
 export class DailyHoroscopeJson extends defineRecord(
