@@ -7,8 +7,9 @@ import { userCredentialProvider } from '../../../commons/presentation/provider/u
 import { sessionHarness, setSession, type FakeRoute } from '../../../commons/session-harness.fake';
 import { aartiDetailDataApi } from '../../data/endpoints/arti-detail';
 import { aartiDataApi } from '../../data/endpoints/arti-list';
-import { AARTIDETAILPROVIDERR } from './aarti-detail-notifier';
-import { AARTILISTPROVIDERR } from './aarti-list-notifier';
+import type { ProviderBase } from '../../../../core/state/provider';
+import { AARTIDETAILPROVIDERR, type AartiDetailNotifier } from './aarti-detail-notifier';
+import { AARTILISTPROVIDERR, type AartiListNotifier } from './aarti-list-notifier';
 
 let harness: ReturnType<typeof sessionHarness>;
 afterEach(() => {
@@ -118,11 +119,27 @@ describe('AartiDetailNotifier', () => {
 });
 
 describe('offline and failure', () => {
+  /** Each page's provider, endpoint, and what the page shows from its notifier. */
   const pages = {
-    list: { provider: AARTILISTPROVIDERR, endpoint: 'arti_list' },
-    detail: { provider: AARTIDETAILPROVIDERR, endpoint: 'arti_detail' },
-  } as const;
-  it.each<[keyof typeof pages, string, FakeRoute, boolean, string]>([
+    list: { provider: AARTILISTPROVIDERR, endpoint: 'arti_list', shown: (n: AartiListNotifier) => n.songs },
+    detail: {
+      provider: AARTIDETAILPROVIDERR,
+      endpoint: 'arti_detail',
+      shown: (n: AartiDetailNotifier) => n.song,
+    },
+  };
+  type Page = keyof typeof pages;
+  async function open(page: Page, container: ReturnType<typeof setUp>['container']) {
+    const { provider, shown } = pages[page] as {
+      provider: ProviderBase<AartiListNotifier | AartiDetailNotifier>;
+      shown: (n: AartiListNotifier | AartiDetailNotifier) => unknown;
+    };
+    container.listen(provider, () => {});
+    const notifier = container.read(provider);
+    await notifier.ready;
+    return { isLoading: notifier.isLoading, shown: shown(notifier) };
+  }
+  it.each<[Page, string, FakeRoute, boolean, string]>([
     [
       'list',
       'offline',
@@ -143,16 +160,13 @@ describe('offline and failure', () => {
   ])(
     '%s, %s: one bar, the loader off, and the page as without a reply',
     async (page, _case, route, online, bar) => {
-      const { provider, endpoint } = pages[page];
-      const { container, bars } = setUp({ [endpoint]: route }, online);
+      const { container, bars } = setUp({ [pages[page].endpoint]: route }, online);
       container.write(loaderProvider, true);
-      container.listen(provider, () => {});
-      const notifier = container.read(provider);
-      await notifier.ready;
+      const { isLoading, shown } = await open(page, container);
       expect(bars).toEqual([bar]);
       expect(container.read(loaderProvider)).toBe(false);
-      expect(notifier.isLoading).toBe(false);
-      expect('songs' in notifier ? notifier.songs : notifier.song).toEqual(page === 'list' ? [] : null);
+      expect(isLoading).toBe(false);
+      expect(shown).toEqual(page === 'list' ? [] : null);
     },
   );
 });
