@@ -33,7 +33,10 @@ export interface TabPageSwiperProps {
   onIndexChange(index: number): void;
   /** Builds a page; called only for the pages on screen. */
   itemBuilder(index: number): ReactNode;
-  /** Inside another swiper of the same direction: a swipe here turns these pages, not the outer ones. */
+  /**
+   * Inside another swiper of the same direction: a swipe here turns these pages, not the outer ones, except
+   * past this swiper's first or last page, where the outer swiper takes the swipe.
+   */
   nested?: boolean;
   className?: string;
 }
@@ -65,6 +68,7 @@ export function TabPageSwiper({
       slidesPerView={1}
       initialSlide={index}
       nested={nested}
+      touchReleaseOnEdges={nested}
       onSwiper={setSwiper}
       onSliderMove={(s) => show(pagesInView(s.translate, s.width, count))}
       onSlideChangeTransitionStart={(s) => show(pagesBetween(s.previousIndex, s.activeIndex))}
