@@ -140,9 +140,9 @@ for (const address of ['/edit-profile', '/edit-profile/', '/Edit-Profile', '/TRA
 }
 
 test('a route whose screen is not built yet says so and names itself', async ({ page, backend: _ }) => {
-  await page.goto('/horoscopes');
+  await page.goto('/report-detail-new');
   await expect(page.getByText('This page is not available yet.')).toBeVisible();
-  await expect(page.getByText('Route /horoscopes')).toBeVisible();
+  await expect(page.getByText('Route /report-detail-new')).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page).toHaveURL(/\/home$/);
 });

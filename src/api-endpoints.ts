@@ -58,4 +58,9 @@ export const apiEndpoints: ApiEndpointSources = {
     ),
   checkCallStatusDataApi: () =>
     import('./features/call_screen/data/endpoints/check-call-status').then((m) => m.checkCallStatusDataApi),
+  dailyHoroscopeDataApi: () =>
+    import('./features/home_screen/data/endpoints/horoscope').then((m) => m.dailyHoroscopeDataApi),
+  aartiDataApi: () => import('./features/aarti_screen/data/endpoints/arti-list').then((m) => m.aartiDataApi),
+  aartiDetailDataApi: () =>
+    import('./features/aarti_screen/data/endpoints/arti-detail').then((m) => m.aartiDetailDataApi),
 };

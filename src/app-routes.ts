@@ -20,8 +20,12 @@ const pages = {
   home: page(() =>
     import('./features/dashboard/presentation/pages/dash-board-screen').then((m) => m.DashBoardScreen),
   ),
-  aartiDetail: PLACEHOLDER,
-  aartiListing: PLACEHOLDER,
+  aartiDetail: page(() =>
+    import('./features/aarti_screen/presentation/pages/aarti-detail-screen').then((m) => m.AartiDetailScreen),
+  ),
+  aartiListing: page(() =>
+    import('./features/aarti_screen/presentation/pages/aarti-screen').then((m) => m.AartiScreen),
+  ),
   bestAstrologer: page(() =>
     import('./features/call_screen/presentation/pages/astrologer-detail').then((m) => m.AstrologerDetail),
   ),
@@ -36,7 +40,9 @@ const pages = {
   tarot: PLACEHOLDER,
   chatHistory: PLACEHOLDER,
   callHistory: PLACEHOLDER,
-  horoscopes: PLACEHOLDER,
+  horoscopes: page(() =>
+    import('./features/home_screen/presentation/pages/daily-horoscope').then((m) => m.DailyHoroscope),
+  ),
   reportDetailNew: PLACEHOLDER,
   onlinePujaDetail: PLACEHOLDER,
   pujaForm: PLACEHOLDER,
@@ -51,7 +57,9 @@ const pages = {
   editImage: page(() =>
     import('./features/commons/presentation/widgets/edit-image').then((m) => m.EditImage),
   ),
-  astroShoppe: PLACEHOLDER,
+  astroShoppe: page(() =>
+    import('./features/home_screen/presentation/pages/astro-shoppe').then((m) => m.AstroShoppe),
+  ),
   astroTarot: PLACEHOLDER,
   kundliReport: PLACEHOLDER,
   onlinePuja: PLACEHOLDER,

@@ -3,6 +3,7 @@ import { consultationEndpoints } from './consultation';
 import { directoryEndpoints } from './directory';
 import type { EndpointModule } from './endpoint-module';
 import { homeEndpoints } from './home';
+import { freeContentEndpoints } from './free-content';
 import { placeEndpoints } from './places';
 import { sessionEndpoints } from './session';
 import { signInEndpoints } from './sign-in';
@@ -18,4 +19,5 @@ export const endpointModules: EndpointModule[] = [
   consultationEndpoints,
   placeEndpoints,
   homeEndpoints,
+  freeContentEndpoints,
 ];

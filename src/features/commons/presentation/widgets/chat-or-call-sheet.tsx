@@ -1,6 +1,6 @@
-import DOMPurify from 'dompurify';
 import { CText } from '../../../../ui/components/c-text';
 import { CustomActionButton } from '../../../../ui/components/custom-action-button';
+import { HtmlView } from '../../../../ui/components/html-view';
 import { LottieAnimation } from '../../../../ui/components/lottie-animation';
 import { useOverlayClose } from '../../../../ui/overlay/overlay-host';
 import { AppImagePaths } from '../../../../ui/app-image-paths';
@@ -17,11 +17,7 @@ export function ChatOrCallSheet({ handle }: { handle: ChatOrCallHandle | null })
     <div className="lu-consult-sheet">
       <div className={`lu-consult-sheet__column${rich ? ' is-rich' : ''}`}>
         {rich ? (
-          <div
-            className="lu-consult-sheet__html"
-            // The end text comes from the backend: only its sanitised form is rendered.
-            dangerouslySetInnerHTML={{ __html: DOMPurify.sanitize(handle?.endMessage ?? '') }}
-          />
+          <HtmlView className="lu-consult-sheet__html" html={handle?.endMessage} />
         ) : (
           <>
             <div style={{ height: 10 }} />

@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import type { Swiper as SwiperClass } from 'swiper';
 import { EffectCreative } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
+import { pagesBetween } from '../../../../ui/components/tab-page-swiper';
 import 'swiper/css';
 import 'swiper/css/effect-creative';
 import './animated-swiper.css';
@@ -51,12 +52,6 @@ export const TabletTransform = {
   },
 } as const;
 
-/** The pages a turn from one page to another passes over, both ends included: 0 to 2 passes page 1. */
-export function pagesOfTurn(from: number, to: number): readonly number[] {
-  const low = Math.min(from, to);
-  return Array.from({ length: Math.abs(to - from) + 1 }, (_, i) => low + i);
-}
-
 /**
  * Three full-width pages side by side that only the controller moves (no dragging), turning like a tablet.
  * A page's view is built while it is on screen or turning, and so is every page a turn passes over.
@@ -92,7 +87,7 @@ export function AnimatedSwiper({
       keyboard={false}
       onSwiper={setSwiper}
       onDestroy={(s) => controller.unbind(s)}
-      onSlideChangeTransitionStart={(s) => setShown(pagesOfTurn(s.previousIndex, s.activeIndex))}
+      onSlideChangeTransitionStart={(s) => setShown(pagesBetween(s.previousIndex, s.activeIndex))}
       onSlideChangeTransitionEnd={(s) => setShown([s.activeIndex])}
     >
       {Array.from({ length: SWIPER_PAGE_COUNT }, (_, index) => (

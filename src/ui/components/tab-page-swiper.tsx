@@ -1,0 +1,92 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import type { Swiper as SwiperClass } from 'swiper';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import 'swiper/css';
+import './tab-page-swiper.css';
+
+const range = (first: number, last: number): readonly number[] =>
+  last < first ? [] : Array.from({ length: last - first + 1 }, (_, i) => first + i);
+
+/** The pages a turn from one page to another passes over, both ends included: 0 to 2 passes page 1. */
+export function pagesBetween(from: number, to: number): readonly number[] {
+  return range(Math.min(from, to), Math.max(from, to));
+}
+
+/**
+ * The pages a drag shows: with the strip moved by `translate` (0 or less) over pages `width` wide, the
+ * one or two pages that lie under the view.
+ */
+export function pagesInView(translate: number, width: number, count: number): readonly number[] {
+  if (width <= 0 || count <= 0) return [];
+  const position = -translate / width;
+  return range(Math.max(0, Math.floor(position)), Math.min(count - 1, Math.ceil(position)));
+}
+
+const samePages = (a: readonly number[], b: readonly number[]) =>
+  a.length === b.length && a.every((page, i) => page === b[i]);
+
+export interface TabPageSwiperProps {
+  count: number;
+  /** The selected page; a change turns to it. */
+  index: number;
+  /** A swipe settled on another page. */
+  onIndexChange(index: number): void;
+  /** Builds a page; called only for the pages on screen. */
+  itemBuilder(index: number): ReactNode;
+  /**
+   * Inside another swiper of the same direction: a swipe here turns these pages, not the outer ones, except
+   * past this swiper's first or last page, where the outer swiper takes the swipe.
+   */
+  nested?: boolean;
+  className?: string;
+}
+
+/**
+ * Full-width pages that follow a tab bar and turn by swiping. Only the pages on screen are built: the
+ * selected one, the ones a drag uncovers and the ones a turn passes over. A page that goes off screen is
+ * dropped, so its state goes with it.
+ */
+export function TabPageSwiper({
+  count,
+  index,
+  onIndexChange,
+  itemBuilder,
+  nested = false,
+  className,
+}: TabPageSwiperProps) {
+  const [swiper, setSwiper] = useState<SwiperClass | null>(null);
+  const [shown, setShown] = useState<readonly number[]>([index]);
+  const show = (pages: readonly number[]) => setShown((old) => (samePages(old, pages) ? old : pages));
+
+  useEffect(() => {
+    if (swiper && !swiper.destroyed && swiper.activeIndex !== index) swiper.slideTo(index);
+  }, [swiper, index]);
+
+  return (
+    <Swiper
+      className={className ? `lu-tab-pages ${className}` : 'lu-tab-pages'}
+      slidesPerView={1}
+      initialSlide={index}
+      nested={nested}
+      touchReleaseOnEdges={nested}
+      onSwiper={setSwiper}
+      onSliderMove={(s) => show(pagesInView(s.translate, s.width, count))}
+      onSlideChangeTransitionStart={(s) => show(pagesBetween(s.previousIndex, s.activeIndex))}
+      onTransitionEnd={(s) => show([s.activeIndex])}
+      onTouchEnd={(s) => {
+        // A drag let go exactly on its page sets off no transition that would end it. The release's own
+        // turn starts after this event, so look once it has.
+        setTimeout(() => {
+          if (!s.destroyed && !s.animating) show([s.activeIndex]);
+        }, 0);
+      }}
+      onSlideChange={(s) => onIndexChange(s.activeIndex)}
+    >
+      {Array.from({ length: count }, (_, page) => (
+        <SwiperSlide key={page} className="lu-tab-pages__page">
+          {shown.includes(page) ? itemBuilder(page) : null}
+        </SwiperSlide>
+      ))}
+    </Swiper>
+  );
+}
