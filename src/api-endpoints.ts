@@ -47,4 +47,6 @@ export const apiEndpoints: ApiEndpointSources = {
     import('./features/call_screen/data/endpoints/get-previous-kundalis').then(
       (m) => m.previousKundliDataApi,
     ),
+  getAstroKundliDataApi: () =>
+    import('./features/home_screen/data/endpoints/make-kundali').then((m) => m.getAstroKundliDataApi),
 };
