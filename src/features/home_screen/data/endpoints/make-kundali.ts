@@ -36,9 +36,7 @@ export function birthCoordinates(
 ): { lat: string; lon: string } {
   const lat = finite(latitude);
   const lon = finite(longitude);
-  return lat !== null && lon !== null
-    ? { lat, lon }
-    : { lat: FALLBACK_LATITUDE, lon: FALLBACK_LONGITUDE };
+  return lat !== null && lon !== null ? { lat, lon } : { lat: FALLBACK_LATITUDE, lon: FALLBACK_LONGITUDE };
 }
 
 /** "make_kundali": the free birth chart of the details; the whole reply body is the chart. */

@@ -156,7 +156,9 @@ export function AstroKundli() {
   return (
     <IonPage>
       <AppBarWhite title="Kundli" />
-      <IonContent>{notifier.isLoading ? <LoadingAnimation /> : <KundliForm notifier={notifier} />}</IonContent>
+      <IonContent>
+        {notifier.isLoading ? <LoadingAnimation /> : <KundliForm notifier={notifier} />}
+      </IonContent>
     </IonPage>
   );
 }

@@ -38,13 +38,23 @@ function ChartImage({ title, address }: { title: string; address: string | null 
 }
 
 /** The "Charts" tab: the lagna chart and the navamsha chart. */
-export function ChartView({ laganChart, navamanshaChart }: { laganChart: string | null; navamanshaChart: string | null }) {
+export function ChartView({
+  laganChart,
+  navamanshaChart,
+}: {
+  laganChart: string | null;
+  navamanshaChart: string | null;
+}) {
   return (
     <div className="lu-kundli__scroll">
       <KundliHeading text="Lagan Chart" />
       <ChartImage key={`lagan-${laganChart ?? ''}`} title="Lagan Chart" address={laganChart} />
       <KundliHeading text="Navamansha Chart" />
-      <ChartImage key={`navamansha-${navamanshaChart ?? ''}`} title="Navamansha Chart" address={navamanshaChart} />
+      <ChartImage
+        key={`navamansha-${navamanshaChart ?? ''}`}
+        title="Navamansha Chart"
+        address={navamanshaChart}
+      />
     </div>
   );
 }
