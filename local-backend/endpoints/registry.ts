@@ -2,6 +2,7 @@ import { astrologerDetailEndpoints } from './astrologer-detail';
 import { consultationEndpoints } from './consultation';
 import { directoryEndpoints } from './directory';
 import type { EndpointModule } from './endpoint-module';
+import { kundliEndpoints } from './kundli';
 import { placeEndpoints } from './places';
 import { sessionEndpoints } from './session';
 import { signInEndpoints } from './sign-in';
@@ -16,4 +17,5 @@ export const endpointModules: EndpointModule[] = [
   walletEndpoints,
   consultationEndpoints,
   placeEndpoints,
+  kundliEndpoints,
 ];
