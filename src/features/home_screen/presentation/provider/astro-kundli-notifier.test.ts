@@ -99,6 +99,7 @@ describe('the prefill', () => {
     ['"Male"', { gender: 'Male' }, [undefined, undefined, undefined, undefined, 'Male']],
     ['an unknown gender', { gender: 'Trans' }, [undefined, undefined, undefined, undefined, null]],
     ['a date without its day', { day: null }, [undefined, '', undefined, undefined, undefined]],
+    ['31 February', { day: 31, month: 2 }, [undefined, '', undefined, undefined, undefined]],
     ['"is_dob" 0', { is_dob: 0 }, [undefined, '', undefined, undefined, undefined]],
     ['no minute', { min: null }, [undefined, undefined, '09:07 PM', undefined, undefined]],
     ['"is_tob" 0', { is_tob: 0 }, [undefined, undefined, '', undefined, undefined]],
