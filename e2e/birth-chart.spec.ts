@@ -133,8 +133,9 @@ test('a guest who fills the four fields but picks no gender is asked for it', as
   await form.getByLabel('Date of Birth').click();
   await page.getByRole('dialog', { name: 'Select date' }).getByRole('button', { name: 'OK' }).click();
   await expect(form.getByLabel('Date of Birth')).not.toHaveValue('');
+  await expect(page.getByRole('dialog', { name: 'Select date' })).toHaveCount(0);
   await form.getByLabel('Time of Birth').click();
-  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('dialog', { name: 'Select time' }).getByRole('button', { name: 'OK' }).click();
   await expect(form.getByLabel('Time of Birth')).toHaveValue(/^\d\d:\d\d [AP]M$/);
   await form.getByLabel('Place of birth').click();
   const places = page.getByRole('dialog', { name: 'Place of Birth' });
