@@ -63,4 +63,6 @@ export const apiEndpoints: ApiEndpointSources = {
   aartiDataApi: () => import('./features/aarti_screen/data/endpoints/arti-list').then((m) => m.aartiDataApi),
   aartiDetailDataApi: () =>
     import('./features/aarti_screen/data/endpoints/arti-detail').then((m) => m.aartiDetailDataApi),
+  getAstroKundliDataApi: () =>
+    import('./features/home_screen/data/endpoints/make-kundali').then((m) => m.getAstroKundliDataApi),
 };

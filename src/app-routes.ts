@@ -61,9 +61,13 @@ const pages = {
     import('./features/home_screen/presentation/pages/astro-shoppe').then((m) => m.AstroShoppe),
   ),
   astroTarot: PLACEHOLDER,
-  kundliReport: PLACEHOLDER,
+  kundliReport: page(() =>
+    import('./features/home_screen/presentation/pages/kundli-report').then((m) => m.KundliReport),
+  ),
   onlinePuja: PLACEHOLDER,
-  getYourFreeKundali: PLACEHOLDER,
+  getYourFreeKundali: page(() =>
+    import('./features/home_screen/presentation/pages/astro-kundli').then((m) => m.AstroKundli),
+  ),
   astrologicalReports: PLACEHOLDER,
   astroQuestion: PLACEHOLDER,
   tarotSelection: PLACEHOLDER,

@@ -19,6 +19,7 @@ import { networkInfoProvider } from './core/network_info/network-info-impl';
 import { WebCryptoSecureStore } from './platform/secure-store/web-crypto-secure-store';
 import { requestPortrait, StartUp } from './start-up';
 import { preConsultationCheckOverride } from './features/call_screen/presentation/provider/pre-consultation-check-override';
+import { appStartUpOverride } from './features/splash/presentation/provider/splash-provider';
 
 function showStartupError(root: HTMLElement, message: string) {
   const line = document.createElement('p');
@@ -52,6 +53,7 @@ function runApp(root: HTMLElement, tracking: ErrorTracking) {
       attributionProvider.overrideWithValue(new BrowserAttribution()),
       ...webAnalyticsOverrides(),
       preConsultationCheckOverride,
+      appStartUpOverride,
     ],
   });
   attachAnalytics(container);

@@ -4,6 +4,7 @@ import { directoryEndpoints } from './directory';
 import type { EndpointModule } from './endpoint-module';
 import { homeEndpoints } from './home';
 import { freeContentEndpoints } from './free-content';
+import { kundliEndpoints } from './kundli';
 import { placeEndpoints } from './places';
 import { sessionEndpoints } from './session';
 import { signInEndpoints } from './sign-in';
@@ -20,4 +21,5 @@ export const endpointModules: EndpointModule[] = [
   placeEndpoints,
   homeEndpoints,
   freeContentEndpoints,
+  kundliEndpoints,
 ];

@@ -225,3 +225,11 @@ export function useIsOnlyPage(path: string | null): boolean {
     () => path !== null && appNavigator.stack.length === 1 && appNavigator.location === path,
   );
 }
+
+/** Whether the page of this path is the page on top of the stack. */
+export function useIsTopPage(path: string | null): boolean {
+  return useSyncExternalStore(
+    (onChange) => appNavigator.subscribe(onChange),
+    () => path !== null && appNavigator.location === path,
+  );
+}

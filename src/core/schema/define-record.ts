@@ -178,10 +178,15 @@ export function defineRecord<S extends Shape>(shape: S, options: RecordOptions<S
 export function recordOf<C extends new (fields?: never) => { toJson(): JsonObject }>(
   cls: C & { fromJson(value: unknown): unknown },
 ): Kind<InstanceType<C>> {
+  return recordReadBy((value) => cls.fromJson(value) as InstanceType<C>);
+}
+
+/** A nested record read by a model's own reader (one that completes what `fromJson` read). */
+export function recordReadBy<T extends { toJson(): JsonObject }>(read: (value: JsonObject) => T): Kind<T> {
   return {
     readValue: (value, where) => {
       if (!isJsonObject(value)) throw mismatch(`${where} is not an object`);
-      return cls.fromJson(value) as InstanceType<C>;
+      return read(value);
     },
     writeValue: (value) => value.toJson(),
   };

@@ -16,4 +16,18 @@ describe('AppBarWhite', () => {
     fireEvent.click(screen.getByLabelText('Back'));
     expect(pop).toHaveBeenCalledOnce();
   });
+
+  it('a page that asks first gets the back button instead of a pop', () => {
+    const navigator = new AppNavigator();
+    const pop = vi.spyOn(navigator, 'pop').mockResolvedValue();
+    const onBack = vi.fn();
+    render(
+      <ProviderScope overrides={[appNavigatorProvider.overrideWithValue(navigator)]}>
+        <AppBarWhite title="Kundli" onBack={onBack} />
+      </ProviderScope>,
+    );
+    fireEvent.click(screen.getAllByLabelText('Back').at(-1)!);
+    expect(onBack).toHaveBeenCalledOnce();
+    expect(pop).not.toHaveBeenCalled();
+  });
 });

@@ -13,6 +13,8 @@ export interface AppBarWhiteProps {
   /** Shows the back button. */
   automaticallyImplyLeading?: boolean;
   actions?: ReactNode;
+  /** What the back button does in place of leaving the page (a page that asks first). */
+  onBack?: () => void;
 }
 
 /** The standard app bar of the pages: the theme's bar colour, a white title and white icons. */
@@ -21,6 +23,7 @@ export function AppBarWhite({
   height = 76,
   automaticallyImplyLeading = true,
   actions,
+  onBack,
 }: AppBarWhiteProps) {
   const nav = useRead(appNavigatorProvider);
   return (
@@ -28,7 +31,7 @@ export function AppBarWhite({
       <IonToolbar style={{ '--min-height': `${height}px` } as CSSProperties}>
         {automaticallyImplyLeading ? (
           <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={() => void nav.pop()}>
+            <IonButton aria-label="Back" onClick={() => (onBack ? onBack() : void nav.pop())}>
               <IonIcon slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>

@@ -1,7 +1,8 @@
 import { startUpRequestsEnded } from '../../../../core/api/api-http-impl';
 import { ChangeNotifier } from '../../../../core/state/change-notifier';
-import { changeNotifierProvider } from '../../../../core/state/provider';
+import { changeNotifierProvider, type Override } from '../../../../core/state/provider';
 import type { ProviderContainer } from '../../../../core/state/provider-container';
+import { appStartUpPort } from '../../../commons/presentation/provider/app-start-up-port';
 import { INTERNETPROVIDER } from '../../../commons/presentation/provider/connection-provider';
 import {
   userCredentialProvider,
@@ -37,6 +38,11 @@ export function appStartUp(container: ProviderContainer): Promise<void> {
   }
   return run;
 }
+
+/** Fills the start-up port of the pages below with this load. */
+export const appStartUpOverride: Override = appStartUpPort.overrideWith(
+  (ref) => () => appStartUp(ref.container),
+);
 
 export type SplashScreenKind = 'launch' | 'dashboard';
 

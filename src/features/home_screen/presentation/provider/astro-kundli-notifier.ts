@@ -1,0 +1,308 @@
+import { appNavigatorProvider, type AppNavigator } from '../../../../core/router/app-navigator';
+import { ROUTES } from '../../../../core/router/route-table';
+import { ChangeNotifier } from '../../../../core/state/change-notifier';
+import { changeNotifierProviderFamily } from '../../../../core/state/provider';
+import type { ProviderContainer } from '../../../../core/state/provider-container';
+import { ParseDataFailure } from '../../../../core/utils/failure';
+import { updateFirebase } from '../../../../platform/analytics/update-firebase';
+import { CCommonWidget } from '../../../../ui/components/c-common-widget';
+import type { TimeOfDay } from '../../../../ui/components/time-picker-dialog';
+import { FormKey } from '../../../../ui/fields/app-form';
+import { TextEditingController } from '../../../../ui/fields/text-editing-controller';
+import { CleverTapAnalysis } from '../../../commons/data/datasources/clever-tap-analysis';
+import type { AutoAddressJson } from '../../../commons/data/models/auto-address-model';
+import { apiDataProvider, type ApiDataRepo } from '../../../commons/data/repositories/api-data-repo';
+import { appStartUpPort } from '../../../commons/presentation/provider/app-start-up-port';
+import { failureProvider } from '../../../commons/presentation/provider/failure-provider';
+import { loaderProvider } from '../../../commons/presentation/provider/loader-provider';
+import {
+  userCredentialProvider,
+  type UserCredential,
+} from '../../../commons/presentation/provider/user-credential';
+import { showAutoAddressSheet } from '../../../commons/presentation/widgets/auto-address-sheet';
+import {
+  formatDate,
+  formatTimeOfDay,
+  type IntakePickers,
+} from '../../../chat_screen/presentation/provider/common-detail-notifier';
+import type { KundliResponseJson } from '../../data/models/kundli-response-model';
+
+/** The genders the form offers, each the value its button stands for. */
+export const KUNDLI_GENDERS = ['Male', 'Female', 'Others'] as const;
+
+/** The profile's gender as one of the form's, in any letter case ("other" is "Others"); null for any other text. */
+export function kundliGenderOf(value: string | null | undefined): string | null {
+  switch (value?.toLowerCase()) {
+    case 'male':
+      return 'Male';
+    case 'female':
+      return 'Female';
+    case 'other':
+    case 'others':
+      return 'Others';
+    default:
+      return null;
+  }
+}
+
+/**
+ * Where the date picker starts without a date of birth: a year, a month and a day before today, each
+ * carried into the neighbouring month or year as the calendar does (31 Mar 2026 gives 2 Mar 2025).
+ */
+export function defaultBirthDate(now: Date): Date {
+  return new Date(now.getFullYear() - 1, now.getMonth() - 1, now.getDate() - 1);
+}
+
+const isWhole = (value: number | null | undefined, from: number, to: number): value is number =>
+  Number.isInteger(value) && (value as number) >= from && (value as number) <= to;
+
+type BirthProfile = Pick<UserCredential, 'isDob' | 'day' | 'month' | 'year' | 'isTob' | 'hour' | 'min'>;
+
+/** The profile's date of birth; null unless "is_dob" is 1 and day, month and year make a calendar date. */
+export function profileBirthDate(profile: BirthProfile): Date | null {
+  const { isDob, day, month, year } = profile;
+  if (isDob !== 1 || !isWhole(year, 1, 9999) || !isWhole(month, 1, 12) || !isWhole(day, 1, 31)) return null;
+  const date = new Date(year, month - 1, day);
+  date.setFullYear(year);
+  return date.getMonth() === month - 1 && date.getDate() === day ? date : null;
+}
+
+/** The profile's time of birth when "is_tob" is 1, a missing (or impossible) hour or minute taken from now. */
+export function profileBirthTime(profile: BirthProfile, now: Date): TimeOfDay | null {
+  if (profile.isTob !== 1) return null;
+  return {
+    hour: isWhole(profile.hour, 0, 23) ? profile.hour : now.getHours(),
+    minute: isWhole(profile.min, 0, 59) ? profile.min : now.getMinutes(),
+  };
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+const widgets = new CCommonWidget();
+const appPickers: IntakePickers = {
+  date: (initial) => widgets.showDatePickerDialog(initial),
+  time: (initial) => widgets.showTimePickerDialog(initial),
+  place: () => showAutoAddressSheet(),
+};
+
+export type KundliSession = Pick<
+  UserCredential,
+  | 'name'
+  | 'placeOfBirth'
+  | 'gender'
+  | 'isDob'
+  | 'day'
+  | 'month'
+  | 'year'
+  | 'isTob'
+  | 'hour'
+  | 'min'
+  | 'token'
+  | 'id'
+  | 'walletBalance'
+>;
+
+export interface AstroKundliDeps {
+  session: KundliSession;
+  repository: Pick<ApiDataRepo, 'getAstroKundliDataApi'>;
+  container: Pick<ProviderContainer, 'write'>;
+  navigator: Pick<AppNavigator, 'push'>;
+  /** Settles once the app's start-up load (the stored session) is done. */
+  startedUp: () => Promise<void>;
+  pickers?: IntakePickers;
+  now?: () => Date;
+}
+
+/**
+ * The free birth-chart form: report language, name, date, time and place of birth and gender, prefilled
+ * once from the profile. It lives as long as the page's visit; nothing the session announces resets it.
+ */
+export class AstroKundliNotifier extends ChangeNotifier {
+  readonly session: KundliSession;
+  readonly repository: AstroKundliDeps['repository'];
+  readonly form_key = new FormKey();
+  readonly nameController = new TextEditingController();
+  readonly dobController = new TextEditingController();
+  readonly tobController = new TextEditingController();
+  readonly pobController = new TextEditingController();
+  isLoading = true;
+  isEnglish = true;
+  selectedGender: string | null = null;
+  selectedDate: Date;
+  selectedTime: TimeOfDay;
+  /** The picked place's coordinates; none for a place from the profile. */
+  latitude: string | null = null;
+  longitude: string | null = null;
+
+  readonly #container: AstroKundliDeps['container'];
+  readonly #navigator: AstroKundliDeps['navigator'];
+  readonly #pickers: IntakePickers;
+  readonly #now: () => Date;
+  #submitting = false;
+
+  constructor(deps: AstroKundliDeps) {
+    super();
+    this.session = deps.session;
+    this.repository = deps.repository;
+    this.#container = deps.container;
+    this.#navigator = deps.navigator;
+    this.#pickers = deps.pickers ?? appPickers;
+    this.#now = deps.now ?? (() => new Date());
+    const now = this.#now();
+    this.selectedDate = defaultBirthDate(now);
+    this.selectedTime = { hour: now.getHours(), minute: now.getMinutes() };
+    void deps
+      .startedUp()
+      .catch(() => {})
+      .then(() => this._initMethod());
+  }
+
+  /** The prefill from the profile, once, when the session has loaded. */
+  _initMethod(): void {
+    if (this.isDisposed) return;
+    const session = this.session;
+    const now = this.#now();
+    this.nameController.text = session.name ?? '';
+    this.pobController.text = session.placeOfBirth ?? '';
+    this.selectedGender = kundliGenderOf(session.gender);
+    const date = profileBirthDate(session);
+    this.selectedDate = date ?? defaultBirthDate(now);
+    this.dobController.text = date ? formatDate(date) : '';
+    const time = profileBirthTime(session, now);
+    this.selectedTime = time ?? { hour: now.getHours(), minute: now.getMinutes() };
+    this.tobController.text = time ? formatTimeOfDay(time) : '';
+    this.isLoading = false;
+    void CleverTapAnalysis.pushEvent('Free Kundali', { 'User type': 'B' });
+    this.notifyListeners();
+  }
+
+  setGender(value: string): void {
+    if (this.selectedGender?.toLowerCase() === value.toLowerCase()) return;
+    this.selectedGender = value;
+    this.notifyListeners();
+  }
+
+  setEnglishOrHindi(flag: boolean): void {
+    if (this.isEnglish === flag) return;
+    this.isEnglish = flag;
+    this.notifyListeners();
+  }
+
+  async selectDate(): Promise<void> {
+    const date = await this.#pickers.date(this.selectedDate);
+    if (!date || this.isDisposed) return;
+    this.selectedDate = date;
+    this.dobController.text = formatDate(date);
+    this.notifyListeners();
+  }
+
+  async selectTime(): Promise<void> {
+    const time = await this.#pickers.time(this.selectedTime);
+    if (!time || this.isDisposed) return;
+    this.selectedTime = time;
+    this.tobController.text = formatTimeOfDay(time);
+    this.notifyListeners();
+  }
+
+  async getPOB(): Promise<void> {
+    const place = await this.#pickers.place();
+    if (place && !this.isDisposed) this.setPOB(place);
+  }
+
+  /** Takes a picked place: its text is sent as the place of birth, its coordinates beside it. */
+  setPOB(place: AutoAddressJson): void {
+    this.pobController.text = place.text ?? '';
+    this.latitude = place.latitude;
+    this.longitude = place.longitude;
+    this.notifyListeners();
+  }
+
+  /**
+   * The button: checks the fields and the gender, then asks for the chart under the loader and opens the
+   * report with it. Without a chart (offline, a failure) the form stays as it is; the bar says why.
+   */
+  async getKundliData(): Promise<void> {
+    if (this.#submitting || this.isLoading) return;
+    if (!this.form_key.validate()) return;
+    const gender = this.selectedGender;
+    if (!gender) {
+      this.#container.write(failureProvider, new ParseDataFailure('Select gender'));
+      return;
+    }
+    this.#submitting = true;
+    this.#container.write(loaderProvider, true);
+    try {
+      const record = await this.#request(gender);
+      if (record && !this.isDisposed) void this.#navigator.push(ROUTES.kundliReport, record);
+    } finally {
+      this.#submitting = false;
+    }
+  }
+
+  async #request(gender: string): Promise<KundliResponseJson | null> {
+    const session = this.session;
+    const date = this.selectedDate;
+    const time = this.selectedTime;
+    const [year, month, day] = [date.getFullYear(), date.getMonth() + 1, date.getDate()];
+    void updateFirebase('submit_form_kundli', session.id).catch(() => {});
+    let record: KundliResponseJson | null = null;
+    try {
+      record = await this.repository.getAstroKundliDataApi({
+        day,
+        month,
+        year,
+        hour: two(time.hour),
+        min: two(time.minute),
+        lang: this.isEnglish ? 'en' : 'hi',
+        gender,
+        name: this.nameController.text,
+        pob: this.pobController.text,
+        token: session.token,
+        latitude: this.latitude,
+        longitude: this.longitude,
+      });
+    } finally {
+      CleverTapAnalysis.freeKundaliIntakeForm({
+        walletBalance: session.walletBalance?.original_value ?? null,
+        userName: this.nameController.text,
+        gender,
+        dob: `${year}-${month}-${day}`,
+        isEnglish: this.isEnglish,
+        timeOfBirth: `${time.hour}:${time.minute}:00`,
+        status: record?.message ?? null,
+        placeOfBirth: this.pobController.text,
+      });
+      this.#container.write(loaderProvider, false);
+    }
+    return record;
+  }
+
+  dispose(): void {
+    super.dispose();
+    for (const controller of [
+      this.nameController,
+      this.dobController,
+      this.tobController,
+      this.pobController,
+    ]) {
+      controller.dispose();
+    }
+  }
+}
+
+/**
+ * The form's state for one visit of the page, keyed by the page's history entry: the outlet may show the
+ * same page again for a later opening, which starts afresh. It reads the session but does not watch it, so
+ * what the user typed stays while the page is open.
+ */
+export const ASTROKUNDLIPROVIDERR = changeNotifierProviderFamily(
+  (ref, _entry: string | null) =>
+    new AstroKundliNotifier({
+      session: ref.read(userCredentialProvider),
+      repository: ref.read(apiDataProvider),
+      container: ref.container,
+      navigator: ref.read(appNavigatorProvider),
+      startedUp: ref.read(appStartUpPort),
+    }),
+  { name: 'ASTROKUNDLIPROVIDERR', autoDispose: true },
+);
