@@ -19,6 +19,7 @@ import './ui/themes/app.css';
 import { useAppListeners } from './app-listeners';
 import { AppRouter } from './app-router';
 import { useAppLocale } from './core/locales/use-app-locale';
+import { TextsLocaleContext } from './core/locales/use-texts';
 import { useWatch } from './core/state/react';
 import { loaderProvider } from './features/commons/presentation/provider/loader-provider';
 import { DismissKeyboard } from './features/commons/presentation/widgets/dismiss-keyboard';
@@ -39,14 +40,16 @@ export function App() {
   const loading = useWatch(loaderProvider);
   useAppListeners();
   return (
-    <DismissKeyboard>
-      <LoaderOverlay visible={loading}>
-        <IonApp style={style} className={dark ? 'theme-dark' : 'theme-light'} data-locale={locale}>
-          <AppRouter />
-          <OverlayHost />
-          <TopBarHost />
-        </IonApp>
-      </LoaderOverlay>
-    </DismissKeyboard>
+    <TextsLocaleContext.Provider value={locale}>
+      <DismissKeyboard>
+        <LoaderOverlay visible={loading}>
+          <IonApp style={style} className={dark ? 'theme-dark' : 'theme-light'} data-locale={locale}>
+            <AppRouter />
+            <OverlayHost />
+            <TopBarHost />
+          </IonApp>
+        </LoaderOverlay>
+      </DismissKeyboard>
+    </TextsLocaleContext.Provider>
   );
 }
