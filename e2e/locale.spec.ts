@@ -1,5 +1,16 @@
+import type { Page } from '@playwright/test';
 import { seedSecureStore } from './secure-store';
 import { test, expect } from './fixtures';
+
+/** The regional table modules the page has fetched, by locale code. */
+function recordTables(page: Page): string[] {
+  const tables: string[] = [];
+  page.on('request', (request) => {
+    const found = /\/assets\/messages-([a-z]{2})-[\w-]+\.js$/.exec(request.url());
+    if (found) tables.push(found[1]);
+  });
+  return tables;
+}
 
 for (const [stored, lang] of [
   ['en', 'en'],
@@ -9,10 +20,48 @@ for (const [stored, lang] of [
     page,
     backend: _,
   }) => {
+    const tables = recordTables(page);
     await page.goto('/');
     await seedSecureStore(page, { language_code: stored });
     await page.goto('/error_connection');
     await expect(page.getByRole('button', { name: 'HOME' })).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('lang', lang);
+    expect(tables).toEqual([]);
+  });
+}
+
+for (const [stored, country, home, font] of [
+  ['as', null, 'গৃহ', 'Noto Sans Bengali'],
+  ['bn', null, 'বাড়ি', 'Noto Sans Bengali'],
+  ['bn', 'BD', 'বাড়ি', 'Noto Sans Bengali'],
+  ['gu', null, 'ઘર', 'Noto Sans Gujarati'],
+] as const) {
+  test(`with "${stored}"${country ? ` and "${country}"` : ''} stored, the connection-error page's button says home in that language`, async ({
+    page,
+    backend: _,
+  }) => {
+    const tables = recordTables(page);
+    await page.goto('/');
+    await seedSecureStore(
+      page,
+      country ? { language_code: stored, country_code: country } : { language_code: stored },
+    );
+    await page.goto('/error_connection');
+    const button = page.getByRole('button', { name: home, exact: true });
+    await expect(button).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Connection Failed!' })).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', stored);
+    expect(tables).toEqual([stored]);
+    // The script's own shipped face draws the button.
+    await expect
+      .poll(() =>
+        button.evaluate(
+          (element, family) =>
+            document.fonts.check(`16px "${family}"`, element.textContent ?? '') &&
+            [...document.fonts].some((face) => face.family.includes(family) && face.status === 'loaded'),
+          font,
+        ),
+      )
+      .toBe(true);
   });
 }

@@ -12,10 +12,14 @@ import '@fontsource/open-sans/700.css';
 // Devanagari (the launch screen's mantras, in bold): each subset declares its unicode range, so its file
 // is fetched only when such text shows.
 import '@fontsource/noto-sans-devanagari/500.css';
+// Bengali and Gujarati (the connection-error page's button under as, bn and gu), likewise by unicode range.
+import '@fontsource/noto-sans-bengali/bengali-400.css';
+import '@fontsource/noto-sans-gujarati/gujarati-400.css';
 import './ui/themes/app.css';
 import { useAppListeners } from './app-listeners';
 import { AppRouter } from './app-router';
 import { useAppLocale } from './core/locales/use-app-locale';
+import { TextsLocaleContext } from './core/locales/use-texts';
 import { useWatch } from './core/state/react';
 import { loaderProvider } from './features/commons/presentation/provider/loader-provider';
 import { DismissKeyboard } from './features/commons/presentation/widgets/dismiss-keyboard';
@@ -36,14 +40,16 @@ export function App() {
   const loading = useWatch(loaderProvider);
   useAppListeners();
   return (
-    <DismissKeyboard>
-      <LoaderOverlay visible={loading}>
-        <IonApp style={style} className={dark ? 'theme-dark' : 'theme-light'} data-locale={locale}>
-          <AppRouter />
-          <OverlayHost />
-          <TopBarHost />
-        </IonApp>
-      </LoaderOverlay>
-    </DismissKeyboard>
+    <TextsLocaleContext.Provider value={locale}>
+      <DismissKeyboard>
+        <LoaderOverlay visible={loading}>
+          <IonApp style={style} className={dark ? 'theme-dark' : 'theme-light'} data-locale={locale}>
+            <AppRouter />
+            <OverlayHost />
+            <TopBarHost />
+          </IonApp>
+        </LoaderOverlay>
+      </DismissKeyboard>
+    </TextsLocaleContext.Provider>
   );
 }

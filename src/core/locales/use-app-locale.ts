@@ -1,18 +1,28 @@
-import { useLayoutEffect, useMemo } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { useWatch } from '../state/react';
 import { appLocalizationDelegate } from './generated/app-localization-delegate';
 import { localeProvider } from './locale-state';
-import { resolveLocale, type SupportedLocaleCode } from './supported-locales';
+import { resolveLocale, SUPPORTED_LOCALES, type SupportedLocaleCode } from './supported-locales';
 
 /**
- * For the root view: resolves the locale state to a supported locale, loads the texts for it before the
- * tree below renders (again only when the resolved locale changes) and keeps `<html lang>` on it.
+ * For the root view: resolves the locale state to a supported locale and loads the texts for it (again
+ * only when the resolved locale changes). Returns the locale whose texts are in force, which changes once
+ * its table has loaded, and keeps `<html lang>` on it. Until the first load ends the texts are English.
  */
 export function useAppLocale(): SupportedLocaleCode {
   const code = resolveLocale(useWatch(localeProvider));
-  useMemo(() => appLocalizationDelegate.load({ languageCode: code }), [code]);
-  useLayoutEffect(() => {
-    document.documentElement.lang = code;
+  const [loaded, setLoaded] = useState<SupportedLocaleCode>(SUPPORTED_LOCALES[0]);
+  useEffect(() => {
+    let current = true;
+    void appLocalizationDelegate.load({ languageCode: code }).then(() => {
+      if (current) setLoaded(code);
+    });
+    return () => {
+      current = false;
+    };
   }, [code]);
-  return code;
+  useLayoutEffect(() => {
+    document.documentElement.lang = loaded;
+  }, [loaded]);
+  return loaded;
 }

@@ -9,7 +9,7 @@ export class AppLocalizationDelegate {
     return SUPPORTED_LOCALES.some((code) => code === locale.languageCode);
   }
 
-  load(locale: AppLocale): S {
+  load(locale: AppLocale): Promise<S> {
     return S.load(locale);
   }
 

@@ -6,18 +6,21 @@ import { SUPPORTED_LOCALES, resolveLocale } from '../supported-locales';
 import { _findExact, _findGeneratedMessagesFor, initializeMessages } from './intl/messages-all';
 import { S } from './l10n';
 
+// The locales whose own tables ship; every other one answers from the English table.
+const SHIPPED: readonly string[] = ['en', 'as', 'bn', 'gu'];
+
 describe('S.load over locales', () => {
   it.each<[string, AppLocale, string, boolean, string | undefined]>([
     ['en', { languageCode: 'en' }, 'en', true, 'en'],
     ['fr (not shipped)', { languageCode: 'fr' }, 'en', false, undefined],
     ['en_US', { languageCode: 'en', countryCode: 'US' }, 'en', true, 'en'],
     ['hi_IN (table not shipped yet)', { languageCode: 'hi', countryCode: 'IN' }, 'hi', true, 'en'],
-  ])('%s', (_label, locale, appLocale, installs, tableLocale) => {
+  ])('%s', async (_label, locale, appLocale, installs, tableLocale) => {
     expect(resolveLocale(locale)).toBe(appLocale);
-    expect(initializeMessages(localeNameOf(locale))).toBe(installs);
+    expect(await initializeMessages(localeNameOf(locale))).toBe(installs);
     expect(_findGeneratedMessagesFor(localeNameOf(locale))?.localeName).toBe(tableLocale);
 
-    const loaded = S.load(locale);
+    const loaded = await S.load(locale);
 
     expect(loaded).toBeInstanceOf(S);
     expect(S.current).toBe(loaded);
@@ -25,14 +28,15 @@ describe('S.load over locales', () => {
     expect(S.current.errorSessionExpireApi).toBe('Your session has expired.');
   });
 
-  it('replaces the accessor on every load', () => {
-    const first = S.load({ languageCode: 'en' });
-    expect(S.load({ languageCode: 'en' })).not.toBe(first);
+  it('replaces the accessor on every load', async () => {
+    const first = await S.load({ languageCode: 'en' });
+    expect(await S.load({ languageCode: 'en' })).not.toBe(first);
   });
 
-  it('knows the thirteen codes exactly', () => {
+  it('knows the thirteen codes exactly', async () => {
+    for (const code of SUPPORTED_LOCALES) await initializeMessages(code);
     expect(SUPPORTED_LOCALES.map((code) => _findExact(code)?.localeName)).toEqual(
-      SUPPORTED_LOCALES.map(() => 'en'),
+      SUPPORTED_LOCALES.map((code) => (SHIPPED.includes(code) ? code : 'en')),
     );
     expect.soft(_findExact('en_US')).toBeUndefined();
     expect.soft(_findExact('EN')).toBeUndefined();
@@ -41,15 +45,15 @@ describe('S.load over locales', () => {
 });
 
 describe('message lookup with English loaded', () => {
-  beforeAll(() => {
-    S.load({ languageCode: 'en' });
+  beforeAll(async () => {
+    await S.load({ languageCode: 'en' });
   });
 
   it.each<[string, string, string]>([
     ['a key the table lacks', 'menuHome', 'fallback'],
     ['a key differing only in case', 'MENU_HOME', 'fallback'],
     ['a key holding the empty text', 'close', ''],
-    ['a text with a placeholder', 'text_images', '%1$d images'],
+    ['a text with a placeholder', 'text_images', '%1$d Images'],
     ['a text with a quote', 'dont_have_an_account', "Don't have an account?"],
     ...['constructor', '__proto__', 'toString', 'hasOwnProperty', 'valueOf'].map(
       (name): [string, string, string] => [`the prototype name ${name}`, name, 'fallback'],
@@ -69,7 +73,7 @@ describe('before the first load', () => {
     expect(FreshS.current.errorApi).toBe('An error has occurred.');
     expect(services.getDefaultLocale()).toBe('en_US');
 
-    FreshS.load({ languageCode: 'en' });
+    await FreshS.load({ languageCode: 'en' });
 
     expect(services.getDefaultLocale()).toBe('en');
     expect(services.lookupMessage('fallback', 'close')).toBe('');

@@ -14,13 +14,22 @@ export class S {
     return (S.instance ??= new S());
   }
 
-  /** Installs the locale's table, makes it the default locale and puts a new accessor in force. */
-  static load(locale: AppLocale): S {
-    const localeName = canonicalizedLocale(localeNameOf(locale));
-    initializeMessages(localeName);
-    setDefaultLocale(localeName);
-    S.instance = new S();
-    return S.instance;
+  private static lastLoad: Promise<unknown> = Promise.resolve();
+
+  /**
+   * Loads and installs the locale's table, makes it the default locale and puts a new accessor in force.
+   * Loads finish in the order they were asked for, so the last one asked for stays in force.
+   */
+  static load(locale: AppLocale): Promise<S> {
+    const loaded = S.lastLoad.then(async () => {
+      const localeName = canonicalizedLocale(localeNameOf(locale));
+      await initializeMessages(localeName);
+      setDefaultLocale(localeName);
+      S.instance = new S();
+      return S.instance;
+    });
+    S.lastLoad = loaded.catch(() => undefined);
+    return loaded;
   }
 
   get errorApi(): string {

@@ -3,15 +3,19 @@ import type { SupportedLocaleCode } from '../../supported-locales';
 import type { MessageLookup } from './message-lookup';
 import { messages as messagesEn } from './messages-en';
 
+/** Imports one locale's table module; the build puts each such module in a chunk of its own. */
+type TableLoader = () => Promise<{ readonly messages: MessageLookup }>;
+
 /**
- * Every locale's table by code. A locale whose table has not shipped yet is served by the English table;
- * a table that ships replaces its `null` here with the `messages` of its own module.
+ * Every locale's table by code. English is part of the first screen; every other table is loaded the
+ * first time its locale is asked for. A locale whose table has not shipped yet (`null`) is served by the
+ * English table; a table that ships replaces its `null` with the import of its own module.
  */
-const TABLES: Readonly<Record<SupportedLocaleCode, MessageLookup | null>> = {
-  as: null,
-  bn: null,
-  en: messagesEn,
-  gu: null,
+const TABLES: Readonly<Record<SupportedLocaleCode, TableLoader | null>> = {
+  as: () => import('./messages-as'),
+  bn: () => import('./messages-bn'),
+  en: () => Promise.resolve({ messages: messagesEn }),
+  gu: () => import('./messages-gu'),
   hi: null,
   kn: null,
   ml: null,
@@ -23,17 +27,42 @@ const TABLES: Readonly<Record<SupportedLocaleCode, MessageLookup | null>> = {
   ur: null,
 };
 
-// Every table is part of the program, so each loader has nothing left to fetch.
-const loaded = (): void => undefined;
+/** The tables loaded so far, by code; English from the start. */
+const loadedTables = new Map<string, MessageLookup>([['en', messagesEn]]);
+const loading = new Map<SupportedLocaleCode, Promise<void>>();
 
-const _deferredLibraries: ReadonlyMap<string, () => void> = new Map(
-  Object.keys(TABLES).map((code) => [code, loaded] as const),
+/** Loads a code's table once; a failed load (a chunk that could not be fetched) is tried again next time. */
+function loadLibrary(code: SupportedLocaleCode): Promise<void> {
+  const loader = TABLES[code];
+  if (loader === null || loadedTables.has(code)) return Promise.resolve();
+  let pending = loading.get(code);
+  if (pending === undefined) {
+    pending = loader().then(
+      (module) => {
+        loadedTables.set(code, module.messages);
+      },
+      (error: unknown) => {
+        loading.delete(code);
+        throw error;
+      },
+    );
+    loading.set(code, pending);
+  }
+  return pending;
+}
+
+const _deferredLibraries: ReadonlyMap<string, () => Promise<void>> = new Map(
+  (Object.keys(TABLES) as SupportedLocaleCode[]).map((code) => [code, () => loadLibrary(code)] as const),
 );
 
-/** The table whose code equals the name exactly; undefined for any name outside the thirteen codes. */
+/**
+ * The table whose code equals the name exactly; undefined for any name outside the thirteen codes, and
+ * for a code whose table has not been loaded yet.
+ */
 export function _findExact(localeName: string): MessageLookup | undefined {
   if (!Object.hasOwn(TABLES, localeName)) return undefined;
-  return TABLES[localeName as SupportedLocaleCode] ?? messagesEn;
+  const code = localeName as SupportedLocaleCode;
+  return loadedTables.get(code) ?? (TABLES[code] === null ? messagesEn : undefined);
 }
 
 export function _messagesExistFor(localeName: string): boolean {
@@ -50,13 +79,17 @@ export function _findGeneratedMessagesFor(localeName: string): MessageLookup | u
 }
 
 /**
- * Installs the table of a locale name ("hi_IN" installs "hi"); false, with nothing installed, for a name
- * outside the thirteen locales.
+ * Loads and installs the table of a locale name ("hi_IN" installs "hi"). False, with nothing installed,
+ * for a name outside the thirteen locales or a table that could not be loaded.
  */
-export function initializeMessages(localeName: string): boolean {
+export async function initializeMessages(localeName: string): Promise<boolean> {
   const availableLocale = verifiedLocale(localeName, (name) => _deferredLibraries.has(name));
   if (availableLocale === undefined) return false;
-  _deferredLibraries.get(availableLocale)?.();
+  try {
+    await _deferredLibraries.get(availableLocale)?.();
+  } catch {
+    return false;
+  }
   initializeInternalMessageLookup().addLocale(availableLocale, _findGeneratedMessagesFor);
   return true;
 }

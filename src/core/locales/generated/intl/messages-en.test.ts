@@ -8,11 +8,14 @@ const keys = [...messages.messages.keys()];
 const ENGLISH_ONLY_SAMPLE = ['allow', 'errorBiometrics', 'permission_question', 'urad_whole', 'wheat'];
 
 describe('English table', () => {
-  it('holds 469 unique keys in ascending order of their character codes', () => {
+  it('holds 469 unique keys in ascending order of their character codes, but for tamor_vel', () => {
     expect(messages.localeName).toBe('en');
     expect(keys).toHaveLength(469);
     expect(new Set(keys).size).toBe(469);
-    keys.slice(1).forEach((key, i) => expect(keys[i] < key, `${keys[i]} before ${key}`).toBe(true));
+    // tamor_vel stands where the regional tables hold it, after slide4_title.
+    expect(keys[keys.indexOf('slide4_title') + 1]).toBe('tamor_vel');
+    const sorted = keys.filter((key) => key !== 'tamor_vel');
+    sorted.slice(1).forEach((key, i) => expect(sorted[i] < key, `${sorted[i]} before ${key}`).toBe(true));
     expect([keys[0], keys[6], keys[7], keys.at(-1)]).toEqual([
       'Country',
       '_3_months_free_trail',
@@ -51,9 +54,9 @@ describe('English table', () => {
     ['errorNoConnection', 'Connection Failed'],
   ];
 
-  it.each(accessorTexts)('%s reads the same text from the table and from S', (key, text) => {
+  it.each(accessorTexts)('%s reads the same text from the table and from S', async (key, text) => {
     expect(messages.messages.get(key)).toBe(text);
-    S.load({ languageCode: 'en' });
+    await S.load({ languageCode: 'en' });
     expect(S.current[key]).toBe(text);
   });
 

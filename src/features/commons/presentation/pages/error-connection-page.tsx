@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { S } from '../../../../core/locales/generated/l10n';
+import { useTexts } from '../../../../core/locales/use-texts';
 import { appNavigatorProvider } from '../../../../core/router/app-navigator';
 import { useRead } from '../../../../core/state/react';
 import { ROUTES } from '../../../../core/router/route-table';
@@ -9,7 +9,7 @@ import './offline-pages.css';
 
 /** The connection-error page: a full-screen picture, the message, and a way home. */
 export function ErrorConnectionPage() {
-  const s = S.current;
+  const s = useTexts();
   const nav = useRead(appNavigatorProvider);
   return (
     <IonPage>

@@ -1,0 +1,251 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { lookupMessage } from '../../locale-services';
+import { S } from '../l10n';
+import fixed from './fixed-texts.json';
+import type { MessageLookup } from './message-lookup';
+import { _findExact, initializeMessages } from './messages-all';
+import { messages as english } from './messages-en';
+import { REGIONAL_KEYS } from './regional-keys';
+
+/**
+ * What the tables must hold, per locale: the rows given exactly, the empty rows, the rows equal to the
+ * English text, the rows in Latin letters alone, the mixed rows, stated lengths, the number of distinct
+ * texts and the letter case of `keyId`.
+ */
+interface LocaleFacts {
+  readonly texts: Readonly<Record<string, string>>;
+  readonly emptyRows: readonly string[];
+  readonly equalToEnglish: readonly string[];
+  readonly latinOnly: readonly string[];
+  readonly mixed?: readonly string[];
+  readonly mixedCount: number;
+  readonly latinWords?: readonly string[];
+  readonly caseOnly?: readonly string[];
+  readonly sharedTexts?: readonly (readonly string[])[];
+  readonly lengths: Readonly<Record<string, number>>;
+  readonly distinct: number | null;
+  readonly keyIdCase: 'upper' | 'lower';
+}
+
+const LOCALES: Readonly<Record<string, LocaleFacts>> = {
+  as: fixed.as as LocaleFacts,
+  bn: fixed.bn as LocaleFacts,
+  gu: fixed.gu as LocaleFacts,
+};
+
+/** Each locale's table module; importing it builds the table. */
+const MODULES: Readonly<Record<string, () => Promise<{ messages: MessageLookup }>>> = {
+  as: () => import('./messages-as'),
+  bn: () => import('./messages-bn'),
+  gu: () => import('./messages-gu'),
+};
+
+const MENU_HOME: Readonly<Record<string, string>> = {
+  as: '\u0997\u09C3\u09B9',
+  bn: '\u09AC\u09BE\u09A1\u09BC\u09BF',
+  gu: '\u0A98\u0AB0',
+};
+
+const codePoints = (text: string | undefined) =>
+  text === undefined
+    ? 'absent'
+    : [...text].map((c) => `U+${c.codePointAt(0)!.toString(16).toUpperCase().padStart(4, '0')}`).join(' ');
+
+/** Exact equality that names the code points of both texts when they differ. */
+function expectText(actual: string | undefined, expected: string, label: string) {
+  expect(actual, `${label}\n  actual:   ${codePoints(actual)}\n  expected: ${codePoints(expected)}`).toBe(
+    expected,
+  );
+}
+
+const hasLatin = (text: string) => /[A-Za-z]/.test(text);
+/** Letters of the table's own script (any Indic block), or Hangul. */
+const hasOtherLetters = (text: string) => /[\u0900-\u0DFF\uAC00-\uD7A3]/.test(text);
+
+async function tableOf(code: string): Promise<MessageLookup> {
+  return (await MODULES[code]()).messages;
+}
+
+afterEach(async () => {
+  vi.unstubAllEnvs();
+  await S.load({ languageCode: 'en' });
+});
+
+describe('the regional key set', () => {
+  it('holds 397 unique keys, all in the English table and in its order', () => {
+    expect(new Set(REGIONAL_KEYS).size).toBe(REGIONAL_KEYS.length);
+    expect([REGIONAL_KEYS[0], REGIONAL_KEYS[189], REGIONAL_KEYS[329], REGIONAL_KEYS[396]]).toEqual([
+      'Country',
+      'menu_home',
+      'tamor_vel',
+      'yes_no',
+    ]);
+    expect(REGIONAL_KEYS).toHaveLength(397);
+    const englishKeys = [...english.messages.keys()];
+    expect(englishKeys.filter((key) => (REGIONAL_KEYS as readonly string[]).includes(key))).toEqual([
+      ...REGIONAL_KEYS,
+    ]);
+  });
+});
+
+describe('English texts behind the regional tables', () => {
+  const en = fixed.en;
+
+  it.each(Object.entries(en.texts))('%s', (key, text) => {
+    expectText(english.messages.get(key), text, key);
+  });
+
+  it('ends exactly the listed shared texts with a space', () => {
+    const ending = REGIONAL_KEYS.filter((key) => english.messages.get(key)?.endsWith(' '));
+    expect(ending.toSorted()).toEqual(en.endingInSpace.toSorted());
+  });
+
+  it('repeats a shared text only within the groups that share one', () => {
+    const group = new Map(en.sharedTexts.flatMap((keys, i) => keys.map((key) => [key, i] as const)));
+    const byText = new Map<string, string[]>();
+    for (const key of REGIONAL_KEYS) {
+      const text = english.messages.get(key) ?? '';
+      if (key !== 'keyId') byText.set(text, [...(byText.get(text) ?? []), key]);
+    }
+    for (const keys of byText.values()) {
+      if (keys.length < 2) continue;
+      expect(new Set(keys.map((key) => group.get(key) ?? key)).size, keys.join(', ')).toBe(1);
+    }
+    // Kannada's "Confirm Password" must differ from the shared text.
+    expect(english.messages.get('confirm_password')).not.toBe('Confirm Password');
+  });
+
+  it('holds the beta disclaimer of 1013 characters in four paragraphs', () => {
+    const terms = english.messages.get('terms_') ?? '';
+    expect(terms).toHaveLength(en.terms.length);
+    expect(terms.split('Fieldora')).toHaveLength(en.terms.Fieldora + 1);
+    expect(terms.split('TDRX')).toHaveLength(en.terms.TDRX + 1);
+    expect(terms.startsWith('\n1. ')).toBe(true);
+    expect(
+      terms
+        .slice(1)
+        .split(' \n\n')
+        .map((part) => part.slice(0, 3)),
+    ).toEqual(['1. ', '2. ', '3. ', '4. ']);
+  });
+});
+
+describe.each(Object.entries(LOCALES))('the %s table', (code, facts) => {
+  it('holds the regional keys in order, and is one object however often it is read', async () => {
+    const table = await tableOf(code);
+    expect(table.localeName).toBe(code);
+    expect([...table.messages.keys()]).toEqual([...REGIONAL_KEYS]);
+    expect(await tableOf(code)).toBe(table);
+    expect(await initializeMessages(code)).toBe(true);
+    expect(_findExact(code)).toBe(table);
+  });
+
+  it.each(Object.entries(facts.texts))('holds %s exactly', async (key, text) => {
+    expectText((await tableOf(code)).messages.get(key), text, key);
+  });
+
+  it('has the stated lengths, empty rows and rows equal to English', async () => {
+    const texts = (await tableOf(code)).messages;
+    for (const [key, length] of Object.entries(facts.lengths))
+      expect(texts.get(key), key).toHaveLength(length);
+    const keys = REGIONAL_KEYS.filter((key) => key !== 'keyId');
+    expect(keys.filter((key) => texts.get(key) === '')).toEqual(facts.emptyRows);
+    expect(keys.filter((key) => texts.get(key) === english.messages.get(key))).toEqual(facts.equalToEnglish);
+    // The key id, a setting, is a text of its own.
+    if (facts.distinct !== null)
+      expect(new Set(keys.map((key) => texts.get(key))).size + 1).toBe(facts.distinct);
+  });
+
+  it('writes Latin letters only where the table says', async () => {
+    const texts = (await tableOf(code)).messages;
+    const keys = REGIONAL_KEYS.filter((key) => key !== 'keyId');
+    const text = (key: string) => texts.get(key) ?? '';
+    expect(keys.filter((key) => hasLatin(text(key)) && !hasOtherLetters(text(key)))).toEqual(facts.latinOnly);
+    const mixed = keys.filter((key) => hasLatin(text(key)) && hasOtherLetters(text(key)));
+    expect(mixed).toHaveLength(facts.mixedCount);
+    if (facts.mixed) expect(mixed.toSorted()).toEqual(facts.mixed);
+    if (facts.latinWords) {
+      const allowed = new Set(facts.latinWords.flatMap((word) => word.match(/[A-Za-z][A-Za-z./]*/g) ?? []));
+      for (const key of mixed)
+        for (const run of text(key).match(/[A-Za-z][A-Za-z./]*/g) ?? [])
+          expect(allowed, `${key}: ${run}`).toContain(run);
+    }
+    for (const key of facts.caseOnly ?? []) {
+      expect(text(key), key).not.toBe(english.messages.get(key));
+      expect(text(key).toLowerCase(), key).toBe(english.messages.get(key)?.toLowerCase());
+    }
+  });
+
+  it('shares a text only between the stated pairs', async () => {
+    if (!facts.sharedTexts) return;
+    const texts = (await tableOf(code)).messages;
+    for (const [first, second] of facts.sharedTexts) expect(texts.get(second), first).toBe(texts.get(first));
+  });
+
+  it('answers menu_home in its language and every other getter in English', async () => {
+    await S.load({ languageCode: code });
+    expectText(S.current.menu_home, MENU_HOME[code], 'menu_home');
+    expect(S.current.menu_home.toUpperCase()).toBe(MENU_HOME[code]);
+    expect(S.current.errorApi).toBe('An error has occurred.');
+    expect(S.current.errorRetrievingUserCache).toBe('Error retrieving user from cache.');
+    expect(S.current.errorNoConnection).toBe('Connection Failed');
+    expect(lookupMessage('fallback', 'splash_textt')).toBe('');
+    expect(lookupMessage('fallback', 'errorProductList')).toBe('fallback');
+    expect(lookupMessage('fallback', 'Menu_home')).toBe('fallback');
+    const table = await tableOf(code);
+    expect([...table.messages.keys()].filter((key) => /^error[A-Z]/.test(key))).toEqual([]);
+  });
+
+  it(`writes the key id setting in ${facts.keyIdCase} case`, async () => {
+    vi.stubEnv('VITE_PAYMENT_KEY_ID', 'key_Test_Ab12Cd34Ef56Gh');
+    vi.resetModules();
+    const rebuilt = (await MODULES[code]()).messages;
+    expect(rebuilt.messages.get('keyId')).toBe(
+      facts.keyIdCase === 'upper' ? 'KEY_TEST_AB12CD34EF56GH' : 'key_test_ab12cd34ef56gh',
+    );
+  });
+});
+
+describe('script rules', () => {
+  it('as: Assamese ra throughout but for two Bengali rows, and its own digits in four rows', async () => {
+    const texts = (await tableOf('as')).messages;
+    const keys = REGIONAL_KEYS.filter((key) => key !== 'keyId');
+    expect(keys.filter((key) => texts.get(key)?.includes('\u09B0'))).toEqual([
+      'text_title_dialog_sort_by_album',
+      'wear_location_details',
+    ]);
+    expect(keys.filter((key) => /[\u09E6-\u09EF]/.test(texts.get(key) ?? ''))).toEqual([
+      'Steps4',
+      'call_us_',
+      'corp_off',
+      'corp_off2',
+    ]);
+  });
+
+  it('bn: normalisation form C, ASCII digits, no joiners', async () => {
+    const texts = (await tableOf('bn')).messages;
+    for (const [key, text] of texts) {
+      expect(text.normalize('NFC'), key).toBe(text);
+      expect(text, key).not.toMatch(/[\u09E6-\u09EF\u09DC\u09DD\u09DF]|\u200C|\u200D/);
+    }
+  });
+});
+
+describe('loading', () => {
+  it('builds a table only when its locale is first loaded', async () => {
+    vi.resetModules();
+    const registry = await import('./messages-all');
+    expect(registry._findExact('bn')).toBeUndefined();
+    expect(registry._findExact('hi')?.localeName).toBe('en');
+    expect(await registry.initializeMessages('bn_BD')).toBe(true);
+    expect(registry._findExact('bn')?.localeName).toBe('bn');
+  });
+
+  it('keeps the last locale asked for when loads overlap', async () => {
+    const first = S.load({ languageCode: 'gu' });
+    const second = S.load({ languageCode: 'en' });
+    await Promise.all([first, second]);
+    expect(S.current).toBe(await second);
+    expect(S.current.menu_home).toBe('Home');
+  });
+});
