@@ -16,6 +16,8 @@ export interface EndpointContext {
 export interface EndpointSpec<A extends unknown[], T> {
   /** The endpoint name appended to the base address, e.g. "refresh-token". */
   readonly name: string;
+  /** The endpoint name of one call, where the arguments choose between two names; `name` otherwise. */
+  path?(...args: A): string;
   readonly method: 'POST' | 'GET';
   /**
    * What is sent, from the facade method's arguments: the JSON body of a POST, the query of a GET (a GET
@@ -75,10 +77,9 @@ export function defineEndpoint<A extends unknown[], T>(spec: EndpointSpec<A, T>)
   const dataSource = async (api: ApiRepository, ...args: A): Promise<T> => {
     try {
       const sent = spec.body?.(...args);
+      const name = spec.path?.(...args) ?? spec.name;
       const reply =
-        spec.method === 'POST'
-          ? await api.post(sent ?? {}, spec.name, json)
-          : await api.get(json, spec.name, sent);
+        spec.method === 'POST' ? await api.post(sent ?? {}, name, json) : await api.get(json, name, sent);
       return spec.read(reply.data);
     } catch (error) {
       throw asParseDataException(error);
