@@ -2,6 +2,7 @@ import { astrologerDetailEndpoints } from './astrologer-detail';
 import { consultationEndpoints } from './consultation';
 import { directoryEndpoints } from './directory';
 import type { EndpointModule } from './endpoint-module';
+import { paymentEndpoints } from './payments';
 import { placeEndpoints } from './places';
 import { sessionEndpoints } from './session';
 import { signInEndpoints } from './sign-in';
@@ -14,6 +15,7 @@ export const endpointModules: EndpointModule[] = [
   directoryEndpoints,
   astrologerDetailEndpoints,
   walletEndpoints,
+  paymentEndpoints,
   consultationEndpoints,
   placeEndpoints,
 ];

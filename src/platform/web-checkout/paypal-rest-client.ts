@@ -93,7 +93,7 @@ export class PaypalRestClient implements WebCheckoutRest {
       return body as Record<string, unknown>;
     } catch (error) {
       if (error instanceof Error && error.message.startsWith('The web checkout')) throw error;
-      throw new Error(`The web checkout's ${step} step could not be reached.`);
+      throw new Error(`The web checkout's ${step} step could not be reached.`, { cause: error });
     } finally {
       clearTimeout(timer);
     }
