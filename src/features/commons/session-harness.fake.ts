@@ -1,6 +1,7 @@
 import { apiEndpointsProvider, type ApiEndpointSources } from '../../core/api/api-endpoints';
 import { ApiHttpImpl, apiHttpImplProvider, type FetchFn } from '../../core/api/api-http-impl';
 import { networkInfoProvider } from '../../core/network_info/network-info-impl';
+import type { Override } from '../../core/state/provider';
 import { ProviderContainer } from '../../core/state/provider-container';
 import { attachAnalytics } from '../../platform/analytics/analytics';
 import { RecordingAnalytics } from '../../platform/analytics/analytics.fake';
@@ -89,6 +90,8 @@ export function sessionHarness(
     attribution?: AttributionSources;
     /** The endpoints of the screens under test, beside the session's own. */
     endpoints?: Partial<ApiEndpointSources>;
+    /** Further ports handed in (the payment checkouts, say). */
+    overrides?: Override[];
   } = {},
 ) {
   const backend = new FakeBackend(opts.routes);
@@ -109,6 +112,7 @@ export function sessionHarness(
       errorTrackingProvider.overrideWithValue(tracking),
       ...(opts.attribution ? [attributionProvider.overrideWithValue(opts.attribution)] : []),
       ...analytics.overrides(),
+      ...(opts.overrides ?? []),
     ],
   });
   const detach = attachAnalytics(container);
