@@ -94,7 +94,10 @@ export const CHECKOUT_SCRIPT = String.raw`(function () {
 `;
 
 const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
+  text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
+  );
 
 /** The stand-in approval page of the web checkout: "Approve" and "Cancel". */
 export function approvalPage(amount: string, approve: string, cancel: string): string {

@@ -91,7 +91,10 @@ export const paymentEndpoints: EndpointModule = ({ api, site, state }) => {
     history.set(userId, [transactionRow(nextId, rupees, credit, what), ...rows]);
   };
 
-  const allOrders = (): (RechargeOrder | ServiceOrder)[] => [...rechargeOrders(state), ...serviceOrders(state)];
+  const allOrders = (): (RechargeOrder | ServiceOrder)[] => [
+    ...rechargeOrders(state),
+    ...serviceOrders(state),
+  ];
   const isService = (order: PayableOrder): order is ServiceOrder => 'booked' in order;
 
   /** Takes the money of a paid order: credits a recharge once, books a gift once. */
@@ -162,7 +165,9 @@ export const paymentEndpoints: EndpointModule = ({ api, site, state }) => {
     const user = userOfToken(state, body.token);
     if (!user) return c.json(UNAUTHENTICATED, 401);
     if (body.type !== 'Gift') return c.json({ result: false, message: 'Unknown service.' }, 400);
-    const astrologer = [...astrologerDetailsSeed().values()].find((a) => a.detail.id === body.astro_id)?.detail;
+    const astrologer = [...astrologerDetailsSeed().values()].find(
+      (a) => a.detail.id === body.astro_id,
+    )?.detail;
     const gifts = (astrologer?.gift_packages ?? []) as SeedRecord[];
     const gift = gifts.find((g) => g.id === body.type_id);
     if (!astrologer || !gift) return c.json({ result: false, message: 'This gift is not available.' }, 404);
@@ -236,11 +241,14 @@ export const paymentEndpoints: EndpointModule = ({ api, site, state }) => {
     const body = await jsonBody(c.req);
     const user = userOfToken(state, body.token);
     if (!user) return c.json(UNAUTHENTICATED, 401);
-    const order = serviceOrders(state).find((o) => o.merchantOrderId === body.orderid && o.userId === user.id);
+    const order = serviceOrders(state).find(
+      (o) => o.merchantOrderId === body.orderid && o.userId === user.id,
+    );
     if (!order) return c.json({ result: false, message: 'No order was found.' });
     if (!order.booked) {
       if (!order.fromWallet) {
-        if (settle(order) !== 'Success') return c.json({ result: false, message: 'This order is not paid yet.' });
+        if (settle(order) !== 'Success')
+          return c.json({ result: false, message: 'This order is not paid yet.' });
       } else if (wallets.balanceOf(user.id) < order.price) {
         return c.json({ result: false, message: 'Your wallet balance is not enough for this gift.' });
       } else {
@@ -353,7 +361,9 @@ export const paymentEndpoints: EndpointModule = ({ api, site, state }) => {
     const order = paypalOrderOf((o) => o.paypal!.approvalToken === token);
     if (!order) return c.text('This payment cannot be approved.', 404);
     const amount = rupeeText(order.amount / 100);
-    return c.html(approvalPage(amount, `/paypal/approve/accept?token=${token}`, `/paypal/approve/cancel?token=${token}`));
+    return c.html(
+      approvalPage(amount, `/paypal/approve/accept?token=${token}`, `/paypal/approve/cancel?token=${token}`),
+    );
   });
   site.get('/paypal/approve/:choice', (c) => {
     const token = c.req.query('token') ?? '';
@@ -362,7 +372,9 @@ export const paymentEndpoints: EndpointModule = ({ api, site, state }) => {
     if (c.req.param('choice') !== 'accept') return c.redirect(withQuery(account.cancelUrl, { token }));
     account.approved = true;
     account.payerId ??= `PAYER${randomBytes(5).toString('hex').toUpperCase()}`;
-    return c.redirect(withQuery(account.returnUrl, { paymentId: account.paymentId!, token, PayerID: account.payerId }));
+    return c.redirect(
+      withQuery(account.returnUrl, { paymentId: account.paymentId!, token, PayerID: account.payerId }),
+    );
   });
 
   // Control: new orders are paid through the web checkout (true) or the gateway (false).

@@ -221,7 +221,9 @@ export const walletEndpoints: EndpointModule = ({ api, state }) => {
     }
     const orders = rechargeOrders(state);
     const bonus =
-      typeId === 0 ? Math.round((rupees * bonusPercentOf(rupees)) / 100) : ((pack?.original_bonus as number) ?? 0);
+      typeId === 0
+        ? Math.round((rupees * bonusPercentOf(rupees)) / 100)
+        : ((pack?.original_bonus as number) ?? 0);
     const order: RechargeOrder = {
       merchantOrderId: `LUM${String(orders.length + 1).padStart(7, '0')}`,
       gatewayOrderId: `order_${randomBytes(7).toString('hex')}`,

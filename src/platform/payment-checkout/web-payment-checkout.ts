@@ -15,7 +15,9 @@ interface GatewayInstance {
 type GatewayConstructor = new (options: Record<string, unknown>) => GatewayInstance;
 
 const record = (value: unknown): Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+  value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : {};
 const textOf = (value: unknown) => (typeof value === 'string' ? value : null);
 
 /** Only an https address, or one on this machine, is a place we load payment code from. */

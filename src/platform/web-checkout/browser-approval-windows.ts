@@ -25,7 +25,8 @@ export class BrowserApprovalWindows implements ApprovalWindows {
     const onMessage = (event: MessageEvent) => {
       if (event.origin !== this.win.location.origin || event.source !== popup) return;
       const data = event.data as { type?: unknown; href?: unknown } | null;
-      if (data?.type === CHECKOUT_RETURN_MESSAGE && typeof data.href === 'string') events.onAddress(data.href);
+      if (data?.type === CHECKOUT_RETURN_MESSAGE && typeof data.href === 'string')
+        events.onAddress(data.href);
     };
     this.win.addEventListener('message', onMessage);
     let seenClosed = false;

@@ -6,7 +6,9 @@ type FetchFn = (input: string, init: RequestInit) => Promise<Response>;
 export const REST_TIMEOUT_MS = 30_000;
 
 const record = (value: unknown): Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+  value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : {};
 
 /**
  * The checkout's REST API at the configured address (live or sandbox): a token from the client id and

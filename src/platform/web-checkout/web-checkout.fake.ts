@@ -11,7 +11,10 @@ type Step<T> = () => Promise<T>;
 export class FakeWebCheckoutRest implements WebCheckoutRest {
   readonly calls: { step: string; args: unknown[] }[] = [];
   token: Step<string> = async () => 'access-1';
-  create: Step<WebCheckoutPayment> = async () => ({ id: 'PAY-1', approvalUrl: 'https://approve.test/?t=EC-1' });
+  create: Step<WebCheckoutPayment> = async () => ({
+    id: 'PAY-1',
+    approvalUrl: 'https://approve.test/?t=EC-1',
+  });
   execute: Step<Record<string, unknown>> = async () => ({
     id: 'PAY-1',
     state: 'approved',

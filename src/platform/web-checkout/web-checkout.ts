@@ -12,7 +12,11 @@ export interface WebCheckoutPayment {
  */
 export interface WebCheckoutRest {
   accessToken(sandbox: boolean, clientId: string, secret: string): Promise<string>;
-  createPayment(sandbox: boolean, token: string, payment: Record<string, unknown>): Promise<WebCheckoutPayment>;
+  createPayment(
+    sandbox: boolean,
+    token: string,
+    payment: Record<string, unknown>,
+  ): Promise<WebCheckoutPayment>;
   executePayment(
     sandbox: boolean,
     token: string,

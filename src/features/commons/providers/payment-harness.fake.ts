@@ -81,8 +81,12 @@ export const giftOrder = (merchantOrderId: string, extra: Record<string, unknown
 
 /** The status check replies the managers are tested with. */
 export const ANSWERS: Record<string, FakeReply> = {
-  paid: { body: { result: true, data: { payment_status: 'Success', orderid: 'LUM1', transaction_id: 'pay_1' } } },
-  Failed: { body: { result: true, data: { payment_status: 'Failed', orderid: 'LUM1', transaction_id: 'pay_1' } } },
+  paid: {
+    body: { result: true, data: { payment_status: 'Success', orderid: 'LUM1', transaction_id: 'pay_1' } },
+  },
+  Failed: {
+    body: { result: true, data: { payment_status: 'Failed', orderid: 'LUM1', transaction_id: 'pay_1' } },
+  },
   'result false': { body: { result: false, message: 'not found' } },
   'data null': { body: { result: true, data: null } },
   none: { status: 500, body: {} },
@@ -118,7 +122,9 @@ export function paymentHarness(
     routes: {
       'check-payment-webhook': () => (opts.answer ?? (() => ANSWERS.paid))(),
       'verify-paypal-payment': () => (opts.answer ?? (() => ANSWERS.paid))(),
-      'get-wallet': () => ({ body: { result: true, data: { original_value: balance, wallet: String(balance) } } }),
+      'get-wallet': () => ({
+        body: { result: true, data: { original_value: balance, wallet: String(balance) } },
+      }),
       ...opts.routes,
     },
   });
@@ -159,8 +165,7 @@ export function paymentHarness(
     bars,
     pages,
     setBalance: (value: number) => void (balance = value),
-    gateway: () =>
-      new RazorpayPaymentManager({ ...deps(), checkout, env: { get: (key) => env[key] ?? '' } }),
+    gateway: () => new RazorpayPaymentManager({ ...deps(), checkout, env: { get: (key) => env[key] ?? '' } }),
     web: () =>
       new PaypalPaymentManager({
         ...deps(),
@@ -176,7 +181,10 @@ export function paymentHarness(
     },
     gift(merchantOrderId = 'LUM1') {
       container.write(razorPayServiceProvider, 'Gift');
-      container.write(transactionInitiateDataProvider, giftOrder(merchantOrderId).copyWith({ is_myself: false }));
+      container.write(
+        transactionInitiateDataProvider,
+        giftOrder(merchantOrderId).copyWith({ is_myself: false }),
+      );
     },
     named: (name: string) => h.analytics.events.filter(([event]) => event === name).map(([, props]) => props),
     pending: () => h.store.values.get('pending_payment'),

@@ -18,9 +18,18 @@ const RETRY = 'Retry Payment';
 /** The one result of a payment, with the texts of its end and its service type. */
 export function paymentResult(end: PaymentEnd, of: PaymentResultOf): ParseRazorPayData {
   const [title, message, button] = textsOf(end, of);
-  return new ParseRazorPayData(button, end === 'paid', message, of.serviceType, title, of.merchantOrderId, of.userId, {
-    isDetailPage: of.isDetailPage,
-  });
+  return new ParseRazorPayData(
+    button,
+    end === 'paid',
+    message,
+    of.serviceType,
+    title,
+    of.merchantOrderId,
+    of.userId,
+    {
+      isDetailPage: of.isDetailPage,
+    },
+  );
 }
 
 function textsOf(end: PaymentEnd, of: PaymentResultOf): [string, string, string] {

@@ -56,8 +56,12 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 /** The ids of an executed payment: its answer's, else the ones the approval handed back. */
 function idsOf(data: JsonObject, handed: PaypalIds): PaypalIds {
   const payer = isJsonObject(data.payer) && isJsonObject(data.payer.payer_info) ? data.payer.payer_info : {};
-  const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : null);
-  return { payment_id: text(data.id) ?? handed.payment_id, payer_id: text(payer.payer_id) ?? handed.payer_id };
+  const text = (value: unknown) =>
+    typeof value === 'string' || typeof value === 'number' ? String(value) : null;
+  return {
+    payment_id: text(data.id) ?? handed.payment_id,
+    payer_id: text(payer.payer_id) ?? handed.payer_id,
+  };
 }
 
 /**

@@ -98,7 +98,10 @@ export class PendingPayment {
    * Before a new checkout: the kept payment is asked about (a paid one reloads the wallet). False when it
    * got no answer: it stays kept, and no new checkout may overwrite it.
    */
-  async settleKept(session: { readonly token: string | null; updateWallet(): Promise<void> }): Promise<boolean> {
+  async settleKept(session: {
+    readonly token: string | null;
+    updateWallet(): Promise<void>;
+  }): Promise<boolean> {
     const replay = await this.replay(session.token);
     if (replay.kind === 'unanswered') return false;
     if (replay.kind === 'answered' && replay.verdict === 'paid') await session.updateWallet();

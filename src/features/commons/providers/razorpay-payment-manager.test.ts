@@ -1,10 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CHECKOUT_CANCELLED_CODE, type CheckoutEvents } from '../../../platform/payment-checkout/payment-checkout';
+import {
+  CHECKOUT_CANCELLED_CODE,
+  type CheckoutEvents,
+} from '../../../platform/payment-checkout/payment-checkout';
 import { razorPayServiceProvider } from '../presentation/provider/data-provider';
 import { RAZORPAYRESPONSEPROVIDER } from '../presentation/provider/failure-provider';
 import { loaderProvider } from '../presentation/provider/loader-provider';
 import { ANSWERS, giftOrder, paymentHarness, walletOrder } from './payment-harness.fake';
-import { CHECKOUT_BUSY, initiateTransactionDataProvider, transactionInitiateDataProvider } from './payment-slots';
+import {
+  CHECKOUT_BUSY,
+  initiateTransactionDataProvider,
+  transactionInitiateDataProvider,
+} from './payment-slots';
 import { checkoutOptions, type RazorpayPaymentManager } from './razorpay-payment-manager';
 
 let h: ReturnType<typeof paymentHarness> | undefined;
@@ -17,13 +24,27 @@ afterEach(() => {
 const open = async (manager: RazorpayPaymentManager, merchantOrderId = 'LUM1', type = 'Wallet Recharge') => {
   h!.container.write(loaderProvider, true);
   await manager.init();
-  await manager.openCheckout('addr', 11800, 'a@b.c', 'live', merchantOrderId, '98', 'Asha', 'order_1', 'test', type);
+  await manager.openCheckout(
+    'addr',
+    11800,
+    'a@b.c',
+    'live',
+    merchantOrderId,
+    '98',
+    'Asha',
+    'order_1',
+    'test',
+    type,
+  );
 };
 
 type Event = [keyof CheckoutEvents, CheckoutEvents[keyof CheckoutEvents]];
 const EVENTS: Record<string, Event> = {
   success: ['payment.success', { paymentId: 'pay_1', orderId: 'order_1', signature: 'sig-secret' }],
-  error: ['payment.error', { code: 0, message: 'bank said no', description: 'declined', error: { reason: 'x' } }],
+  error: [
+    'payment.error',
+    { code: 0, message: 'bank said no', description: 'declined', error: { reason: 'x' } },
+  ],
   close: [
     'payment.error',
     { code: CHECKOUT_CANCELLED_CODE, message: 'cancelled', description: 'cancelled', error: null },
@@ -58,9 +79,16 @@ describe('RazorpayPaymentManager: one verified result per checkout', () => {
     await vi.waitFor(() => expect(h!.results).toHaveLength(1));
     const [title, credited, kept, report] = OUTCOMES[answer];
     const result = h.results[0];
-    expect(result).toMatchObject({ title, serviceType: 'Wallet Recharge', merchantOrderId: 'LUM1', userId: 7 });
+    expect(result).toMatchObject({
+      title,
+      serviceType: 'Wallet Recharge',
+      merchantOrderId: 'LUM1',
+      userId: 7,
+    });
     expect(result.isDetailPage).toBe(event === 'external wallet' ? undefined : true);
-    expect(h.checks()).toEqual([{ endpoint: 'check-payment-webhook', body: { token: 't', orderid: 'LUM1' } }]);
+    expect(h.checks()).toEqual([
+      { endpoint: 'check-payment-webhook', body: { token: 't', orderid: 'LUM1' } },
+    ]);
     expect(h.session.walletBalance?.original_value).toBe(credited ? 360 : 250);
     expect(h.session.isUtmUpload).toBe(credited ? 'yes' : 'no');
     expect(h.store.values.get('utm')).toBe(credited ? 'yes' : undefined);
@@ -82,7 +110,9 @@ describe('RazorpayPaymentManager: one verified result per checkout', () => {
     h.setBalance(360);
     h.walletRecharge();
     const atPublish: unknown[] = [];
-    h.container.listen(RAZORPAYRESPONSEPROVIDER, () => atPublish.push(h!.session.walletBalance?.original_value));
+    h.container.listen(RAZORPAYRESPONSEPROVIDER, () =>
+      atPublish.push(h!.session.walletBalance?.original_value),
+    );
     await open(h.gateway());
     h.checkout.emit(...EVENTS.success);
     await vi.waitFor(() => expect(atPublish).toEqual([360]));
@@ -100,7 +130,11 @@ describe('RazorpayPaymentManager: one verified result per checkout', () => {
       buttonText: 'Thanks for your Dakshina',
       serviceType: 'Gift',
     });
-    expect(h.named('Payment Success')[0]).toMatchObject({ amount: 0, 'used wallet balance': 0, type: 'Gift' });
+    expect(h.named('Payment Success')[0]).toMatchObject({
+      amount: 0,
+      'used wallet balance': 0,
+      type: 'Gift',
+    });
   });
 
   it('two events of one checkout (a failure, then its close) verify it once', async () => {
@@ -132,7 +166,9 @@ describe('RazorpayPaymentManager: what a checkout verifies is taken when it open
     expect(h.loader.at(-1)).toBe(false);
     h.checkout.emit(...EVENTS.success);
     await vi.waitFor(() => expect(h!.results).toHaveLength(1));
-    expect(h.checks()).toEqual([{ endpoint: 'check-payment-webhook', body: { token: 't', orderid: 'LUM1' } }]);
+    expect(h.checks()).toEqual([
+      { endpoint: 'check-payment-webhook', body: { token: 't', orderid: 'LUM1' } },
+    ]);
     expect(h.results[0]).toMatchObject({ serviceType: 'Wallet Recharge', merchantOrderId: 'LUM1' });
     // Once handled, the next checkout opens.
     await open(h.gateway(), 'LUMS2', 'Gift');
@@ -140,25 +176,43 @@ describe('RazorpayPaymentManager: what a checkout verifies is taken when it open
   });
 
   it.each([
-    ['the script cannot be had', (x: NonNullable<typeof h>) => void (x.checkout.createError = new Error('no script'))],
-    ['the checkout throws on opening', (x: NonNullable<typeof h>) => void (x.checkout.openError = new Error('broken'))],
-    ['the slots hold no order', (x: NonNullable<typeof h>) => x.container.write(initiateTransactionDataProvider, null)],
-    ['the pending payment cannot be stored', (x: NonNullable<typeof h>) => void (x.store.failures.write = new Error('full'))],
-  ])('%s: "Razorpay Initialize Error", loader off, no result, and the next one may open', async (_n, breakIt) => {
-    h = paymentHarness();
-    h.walletRecharge();
-    breakIt(h);
-    await open(h.gateway());
-    expect(h.named('Razorpay Initialize Error')).toHaveLength(1);
-    expect(h.named('Razorpay Initialize Error')[0]).toMatchObject({ 'order id': 'order_1', type: 'Wallet Recharge' });
-    expect(h.loader.at(-1)).toBe(false);
-    expect(h.results).toEqual([]);
-    h.checkout.createError = h.checkout.openError = null;
-    delete h.store.failures.write;
-    h.walletRecharge();
-    await open(h.gateway());
-    expect(h.checkout.opened).toHaveLength(1);
-  });
+    [
+      'the script cannot be had',
+      (x: NonNullable<typeof h>) => void (x.checkout.createError = new Error('no script')),
+    ],
+    [
+      'the checkout throws on opening',
+      (x: NonNullable<typeof h>) => void (x.checkout.openError = new Error('broken')),
+    ],
+    [
+      'the slots hold no order',
+      (x: NonNullable<typeof h>) => x.container.write(initiateTransactionDataProvider, null),
+    ],
+    [
+      'the pending payment cannot be stored',
+      (x: NonNullable<typeof h>) => void (x.store.failures.write = new Error('full')),
+    ],
+  ])(
+    '%s: "Razorpay Initialize Error", loader off, no result, and the next one may open',
+    async (_n, breakIt) => {
+      h = paymentHarness();
+      h.walletRecharge();
+      breakIt(h);
+      await open(h.gateway());
+      expect(h.named('Razorpay Initialize Error')).toHaveLength(1);
+      expect(h.named('Razorpay Initialize Error')[0]).toMatchObject({
+        'order id': 'order_1',
+        type: 'Wallet Recharge',
+      });
+      expect(h.loader.at(-1)).toBe(false);
+      expect(h.results).toEqual([]);
+      h.checkout.createError = h.checkout.openError = null;
+      delete h.store.failures.write;
+      h.walletRecharge();
+      await open(h.gateway());
+      expect(h.checkout.opened).toHaveLength(1);
+    },
+  );
 
   it('the pending payment is written before the checkout opens, for a gift too', async () => {
     h = paymentHarness();
@@ -184,7 +238,10 @@ describe('RazorpayPaymentManager: what a checkout verifies is taken when it open
     h = paymentHarness({ stored: { pending_payment: 'OLD7' }, answer: () => reply });
     h.walletRecharge('LUM1');
     await open(h.gateway());
-    expect(h.checks()[0]).toEqual({ endpoint: 'check-payment-webhook', body: { token: 't', orderid: 'OLD7' } });
+    expect(h.checks()[0]).toEqual({
+      endpoint: 'check-payment-webhook',
+      body: { token: 't', orderid: 'OLD7' },
+    });
     expect(h.checkout.opened).toHaveLength(opens);
     expect(h.pending()).toBe(kept);
     // The loader stays on under an open checkout.

@@ -161,7 +161,17 @@ export class RazorpayPaymentManager {
       if (!client) throw this.#initError ?? new Error('The checkout was not set up.');
       if (!(await this.pending.settleKept(this.deps.session))) return this.#loaderOff();
       await this.pending.keep({ orderId: payment.merchantOrderId });
-      const order = { address, amount, email, liveKey, merchantOrderId, phone, name, gatewayOrderId, testKey };
+      const order = {
+        address,
+        amount,
+        email,
+        liveKey,
+        merchantOrderId,
+        phone,
+        name,
+        gatewayOrderId,
+        testKey,
+      };
       this.options = checkoutOptions(order, this.deps.env.get('IS_LIVE'));
       await this.#wait(OPEN_DELAY_MS);
       this.#open = payment;

@@ -4,7 +4,10 @@ import { changeNotifierProviderFamily } from '../../../../core/state/provider';
 import type { ProviderContainer } from '../../../../core/state/provider-container';
 import { ParseDataFailure } from '../../../../core/utils/failure';
 import { updateFirebase } from '../../../../platform/analytics/update-firebase';
-import { CleverTapAnalysis, type PaymentFigures } from '../../../commons/data/datasources/clever-tap-analysis';
+import {
+  CleverTapAnalysis,
+  type PaymentFigures,
+} from '../../../commons/data/datasources/clever-tap-analysis';
 import type { ReportInitiatePaymentDataJson } from '../../../commons/data/models/report-initiate-payment-data-model';
 import { apiDataProvider, type ApiDataRepo } from '../../../commons/data/repositories/api-data-repo';
 import {
@@ -55,7 +58,10 @@ const GIFT = 'Gift';
 const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
 
 /** A gift order's figures: its price, discount, wallet share, payable, GST and total lines. */
-export function giftFigures(order: ReportInitiatePaymentDataJson, userWalletBalance: number | null | undefined) {
+export function giftFigures(
+  order: ReportInitiatePaymentDataJson,
+  userWalletBalance: number | null | undefined,
+) {
   return {
     amount: order.original_amount?.original_value,
     userWalletBalance,

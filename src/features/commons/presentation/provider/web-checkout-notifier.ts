@@ -132,7 +132,8 @@ export class WebCheckoutNotifier extends ChangeNotifier {
         if (this.phase === 'approving') this.#finish({ kind: 'cancel', params: {} });
       },
     });
-    if (!opened) return this.#finish({ kind: 'error', error: new Error('The approval window did not open.') });
+    if (!opened)
+      return this.#finish({ kind: 'error', error: new Error('The approval window did not open.') });
     this.#window = opened;
     this.#move('approving');
   }

@@ -94,7 +94,10 @@ export function WebCheckoutPage({ notifier }: { notifier: WebCheckoutNotifier })
         {phase === 'preparing' ? <Waiting text="Setting up your payment…" /> : null}
         {phase === 'ready' ? (
           <div className="lu-web-checkout__state">
-            <CText text="Your payment opens in a new window. Approve it there to come back here." mSize={16} />
+            <CText
+              text="Your payment opens in a new window. Approve it there to come back here."
+              mSize={16}
+            />
             <PageButton label="Continue" onTap={() => notifier.continueToApproval()} />
           </div>
         ) : null}
