@@ -9,6 +9,7 @@ import {
 } from '../../../platform/web-checkout/web-checkout';
 import { FakeApprovalWindows, FakeWebCheckoutRest } from '../../../platform/web-checkout/web-checkout.fake';
 import type { ApiEndpointSources } from '../../../core/api/api-endpoints';
+import type { Override } from '../../../core/state/provider';
 import { InitiateTransactionModel } from '../data/models/initiate-transaction-model';
 import type { RazorPayResponse } from '../data/models/razor-pay-response';
 import { ReportInitiatePaymentDataModel } from '../data/models/report-initiate-payment-data-model';
@@ -29,7 +30,7 @@ import {
   transactionInitiateDataProvider,
   walletDataProvider,
 } from './payment-slots';
-import { PaypalPaymentManager } from './paypal-payment-manager';
+import { PaypalPaymentManager, webCheckoutPageProvider } from './paypal-payment-manager';
 import { RazorpayPaymentManager } from './razorpay-payment-manager';
 import type { WebCheckoutNotifier } from '../presentation/provider/web-checkout-notifier';
 
@@ -103,6 +104,7 @@ export function paymentHarness(
     env?: Record<string, string>;
     stored?: Record<string, string>;
     endpoints?: Partial<ApiEndpointSources>;
+    overrides?: Override[];
   } = {},
 ) {
   const checkout = new FakePaymentCheckout();
@@ -110,6 +112,7 @@ export function paymentHarness(
   const windows = new FakeApprovalWindows();
   let balance = 250;
   const env = opts.env ?? {};
+  const pages: WebCheckoutNotifier[] = [];
   const h = sessionHarness({
     stored: opts.stored,
     endpoints: opts.endpoints,
@@ -118,6 +121,8 @@ export function paymentHarness(
       webCheckoutRestProvider.overrideWithValue(rest),
       approvalWindowsProvider.overrideWithValue(windows),
       dotEnvProvider.overrideWithValue({ get: (key: string) => env[key] ?? '' }),
+      webCheckoutPageProvider.overrideWithValue((notifier) => void pages.push(notifier)),
+      ...(opts.overrides ?? []),
     ],
     routes: {
       'check-payment-webhook': () => (opts.answer ?? (() => ANSWERS.paid))(),
@@ -145,7 +150,6 @@ export function paymentHarness(
   container.listen(loaderProvider, (_p, next) => loader.push(next));
   container.listen(failureProvider, (_p, next) => next && bars.push(next.message));
   container.listen(warningProvider, (_p, next) => next && bars.push(next.message));
-  const pages: WebCheckoutNotifier[] = [];
   const deps = () => ({
     container,
     local: new LoginLocalDataSourceImpl(container.read(secureStorageImplProvider)),
