@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { BackendState } from '../backend-state';
 import { approvalPage, CHECKOUT_SCRIPT } from '../checkout-stand-ins';
 import { astrologerDetailsSeed } from '../seed/astrologer-details';
-import { GST_PERCENT, type SeedRecord } from '../seed/wallet';
+import { GST_PERCENT, transactionRow, type SeedRecord } from '../seed/wallet';
 import { walletStore } from '../wallets';
 import { jsonBody, type EndpointModule } from './endpoint-module';
 import { userOfToken } from './session';
@@ -51,28 +51,6 @@ const line = (text: string, value: number, gst?: number): SeedRecord => ({
 });
 const round2 = (value: number) => Math.round(value * 100) / 100;
 
-/** A transaction row, as "transaction" lists them. */
-function transactionRow(id: number, rupees: number, credit: boolean, what: string): SeedRecord {
-  const now = new Date();
-  return {
-    id,
-    amount: String(rupees),
-    amount_type: credit ? 'credit' : 'debit',
-    created_date: now.toLocaleDateString('en-GB', { day: '2-digit', month: 'short', year: 'numeric' }),
-    created_time: now.toLocaleTimeString('en-US', { hour: '2-digit', minute: '2-digit' }),
-    amount_type_for: what,
-    actual_amount: `${credit ? '+' : '-'}₹${rupees}`,
-    currency_symbol: '₹',
-    currency: 'INR',
-    astrologer_name: null,
-    astrologer_id: null,
-    call_duration: null,
-    channel_id: null,
-    icon: null,
-    is_debit_credit: credit,
-  };
-}
-
 /**
  * The payment ledger and its stand-ins: the gateway's checkout script and what it reports, the web
  * checkout's REST flow and approval page, the status checks ("check-payment-webhook",
@@ -88,7 +66,7 @@ export const paymentEndpoints: EndpointModule = ({ api, site, state }) => {
     const history = transactionHistory(state);
     const rows = history.get(userId) ?? [];
     const nextId = Math.max(6000, ...rows.map((row) => Number(row.id) || 0)) + 1;
-    history.set(userId, [transactionRow(nextId, rupees, credit, what), ...rows]);
+    history.set(userId, [transactionRow(nextId, rupees, credit, what, new Date()), ...rows]);
   };
 
   const allOrders = (): (RechargeOrder | ServiceOrder)[] => [
@@ -200,7 +178,6 @@ export const paymentEndpoints: EndpointModule = ({ api, site, state }) => {
       currency: 'INR',
       type: 'Gift',
       is_razorpay: !fromWallet,
-      is_paypal: order.paypal !== undefined,
       payment_gateway_amount: order.amount,
       is_wallet_used: fromWallet ? 1 : 0,
       product_name: String(gift.title),
@@ -222,17 +199,7 @@ export const paymentEndpoints: EndpointModule = ({ api, site, state }) => {
       razorpay_mode: 'test',
       razorpay_live_key: 'rzp_live_local',
       razorpay_test_key: 'rzp_test_local',
-      ...(order.paypal
-        ? {
-            paypal_payment_data: paypalPaymentData(
-              order.paypal,
-              originOf(c.req),
-              payable,
-              `Gift to ${order.astrologerName}`,
-              order.merchantOrderId,
-            ),
-          }
-        : {}),
+      ...paypalPaymentData(order, originOf(c.req), payable, `Gift to ${order.astrologerName}`),
     });
   });
 

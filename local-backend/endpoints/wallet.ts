@@ -114,26 +114,24 @@ export function originOf(req: { header(name: string): string | undefined; url: s
   return req.header('Origin') ?? new URL(req.url).origin;
 }
 
-/** The web checkout's data of an order, as the app gets it. */
-export function paypalPaymentData(
-  account: PaypalAccount,
-  origin: string,
-  rupees: number,
-  what: string,
-  merchantOrderId: string,
-) {
+/** An order's "is_paypal", and for a web checkout order its "paypal_payment_data", as the app gets them. */
+export function paypalPaymentData(order: PayableOrder, origin: string, rupees: number, what: string) {
+  if (!order.paypal) return { is_paypal: false };
   return {
-    sandboxMode: true,
-    clientId: account.clientId,
-    secretKey: account.secret,
-    ...checkoutReturnAddresses(origin),
-    transactions: [
-      {
-        amount: { total: rupees.toFixed(2), currency: 'INR' },
-        description: what,
-        invoice_number: merchantOrderId,
-      },
-    ],
+    is_paypal: true,
+    paypal_payment_data: {
+      sandboxMode: true,
+      clientId: order.paypal.clientId,
+      secretKey: order.paypal.secret,
+      ...checkoutReturnAddresses(origin),
+      transactions: [
+        {
+          amount: { total: rupees.toFixed(2), currency: 'INR' },
+          description: what,
+          invoice_number: order.merchantOrderId,
+        },
+      ],
+    },
   };
 }
 
@@ -250,18 +248,7 @@ export const walletEndpoints: EndpointModule = ({ api, state }) => {
       razorpay_mode: 'test',
       razorpay_live_key: 'rzp_live_local',
       razorpay_test_key: 'rzp_test_local',
-      is_paypal: order.paypal !== undefined,
-      ...(order.paypal
-        ? {
-            paypal_payment_data: paypalPaymentData(
-              order.paypal,
-              originOf(c.req),
-              order.amount / 100,
-              'Lumora wallet recharge',
-              order.merchantOrderId,
-            ),
-          }
-        : {}),
+      ...paypalPaymentData(order, originOf(c.req), order.amount / 100, 'Lumora wallet recharge'),
     });
   });
 

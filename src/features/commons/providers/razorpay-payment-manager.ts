@@ -12,6 +12,7 @@ import {
 } from '../../../platform/payment-checkout/payment-checkout';
 import { CleverTapAnalysis } from '../data/datasources/clever-tap-analysis';
 import { LoginLocalDataSourceImpl } from '../data/datasources/login-local-data-source-impl';
+import type { InitiateTransactionJson } from '../data/models/initiate-transaction-model';
 import { apiDataProvider, type ApiDataRepo } from '../data/repositories/api-data-repo';
 import { loaderProvider } from '../presentation/provider/loader-provider';
 import { userCredentialProvider, type UserCredential } from '../presentation/provider/user-credential';
@@ -49,6 +50,19 @@ export interface CheckoutOrder {
   readonly gatewayOrderId: string | null;
   readonly testKey: string | null;
 }
+
+/** The fields of an order that its gateway checkout opens with. */
+export type GatewayOrderFields = Pick<
+  InitiateTransactionJson,
+  | 'address'
+  | 'email'
+  | 'razorpay_live_key'
+  | 'merchant_order_id'
+  | 'phone'
+  | 'name'
+  | 'razorpayOrderId'
+  | 'razorpay_test_key'
+>;
 
 const blankIfAbsent = (value: string | null | undefined) => value ?? ' ';
 
@@ -184,6 +198,23 @@ export class RazorpayPaymentManager {
     } finally {
       if (!opened) lock.release();
     }
+  }
+
+  /** `init`, then `openCheckout` with an order's gateway fields (a wallet order and a service order alike). */
+  async openOrder(order: GatewayOrderFields, amount: number | null, type: string): Promise<void> {
+    await this.init();
+    await this.openCheckout(
+      order.address,
+      amount,
+      order.email,
+      order.razorpay_live_key,
+      order.merchant_order_id,
+      order.phone,
+      order.name,
+      order.razorpayOrderId,
+      order.razorpay_test_key,
+      type,
+    );
   }
 
   /** Drops every handler of the client. */

@@ -425,20 +425,7 @@ export class AstrologerDetailNotifier extends ChangeNotifier {
       await container.read(PAYPALPROVIDER).openCheckout(order.paypal_payment_data);
       return;
     }
-    const manager = container.read(RAZORPAYPROVIDER);
-    await manager.init();
-    await manager.openCheckout(
-      order.address,
-      order.payment_gateway_amount,
-      order.email,
-      order.razorpay_live_key,
-      order.merchant_order_id,
-      order.phone,
-      order.name,
-      order.razorpayOrderId,
-      order.razorpay_test_key,
-      GIFT,
-    );
+    await container.read(RAZORPAYPROVIDER).openOrder(order, order.payment_gateway_amount, GIFT);
   }
 
   /**

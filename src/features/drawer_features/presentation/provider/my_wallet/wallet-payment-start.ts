@@ -93,20 +93,7 @@ export const initiateWalletPayment: WalletPaymentStart = async (host, payment) =
     }
     // The order's provider has switched the loader off: it goes on again under the checkout.
     container.write(loaderProvider, true);
-    const manager = container.read(RAZORPAYPROVIDER);
-    await manager.init();
-    await manager.openCheckout(
-      order.address,
-      order.amount,
-      order.email,
-      order.razorpay_live_key,
-      order.merchant_order_id,
-      order.phone,
-      order.name,
-      order.razorpayOrderId,
-      order.razorpay_test_key,
-      WALLET_RECHARGE,
-    );
+    await container.read(RAZORPAYPROVIDER).openOrder(order, order.amount, WALLET_RECHARGE);
   } finally {
     void updateFirebase('click_wallet_pay', session.id).catch(() => {});
   }
