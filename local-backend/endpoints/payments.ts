@@ -7,6 +7,7 @@ import { walletStore } from '../wallets';
 import { jsonBody, type EndpointModule } from './endpoint-module';
 import { userOfToken } from './session';
 import {
+  checkoutFields,
   newPaypalAccount,
   originOf,
   paymentMode,
@@ -191,14 +192,7 @@ export const paymentEndpoints: EndpointModule = ({ api, site, state }) => {
       payable_amount: line('Amount Payable', fromWallet ? 0 : price),
       gst: line(`GST (${GST_PERCENT}%)`, gst, GST_PERCENT),
       total_payable_amount: line('Total Payable Amount', fromWallet ? 0 : payable),
-      merchant_order_id: order.merchantOrderId,
-      address: String(user.place_of_birth ?? ''),
-      name: String(user.name ?? ''),
-      email: String(user.email ?? ''),
-      phone: user.phone,
-      razorpay_mode: 'test',
-      razorpay_live_key: 'rzp_live_local',
-      razorpay_test_key: 'rzp_test_local',
+      ...checkoutFields(order, user),
       ...paypalPaymentData(order, originOf(c.req), payable, `Gift to ${order.astrologerName}`),
     });
   });

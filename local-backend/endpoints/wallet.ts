@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { BackendState } from '../backend-state';
-import { seedUser } from '../seed/user';
+import { seedUser, type SeedUser } from '../seed/user';
 import {
   amountLines,
   bonusPercentOf,
@@ -112,6 +112,20 @@ export function newPaypalAccount(): PaypalAccount {
 /** The origin of the app that sent a request (its Origin header, else the request's own). */
 export function originOf(req: { header(name: string): string | undefined; url: string }): string {
   return req.header('Origin') ?? new URL(req.url).origin;
+}
+
+/** What an order's reply carries for its gateway checkout: the order id, the payer's contact, the keys. */
+export function checkoutFields(order: PayableOrder, user: SeedUser) {
+  return {
+    merchant_order_id: order.merchantOrderId,
+    address: String(user.place_of_birth ?? ''),
+    name: String(user.name ?? ''),
+    email: String(user.email ?? ''),
+    phone: user.phone,
+    razorpay_mode: 'test',
+    razorpay_live_key: 'rzp_live_local',
+    razorpay_test_key: 'rzp_test_local',
+  };
 }
 
 /** An order's "is_paypal", and for a web checkout order its "paypal_payment_data", as the app gets them. */
@@ -238,16 +252,9 @@ export const walletEndpoints: EndpointModule = ({ api, state }) => {
       message: 'Order created',
       razorpayOrderId: order.gatewayOrderId,
       amount: order.amount,
-      merchant_order_id: order.merchantOrderId,
-      address: String(user.place_of_birth ?? ''),
-      name: String(user.name ?? ''),
-      email: String(user.email ?? ''),
-      phone: user.phone,
       currency: 'INR',
       currency_symbol: '₹',
-      razorpay_mode: 'test',
-      razorpay_live_key: 'rzp_live_local',
-      razorpay_test_key: 'rzp_test_local',
+      ...checkoutFields(order, user),
       ...paypalPaymentData(order, originOf(c.req), order.amount / 100, 'Lumora wallet recharge'),
     });
   });
