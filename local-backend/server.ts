@@ -128,7 +128,7 @@ export function createBackend(options: { log?: Log } = {}) {
     }
     return next();
   });
-  for (const register of endpointModules) register({ api, state, log });
+  for (const register of endpointModules) register({ api, site: app, state, log });
   app.route(API_PREFIX.replace(/\/$/, ''), api);
 
   return { app, state };

@@ -27,6 +27,9 @@ export function envLiveText(): string {
     `INSERT_CHAT=${base}/api/insert-chat`,
     'IS_LIVE=false',
     `DATABASE_URL=http://${host}:${dbPort}?ns=lumora-local`,
+    `CHECKOUT_SCRIPT_URL=${base}/checkout/checkout.js`,
+    `PAYPAL_API_URL=${base}/paypal/live`,
+    `PAYPAL_SANDBOX_API_URL=${base}/paypal/sandbox`,
     '',
   ].join('\n');
 }

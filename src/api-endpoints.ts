@@ -12,6 +12,16 @@ export const apiEndpoints: ApiEndpointSources = {
     import('./features/commons/data/endpoints/all-expertise').then((m) => m.expertiseListDataApi),
   OneRupeeDataApi: () =>
     import('./features/commons/data/endpoints/one-rs-offer').then((m) => m.OneRupeeDataApi),
+  pendingPaymentDataApi: () =>
+    import('./features/commons/data/endpoints/check-payment-webhook').then((m) => m.pendingPaymentDataApi),
+  updateTransactionDataApi: () =>
+    import('./features/commons/data/endpoints/update-service-payment').then(
+      (m) => m.updateTransactionDataApi,
+    ),
+  reportInitiatePaymentDataApi: () =>
+    import('./features/commons/data/endpoints/initiate-service-payment').then(
+      (m) => m.reportInitiatePaymentDataApi,
+    ),
   walletBalanceDataApi: () =>
     import('./features/commons/data/endpoints/get-wallet').then((m) => m.walletBalanceDataApi),
   getAutoAddressDataApi: () =>

@@ -17,6 +17,11 @@ import { BrowserConnectivity, FetchInternetProbe } from './platform/connectivity
 import { connectivityProvider } from './platform/connectivity/connectivity';
 import { networkInfoProvider } from './core/network_info/network-info-impl';
 import { WebCryptoSecureStore } from './platform/secure-store/web-crypto-secure-store';
+import { paymentCheckoutProvider } from './platform/payment-checkout/payment-checkout';
+import { WebPaymentCheckout } from './platform/payment-checkout/web-payment-checkout';
+import { BrowserApprovalWindows } from './platform/web-checkout/browser-approval-windows';
+import { PaypalRestClient } from './platform/web-checkout/paypal-rest-client';
+import { approvalWindowsProvider, webCheckoutRestProvider } from './platform/web-checkout/web-checkout';
 import { requestPortrait, StartUp } from './start-up';
 import { preConsultationCheckOverride } from './features/call_screen/presentation/provider/pre-consultation-check-override';
 import { appStartUpOverride } from './features/splash/presentation/provider/splash-provider';
@@ -51,6 +56,13 @@ function runApp(root: HTMLElement, tracking: ErrorTracking) {
       connectivityProvider.overrideWithValue(new BrowserConnectivity()),
       networkInfoProvider.overrideWithValue(new FetchInternetProbe(() => dotEnv.get('API_URL'))),
       attributionProvider.overrideWithValue(new BrowserAttribution()),
+      paymentCheckoutProvider.overrideWithValue(
+        new WebPaymentCheckout(() => dotEnv.get('CHECKOUT_SCRIPT_URL')),
+      ),
+      webCheckoutRestProvider.overrideWithValue(
+        new PaypalRestClient((sandbox) => dotEnv.get(sandbox ? 'PAYPAL_SANDBOX_API_URL' : 'PAYPAL_API_URL')),
+      ),
+      approvalWindowsProvider.overrideWithValue(new BrowserApprovalWindows()),
       ...webAnalyticsOverrides(),
       preConsultationCheckOverride,
       appStartUpOverride,

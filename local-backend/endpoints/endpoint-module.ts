@@ -5,7 +5,10 @@ import type { BackendState } from '../backend-state';
 export type Log = (line: string) => void;
 
 export interface EndpointContext {
+  /** The app's endpoints, under /api/. */
   api: Hono;
+  /** The whole site, for what lives outside /api/ (the stand-in checkouts and their control calls). */
+  site: Hono;
   state: BackendState;
   log: Log;
 }

@@ -5,6 +5,7 @@ import type { EndpointModule } from './endpoint-module';
 import { homeEndpoints } from './home';
 import { freeContentEndpoints } from './free-content';
 import { kundliEndpoints } from './kundli';
+import { paymentEndpoints } from './payments';
 import { placeEndpoints } from './places';
 import { sessionEndpoints } from './session';
 import { signInEndpoints } from './sign-in';
@@ -17,6 +18,7 @@ export const endpointModules: EndpointModule[] = [
   directoryEndpoints,
   astrologerDetailEndpoints,
   walletEndpoints,
+  paymentEndpoints,
   consultationEndpoints,
   placeEndpoints,
   homeEndpoints,

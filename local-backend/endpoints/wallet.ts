@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { BackendState } from '../backend-state';
-import { seedUser } from '../seed/user';
+import { seedUser, type SeedUser } from '../seed/user';
 import {
   amountLines,
   bonusPercentOf,
@@ -17,14 +17,39 @@ import { walletStore } from '../wallets';
 import { jsonBody, type EndpointModule } from './endpoint-module';
 import { userOfToken } from './session';
 
-/** One recharge order; `paid` is set once its payment is verified. */
-export interface RechargeOrder {
+/** The web checkout's side of an order: its per-order account, and the payment made with it. */
+export interface PaypalAccount {
+  clientId: string;
+  secret: string;
+  accessToken?: string;
+  paymentId?: string;
+  approvalToken?: string;
+  returnUrl?: string;
+  cancelUrl?: string;
+  payerId?: string;
+  approved?: boolean;
+  executed?: boolean;
+}
+
+/** What the payment ledger keeps of any order paid through a checkout. */
+export interface PayableOrder {
   merchantOrderId: string;
   gatewayOrderId: string;
   userId: number;
-  typeId: number;
   /** In hundredths of a rupee. */
   amount: number;
+  /** What the gateway's checkout reported for it, once it has. */
+  checkout?: 'paid' | 'failed';
+  paymentId?: string;
+  /** Set for an order paid through the web checkout. */
+  paypal?: PaypalAccount;
+}
+
+/** One recharge order; `paid` is set (and `credit` added to the wallet) once its payment is verified. */
+export interface RechargeOrder extends PayableOrder {
+  typeId: number;
+  /** The rupees the wallet gains: the amount and its bonus, never the GST. */
+  credit?: number;
   paid: boolean;
 }
 
@@ -49,6 +74,81 @@ export function rechargeOrders(state: BackendState): RechargeOrder[] {
   return get();
 }
 
+const histories = new WeakMap<BackendState, () => Map<number, SeedRecord[]>>();
+
+/** Every user's transactions, newest first; the seeded user's are the seed's. */
+export function transactionHistory(state: BackendState): Map<number, SeedRecord[]> {
+  let get = histories.get(state);
+  if (!get) {
+    get = state.define('transactions', () => new Map([[seedUser().id, transactionsSeed()]]));
+    histories.set(state, get);
+  }
+  return get();
+}
+
+const modes = new WeakMap<BackendState, () => { paypal: boolean }>();
+
+/** Whether new orders are paid through the web checkout (a control call turns it on). */
+export function paymentMode(state: BackendState): { paypal: boolean } {
+  let get = modes.get(state);
+  if (!get) {
+    get = state.define('paymentMode', () => ({ paypal: false }));
+    modes.set(state, get);
+  }
+  return get();
+}
+
+/** Where the web checkout comes back: the return page on the origin of the app that asked. */
+export function checkoutReturnAddresses(origin: string) {
+  const page = `${origin}/checkout-return.html`;
+  return { returnURL: `${page}?outcome=return`, cancelURL: `${page}?outcome=cancel` };
+}
+
+/** A new web checkout account for one order: its client id and secret exist for this run only. */
+export function newPaypalAccount(): PaypalAccount {
+  return { clientId: `client-${randomBytes(6).toString('hex')}`, secret: randomBytes(16).toString('hex') };
+}
+
+/** The origin of the app that sent a request (its Origin header, else the request's own). */
+export function originOf(req: { header(name: string): string | undefined; url: string }): string {
+  return req.header('Origin') ?? new URL(req.url).origin;
+}
+
+/** What an order's reply carries for its gateway checkout: the order id, the payer's contact, the keys. */
+export function checkoutFields(order: PayableOrder, user: SeedUser) {
+  return {
+    merchant_order_id: order.merchantOrderId,
+    address: String(user.place_of_birth ?? ''),
+    name: String(user.name ?? ''),
+    email: String(user.email ?? ''),
+    phone: user.phone,
+    razorpay_mode: 'test',
+    razorpay_live_key: 'rzp_live_local',
+    razorpay_test_key: 'rzp_test_local',
+  };
+}
+
+/** An order's "is_paypal", and for a web checkout order its "paypal_payment_data", as the app gets them. */
+export function paypalPaymentData(order: PayableOrder, origin: string, rupees: number, what: string) {
+  if (!order.paypal) return { is_paypal: false };
+  return {
+    is_paypal: true,
+    paypal_payment_data: {
+      sandboxMode: true,
+      clientId: order.paypal.clientId,
+      secretKey: order.paypal.secret,
+      ...checkoutReturnAddresses(origin),
+      transactions: [
+        {
+          amount: { total: rupees.toFixed(2), currency: 'INR' },
+          description: what,
+          invoice_number: order.merchantOrderId,
+        },
+      ],
+    },
+  };
+}
+
 const wholeNumber = (value: unknown) => (typeof value === 'number' && Number.isInteger(value) ? value : null);
 const UNAUTHENTICATED = { result: false, message: 'Unauthenticated.' };
 
@@ -60,7 +160,8 @@ const UNAUTHENTICATED = { result: false, message: 'Unauthenticated.' };
 export const walletEndpoints: EndpointModule = ({ api, state }) => {
   const wallets = walletStore(state);
   rechargeOrders(state);
-  const history = state.define('transactions', () => new Map([[seedUser().id, transactionsSeed()]]));
+  transactionHistory(state);
+  paymentMode(state);
 
   api.post('/get-wallet', async (c) => {
     const { token } = await jsonBody(c.req);
@@ -131,13 +232,19 @@ export const walletEndpoints: EndpointModule = ({ api, state }) => {
       return c.json({ result: false, message: 'Please choose a pack or an amount.' }, 400);
     }
     const orders = rechargeOrders(state);
+    const bonus =
+      typeId === 0
+        ? Math.round((rupees * bonusPercentOf(rupees)) / 100)
+        : ((pack?.original_bonus as number) ?? 0);
     const order: RechargeOrder = {
       merchantOrderId: `LUM${String(orders.length + 1).padStart(7, '0')}`,
       gatewayOrderId: `order_${randomBytes(7).toString('hex')}`,
       userId: user.id,
       typeId,
       amount: Math.round(rupees * (100 + GST_PERCENT)),
+      credit: rupees + bonus,
       paid: false,
+      ...(paymentMode(state).paypal ? { paypal: newPaypalAccount() } : {}),
     };
     orders.push(order);
     return c.json({
@@ -145,17 +252,10 @@ export const walletEndpoints: EndpointModule = ({ api, state }) => {
       message: 'Order created',
       razorpayOrderId: order.gatewayOrderId,
       amount: order.amount,
-      merchant_order_id: order.merchantOrderId,
-      address: String(user.place_of_birth ?? ''),
-      name: String(user.name ?? ''),
-      email: String(user.email ?? ''),
-      phone: user.phone,
       currency: 'INR',
       currency_symbol: '₹',
-      razorpay_mode: 'test',
-      razorpay_live_key: 'rzp_live_local',
-      razorpay_test_key: 'rzp_test_local',
-      is_paypal: false,
+      ...checkoutFields(order, user),
+      ...paypalPaymentData(order, originOf(c.req), order.amount / 100, 'Lumora wallet recharge'),
     });
   });
 
@@ -164,7 +264,7 @@ export const walletEndpoints: EndpointModule = ({ api, state }) => {
     const user = userOfToken(state, body.token);
     if (!user) return c.json(UNAUTHENTICATED, 401);
     const page = wholeNumber(body.page) ?? 1;
-    const rows = (history().get(user.id) ?? []).slice(
+    const rows = (transactionHistory(state).get(user.id) ?? []).slice(
       (page - 1) * TRANSACTIONS_PAGE_SIZE,
       page * TRANSACTIONS_PAGE_SIZE,
     );

@@ -88,36 +88,50 @@ const FOR = [
   ['Bonus Talktime', true],
 ] as const;
 
+/** One transaction row as "transaction" lists it, at a moment (shown in UTC). */
+export function transactionRow(
+  id: number,
+  amount: number,
+  credit: boolean,
+  what: string,
+  when: Date,
+): SeedRecord {
+  return {
+    id,
+    amount: String(amount),
+    amount_type: credit ? 'credit' : 'debit',
+    created_date: when.toLocaleDateString('en-GB', {
+      day: '2-digit',
+      month: 'short',
+      year: 'numeric',
+      timeZone: 'UTC',
+    }),
+    created_time: when.toLocaleTimeString('en-US', { hour: '2-digit', minute: '2-digit', timeZone: 'UTC' }),
+    amount_type_for: what,
+    actual_amount: `${credit ? '+' : '-'}₹${amount}`,
+    currency_symbol: '₹',
+    currency: 'INR',
+    astrologer_name: null,
+    astrologer_id: null,
+    call_duration: null,
+    channel_id: null,
+    icon: null,
+    is_debit_credit: credit,
+  };
+}
+
 /** The seeded user's 25 transactions, newest first. */
 export function transactionsSeed(): SeedRecord[] {
   const start = Date.UTC(2026, 11, 24, 18, 30);
   return Array.from({ length: 25 }, (_, i) => {
     const [what, credit] = FOR[i % FOR.length];
     const amount = credit ? 100 + (i % 4) * 50 : 12 + (i % 7) * 6;
-    const when = new Date(start - i * 7.5 * 3600_000);
-    const date = when.toLocaleDateString('en-GB', {
-      day: '2-digit',
-      month: 'short',
-      year: 'numeric',
-      timeZone: 'UTC',
-    });
-    const time = when.toLocaleTimeString('en-US', { hour: '2-digit', minute: '2-digit', timeZone: 'UTC' });
-    return {
-      id: 5000 + 25 - i,
-      amount: String(amount),
-      amount_type: credit ? 'credit' : 'debit',
-      created_date: date,
-      created_time: time,
-      amount_type_for: `${what} #${25 - i}`,
-      actual_amount: `${credit ? '+' : '-'}₹${amount}`,
-      currency_symbol: '₹',
-      currency: 'INR',
-      astrologer_name: null,
-      astrologer_id: null,
-      call_duration: null,
-      channel_id: null,
-      icon: null,
-      is_debit_credit: credit,
-    };
+    return transactionRow(
+      5000 + 25 - i,
+      amount,
+      credit,
+      `${what} #${25 - i}`,
+      new Date(start - i * 7.5 * 3600_000),
+    );
   });
 }

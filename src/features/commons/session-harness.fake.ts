@@ -16,6 +16,7 @@ import { expertiseListDataApi } from './data/endpoints/all-expertise';
 import { OneRupeeDataApi } from './data/endpoints/one-rs-offer';
 import { getProfileDataApi } from './data/endpoints/refresh-token';
 import { walletBalanceDataApi } from './data/endpoints/get-wallet';
+import { pendingPaymentDataApi } from './data/endpoints/check-payment-webhook';
 import { UserCredentialModel, type UserCredentialFields } from './data/models/user-credential-model';
 import type { UserCredential } from './presentation/provider/user-credential';
 
@@ -25,6 +26,7 @@ const SESSION_ENDPOINTS: Partial<ApiEndpointSources> = {
   expertiseListDataApi,
   OneRupeeDataApi,
   walletBalanceDataApi,
+  pendingPaymentDataApi,
 };
 
 /** A reply of the fake backend; `hang` never answers (the request ends only when it is aborted). */

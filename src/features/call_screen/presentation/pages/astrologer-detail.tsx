@@ -26,6 +26,7 @@ import {
   PersonCount,
   ratingText,
 } from '../widgets/astrologer-detail-rating-parts';
+import { AstrologerDetailGifts } from '../widgets/astrologer-detail-gifts';
 import { AstrologerDetailRecommended } from '../widgets/astrologer-detail-recommended';
 import { showRatingReviewSheet } from '../widgets/rating-review-sheet';
 import { useWindowedList } from '../widgets/use-windowed-list';
@@ -201,6 +202,14 @@ function DetailBody({
         <AstrologerDetailRecommended
           astrologers={recommended}
           onOpen={(slug) => notifier.openAstrologer(slug)}
+        />
+      ) : null}
+      {notifier.gifts.length > 0 ? (
+        <AstrologerDetailGifts
+          gifts={notifier.gifts}
+          selected={notifier.selectedItem}
+          onSelect={(index) => notifier.setSelectedItem(index)}
+          onSend={(gift) => void notifier.giftCallApi(gift.id)}
         />
       ) : null}
       <div style={{ height: 100 }} aria-hidden="true" />

@@ -4,9 +4,20 @@ import { changeNotifierProviderFamily } from '../../../../core/state/provider';
 import type { ProviderContainer } from '../../../../core/state/provider-container';
 import { ParseDataFailure } from '../../../../core/utils/failure';
 import { updateFirebase } from '../../../../platform/analytics/update-firebase';
+import {
+  CleverTapAnalysis,
+  type PaymentFigures,
+} from '../../../commons/data/datasources/clever-tap-analysis';
+import type { ReportInitiatePaymentDataJson } from '../../../commons/data/models/report-initiate-payment-data-model';
 import { apiDataProvider, type ApiDataRepo } from '../../../commons/data/repositories/api-data-repo';
-import { detailReportOrPujaIDProvider } from '../../../commons/presentation/provider/data-provider';
-import { failureProvider } from '../../../commons/presentation/provider/failure-provider';
+import {
+  detailReportOrPujaIDProvider,
+  razorPayServiceProvider,
+} from '../../../commons/presentation/provider/data-provider';
+import {
+  failureProvider,
+  RAZORPAYRESPONSEPROVIDER,
+} from '../../../commons/presentation/provider/failure-provider';
 import { loaderProvider } from '../../../commons/presentation/provider/loader-provider';
 import {
   userCredentialProvider,
@@ -18,9 +29,14 @@ import {
   LOGIN_ROUTE,
   SignInGate,
 } from '../../../commons/presentation/provider/sign-in-gate';
+import { paymentResult } from '../../../commons/providers/payment-results';
+import { transactionInitiateDataProvider } from '../../../commons/providers/payment-slots';
+import { PAYPALPROVIDER } from '../../../commons/providers/paypal-payment-manager';
+import { RAZORPAYPROVIDER } from '../../../commons/providers/razorpay-payment-manager';
 import type {
   AstrologerDetailDataJson,
   AstrologerDetailJson,
+  GiftPackageJson,
 } from '../../data/models/astrologer-detail-model';
 import { AstrologerJson } from '../../data/models/astrologer-model';
 import type { ReviewDataJson } from '../../data/models/astrologer-ratings-model';
@@ -31,6 +47,34 @@ export const MEASURE_DELAY_MS = 500;
 
 /** The line limit of the about text while it is folded. */
 export const ABOUT_MAX_LINES = 5;
+
+/** `selectedItem` when no gift is selected. */
+export const NO_GIFT = 100;
+/** How far the page moves to bring the "Send" button into view, and how long it takes. */
+export const GIFT_SCROLL_PX = 50;
+export const GIFT_SCROLL_MS = 500;
+const GIFT = 'Gift';
+
+const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
+
+/** A gift order's figures: its price, discount, wallet share, payable, GST and total lines. */
+export function giftFigures(
+  order: ReportInitiatePaymentDataJson,
+  userWalletBalance: number | null | undefined,
+) {
+  return {
+    amount: order.original_amount?.original_value,
+    userWalletBalance,
+    payableAmount: order.payable_amount?.original_value,
+    gst: order.gst?.original_gst_percentage,
+    usedWalletBalance: order.wallet_amount_deduction?.original_value,
+    gstAmount: order.gst?.original_value,
+    bonusWalletAmount: order.discounted_amount?.original_value,
+    totalPayableAmount: order.total_payable_amount?.original_value,
+    orderId: order.merchant_order_id,
+    type: GIFT,
+  } satisfies PaymentFigures;
+}
 
 /** Binds one element at a time; a view that goes away releases only the element it bound. */
 export class ElementKey<E extends HTMLElement = HTMLElement> {
@@ -87,14 +131,35 @@ export class ScrollController {
     return this.key.current !== null && Math.ceil(this.offset) >= Math.floor(this.maxScrollExtent);
   }
 
+  /** Scrolls to an offset over `ms`, easing in and out; a newer call takes over. */
+  animateTo(offset: number, ms: number): void {
+    const element = this.key.current;
+    if (!element) return;
+    cancelAnimationFrame(this.#frame);
+    const from = element.scrollTop;
+    const started = performance.now();
+    const step = (now: number) => {
+      const t = Math.min(1, (now - started) / ms);
+      element.scrollTop = from + (offset - from) * easeInOut(t);
+      if (t < 1) this.#frame = requestAnimationFrame(step);
+    };
+    this.#frame = requestAnimationFrame(step);
+  }
+
+  #frame = 0;
+
   dispose(): void {
+    cancelAnimationFrame(this.#frame);
     this.#follow(null);
     this.#listeners.clear();
   }
 }
 
 /** The endpoints the detail page calls. */
-export type DetailApi = Pick<ApiDataRepo, 'astrologerDetailDataApi' | 'reviewDataApi'>;
+export type DetailApi = Pick<
+  ApiDataRepo,
+  'astrologerDetailDataApi' | 'reviewDataApi' | 'reportInitiatePaymentDataApi' | 'updateTransactionDataApi'
+>;
 
 export interface AstrologerDetailDeps {
   container: ProviderContainer;
@@ -130,6 +195,9 @@ export class AstrologerDetailNotifier extends ChangeNotifier {
   readonly priceCardKey = new ElementKey();
   minPixels = 0.0;
   isVisible = false;
+  /** The selected gift's index, or `NO_GIFT`. */
+  selectedItem = NO_GIFT;
+  isGiftScrolled = false;
 
   #measureTimer: ReturnType<typeof setTimeout> | undefined;
   #endWait: (() => void) | undefined;
@@ -296,6 +364,105 @@ export class AstrologerDetailNotifier extends ChangeNotifier {
   openAstrologer(slug: string | null): void {
     this.container.write(detailReportOrPujaIDProvider, slug);
     void this.gate.navigator.replace(ASTROLOGER_ROUTE, false);
+  }
+
+  get gifts(): readonly GiftPackageJson[] {
+    return this.record?.gift_packages ?? [];
+  }
+
+  get selectedGift(): GiftPackageJson | null {
+    return this.gifts[this.selectedItem] ?? null;
+  }
+
+  /** Selects a gift, or unselects it on a second tap; the page moves 50 only on select and unselect. */
+  setSelectedItem(index: number): void {
+    this.selectedItem = index === this.selectedItem ? NO_GIFT : index;
+    this.notifyListeners();
+    const selected = this.selectedItem !== NO_GIFT;
+    if (selected === this.isGiftScrolled) return;
+    const by = selected ? GIFT_SCROLL_PX : -GIFT_SCROLL_PX;
+    this.scrollController.animateTo(this.scrollController.offset + by, GIFT_SCROLL_MS);
+    this.isGiftScrolled = selected;
+  }
+
+  /**
+   * "Send": orders the gift and pays for it, through a checkout when the wallet cannot cover it, else
+   * from the wallet. A guest signs in first (the page is saved, the gift is not).
+   */
+  async giftCallApi(giftId: number | null): Promise<void> {
+    const session = this.userCredential;
+    const gate = this.gate;
+    if (!session.isLoggedIn) {
+      gate.saveRoute(ASTROLOGER_ROUTE);
+      void gate.push(LOGIN_ROUTE);
+      return;
+    }
+    const { container } = this;
+    container.write(razorPayServiceProvider, GIFT);
+    container.write(loaderProvider, true);
+    const order = await this.apiDataRepo.reportInitiatePaymentDataApi(giftId, false, true, session.token, {
+      gift: GIFT,
+      astro_id: this.record?.id ?? null,
+    });
+    if (!order) {
+      container.write(loaderProvider, false);
+      return;
+    }
+    if (order.is_razorpay === true) return this.payGiftByCheckout(order);
+    await this.payGiftFromWallet(order);
+  }
+
+  private async payGiftByCheckout(order: ReportInitiatePaymentDataJson): Promise<void> {
+    const { container } = this;
+    container.write(transactionInitiateDataProvider, order.copyWith({ is_myself: false }));
+    container.write(razorPayServiceProvider, GIFT);
+    CleverTapAnalysis.paymentInitiate({
+      ...giftFigures(order, this.userCredential.walletBalance?.original_value),
+      message: order.message,
+    });
+    if (order.is_paypal === true) {
+      container.write(loaderProvider, false);
+      await container.read(PAYPALPROVIDER).openCheckout(order.paypal_payment_data);
+      return;
+    }
+    await container.read(RAZORPAYPROVIDER).openOrder(order, order.payment_gateway_amount, GIFT);
+  }
+
+  /**
+   * The wallet covers the gift: it is booked, and only a booking the backend did not refuse ("result" not
+   * false) is a success; otherwise the bar says why. The wallet is reloaded either way.
+   */
+  private async payGiftFromWallet(order: ReportInitiatePaymentDataJson): Promise<void> {
+    const { container } = this;
+    const session = this.userCredential;
+    container.write(loaderProvider, true);
+    const booked = await this.apiDataRepo.updateTransactionDataApi.outcome(
+      order.merchant_order_id,
+      order.razorpayOrderId,
+      session.token,
+    );
+    if (booked.kind === 'value' && booked.value.result !== false) {
+      CleverTapAnalysis.paymentSuccess({
+        ...giftFigures(order, session.walletBalance?.original_value),
+        message: order.message,
+        currency: session.currency,
+        reportName: order.report_name,
+      });
+      container.write(
+        RAZORPAYRESPONSEPROVIDER,
+        paymentResult('paid', {
+          serviceType: GIFT,
+          merchantOrderId: order.merchant_order_id,
+          userId: session.id,
+          giftTexts: true,
+        }),
+      );
+    } else if (booked.kind === 'value') {
+      container.write(failureProvider, new ParseDataFailure(booked.value.message || S.current.errorDataApi));
+    }
+    container.write(loaderProvider, false);
+    void session.updateWallet().catch(() => {});
+    session.notifyListeners();
   }
 
   override dispose(): void {

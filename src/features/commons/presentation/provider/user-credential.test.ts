@@ -84,21 +84,46 @@ describe('UserCredential.initMethod', () => {
     expect(harness.backend.endpoints()).not.toContain('refresh-token');
   });
 
-  it('replays a stored pending payment once and deletes it before refreshing', async () => {
+  it.each([
+    ['a gateway order', 'ORD-9', 'check-payment-webhook', { token: 'old-token', orderid: 'ORD-9' }],
+    [
+      'a web checkout with its ids',
+      '{"orderid":"ORD-9","payment_id":"PAY-1","payer_id":"P-1"}',
+      'verify-paypal-payment',
+      { token: 'old-token', payment_id: 'PAY-1', payer_id: 'P-1' },
+    ],
+  ])('replays a stored pending payment (%s) once, before refreshing', async (_n, kept, endpoint, body) => {
     const { session } = start({
-      routes: { 'refresh-token': () => ({ body: { user: fresh } }) },
-      extra: { pending_payment: 'ORD-9' },
-    });
-    const checks: string[] = [];
-    Object.assign(session.apiDataRepo!, {
-      pendingPaymentDataApi: vi.fn(async (_paypal: boolean, orderId: string) => {
-        checks.push(`${orderId}:${harness.store.values.has('pending_payment')}`);
-        return null;
-      }),
+      routes: {
+        'refresh-token': () => ({ body: { user: fresh } }),
+        [endpoint]: () => ({ body: { result: true, data: { payment_status: 'Success' } } }),
+      },
+      extra: { pending_payment: kept },
     });
     await session.initMethod();
-    expect(checks).toEqual(['ORD-9:true']);
+    const sent = harness.backend.sent();
+    expect(sent.filter((r) => r.endpoint.includes('payment'))).toEqual([{ endpoint, body }]);
+    expect(sent.findIndex((r) => r.endpoint === endpoint)).toBeLessThan(
+      sent.findIndex((r) => r.endpoint === 'refresh-token'),
+    );
     expect(harness.store.values.has('pending_payment')).toBe(false);
+  });
+
+  it.each([
+    ['any reply, even an unverified one', { body: { result: false } }, false],
+    ['a failure', { status: 500, body: {} }, true],
+    ['a dropped request', { hang: true }, true],
+  ])('at start the pending payment goes on %s, and stays on none', async (_n, reply, kept) => {
+    const { session } = start({
+      routes: { 'refresh-token': () => ({ body: { user: fresh } }), 'check-payment-webhook': () => reply },
+      extra: { pending_payment: 'ORD-9' },
+    });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const done = session.initMethod();
+    await vi.runAllTimersAsync();
+    await done;
+    vi.useRealTimers();
+    expect(harness.store.values.get('pending_payment')).toBe(kept ? 'ORD-9' : undefined);
   });
 });
 

@@ -11,6 +11,7 @@ import { LoginLocalDataSourceImpl } from '../../data/datasources/login-local-dat
 import type { UserCredentialModel } from '../../data/models/user-credential-model';
 import { CleverTapAnalysis } from '../../data/datasources/clever-tap-analysis';
 import { apiDataProvider, type ApiDataRepo } from '../../data/repositories/api-data-repo';
+import { PendingPayment } from '../../providers/pending-payment';
 import { callInitiateProvider } from './data-provider';
 import {
   catalogueProvider,
@@ -23,11 +24,6 @@ import {
   type SessionWalletBalance,
 } from './session-state';
 
-/** The endpoints of later screens the session calls once the facade has them. */
-interface SessionLaterEndpoints {
-  pendingPaymentDataApi(isPaypal: boolean, orderId: string, token: string | null): Promise<unknown>;
-}
-
 /** The part of the facade the session calls. */
 export type SessionApi = Pick<
   ApiDataRepo,
@@ -35,10 +31,10 @@ export type SessionApi = Pick<
   | 'expertiseListDataApi'
   | 'OneRupeeDataApi'
   | 'walletBalanceDataApi'
+  | 'pendingPaymentDataApi'
   | 'getPlayStore'
   | 'networkInfo'
-> &
-  Partial<SessionLaterEndpoints>;
+>;
 
 /** What a claim of the one-rupee offer came to, and the text the reward pop-up shows when it was not granted. */
 export interface OneRupeeClaim {
@@ -255,11 +251,8 @@ export class UserCredential extends ChangeNotifier {
   /** Refreshes a stored sign-in from the backend. */
   async LoadDataFromApi(stored: UserCredentialModel): Promise<void> {
     const api = this.apiDataRepo;
-    const pending = await this.localDataSource.getPendingPayment().catch(() => null);
-    if (pending) {
-      await api?.pendingPaymentDataApi?.(false, pending, stored.token);
-      await this.localDataSource.removePendingPayment().catch(() => {});
-    }
+    // A payment whose answer was lost is asked about once; it is dropped only once the backend answered.
+    await new PendingPayment(this.localDataSource, api).replay(stored.token);
     const outcome = api ? await api.getProfileDataApi.outcome(this.appVersion, stored.token) : null;
     await this.loadExpertise();
     const profile = await this.applyRefresh(outcome, stored);

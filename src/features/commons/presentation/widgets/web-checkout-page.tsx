@@ -1,0 +1,125 @@
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { useEffect, useSyncExternalStore } from 'react';
+import { CText } from '../../../../ui/components/c-text';
+import { CustomActionButton } from '../../../../ui/components/custom-action-button';
+import { openOverlay, useOverlayClose } from '../../../../ui/overlay/overlay-host';
+import { AppColors } from '../../../../ui/themes/app-colors';
+import type { WebCheckoutNotifier } from '../provider/web-checkout-notifier';
+import './web-checkout-page.css';
+
+const colors = new AppColors();
+
+function PageButton({ label, onTap }: { label: string; onTap: () => void }) {
+  return (
+    <CustomActionButton
+      backgroundColor={colors.accentColor}
+      borderColor={colors.accentColor}
+      label={label}
+      labelColor={colors.whiteColor}
+      onTap={onTap}
+      horizontalPadding={32}
+    />
+  );
+}
+
+type BackEvent = CustomEvent<{ register: (priority: number, handler: () => void) => void }>;
+
+/** Above the overlays' own back handling, so Back reaches the checkout first. */
+const BACK_PRIORITY = 200;
+
+function usePhase(notifier: WebCheckoutNotifier) {
+  return useSyncExternalStore(
+    (listener) => {
+      notifier.addListener(listener);
+      return () => notifier.removeListener(listener);
+    },
+    () => notifier.phase,
+  );
+}
+
+/** Back in every form the web has (the device's back, Escape, the browser's back) goes to the checkout. */
+function useBack(back: () => void) {
+  useEffect(() => {
+    const onBack = (event: Event) => (event as BackEvent).detail.register(BACK_PRIORITY, back);
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      event.stopPropagation();
+      back();
+    };
+    document.addEventListener('ionBackButton', onBack);
+    window.addEventListener('keydown', onKey, true);
+    window.addEventListener('popstate', back);
+    return () => {
+      document.removeEventListener('ionBackButton', onBack);
+      window.removeEventListener('keydown', onKey, true);
+      window.removeEventListener('popstate', back);
+    };
+  }, [back]);
+}
+
+function Waiting({ text }: { text: string }) {
+  return (
+    <div className="lu-web-checkout__state" role="status">
+      <IonSpinner name="crescent" />
+      <CText text={text} mSize={16} />
+    </div>
+  );
+}
+
+/** The web checkout's page over the app: it closes itself once the checkout has ended. */
+export function WebCheckoutPage({ notifier }: { notifier: WebCheckoutNotifier }) {
+  const phase = usePhase(notifier);
+  const close = useOverlayClose();
+  useEffect(() => {
+    if (phase === 'done') close();
+  }, [phase, close]);
+  useBack(notifier.back.bind(notifier));
+  const canGoBack = phase !== 'executing' && phase !== 'done';
+  return (
+    <div className="lu-web-checkout">
+      <header className="lu-web-checkout__bar">
+        <button
+          type="button"
+          className="lu-web-checkout__back"
+          aria-label="Back"
+          disabled={!canGoBack}
+          onClick={() => notifier.back()}
+        >
+          <IonIcon icon={arrowBack} />
+        </button>
+        <h2 className="lu-web-checkout__title">Checkout</h2>
+      </header>
+      <main className="lu-web-checkout__body">
+        {phase === 'preparing' ? <Waiting text="Setting up your payment…" /> : null}
+        {phase === 'ready' ? (
+          <div className="lu-web-checkout__state">
+            <CText
+              text="Your payment opens in a new window. Approve it there to come back here."
+              mSize={16}
+            />
+            <PageButton label="Continue" onTap={() => notifier.continueToApproval()} />
+          </div>
+        ) : null}
+        {phase === 'approving' ? (
+          <div className="lu-web-checkout__state">
+            <Waiting text="Waiting for your approval in the payment window…" />
+            <PageButton label="Cancel" onTap={() => notifier.back()} />
+          </div>
+        ) : null}
+        {phase === 'executing' || phase === 'done' ? <Waiting text="Completing your payment…" /> : null}
+      </main>
+    </div>
+  );
+}
+
+/** Lays the checkout's page over the app (never a route) and returns at once. */
+export function openWebCheckoutPage(notifier: WebCheckoutNotifier): void {
+  void openOverlay(() => <WebCheckoutPage notifier={notifier} />, {
+    kind: 'dialog',
+    width: '100%',
+    height: 100_000,
+    dismissible: false,
+    label: 'Checkout',
+  }).then(() => notifier.dispose());
+}

@@ -1,0 +1,153 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { WebCheckoutNotifier } from '../presentation/provider/web-checkout-notifier';
+import { ANSWERS, paymentHarness } from './payment-harness.fake';
+
+let h: ReturnType<typeof paymentHarness> | undefined;
+afterEach(() => {
+  h?.dispose();
+  h = undefined;
+});
+
+const ORIGIN = 'https://app.test';
+const CHECKOUT_DATA = {
+  sandboxMode: true,
+  clientId: 'client-1',
+  secretKey: 'secret-XYZ',
+  returnURL: `${ORIGIN}/checkout-return.html?outcome=return`,
+  cancelURL: `${ORIGIN}/checkout-return.html?outcome=cancel`,
+  transactions: [{ amount: { total: '118.00', currency: 'INR' } }],
+};
+const RETURNED = `${ORIGIN}/checkout-return.html?outcome=return&paymentId=PAY-1&token=EC-1&PayerID=PAYER-1`;
+const CANCELLED = `${ORIGIN}/checkout-return.html?outcome=cancel&token=EC-1`;
+
+/** Opens the web checkout of a recharge and brings its page to "Continue". */
+async function openPage(data: Record<string, unknown> | null = CHECKOUT_DATA) {
+  h!.walletRecharge();
+  await h!.web().openCheckout(data);
+  const page = h!.pages[0] as WebCheckoutNotifier | undefined;
+  if (page) await vi.waitFor(() => expect(page.phase).toBe('ready'));
+  return page!;
+}
+
+const settled = () => vi.waitFor(() => expect(h!.results).toHaveLength(1));
+
+describe('PaypalPaymentManager', () => {
+  it('approve: ids kept before execute, verified through "verify-paypal-payment", paid', async () => {
+    h = paymentHarness();
+    h.setBalance(360);
+    let keptAtExecute: string | undefined;
+    const execute = h.rest.execute;
+    h.rest.execute = () => {
+      keptAtExecute = h!.pending();
+      return execute();
+    };
+    const page = await openPage();
+    expect(h.pending()).toBe('LUM1');
+    page.continueToApproval();
+    expect(h.windows.opened).toEqual(['https://approve.test/?t=EC-1']);
+    h.windows.comeBackAt(RETURNED);
+    await settled();
+    expect(JSON.parse(keptAtExecute!)).toEqual({ orderid: 'LUM1', payment_id: 'PAY-1', payer_id: 'PAYER-1' });
+    expect(h.checks()).toEqual([
+      { endpoint: 'verify-paypal-payment', body: { token: 't', payment_id: 'PAY-1', payer_id: 'PAYER-1' } },
+    ]);
+    expect(h.results[0]).toMatchObject({
+      title: 'Payment Success',
+      buttonText: 'Proceed to connect with astrologer',
+      isDetailPage: true,
+    });
+    expect(h.session.walletBalance?.original_value).toBe(360);
+    expect(h.pending()).toBeUndefined();
+    expect(h.session.isUtmUpload).toBe('no');
+    expect(h.loader).toEqual([true, false]);
+  });
+
+  it.each([
+    [
+      'the cancel address',
+      (p: WebCheckoutNotifier) => (p.continueToApproval(), h!.windows.comeBackAt(CANCELLED)),
+      undefined,
+    ],
+    [
+      'the window closed',
+      (p: WebCheckoutNotifier) => (p.continueToApproval(), h!.windows.closeByUser()),
+      undefined,
+    ],
+    ['Back', (p: WebCheckoutNotifier) => p.back(), undefined],
+    [
+      'a blocked window (an error)',
+      (p: WebCheckoutNotifier) => ((h!.windows.refuse = true), p.continueToApproval()),
+      'LUM1',
+    ],
+  ])('%s: "Transaction Unsuccessful" without asking the backend', async (_n, end, kept) => {
+    h = paymentHarness();
+    end(await openPage());
+    await settled();
+    expect(h.results[0]).toMatchObject({ title: 'Transaction Unsuccessful', isDetailPage: true });
+    expect(h.checks()).toEqual([]);
+    expect(h.pending()).toBe(kept);
+    expect(h.named('Payment Failure')).toEqual([
+      expect.objectContaining({ 'order id': '', 'error message': '' }),
+    ]);
+  });
+
+  it.each([
+    ['paid', 'Payment Success', undefined],
+    ['Failed', 'Transaction Failed', undefined],
+    ['result false', 'Transaction Unsuccessful', 'kept'],
+    ['none', 'Transaction Unsuccessful', 'kept'],
+  ])('an executed payment answered %s: %s', async (answer, title, kept) => {
+    h = paymentHarness({ answer: () => ANSWERS[answer] });
+    const page = await openPage();
+    page.continueToApproval();
+    h.windows.comeBackAt(RETURNED);
+    await settled();
+    expect(h.results[0].title).toBe(title);
+    expect(h.pending() === undefined ? undefined : 'kept').toBe(kept);
+    expect(h.loader.at(-1)).toBe(false);
+  });
+
+  it('a gift paid through the web checkout has no gift texts', async () => {
+    h = paymentHarness();
+    h.gift();
+    await h.web().openCheckout(CHECKOUT_DATA);
+    const page = h.pages[0];
+    await vi.waitFor(() => expect(page.phase).toBe('ready'));
+    page.continueToApproval();
+    h.windows.comeBackAt(RETURNED);
+    await settled();
+    expect(h.results[0]).toMatchObject({
+      message: 'Your payment is successful',
+      buttonText: 'View order detail',
+    });
+  });
+
+  it.each([
+    ['missing', null],
+    ['without its secret', { ...CHECKOUT_DATA, secretKey: undefined }],
+    ['with a mistyped sandbox flag', { ...CHECKOUT_DATA, sandboxMode: 'true' }],
+  ])('checkout data %s: no page, "Transaction Unsuccessful"', async (_n, data) => {
+    h = paymentHarness();
+    h.walletRecharge();
+    await h.web().openCheckout(data);
+    await settled();
+    expect(h.pages).toEqual([]);
+    expect(h.results[0].title).toBe('Transaction Unsuccessful');
+  });
+
+  it('the secret and the token go only to the REST calls: no store, log, history or address', async () => {
+    h = paymentHarness();
+    const log = vi.spyOn(console, 'log');
+    const page = await openPage();
+    page.continueToApproval();
+    h.windows.comeBackAt(RETURNED);
+    await settled();
+    expect(h.rest.calls.find((c) => c.step === 'token')?.args).toEqual([true, 'client-1', 'secret-XYZ']);
+    const stored = JSON.stringify([...h.store.values]);
+    const reported = JSON.stringify([h.analytics.calls, log.mock.calls, history.state, location.href]);
+    for (const secret of ['secret-XYZ', 'access-1']) {
+      expect(stored).not.toContain(secret);
+      expect(reported).not.toContain(secret);
+    }
+  });
+});

@@ -1,0 +1,153 @@
+import { secureStorageImplProvider } from '../../../core/secure_storage/secure-storage-impl';
+import { provider, stateProvider } from '../../../core/state/provider';
+import type { ProviderContainer } from '../../../core/state/provider-container';
+import { isJsonObject, type JsonObject } from '../../../core/utils/json-readers';
+import { updateFirebase } from '../../../platform/analytics/update-firebase';
+import {
+  approvalWindowsProvider,
+  webCheckoutRestProvider,
+  type ApprovalWindows,
+  type WebCheckoutRest,
+} from '../../../platform/web-checkout/web-checkout';
+import { LoginLocalDataSourceImpl } from '../data/datasources/login-local-data-source-impl';
+import type { PaypalIds } from '../data/endpoints/check-payment-webhook';
+import { apiDataProvider, type ApiDataRepo } from '../data/repositories/api-data-repo';
+import { loaderProvider } from '../presentation/provider/loader-provider';
+import { userCredentialProvider, type UserCredential } from '../presentation/provider/user-credential';
+import {
+  webCheckoutConfig,
+  WebCheckoutNotifier,
+  type WebCheckoutOutcome,
+} from '../presentation/provider/web-checkout-notifier';
+import { capturePayment, WALLET_RECHARGE, type CapturedPayment } from './captured-payment';
+import { checkoutLockProvider, takeCheckout, type CheckoutLock } from './payment-slots';
+import { PaymentSettlement } from './payment-settlement';
+import { PendingPayment } from './pending-payment';
+
+/** Lays a web checkout's page over the app; the composition root gives the real page, tests their own. */
+export type WebCheckoutPageOpener = (notifier: WebCheckoutNotifier) => void;
+
+export const webCheckoutPageProvider = provider<WebCheckoutPageOpener>(
+  () => (notifier) =>
+    void import('../presentation/widgets/web-checkout-page').then((m) => m.openWebCheckoutPage(notifier)),
+  { name: 'webCheckoutPageProvider' },
+);
+
+/** The note to payer: the support line, when there is a support number. */
+export function noteToPayer(phone: string): string | null {
+  return phone.trim() ? `Contact support for assistance at ${phone.trim()}.` : null;
+}
+
+export interface PaypalDeps {
+  readonly container: ProviderContainer;
+  readonly local: LoginLocalDataSourceImpl;
+  readonly api: Pick<ApiDataRepo, 'pendingPaymentDataApi'>;
+  readonly session: UserCredential;
+  readonly lock: CheckoutLock;
+  readonly rest: WebCheckoutRest;
+  readonly windows: ApprovalWindows;
+  readonly openPage: WebCheckoutPageOpener;
+  readonly supportPhone: string;
+  readonly wait?: (ms: number) => Promise<void>;
+}
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The ids of an executed payment: its answer's, else the ones the approval handed back. */
+function idsOf(data: JsonObject, handed: PaypalIds): PaypalIds {
+  const payer = isJsonObject(data.payer) && isJsonObject(data.payer.payer_info) ? data.payer.payer_info : {};
+  const text = (value: unknown) =>
+    typeof value === 'string' || typeof value === 'number' ? String(value) : null;
+  return {
+    payment_id: text(data.id) ?? handed.payment_id,
+    payer_id: text(payer.payer_id) ?? handed.payer_id,
+  };
+}
+
+/**
+ * Carries one payment through the web checkout: our page over the app runs the checkout's REST flow and
+ * its approval window; an executed payment is verified with the backend, a cancel or an error is
+ * "Transaction Unsuccessful" without asking it. The merchant order id is kept as the pending payment
+ * before the page opens, and gains the approval's ids before the payment is executed.
+ */
+export class PaypalPaymentManager {
+  readonly pending: PendingPayment;
+  readonly settlement: PaymentSettlement;
+
+  constructor(private readonly deps: PaypalDeps) {
+    this.pending = new PendingPayment(deps.local, deps.api);
+    this.settlement = new PaymentSettlement({ ...deps, pending: this.pending, wait: deps.wait ?? sleep });
+  }
+
+  /** Opens the page for the order's checkout data and returns; the outcome comes as the published result. */
+  async openCheckout(paypalData: JsonObject | null | undefined): Promise<void> {
+    const { container, lock } = this.deps;
+    if (!takeCheckout(lock, container)) return;
+    let handedOver = false;
+    try {
+      const payment = capturePayment(container);
+      if (!payment) return;
+      const isAstrologer = payment.walletOrder?.isAstrologer;
+      const config = webCheckoutConfig(paypalData, noteToPayer(this.deps.supportPhone));
+      if (!config) return this.#ended(payment, { kind: 'error', error: null });
+      if (!(await this.pending.settleKept(this.deps.session))) return;
+      const orderId = payment.merchantOrderId;
+      try {
+        await this.pending.keep({ orderId });
+      } catch (error) {
+        return this.#ended(payment, { kind: 'error', error });
+      }
+      const notifier = new WebCheckoutNotifier(config, {
+        rest: this.deps.rest,
+        windows: this.deps.windows,
+        onApproved: (ids) => this.pending.keep({ orderId, ids }),
+      });
+      this.deps.openPage(notifier);
+      handedOver = true;
+      void notifier.outcome
+        .then((outcome) => this.#ended(payment, outcome))
+        .catch(() => this.settlement.publish('unsuccessful', payment, { via: 'web', isAstrologer }))
+        .finally(() => lock.release());
+    } finally {
+      if (!handedOver) lock.release();
+    }
+  }
+
+  /** The verification and publication of a checkout's end: `paid` for an executed payment. */
+  async callApi(paid: boolean, payment: CapturedPayment, outcome: WebCheckoutOutcome): Promise<void> {
+    const isAstrologer = payment.walletOrder?.isAstrologer;
+    if (paid && outcome.kind === 'success') {
+      this.deps.container.write(loaderProvider, true);
+      const ids = idsOf(outcome.data, outcome.ids);
+      return this.settlement.verify(payment, { via: 'web', ids, isAstrologer });
+    }
+    if (outcome.kind === 'cancel') await this.pending.remove();
+    this.settlement.notPaid(payment, { via: 'web', isAstrologer });
+  }
+
+  #ended(payment: CapturedPayment, outcome: WebCheckoutOutcome): Promise<void> {
+    const paid = outcome.kind === 'success';
+    if (payment.serviceType === WALLET_RECHARGE) {
+      const event = paid ? 'payment_wallet_success' : 'payment_wallet_failed';
+      void updateFirebase(event, this.deps.session.id).catch(() => {});
+    }
+    return this.callApi(paid, payment, outcome);
+  }
+}
+
+/** A manager per payment start, over the facade, the session and the web checkout's adapters. */
+export const PAYPALPROVIDER = stateProvider(
+  (ref) =>
+    new PaypalPaymentManager({
+      container: ref.container,
+      local: new LoginLocalDataSourceImpl(ref.watch(secureStorageImplProvider)),
+      api: ref.read(apiDataProvider),
+      session: ref.read(userCredentialProvider),
+      lock: ref.read(checkoutLockProvider),
+      rest: ref.read(webCheckoutRestProvider),
+      windows: ref.read(approvalWindowsProvider),
+      openPage: ref.read(webCheckoutPageProvider),
+      supportPhone: import.meta.env.VITE_SUPPORT_PHONE ?? '',
+    }),
+  { name: 'PAYPALPROVIDER', autoDispose: true },
+);

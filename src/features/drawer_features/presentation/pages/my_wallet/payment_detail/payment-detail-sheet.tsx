@@ -1,0 +1,85 @@
+import { CText } from '../../../../../../ui/components/c-text';
+import { CustomActionButton } from '../../../../../../ui/components/custom-action-button';
+import { showCustomBottomSheet } from '../../../../../../ui/components/custom-bottom-sheet';
+import { useOverlayClose } from '../../../../../../ui/overlay/overlay-host';
+import { AppColors } from '../../../../../../ui/themes/app-colors';
+import type { CommonTextValueJson } from '../../../../../commons/data/models/common-text-value-model';
+import type { WalletOfferJson } from '../../../../../commons/data/models/wallet-offer-model';
+import './payment-detail-sheet.css';
+
+const colors = new AppColors();
+
+type Line = CommonTextValueJson | null | undefined;
+
+/** One row: the line's text on the left, its value on the right; an absent one is an empty text. */
+export function getTitleAndSubtitle(
+  value: string | null | undefined,
+  text: string | null | undefined,
+  { isBonus = false, mBold = false, mSize = 20 }: { isBonus?: boolean; mBold?: boolean; mSize?: number } = {},
+) {
+  const textColor = isBonus ? colors.offerGreenColor : colors.textColor;
+  return (
+    <div className="lu-payment-detail__row">
+      <CText text={text ?? ''} mBold={mBold} mSize={mSize} textColor={textColor} />
+      <CText text={value ?? ''} mBold={mBold} mSize={mSize} textColor={textColor} />
+    </div>
+  );
+}
+
+export interface PaymentDetailSheetProps {
+  readonly totalPayableAmount: Line;
+  readonly bonus: Line;
+  readonly amountPayable: Line;
+  readonly gst: Line;
+  readonly totalAmount: Line;
+}
+
+/** The payment summary of a recharge; "Pay Now" closes it with true. */
+export function PaymentDetailSheet({
+  totalPayableAmount,
+  bonus,
+  amountPayable,
+  gst,
+  totalAmount,
+}: PaymentDetailSheetProps) {
+  const close = useOverlayClose<boolean>();
+  return (
+    <div className="lu-payment-detail">
+      <div className="lu-payment-detail__gap" />
+      {getTitleAndSubtitle(totalAmount?.value, totalAmount?.text)}
+      {getTitleAndSubtitle(gst?.value, gst?.text)}
+      {getTitleAndSubtitle(amountPayable?.value, amountPayable?.text)}
+      {getTitleAndSubtitle(`+${bonus?.value ?? ''}`, bonus?.text, { isBonus: true })}
+      <hr className="lu-payment-detail__divider" />
+      {getTitleAndSubtitle(totalPayableAmount?.value, totalPayableAmount?.text, { mBold: true, mSize: 22 })}
+      <hr className="lu-payment-detail__divider" />
+      <div className="lu-payment-detail__gap" />
+      <CustomActionButton
+        backgroundColor={colors.accentColor}
+        borderColor={colors.accentColor}
+        label="Pay Now"
+        labelColor={colors.whiteColor}
+        onTap={() => close(true)}
+      />
+      <div className="lu-payment-detail__gap" />
+    </div>
+  );
+}
+
+/** Opens the summary of an offer, 360 high; true only when "Pay Now" closed it. */
+export async function showPaymentSummary(offer: WalletOfferJson): Promise<boolean> {
+  const result = await showCustomBottomSheet<boolean>({
+    child: (
+      <PaymentDetailSheet
+        totalPayableAmount={offer.total_payable_amount}
+        bonus={offer.bonus}
+        amountPayable={offer.amount_payable}
+        gst={offer.gst}
+        totalAmount={offer.total_amount}
+      />
+    ),
+    height: 360,
+    title: 'Payment Summary',
+  });
+  return result === true;
+}

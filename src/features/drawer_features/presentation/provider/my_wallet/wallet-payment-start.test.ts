@@ -1,0 +1,104 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { walletOrder, PACK, paymentHarness } from '../../../../commons/providers/payment-harness.fake';
+import {
+  initiateTransactionDataProvider,
+  walletDataProvider,
+} from '../../../../commons/providers/payment-slots';
+import { razorPayServiceProvider } from '../../../../commons/presentation/provider/data-provider';
+import type { FakeReply } from '../../../../commons/session-harness.fake';
+import { initiateTransactionDataApi } from '../../../data/endpoints/initiate-wallet-payment';
+import {
+  initiateWalletPayment,
+  paymentSummaryProvider,
+  type WalletPaymentHost,
+} from './wallet-payment-start';
+
+let h: ReturnType<typeof paymentHarness> | undefined;
+afterEach(() => {
+  h?.dispose();
+  h = undefined;
+});
+
+const ORDER = { ...walletOrder('LUM5').toJson(), message: 'Order created' };
+
+function start(payNow: boolean, reply: FakeReply) {
+  h = paymentHarness({
+    routes: { 'initiate-wallet-payment': () => reply },
+    endpoints: { initiateTransactionDataApi },
+    overrides: [paymentSummaryProvider.overrideWithValue(async () => payNow)],
+  });
+  const host: WalletPaymentHost = { walletOrder: null };
+  const pay = (hasMessage = true) =>
+    initiateWalletPayment(host, {
+      container: h!.container,
+      hasMessage,
+      typeId: 2,
+      amount: null,
+      offer: PACK,
+    });
+  const firebase = () =>
+    h!.analytics.calls.filter((c) => c.method === 'logEvent').map((c) => c.args[0] as string);
+  return { host, pay, firebase };
+}
+
+describe('initiateWalletPayment', () => {
+  it('a dismissed sheet only reports the cancel: no order id first, the last order id later', async () => {
+    const { host, pay, firebase } = start(false, { body: ORDER });
+    await pay();
+    host.walletOrder = walletOrder('LUM4');
+    await pay();
+    expect(h!.named('Payment Cancel By User').map((p) => p['order id'])).toEqual([undefined, 'LUM4']);
+    expect(h!.named('Payment Cancel By User')[0]).toMatchObject({
+      amount: 100,
+      gst: 18,
+      'used wallet balance': 0,
+    });
+    expect(h!.backend.endpoints()).not.toContain('initiate-wallet-payment');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(firebase()).not.toContain('click_wallet_pay_appValue');
+  });
+
+  it.each([
+    ['a failed order', { status: 500, body: {} }],
+    ['an unreadable order', { raw: '<html>' }],
+  ])(
+    '"Pay Now" with %s: loader on then off, no checkout, "click_wallet_pay" all the same',
+    async (_n, reply) => {
+      const { pay, firebase } = start(true, reply);
+      await pay();
+      expect(h!.loader).toEqual([true, false]);
+      expect(h!.checkout.opened).toEqual([]);
+      expect(h!.named('Payment Initiated')).toEqual([]);
+      await vi.waitFor(() => expect(firebase()).toContain('click_wallet_pay_appValue'));
+    },
+  );
+
+  it('"Pay Now" with an order: the slots, "Payment Initiated", and the checkout opens under the loader', async () => {
+    const { host, pay, firebase } = start(true, { body: ORDER });
+    await pay(true);
+    expect(host.walletOrder?.merchant_order_id).toBe('LUM5');
+    expect(h!.container.read(razorPayServiceProvider)).toBe('Wallet Recharge');
+    expect(h!.container.read(initiateTransactionDataProvider)?.isAstrologer).toBe(true);
+    expect(h!.container.read(walletDataProvider)).toBe(PACK);
+    expect(h!.named('Payment Initiated')[0]).toMatchObject({ 'order id': 'LUM5', message: 'Order created' });
+    expect(h!.checkout.opened).toHaveLength(1);
+    expect(h!.loader.at(-1)).toBe(true);
+    await vi.waitFor(() => expect(firebase()).toContain('click_wallet_pay_appValue'));
+  });
+
+  it('a web checkout order: loader off before its page opens', async () => {
+    const paypal = {
+      sandboxMode: true,
+      clientId: 'c',
+      secretKey: 's',
+      returnURL: 'https://app.test/r',
+      cancelURL: 'https://app.test/c',
+      transactions: [],
+    };
+    const { pay } = start(true, { body: { ...ORDER, is_paypal: true, paypal_payment_data: paypal } });
+    await pay(false);
+    await vi.waitFor(() => expect(h!.pages).toHaveLength(1));
+    expect(h!.loader).toEqual([true, false]);
+    expect(h!.checkout.opened).toEqual([]);
+  });
+});
