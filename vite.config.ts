@@ -7,14 +7,15 @@ import pkg from './package.json' with { type: 'json' };
 import { precompressAssets } from './scripts/precompress.ts';
 import { startupHtml } from './scripts/startup-html.ts';
 
-// What start-up runs before the first cards: the splash (with the dashboard), the endpoints of the session
-// load and of the list, and the light animation player of the loading animation.
+// What start-up runs before the first cards: the splash (with the dashboard) and the endpoints of the
+// session load and of the list. The animation player is not among them: the dashboard fetches it once the
+// first cards are drawn.
 const STARTUP_MODULES = [
   'src/features/splash/presentation/pages/splash-page.tsx',
   'src/features/commons/data/endpoints/refresh-token.ts',
   'src/features/commons/data/endpoints/all-expertise.ts',
+  'src/features/commons/data/endpoints/get-wallet.ts',
   'src/features/call_screen/data/endpoints/astrologer-list-testing.ts',
-  'node_modules/lottie-web/build/player/lottie_light.js',
 ];
 
 const ENV_ASSET = '/.env.live';

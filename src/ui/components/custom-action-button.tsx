@@ -1,6 +1,7 @@
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from '@ionic/react';
 import { AppColors } from '../themes/app-colors';
 import type { Color } from '../themes/color';
+import { IconImage } from './icon-image';
 import './custom-action-button.css';
 
 export interface CustomActionButtonProps {
@@ -59,7 +60,7 @@ export function CustomActionButton({
     >
       {iconData ? (
         <>
-          <IonIcon icon={iconData} aria-hidden="true" style={{ color: '#fff', fontSize: iconSize }} />
+          <IconImage icon={iconData} color="#fff" size={iconSize ?? 16} />
           {widthSpacing ? <span style={{ display: 'inline-block', width: widthSpacing }} /> : null}
         </>
       ) : null}

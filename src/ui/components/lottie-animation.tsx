@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { animationData, lottiePlayer } from './lottie-assets';
+import { animationData, playerWhenDrawn } from './lottie-assets';
 
 export interface LottieAnimationProps {
   /** Address of the animation's JSON asset. */
@@ -16,7 +16,7 @@ export function LottieAnimation({ path, height = 200, repeat = false }: LottieAn
   useEffect(() => {
     let cancelled = false;
     let destroy: (() => void) | undefined;
-    Promise.all([lottiePlayer(), animationData(path)])
+    Promise.all([playerWhenDrawn(), animationData(path)])
       .then(([lottie, data]) => {
         if (cancelled || !box.current) return;
         const { w, h } = (data ?? {}) as { w?: number; h?: number };

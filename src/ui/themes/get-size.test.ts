@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppTheme, themeForWidth, themeSizeFor } from './app-theme';
-import { getSize, sizeFactor } from './get-size';
+import { currentScreenWidth, getSize, sizeFactor } from './get-size';
 
 describe('width bands', () => {
   it.each([
@@ -35,5 +35,19 @@ describe('width bands', () => {
       expect(factor).toBeGreaterThanOrEqual(previous);
       previous = factor;
     }
+  });
+});
+
+describe('the screen width', () => {
+  it('is the width of the last resize, not read again on every call', () => {
+    const width = (value: number) =>
+      Object.defineProperty(window, 'innerWidth', { configurable: true, value });
+    width(390);
+    window.dispatchEvent(new Event('resize'));
+    expect(currentScreenWidth()).toBe(390);
+    width(800);
+    expect(currentScreenWidth()).toBe(390);
+    window.dispatchEvent(new Event('resize'));
+    expect(currentScreenWidth()).toBe(800);
   });
 });

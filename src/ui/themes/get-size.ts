@@ -13,11 +13,28 @@ export function getSize(size: number, width: number = currentScreenWidth()): num
   return size * sizeFactor(width);
 }
 
+// The width as of the last resize. Reading `innerWidth` makes the browser lay out whatever changed since the
+// last frame, and every text asks for the width while a list renders; the resize event is what changes it.
+let knownWidth: number | null = null;
+let tracking = false;
+
+function trackWidth(): void {
+  if (tracking || typeof window === 'undefined') return;
+  tracking = true;
+  window.addEventListener('resize', () => {
+    knownWidth = window.innerWidth;
+  });
+}
+
 export function currentScreenWidth(): number {
-  return typeof window === 'undefined' ? 0 : window.innerWidth;
+  if (typeof window === 'undefined') return 0;
+  trackWidth();
+  knownWidth ??= window.innerWidth;
+  return knownWidth;
 }
 
 function subscribeToResize(onChange: () => void): () => void {
+  trackWidth();
   window.addEventListener('resize', onChange);
   return () => window.removeEventListener('resize', onChange);
 }

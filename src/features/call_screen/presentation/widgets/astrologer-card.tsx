@@ -1,10 +1,11 @@
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from '@ionic/react';
 import { call, chatbubbles, person, star } from 'ionicons/icons';
 import { memo, type CSSProperties } from 'react';
 import { AppImagePaths } from '../../../../ui/app-image-paths';
 import { CarouselSliderWidget } from '../../../../ui/components/carousel-slider-widget';
 import { CText } from '../../../../ui/components/c-text';
 import { CustomActionButton } from '../../../../ui/components/custom-action-button';
+import { IconImage } from '../../../../ui/components/icon-image';
 import { ImageCached, imageAddress } from '../../../../ui/components/image-cached';
 import { AppColors } from '../../../../ui/themes/app-colors';
 import type { Color } from '../../../../ui/themes/color';
@@ -50,15 +51,12 @@ function Stars({ rating, colors }: { rating: number | null; colors: AppColors })
   return (
     <div className="lu-astro-card__stars" role="img" aria-label={`${filled} of ${STARS} stars`}>
       {Array.from({ length: STARS }, (_, i) => (
-        <IonIcon
+        <IconImage
           key={i}
           icon={star}
-          aria-hidden="true"
-          style={{
-            fontSize: 10,
-            margin: 1,
-            color: (i < filled ? colors.warningColor : colors.silverColor).css,
-          }}
+          size={10}
+          color={(i < filled ? colors.warningColor : colors.silverColor).css}
+          style={{ margin: 1 }}
         />
       ))}
     </div>
@@ -161,7 +159,7 @@ function AstrologerLayout({
           <Stars rating={item.total_rating} colors={colors} />
           <div className="lu-gap-half" />
           <div className="lu-astro-card__total">
-            <IonIcon icon={person} aria-hidden="true" style={{ fontSize: 10, color: colors.greyColor.css }} />
+            <IconImage icon={person} size={10} color={colors.greyColor.css} />
             <span style={{ width: 2 }} />
             <CText text={`${item.total_consultation ?? ''} Total`} mSize={12} />
           </div>

@@ -4,6 +4,7 @@ import { useRoutePath } from '../../../../core/router/route-frame';
 import { leaveApp, useBackTrap, useIsOnlyPage } from '../../../../core/router/history-state';
 import { useContainer } from '../../../../core/state/react';
 import type { ProviderContainer } from '../../../../core/state/provider-container';
+import { afterFirstScreen } from '../../../../core/utils/startup-idle';
 import { AppImagePaths } from '../../../../ui/app-image-paths';
 import { keepAnimations } from '../../../../ui/components/lottie-assets';
 import { CleverTapAnalysis } from '../../../commons/data/datasources/clever-tap-analysis';
@@ -46,9 +47,12 @@ export function DashboardView() {
 
   useEffect(() => {
     CleverTapAnalysis.pageViewClever('Dashboard');
-    // What a lost connection must still draw: the loader, the gift and the no-network animations.
+    // What a lost connection must still draw: the loader, the gift and the no-network animations, fetched
+    // once the first cards are on screen.
     const paths = new AppImagePaths();
-    keepAnimations([paths.loadingAnimation, paths.giftNewAnimation, paths.noNetAnimation]);
+    void afterFirstScreen().then(() =>
+      keepAnimations([paths.loadingAnimation, paths.giftNewAnimation, paths.noNetAnimation]),
+    );
   }, []);
 
   const scaffold = useMemo<DashboardScaffold>(
