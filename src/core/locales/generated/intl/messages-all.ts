@@ -16,7 +16,7 @@ const TABLES: Readonly<Record<SupportedLocaleCode, TableLoader | null>> = {
   bn: () => import('./messages-bn'),
   en: () => Promise.resolve({ messages: messagesEn }),
   gu: () => import('./messages-gu'),
-  hi: null,
+  hi: () => import('./messages-hi'),
   kn: null,
   ml: null,
   mr: null,

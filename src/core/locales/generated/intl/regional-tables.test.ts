@@ -31,6 +31,7 @@ const LOCALES: Readonly<Record<string, LocaleFacts>> = {
   as: fixed.as as LocaleFacts,
   bn: fixed.bn as LocaleFacts,
   gu: fixed.gu as LocaleFacts,
+  hi: fixed.hi as LocaleFacts,
 };
 
 /** Each locale's table module; importing it builds the table. */
@@ -38,13 +39,18 @@ const MODULES: Readonly<Record<string, () => Promise<{ messages: MessageLookup }
   as: () => import('./messages-as'),
   bn: () => import('./messages-bn'),
   gu: () => import('./messages-gu'),
+  hi: () => import('./messages-hi'),
 };
 
 const MENU_HOME: Readonly<Record<string, string>> = {
   as: '\u0997\u09C3\u09B9',
   bn: '\u09AC\u09BE\u09A1\u09BC\u09BF',
   gu: '\u0A98\u0AB0',
+  hi: '\u0918\u0930',
 };
+
+/** Locales also loaded with a country, which must reach the same table. */
+const COUNTRIES: Readonly<Record<string, string>> = { hi: 'IN' };
 
 const codePoints = (text: string | undefined) =>
   text === undefined
@@ -182,19 +188,22 @@ describe.each(Object.entries(LOCALES))('the %s table', (code, facts) => {
     for (const [first, second] of facts.sharedTexts) expect(texts.get(second), first).toBe(texts.get(first));
   });
 
-  it('answers menu_home in its language and every other getter in English', async () => {
-    await S.load({ languageCode: code });
-    expectText(S.current.menu_home, MENU_HOME[code], 'menu_home');
-    expect(S.current.menu_home.toUpperCase()).toBe(MENU_HOME[code]);
-    expect(S.current.errorApi).toBe('An error has occurred.');
-    expect(S.current.errorRetrievingUserCache).toBe('Error retrieving user from cache.');
-    expect(S.current.errorNoConnection).toBe('Connection Failed');
-    expect(lookupMessage('fallback', 'splash_textt')).toBe('');
-    expect(lookupMessage('fallback', 'errorProductList')).toBe('fallback');
-    expect(lookupMessage('fallback', 'Menu_home')).toBe('fallback');
-    const table = await tableOf(code);
-    expect([...table.messages.keys()].filter((key) => /^error[A-Z]/.test(key))).toEqual([]);
-  });
+  it.each([undefined, ...(code in COUNTRIES ? [COUNTRIES[code]] : [])])(
+    'answers menu_home in its language and every other getter in English (country %s)',
+    async (countryCode) => {
+      await S.load(countryCode === undefined ? { languageCode: code } : { languageCode: code, countryCode });
+      expectText(S.current.menu_home, MENU_HOME[code], 'menu_home');
+      expect(S.current.menu_home.toUpperCase()).toBe(MENU_HOME[code]);
+      expect(S.current.errorApi).toBe('An error has occurred.');
+      expect(S.current.errorRetrievingUserCache).toBe('Error retrieving user from cache.');
+      expect(S.current.errorNoConnection).toBe('Connection Failed');
+      expect(lookupMessage('fallback', 'splash_textt')).toBe(facts.texts.splash_textt ?? '');
+      expect(lookupMessage('fallback', 'errorProductList')).toBe('fallback');
+      expect(lookupMessage('fallback', 'Menu_home')).toBe('fallback');
+      const table = await tableOf(code);
+      expect([...table.messages.keys()].filter((key) => /^error[A-Z]/.test(key))).toEqual([]);
+    },
+  );
 
   it(`writes the key id setting in ${facts.keyIdCase} case`, async () => {
     vi.stubEnv('VITE_PAYMENT_KEY_ID', 'key_Test_Ab12Cd34Ef56Gh');
@@ -236,7 +245,7 @@ describe('loading', () => {
     vi.resetModules();
     const registry = await import('./messages-all');
     expect(registry._findExact('bn')).toBeUndefined();
-    expect(registry._findExact('hi')?.localeName).toBe('en');
+    expect(registry._findExact('mr')?.localeName).toBe('en');
     expect(await registry.initializeMessages('bn_BD')).toBe(true);
     expect(registry._findExact('bn')?.localeName).toBe('bn');
   });
