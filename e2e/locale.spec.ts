@@ -37,6 +37,7 @@ for (const [stored, country, home, font] of [
   ['gu', null, 'ઘર', 'Noto Sans Gujarati'],
   ['hi', null, 'घर', 'Noto Sans Devanagari'],
   ['hi', 'IN', 'घर', 'Noto Sans Devanagari'],
+  ['kn', null, 'ಮನೆ', 'Noto Sans Kannada'],
 ] as const) {
   test(`with "${stored}"${country ? ` and "${country}"` : ''} stored, the connection-error page's button says home in that language`, async ({
     page,

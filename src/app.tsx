@@ -17,6 +17,9 @@ import '@fontsource/noto-sans-devanagari/devanagari-400.css';
 // Bengali and Gujarati (the connection-error page's button under as, bn and gu), likewise by unicode range.
 import '@fontsource/noto-sans-bengali/bengali-400.css';
 import '@fontsource/noto-sans-gujarati/gujarati-400.css';
+// Kannada and Malayalam (the same button under kn and ml), likewise.
+import '@fontsource/noto-sans-kannada/kannada-400.css';
+import '@fontsource/noto-sans-malayalam/malayalam-400.css';
 import './ui/themes/app.css';
 import { useAppListeners } from './app-listeners';
 import { AppRouter } from './app-router';

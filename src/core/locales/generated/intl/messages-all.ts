@@ -17,7 +17,7 @@ const TABLES: Readonly<Record<SupportedLocaleCode, TableLoader | null>> = {
   en: () => Promise.resolve({ messages: messagesEn }),
   gu: () => import('./messages-gu'),
   hi: () => import('./messages-hi'),
-  kn: null,
+  kn: () => import('./messages-kn'),
   ml: null,
   mr: null,
   or: null,

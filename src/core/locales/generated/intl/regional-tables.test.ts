@@ -25,6 +25,8 @@ interface LocaleFacts {
   readonly lengths: Readonly<Record<string, number>>;
   readonly distinct: number | null;
   readonly keyIdCase: 'upper' | 'lower';
+  /** A translated beta disclaimer: what parts its four points, and how often it names the product and the company. */
+  readonly terms?: { readonly separator: string; readonly names: Readonly<Record<string, number>> };
 }
 
 const LOCALES: Readonly<Record<string, LocaleFacts>> = {
@@ -32,6 +34,7 @@ const LOCALES: Readonly<Record<string, LocaleFacts>> = {
   bn: fixed.bn as LocaleFacts,
   gu: fixed.gu as LocaleFacts,
   hi: fixed.hi as LocaleFacts,
+  kn: fixed.kn as LocaleFacts,
 };
 
 /** Each locale's table module; importing it builds the table. */
@@ -40,6 +43,7 @@ const MODULES: Readonly<Record<string, () => Promise<{ messages: MessageLookup }
   bn: () => import('./messages-bn'),
   gu: () => import('./messages-gu'),
   hi: () => import('./messages-hi'),
+  kn: () => import('./messages-kn'),
 };
 
 const MENU_HOME: Readonly<Record<string, string>> = {
@@ -47,6 +51,7 @@ const MENU_HOME: Readonly<Record<string, string>> = {
   bn: '\u09AC\u09BE\u09A1\u09BC\u09BF',
   gu: '\u0A98\u0AB0',
   hi: '\u0918\u0930',
+  kn: '\u0CAE\u0CA8\u0CC6',
 };
 
 /** Locales also loaded with a country, which must reach the same table. */
@@ -182,6 +187,20 @@ describe.each(Object.entries(LOCALES))('the %s table', (code, facts) => {
     }
   });
 
+  it('holds a beta disclaimer in four points', async () => {
+    if (!facts.terms) return;
+    const terms = (await tableOf(code)).messages.get('terms_') ?? '';
+    expect(terms.startsWith('\n1. ')).toBe(true);
+    expect(
+      terms
+        .slice(1)
+        .split(facts.terms.separator)
+        .map((part) => part.slice(0, 3)),
+    ).toEqual(['1. ', '2. ', '3. ', '4. ']);
+    for (const [name, count] of Object.entries(facts.terms.names))
+      expect(terms.split(name), name).toHaveLength(count + 1);
+  });
+
   it('shares a text only between the stated pairs', async () => {
     if (!facts.sharedTexts) return;
     const texts = (await tableOf(code)).messages;
@@ -231,12 +250,32 @@ describe('script rules', () => {
     ]);
   });
 
+  it('kn: the loanword download takes a non-joiner after its virama', async () => {
+    expectText(
+      (await tableOf('kn')).messages.get('download'),
+      '\u0CA1\u0CCC\u0CA8\u0CCD\u200C\u0CB2\u0CCB\u0CA1\u0CCD',
+      'download',
+    );
+  });
+
   it('bn: normalisation form C, ASCII digits, no joiners', async () => {
     const texts = (await tableOf('bn')).messages;
     for (const [key, text] of texts) {
       expect(text.normalize('NFC'), key).toBe(text);
       expect(text, key).not.toMatch(/[\u09E6-\u09EF\u09DC\u09DD\u09DF]|\u200C|\u200D/);
     }
+  });
+});
+
+describe.each([
+  ['kn', ['settings']],
+  ['ml', ['userId']],
+])('%s: spelling', (code, decomposed) => {
+  it('writes every row in normalisation form C but the rows stored decomposed', async () => {
+    if (!(code in MODULES)) return;
+    const texts = (await tableOf(code)).messages;
+    const keys = REGIONAL_KEYS.filter((key) => texts.get(key)?.normalize('NFC') !== texts.get(key));
+    expect(keys).toEqual(decomposed);
   });
 });
 
