@@ -18,7 +18,7 @@ const TABLES: Readonly<Record<SupportedLocaleCode, TableLoader | null>> = {
   gu: () => import('./messages-gu'),
   hi: () => import('./messages-hi'),
   kn: () => import('./messages-kn'),
-  ml: null,
+  ml: () => import('./messages-ml'),
   mr: null,
   or: null,
   pa: null,

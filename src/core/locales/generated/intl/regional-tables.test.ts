@@ -35,6 +35,7 @@ const LOCALES: Readonly<Record<string, LocaleFacts>> = {
   gu: fixed.gu as LocaleFacts,
   hi: fixed.hi as LocaleFacts,
   kn: fixed.kn as LocaleFacts,
+  ml: fixed.ml as LocaleFacts,
 };
 
 /** Each locale's table module; importing it builds the table. */
@@ -44,6 +45,7 @@ const MODULES: Readonly<Record<string, () => Promise<{ messages: MessageLookup }
   gu: () => import('./messages-gu'),
   hi: () => import('./messages-hi'),
   kn: () => import('./messages-kn'),
+  ml: () => import('./messages-ml'),
 };
 
 const MENU_HOME: Readonly<Record<string, string>> = {
@@ -52,10 +54,11 @@ const MENU_HOME: Readonly<Record<string, string>> = {
   gu: '\u0A98\u0AB0',
   hi: '\u0918\u0930',
   kn: '\u0CAE\u0CA8\u0CC6',
+  ml: '\u0D35\u0D40\u0D1F\u0D4D',
 };
 
 /** Locales also loaded with a country, which must reach the same table. */
-const COUNTRIES: Readonly<Record<string, string>> = { hi: 'IN' };
+const COUNTRIES: Readonly<Record<string, string>> = { hi: 'IN', ml: 'IN' };
 
 const codePoints = (text: string | undefined) =>
   text === undefined
@@ -256,6 +259,13 @@ describe('script rules', () => {
       '\u0CA1\u0CCC\u0CA8\u0CCD\u200C\u0CB2\u0CCB\u0CA1\u0CCD',
       'download',
     );
+  });
+
+  it('ml: no joiners, two zero-width spaces in one row', async () => {
+    const texts = (await tableOf('ml')).messages;
+    const keys = REGIONAL_KEYS.filter((key) => key !== 'keyId');
+    expect(keys.filter((key) => /\u0D4D\u200D|\u200C|\u200D/.test(texts.get(key) ?? ''))).toEqual([]);
+    expect(keys.filter((key) => texts.get(key)?.includes('\u200B'))).toEqual(['storage_location']);
   });
 
   it('bn: normalisation form C, ASCII digits, no joiners', async () => {
