@@ -98,7 +98,7 @@ export const messages: MessageLookup = regionalMessageLookup('hi', {
   dont_have_an_account: 'क्या आपका खाता नहीं है?',
   dont_receive_code: 'कोड नहीं मिला?',
   download: 'डाउनलोड करें',
-  email: 'हम आपकी प्रतिक्रिया की सराहना करते हैं।\nईमेल आईडी: प्रतिक्रिया पर लिखें',
+  email: 'हम आपकी प्रतिक्रिया की सराहना करते हैं।\nईमेल आईडी: फ़ीडबैक.फ़ील्डोरा@उदाहरण.कॉम',
   email_error: 'कृपया एक मान्य ईमेल पता दर्ज करें',
   email_id: 'ईमेल आईडी',
   employee_id: 'कर्मचारी आईडी',

@@ -319,7 +319,7 @@ export const messages: MessageLookup = regionalMessageLookup('kn', {
   second_fragment_label: 'ಎರಡನೇ ತುಣುಕು',
   select_commodity: 'ಸರಕನ್ನು ಆಯ್ಕೆಮಾಡಿ',
   select_inspection: 'ತಪಾಸಣೆಯನ್ನು ಆಯ್ಕೆಮಾಡಿ',
-  service_intl: 'ಸೇವಾ ಅಂತರ.',
+  service_intl: 'ಸೇವಾ ಸೂಚನೆ.',
   settings: 'ಸಂಯ\u0CC6\u0CC2\u0CD5ಜನೆಗಳು',
   shrivelled: 'ಸುಕ್ಕುಗಟ್ಟಿದ',
   sign_in: 'ಸೈನ್ ಇನ್ ಮಾಡಿ',
