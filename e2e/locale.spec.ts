@@ -35,6 +35,11 @@ for (const [stored, country, home, font] of [
   ['bn', null, 'বাড়ি', 'Noto Sans Bengali'],
   ['bn', 'BD', 'বাড়ি', 'Noto Sans Bengali'],
   ['gu', null, 'ઘર', 'Noto Sans Gujarati'],
+  ['hi', null, 'घर', 'Noto Sans Devanagari'],
+  ['hi', 'IN', 'घर', 'Noto Sans Devanagari'],
+  ['kn', null, 'ಮನೆ', 'Noto Sans Kannada'],
+  ['ml', null, 'വീട്', 'Noto Sans Malayalam'],
+  ['ml', 'IN', 'വീട്', 'Noto Sans Malayalam'],
 ] as const) {
   test(`with "${stored}"${country ? ` and "${country}"` : ''} stored, the connection-error page's button says home in that language`, async ({
     page,

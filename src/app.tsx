@@ -12,9 +12,14 @@ import '@fontsource/open-sans/700.css';
 // Devanagari (the launch screen's mantras, in bold): each subset declares its unicode range, so its file
 // is fetched only when such text shows.
 import '@fontsource/noto-sans-devanagari/500.css';
+// Hindi (the connection-error page's button under hi) in the regular weight, only its Devanagari subset.
+import '@fontsource/noto-sans-devanagari/devanagari-400.css';
 // Bengali and Gujarati (the connection-error page's button under as, bn and gu), likewise by unicode range.
 import '@fontsource/noto-sans-bengali/bengali-400.css';
 import '@fontsource/noto-sans-gujarati/gujarati-400.css';
+// Kannada and Malayalam (the same button under kn and ml), likewise.
+import '@fontsource/noto-sans-kannada/kannada-400.css';
+import '@fontsource/noto-sans-malayalam/malayalam-400.css';
 import './ui/themes/app.css';
 import { useAppListeners } from './app-listeners';
 import { AppRouter } from './app-router';

@@ -7,14 +7,14 @@ import { _findExact, _findGeneratedMessagesFor, initializeMessages } from './int
 import { S } from './l10n';
 
 // The locales whose own tables ship; every other one answers from the English table.
-const SHIPPED: readonly string[] = ['en', 'as', 'bn', 'gu'];
+const SHIPPED: readonly string[] = ['en', 'as', 'bn', 'gu', 'hi', 'kn', 'ml'];
 
 describe('S.load over locales', () => {
   it.each<[string, AppLocale, string, boolean, string | undefined]>([
     ['en', { languageCode: 'en' }, 'en', true, 'en'],
     ['fr (not shipped)', { languageCode: 'fr' }, 'en', false, undefined],
     ['en_US', { languageCode: 'en', countryCode: 'US' }, 'en', true, 'en'],
-    ['hi_IN (table not shipped yet)', { languageCode: 'hi', countryCode: 'IN' }, 'hi', true, 'en'],
+    ['mr_IN (table not shipped yet)', { languageCode: 'mr', countryCode: 'IN' }, 'mr', true, 'en'],
   ])('%s', async (_label, locale, appLocale, installs, tableLocale) => {
     expect(resolveLocale(locale)).toBe(appLocale);
     expect(await initializeMessages(localeNameOf(locale))).toBe(installs);

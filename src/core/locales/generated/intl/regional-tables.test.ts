@@ -25,12 +25,17 @@ interface LocaleFacts {
   readonly lengths: Readonly<Record<string, number>>;
   readonly distinct: number | null;
   readonly keyIdCase: 'upper' | 'lower';
+  /** A translated beta disclaimer: what parts its four points, and how often it names the product and the company. */
+  readonly terms?: { readonly separator: string; readonly names: Readonly<Record<string, number>> };
 }
 
 const LOCALES: Readonly<Record<string, LocaleFacts>> = {
   as: fixed.as as LocaleFacts,
   bn: fixed.bn as LocaleFacts,
   gu: fixed.gu as LocaleFacts,
+  hi: fixed.hi as LocaleFacts,
+  kn: fixed.kn as LocaleFacts,
+  ml: fixed.ml as LocaleFacts,
 };
 
 /** Each locale's table module; importing it builds the table. */
@@ -38,13 +43,22 @@ const MODULES: Readonly<Record<string, () => Promise<{ messages: MessageLookup }
   as: () => import('./messages-as'),
   bn: () => import('./messages-bn'),
   gu: () => import('./messages-gu'),
+  hi: () => import('./messages-hi'),
+  kn: () => import('./messages-kn'),
+  ml: () => import('./messages-ml'),
 };
 
 const MENU_HOME: Readonly<Record<string, string>> = {
   as: '\u0997\u09C3\u09B9',
   bn: '\u09AC\u09BE\u09A1\u09BC\u09BF',
   gu: '\u0A98\u0AB0',
+  hi: '\u0918\u0930',
+  kn: '\u0CAE\u0CA8\u0CC6',
+  ml: '\u0D35\u0D40\u0D1F\u0D4D',
 };
+
+/** Locales also loaded with a country, which must reach the same table. */
+const COUNTRIES: Readonly<Record<string, string>> = { hi: 'IN', ml: 'IN' };
 
 const codePoints = (text: string | undefined) =>
   text === undefined
@@ -176,25 +190,42 @@ describe.each(Object.entries(LOCALES))('the %s table', (code, facts) => {
     }
   });
 
+  it('holds a beta disclaimer in four points', async () => {
+    if (!facts.terms) return;
+    const terms = (await tableOf(code)).messages.get('terms_') ?? '';
+    expect(terms.startsWith('\n1. ')).toBe(true);
+    expect(
+      terms
+        .slice(1)
+        .split(facts.terms.separator)
+        .map((part) => part.slice(0, 3)),
+    ).toEqual(['1. ', '2. ', '3. ', '4. ']);
+    for (const [name, count] of Object.entries(facts.terms.names))
+      expect(terms.split(name), name).toHaveLength(count + 1);
+  });
+
   it('shares a text only between the stated pairs', async () => {
     if (!facts.sharedTexts) return;
     const texts = (await tableOf(code)).messages;
     for (const [first, second] of facts.sharedTexts) expect(texts.get(second), first).toBe(texts.get(first));
   });
 
-  it('answers menu_home in its language and every other getter in English', async () => {
-    await S.load({ languageCode: code });
-    expectText(S.current.menu_home, MENU_HOME[code], 'menu_home');
-    expect(S.current.menu_home.toUpperCase()).toBe(MENU_HOME[code]);
-    expect(S.current.errorApi).toBe('An error has occurred.');
-    expect(S.current.errorRetrievingUserCache).toBe('Error retrieving user from cache.');
-    expect(S.current.errorNoConnection).toBe('Connection Failed');
-    expect(lookupMessage('fallback', 'splash_textt')).toBe('');
-    expect(lookupMessage('fallback', 'errorProductList')).toBe('fallback');
-    expect(lookupMessage('fallback', 'Menu_home')).toBe('fallback');
-    const table = await tableOf(code);
-    expect([...table.messages.keys()].filter((key) => /^error[A-Z]/.test(key))).toEqual([]);
-  });
+  it.each([undefined, ...(code in COUNTRIES ? [COUNTRIES[code]] : [])])(
+    'answers menu_home in its language and every other getter in English (country %s)',
+    async (countryCode) => {
+      await S.load(countryCode === undefined ? { languageCode: code } : { languageCode: code, countryCode });
+      expectText(S.current.menu_home, MENU_HOME[code], 'menu_home');
+      expect(S.current.menu_home.toUpperCase()).toBe(MENU_HOME[code]);
+      expect(S.current.errorApi).toBe('An error has occurred.');
+      expect(S.current.errorRetrievingUserCache).toBe('Error retrieving user from cache.');
+      expect(S.current.errorNoConnection).toBe('Connection Failed');
+      expect(lookupMessage('fallback', 'splash_textt')).toBe(facts.texts.splash_textt ?? '');
+      expect(lookupMessage('fallback', 'errorProductList')).toBe('fallback');
+      expect(lookupMessage('fallback', 'Menu_home')).toBe('fallback');
+      const table = await tableOf(code);
+      expect([...table.messages.keys()].filter((key) => /^error[A-Z]/.test(key))).toEqual([]);
+    },
+  );
 
   it(`writes the key id setting in ${facts.keyIdCase} case`, async () => {
     vi.stubEnv('VITE_PAYMENT_KEY_ID', 'key_Test_Ab12Cd34Ef56Gh');
@@ -222,6 +253,21 @@ describe('script rules', () => {
     ]);
   });
 
+  it('kn: the loanword download takes a non-joiner after its virama', async () => {
+    expectText(
+      (await tableOf('kn')).messages.get('download'),
+      '\u0CA1\u0CCC\u0CA8\u0CCD\u200C\u0CB2\u0CCB\u0CA1\u0CCD',
+      'download',
+    );
+  });
+
+  it('ml: no joiners, two zero-width spaces in one row', async () => {
+    const texts = (await tableOf('ml')).messages;
+    const keys = REGIONAL_KEYS.filter((key) => key !== 'keyId');
+    expect(keys.filter((key) => /\u0D4D\u200D|\u200C|\u200D/.test(texts.get(key) ?? ''))).toEqual([]);
+    expect(keys.filter((key) => texts.get(key)?.includes('\u200B'))).toEqual(['storage_location']);
+  });
+
   it('bn: normalisation form C, ASCII digits, no joiners', async () => {
     const texts = (await tableOf('bn')).messages;
     for (const [key, text] of texts) {
@@ -231,12 +277,24 @@ describe('script rules', () => {
   });
 });
 
+describe.each([
+  ['kn', ['settings']],
+  ['ml', ['userId']],
+])('%s: spelling', (code, decomposed) => {
+  it('writes every row in normalisation form C but the rows stored decomposed', async () => {
+    if (!(code in MODULES)) return;
+    const texts = (await tableOf(code)).messages;
+    const keys = REGIONAL_KEYS.filter((key) => texts.get(key)?.normalize('NFC') !== texts.get(key));
+    expect(keys).toEqual(decomposed);
+  });
+});
+
 describe('loading', () => {
   it('builds a table only when its locale is first loaded', async () => {
     vi.resetModules();
     const registry = await import('./messages-all');
     expect(registry._findExact('bn')).toBeUndefined();
-    expect(registry._findExact('hi')?.localeName).toBe('en');
+    expect(registry._findExact('mr')?.localeName).toBe('en');
     expect(await registry.initializeMessages('bn_BD')).toBe(true);
     expect(registry._findExact('bn')?.localeName).toBe('bn');
   });
