@@ -4,7 +4,8 @@ import { ROUTES } from '../../../../core/router/route-table';
 import { detailReportOrPujaIDProvider } from '../../../commons/presentation/provider/data-provider';
 import { sessionHarness } from '../../../commons/session-harness.fake';
 import { TarotDataModel } from '../../data/models/tarot-model';
-import { TarotSelectionNotifier, tarotReaderItem } from './tarot-selection-notifier';
+import { TAROTSELECTIONPROVIDERR, TarotSelectionNotifier, tarotReaderItem } from './tarot-selection-notifier';
+import { tarotDataProvider, tarotQuestionProvider } from './tarot-slots';
 
 const reply = TarotDataModel.fromJson({
   data: {
@@ -116,5 +117,21 @@ describe('TarotSelectionNotifier', () => {
       ],
     ]);
     expect(push).toHaveBeenCalledWith(ROUTES.bestAstrologer, false);
+  });
+});
+
+describe('TAROTSELECTIONPROVIDERR', () => {
+  it('reads the slots once, when it is made', () => {
+    const harness = sessionHarness();
+    dispose = harness.dispose;
+    harness.container.write(tarotQuestionProvider, 'First question here');
+    harness.container.write(tarotDataProvider, reply);
+    const off = harness.container.listen(TAROTSELECTIONPROVIDERR('entry'), () => {});
+    const notifier = harness.container.read(TAROTSELECTIONPROVIDERR('entry'));
+    harness.container.write(tarotQuestionProvider, 'A later question');
+    harness.container.write(tarotDataProvider, null);
+    expect(notifier.question).toBe('First question here');
+    expect(notifier.cards).toHaveLength(12);
+    off();
   });
 });
