@@ -136,4 +136,15 @@ describe('AstroTarotNotifier.proceed', () => {
     expect(sent()).toHaveLength(1);
     expect(push).toHaveBeenCalledTimes(1);
   });
+
+  it('a deal that arrives after the page went opens nothing and writes no slot', async () => {
+    const { harness, notifier, push, loader } = setUp();
+    notifier.setQuestion(QUESTION);
+    const sending = notifier.proceed();
+    notifier.dispose();
+    await sending;
+    expect(push).not.toHaveBeenCalled();
+    expect(harness.container.read(tarotDataProvider)).toBeNull();
+    expect(loader).toEqual([true, false]);
+  });
 });
