@@ -75,4 +75,8 @@ export const apiEndpoints: ApiEndpointSources = {
     import('./features/aarti_screen/data/endpoints/arti-detail').then((m) => m.aartiDetailDataApi),
   getAstroKundliDataApi: () =>
     import('./features/home_screen/data/endpoints/make-kundali').then((m) => m.getAstroKundliDataApi),
+  tarotDetailDataApi: () =>
+    import('./features/home_screen/data/endpoints/tarot-page-detail').then((m) => m.tarotDetailDataApi),
+  tarotListDataApi: () =>
+    import('./features/home_screen/data/endpoints/tarot-cards-shuffle').then((m) => m.tarotListDataApi),
 };

@@ -37,7 +37,9 @@ const pages = {
   commonDetailForm: page(() =>
     import('./features/chat_screen/presentation/pages/common-detail-form').then((m) => m.CommonDetailForm),
   ),
-  tarot: PLACEHOLDER,
+  tarot: page(() =>
+    import('./features/home_screen/presentation/pages/tarot-detail-screen').then((m) => m.TarotDetailScreen),
+  ),
   chatHistory: PLACEHOLDER,
   callHistory: PLACEHOLDER,
   horoscopes: page(() =>
@@ -60,7 +62,9 @@ const pages = {
   astroShoppe: page(() =>
     import('./features/home_screen/presentation/pages/astro-shoppe').then((m) => m.AstroShoppe),
   ),
-  astroTarot: PLACEHOLDER,
+  astroTarot: page(() =>
+    import('./features/home_screen/presentation/pages/astro-tarot').then((m) => m.AstroTarot),
+  ),
   kundliReport: page(() =>
     import('./features/home_screen/presentation/pages/kundli-report').then((m) => m.KundliReport),
   ),
@@ -70,7 +74,9 @@ const pages = {
   ),
   astrologicalReports: PLACEHOLDER,
   astroQuestion: PLACEHOLDER,
-  tarotSelection: PLACEHOLDER,
+  tarotSelection: page(() =>
+    import('./features/home_screen/presentation/pages/tarot-selection').then((m) => m.TarotSelection),
+  ),
   reportForm: PLACEHOLDER,
   errorConnection: page(() =>
     import('./features/commons/presentation/pages/error-connection-page').then((m) => m.ErrorConnectionPage),

@@ -9,6 +9,7 @@ import { paymentEndpoints } from './payments';
 import { placeEndpoints } from './places';
 import { sessionEndpoints } from './session';
 import { signInEndpoints } from './sign-in';
+import { tarotEndpoints } from './tarot';
 import { walletEndpoints } from './wallet';
 
 /** Every feature's stand-in endpoints; each feature adds its module here. */
@@ -24,4 +25,5 @@ export const endpointModules: EndpointModule[] = [
   homeEndpoints,
   freeContentEndpoints,
   kundliEndpoints,
+  tarotEndpoints,
 ];

@@ -28,6 +28,3 @@ export const callInitiateProvider = slot<number>('callInitiateProvider', 0);
 
 /** The service type of the payment in progress. */
 export const razorPayServiceProvider = slot<string>('razorPayServiceProvider', 'Wallet Recharge');
-
-/** The tarot question typed by the user. */
-export const tarotQuestionProvider = slot<string>('tarotQuestionProvider', '');

@@ -1,21 +1,16 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useCallback, useRef, useState, type UIEvent } from 'react';
-import { useIsTopPage, useBackTrap } from '../../../../core/router/history-state';
-import { useRouteExtra, useRoutePath } from '../../../../core/router/route-frame';
-import { useContainer } from '../../../../core/state/react';
+import { useRef, useState, type UIEvent } from 'react';
+import { useRouteExtra } from '../../../../core/router/route-frame';
 import { CText } from '../../../../ui/components/c-text';
-import { dismissTopOverlay } from '../../../../ui/overlay/overlay-host';
 import { AppColors } from '../../../../ui/themes/app-colors';
-import { NavigationPath } from '../../../commons/domain/entities/route-navigation';
-import { routeNavProvider } from '../../../commons/presentation/provider/failure-provider';
 import { AppBarWhite } from '../../../commons/presentation/widgets/app-bar-white';
-import { showQuitApplicationDialog } from '../../../commons/presentation/widgets/quit-application-dialog';
 import type { KundliResponseJson } from '../../data/models/kundli-response-model';
 import { readKundliReportExtra } from '../provider/kundli-report-extra';
 import { BasicDetailView } from '../widgets/kundli/basic-detail-view';
 import { ChartView } from '../widgets/kundli/chart-view';
 import { PlanetView } from '../widgets/kundli/planet-view';
 import { ReportBarView } from '../widgets/kundli/report-bar-view';
+import { useBackQuestion } from '../widgets/use-back-question';
 import { kalsarpaPresentText } from '../widgets/kundli/value-text';
 import './kundli-report.css';
 
@@ -88,28 +83,6 @@ function ReportTabs({ record }: { record: KundliResponseJson }) {
       </div>
     </div>
   );
-}
-
-/**
- * Asks "Back?" before the report is left, from the bar's arrow or the browser's back; "Yes" goes home,
- * which takes the report and its form off the stack. A second back while it asks closes the question.
- */
-function useBackQuestion(): () => void {
-  const container = useContainer();
-  const asking = useRef(false);
-  const ask = useCallback(() => {
-    if (asking.current) {
-      dismissTopOverlay();
-      return;
-    }
-    asking.current = true;
-    void showQuitApplicationDialog('Back?', 'Do you wanna to go back?', 212).then((yes) => {
-      asking.current = false;
-      if (yes) container.write(routeNavProvider, new NavigationPath(true));
-    });
-  }, [container]);
-  useBackTrap(useIsTopPage(useRoutePath()), ask);
-  return ask;
 }
 
 /** The free birth chart ("/kundliReport") of the reply the form opened it with. */
