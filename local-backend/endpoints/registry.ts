@@ -1,4 +1,5 @@
 import { astrologerDetailEndpoints } from './astrologer-detail';
+import { bookedServiceEndpoints } from './booked-services';
 import { consultationEndpoints } from './consultation';
 import { directoryEndpoints } from './directory';
 import type { EndpointModule } from './endpoint-module';
@@ -24,4 +25,5 @@ export const endpointModules: EndpointModule[] = [
   homeEndpoints,
   freeContentEndpoints,
   kundliEndpoints,
+  bookedServiceEndpoints,
 ];
