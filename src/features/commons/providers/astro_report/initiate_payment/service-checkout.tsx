@@ -128,20 +128,10 @@ export async function serviceCheckout(deps: CheckoutDeps, p: CheckoutParams): Pr
       container.write(loaderProvider, false);
       await container.read(PAYPALPROVIDER).openCheckout(order.paypal_payment_data);
     } else {
-      const gateway = container.read(RAZORPAYPROVIDER);
-      await gateway.init();
-      await gateway.openCheckout(
-        order.address,
-        order.payment_gateway_amount,
-        order.email,
-        order.razorpay_live_key,
-        order.merchant_order_id,
-        order.phone,
-        order.name,
-        order.razorpayOrderId,
-        order.razorpay_test_key,
-        p.razorpayTypeText,
-      );
+      // Its set-up first, then the nine order fields and the type text, in the checkout's order.
+      await container
+        .read(RAZORPAYPROVIDER)
+        .openOrder(order, order.payment_gateway_amount, p.razorpayTypeText);
     }
     p.afterCheckout?.();
     return;

@@ -46,6 +46,59 @@ export function PairRow({ children }: { children: ReactNode }) {
   return <div className="lu-booked-card__row">{children}</div>;
 }
 
+/** The fields every booked order has about when it was booked and whom it is for. */
+export interface BookedPerson {
+  readonly created_date: string | null;
+  readonly created_time: string | null;
+  readonly name: string | null;
+  readonly gender: string | null;
+  readonly pob: string | null;
+  readonly tob: string | null;
+}
+
+/** The booking's date and time, the person's name and gender, and their place and time of birth. */
+export function PersonRows({ order }: { order: BookedPerson }) {
+  return (
+    <>
+      <PairRow>
+        <LabelValue label="Booked Date" value={order.created_date} />
+        <LabelValue label="Booked Time" value={order.created_time} end />
+      </PairRow>
+      <PairRow>
+        <LabelValue label="Name" value={order.name} />
+        <LabelValue label="Gender" value={order.gender} end />
+      </PairRow>
+      <PairRow>
+        <LabelValue label="Place of Birth" value={order.pob} />
+        <LabelValue label="Time of Birth" value={order.tob} end />
+      </PairRow>
+    </>
+  );
+}
+
+/** The payment and delivery statuses, each in its colour. */
+export function StatusRow({
+  order,
+}: {
+  order: { payment_status: string | null; delivery_status: string | null; is_delivered: boolean | null };
+}) {
+  return (
+    <PairRow>
+      <LabelValue
+        label="Payment Status"
+        value={order.payment_status}
+        valueColor={paymentStatusColor(order.payment_status)}
+      />
+      <LabelValue
+        label="Delivery Status"
+        value={order.delivery_status}
+        valueColor={deliveryStatusColor(order.is_delivered)}
+        end
+      />
+    </PairRow>
+  );
+}
+
 export interface BookedOrderCardProps {
   readonly orderId: string | null | undefined;
   readonly topLabel: string;
