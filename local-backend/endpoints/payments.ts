@@ -41,6 +41,8 @@ export interface ServiceOrder extends PayableOrder {
   walletShare?: number;
   /** The record the order adds to its booked list. */
   booking?: () => SeedRecord;
+  /** The order reply as first answered (reports and pujas), for reopening its payment. */
+  reply?: SeedRecord;
   booked: boolean;
 }
 
@@ -53,6 +55,17 @@ export function serviceOrders(state: BackendState): ServiceOrder[] {
     stores.set(state, get);
   }
   return get();
+}
+
+/**
+ * The order reply of a user's report or puja that is not booked yet, to reopen its payment
+ * ("initiate-payment-webhook"); a refusal for any other order.
+ */
+export function reopenedServiceOrder(state: BackendState, userId: number, orderId: unknown): SeedRecord {
+  const order = serviceOrders(state).find((o) => o.merchantOrderId === orderId && o.userId === userId);
+  if (!order?.reply) return { result: false, message: 'No order was found.' };
+  if (order.booked) return { result: false, message: 'This order is already paid.' };
+  return order.reply;
 }
 
 const UNAUTHENTICATED = { result: false, message: 'Unauthenticated.' };
@@ -246,7 +259,7 @@ export const paymentEndpoints: EndpointModule = ({ api, site, state }) => {
     };
     orders.push(order);
     const discounted = item.discountedPrice !== undefined;
-    return {
+    return (order.reply = {
       result: true,
       message: `${item.name} for ${String(user.name ?? '')}`,
       razorpayOrderId: order.gatewayOrderId,
@@ -273,7 +286,7 @@ export const paymentEndpoints: EndpointModule = ({ api, site, state }) => {
       total_payable_amount: priceLine('Total Payable Amount', payable),
       ...checkoutFields(order, user),
       ...paypalPaymentData(order, origin, payable, item.name),
-    };
+    });
   };
 
   api.post('/initiate-service-payment', async (c) => {

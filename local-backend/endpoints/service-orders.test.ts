@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { seedUser } from '../seed/user';
 import { walletStore } from '../wallets';
 import { createBackend } from '../server';
+import { reopenedServiceOrder } from './payments';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Reply = Record<string, any>;
@@ -111,5 +112,22 @@ describe('report and puja orders', () => {
     expect((await b.post('get_ask_question', {})).data).toHaveLength(2);
     const reports = (await b.post('user_report_list', {})).data;
     expect(reports.filter((r: Reply) => r.is_partner_required)).toHaveLength(1);
+  });
+});
+
+describe('reopening a service order', () => {
+  it('answers an unpaid report or puja with its order, a booked or unknown one with a refusal', async () => {
+    const { app, state } = createBackend({ log: () => {} });
+    const user = seedUser();
+    walletStore(state).set(user.id, 0);
+    const res = await app.request('/api/initiate-service-payment', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ token: user.token, type: 'Report', type_id: 401 }),
+    });
+    const order = (await res.json()) as Reply;
+    expect(reopenedServiceOrder(state, user.id, order.merchant_order_id)).toEqual(order);
+    expect(reopenedServiceOrder(state, user.id, 'LUMX')).toMatchObject({ result: false });
+    expect(reopenedServiceOrder(state, 42, order.merchant_order_id)).toMatchObject({ result: false });
   });
 });
