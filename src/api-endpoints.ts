@@ -49,6 +49,12 @@ export const apiEndpoints: ApiEndpointSources = {
     ),
   transactionHistoryDataApi: () =>
     import('./features/drawer_features/data/endpoints/transaction').then((m) => m.transactionHistoryDataApi),
+  myPujaDataApi: () =>
+    import('./features/drawer_features/data/endpoints/my-puja-booking').then((m) => m.myPujaDataApi),
+  myQuestionDataApi: () =>
+    import('./features/drawer_features/data/endpoints/get-ask-question').then((m) => m.myQuestionDataApi),
+  myReportDataApi: () =>
+    import('./features/drawer_features/data/endpoints/user-report-list').then((m) => m.myReportDataApi),
   initialMessageDataApi: () =>
     import('./features/call_screen/data/endpoints/initial-message-popup').then(
       (m) => m.initialMessageDataApi,

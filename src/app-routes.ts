@@ -91,9 +91,17 @@ const pages = {
     ),
   ),
   myNotification: EMPTY,
-  myPooja: PLACEHOLDER,
-  myReport: PLACEHOLDER,
-  myQuestion: PLACEHOLDER,
+  myPooja: page(() =>
+    import('./features/drawer_features/presentation/pages/booked_services/my-pooja').then((m) => m.MyPooja),
+  ),
+  myReport: page(() =>
+    import('./features/drawer_features/presentation/pages/booked_services/my-report').then((m) => m.MyReport),
+  ),
+  myQuestion: page(() =>
+    import('./features/drawer_features/presentation/pages/booked_services/my-question').then(
+      (m) => m.MyQuestion,
+    ),
+  ),
   myWallet: page(() =>
     import('./features/drawer_features/presentation/pages/my_wallet/my-wallet').then((m) => m.MyWallet),
   ),

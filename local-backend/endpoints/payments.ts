@@ -1,9 +1,13 @@
 import { randomBytes } from 'node:crypto';
+import { format } from 'date-fns';
 import type { BackendState } from '../backend-state';
 import { approvalPage, CHECKOUT_SCRIPT } from '../checkout-stand-ins';
 import { astrologerDetailsSeed } from '../seed/astrologer-details';
 import { GST_PERCENT, transactionRow, type SeedRecord } from '../seed/wallet';
+import { PUJA_CATALOGUE, REPORT_CATALOGUE } from '../seed/services';
+import type { SeedUser } from '../seed/user';
 import { walletStore } from '../wallets';
+import { addBooking } from './booked-services';
 import { jsonBody, type EndpointModule } from './endpoint-module';
 import { userOfToken } from './session';
 import {
@@ -18,16 +22,27 @@ import {
   type RechargeOrder,
 } from './wallet';
 
-/** A paid-service order (a gift): booked once paid, from the wallet or through a checkout; never credited. */
+/**
+ * A paid-service order (a gift, a report, a puja): booked once paid, from the wallet or through a checkout;
+ * never credited.
+ */
 export interface ServiceOrder extends PayableOrder {
-  type: 'Gift';
+  type: 'Gift' | 'Report' | 'Puja';
   typeId: number;
-  astrologerId: number;
-  astrologerName: string;
-  /** The price in rupees. */
+  astrologerId?: number;
+  astrologerName?: string;
+  /** What was bought, for the transaction row. */
+  what: string;
+  /** The price in rupees (after any discount, before the GST). */
   price: number;
   /** The wallet covers it: "update-service-payment" books it from the wallet. */
   fromWallet: boolean;
+  /** The rupees the wallet pays of a price it covers only in part (taken when the order is booked). */
+  walletShare?: number;
+  /** The record the order adds to its booked list. */
+  booking?: () => SeedRecord;
+  /** The order reply as first answered (reports and pujas), for reopening its payment. */
+  reply?: SeedRecord;
   booked: boolean;
 }
 
@@ -42,6 +57,17 @@ export function serviceOrders(state: BackendState): ServiceOrder[] {
   return get();
 }
 
+/**
+ * The order reply of a user's report or puja that is not booked yet, to reopen its payment
+ * ("initiate-payment-webhook"); a refusal for any other order.
+ */
+export function reopenedServiceOrder(state: BackendState, userId: number, orderId: unknown): SeedRecord {
+  const order = serviceOrders(state).find((o) => o.merchantOrderId === orderId && o.userId === userId);
+  if (!order?.reply) return { result: false, message: 'No order was found.' };
+  if (order.booked) return { result: false, message: 'This order is already paid.' };
+  return order.reply;
+}
+
 const UNAUTHENTICATED = { result: false, message: 'Unauthenticated.' };
 const rupeeText = (value: number) => `₹ ${Number.isInteger(value) ? value : value.toFixed(2)}`;
 const line = (text: string, value: number, gst?: number): SeedRecord => ({
@@ -51,6 +77,13 @@ const line = (text: string, value: number, gst?: number): SeedRecord => ({
   ...(gst === undefined ? {} : { original_gst_percentage: gst }),
 });
 const round2 = (value: number) => Math.round(value * 100) / 100;
+/** A report's or puja's line: "₹1100" with its numeric value. */
+const priceLine = (text: string, value: number, gst?: number): SeedRecord => ({
+  text,
+  value: `₹${Number.isInteger(value) ? value : value.toFixed(2)}`,
+  original_value: value,
+  ...(gst === undefined ? {} : { original_gst_percentage: gst }),
+});
 
 /**
  * The payment ledger and its stand-ins: the gateway's checkout script and what it reports, the web
@@ -81,9 +114,13 @@ export const paymentEndpoints: EndpointModule = ({ api, site, state }) => {
     if (isService(order)) {
       if (order.booked) return;
       order.booked = true;
-      if (order.fromWallet) {
-        wallets.credit(order.userId, -order.price);
-        addRow(order.userId, order.price, false, `Gift to ${order.astrologerName}`);
+      const fromWallet = order.fromWallet ? order.price : (order.walletShare ?? 0);
+      if (fromWallet > 0) {
+        wallets.credit(order.userId, -fromWallet);
+        addRow(order.userId, fromWallet, false, order.what);
+      }
+      if (order.booking) {
+        addBooking(state, order.userId, order.type === 'Puja' ? 'puja' : 'report', order.booking());
       }
       return;
     }
@@ -139,10 +176,126 @@ export const paymentEndpoints: EndpointModule = ({ api, site, state }) => {
     return c.json(statusReply(order));
   });
 
+  /**
+   * Prices a report or puja order against the wallet: an empty wallet leaves it all to the gateway, a wallet
+   * that covers the price pays it all, any other pays its balance and the gateway the rest; 18% GST falls
+   * on what the gateway takes.
+   */
+  const serviceOrder = (body: Record<string, unknown>, user: SeedUser, origin: string) => {
+    const isReport = body.type === 'Report';
+    const catalogue = isReport ? REPORT_CATALOGUE : PUJA_CATALOGUE;
+    const item = catalogue.find((entry) => entry.id === Number(body.type_id));
+    if (!item) return { result: false, message: `This ${isReport ? 'report' : 'puja'} is not available.` };
+    const price = item.discountedPrice ?? item.price;
+    const balance = wallets.balanceOf(user.id);
+    const used = balance <= 0 ? 0 : balance >= price ? 1 : 2;
+    const fromWallet = used === 1;
+    const walletShare = used === 2 ? round2(balance) : 0;
+    const gatewayPays = fromWallet ? 0 : round2(price - walletShare);
+    const gst = round2((gatewayPays * GST_PERCENT) / 100);
+    const payable = round2(gatewayPays + gst);
+    const orders = serviceOrders(state);
+    const type = isReport ? 'Report' : 'Puja';
+    const merchantOrderId = `LUM${isReport ? 'R' : 'P'}${String(orders.length + 1).padStart(6, '0')}`;
+    const textOf = (key: string) => (typeof body[key] === 'string' ? body[key] : null);
+    const order: ServiceOrder = {
+      type,
+      merchantOrderId,
+      gatewayOrderId: `order_${randomBytes(7).toString('hex')}`,
+      userId: user.id,
+      amount: Math.round(payable * 100),
+      typeId: item.id,
+      what: item.name,
+      price,
+      fromWallet,
+      walletShare,
+      booked: false,
+      booking: () => {
+        const now = new Date();
+        const common = {
+          id: Number(merchantOrderId.slice(4)),
+          orderid: merchantOrderId,
+          payment_status: 'Payment Success',
+          delivery_status: 'Pending',
+          created_date: format(now, 'dd MMM yyyy'),
+          created_time: format(now, 'hh:mm a'),
+          name: textOf('first_name'),
+          dob: textOf('dob'),
+          pob: textOf('pob'),
+          tob: textOf('tob'),
+          gender: textOf('gender'),
+          marital_status: textOf('marital_status'),
+          message: 'Thank you, your order is received.',
+          currency_symbol: '₹',
+          is_delivered: false,
+        };
+        const withGst = Math.round(price * (1 + GST_PERCENT / 100));
+        if (!isReport) {
+          return {
+            ...common,
+            occupation: null,
+            puja_name: item.name,
+            puja_price: price,
+            puja_price_with_gst: withGst,
+            currency: 'INR',
+            gotra: textOf('gotra'),
+          };
+        }
+        const partner = item.isPartnerRequired === true;
+        return {
+          ...common,
+          report_type: item.name,
+          ans_language: textOf('language'),
+          partner_name: partner ? textOf('p_name') : null,
+          partner_dob: partner ? textOf('p_dob') : null,
+          partner_pob: partner ? textOf('p_pob') : null,
+          partner_tob: partner ? textOf('p_tob') : null,
+          report_price: price,
+          report_price_with_gst: withGst,
+          is_partner_required: partner,
+        };
+      },
+      ...(!fromWallet && paymentMode(state).paypal ? { paypal: newPaypalAccount() } : {}),
+    };
+    orders.push(order);
+    const discounted = item.discountedPrice !== undefined;
+    return (order.reply = {
+      result: true,
+      message: `${item.name} for ${String(user.name ?? '')}`,
+      razorpayOrderId: order.gatewayOrderId,
+      currency_symbol: '₹',
+      currency: 'INR',
+      type,
+      is_razorpay: !fromWallet,
+      payment_gateway_amount: order.amount,
+      is_wallet_used: used,
+      product_name: item.name,
+      ...(isReport ? { report_name: item.name } : { puja_name: item.name }),
+      is_discount: discounted,
+      original_amount: priceLine(isReport ? 'Report Price' : 'Puja Price', item.price),
+      ...(discounted
+        ? {
+            discount: priceLine('Discount', item.price - price),
+            discounted_amount: priceLine('Price after Discount', price),
+          }
+        : {}),
+      wallet_amount: priceLine('Wallet Balance', balance),
+      wallet_amount_deduction: priceLine('Paid from Wallet', fromWallet ? price : walletShare),
+      payable_amount: priceLine('Amount Payable', gatewayPays),
+      gst: priceLine(`GST (${GST_PERCENT}%)`, gst, GST_PERCENT),
+      total_payable_amount: priceLine('Total Payable Amount', payable),
+      ...checkoutFields(order, user),
+      ...paypalPaymentData(order, origin, payable, item.name),
+    });
+  };
+
   api.post('/initiate-service-payment', async (c) => {
     const body = await jsonBody(c.req);
     const user = userOfToken(state, body.token);
     if (!user) return c.json(UNAUTHENTICATED, 401);
+    if (body.type === 'Report' || body.type === 'online-puja') {
+      return c.json(serviceOrder(body, user, originOf(c.req)));
+    }
     if (body.type !== 'Gift') return c.json({ result: false, message: 'Unknown service.' }, 400);
     const astrologer = [...astrologerDetailsSeed().values()].find(
       (a) => a.detail.id === body.astro_id,
@@ -165,6 +318,7 @@ export const paymentEndpoints: EndpointModule = ({ api, site, state }) => {
       typeId: gift.id as number,
       astrologerId: astrologer.id as number,
       astrologerName: String(astrologer.name),
+      what: `Gift to ${String(astrologer.name)}`,
       price,
       fromWallet,
       booked: false,
@@ -208,10 +362,11 @@ export const paymentEndpoints: EndpointModule = ({ api, site, state }) => {
     if (!order) return c.json({ result: false, message: 'No order was found.' });
     if (!order.booked) {
       if (!order.fromWallet) {
-        if (settle(order) !== 'Success')
+        // A report or puja the gateway pays is booked by its payment check, never here.
+        if (order.type !== 'Gift' || settle(order) !== 'Success')
           return c.json({ result: false, message: 'This order is not paid yet.' });
       } else if (wallets.balanceOf(user.id) < order.price) {
-        return c.json({ result: false, message: 'Your wallet balance is not enough for this gift.' });
+        return c.json({ result: false, message: 'Your wallet balance is not enough for this order.' });
       } else {
         fulfil(order);
       }
@@ -225,7 +380,10 @@ export const paymentEndpoints: EndpointModule = ({ api, site, state }) => {
         payment_status: 'Success',
         transaction_id: order.paymentId ?? '',
         total_recharge_amount: String(order.price),
-        thankyou_message: `Your gift has been sent to ${order.astrologerName}.`,
+        thankyou_message:
+          order.type === 'Gift'
+            ? `Your gift has been sent to ${order.astrologerName}.`
+            : `${order.what} is booked.`,
         opening_wallet: String(wallets.balanceOf(user.id)),
       },
     });

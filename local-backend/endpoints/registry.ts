@@ -1,4 +1,5 @@
 import { astrologerDetailEndpoints } from './astrologer-detail';
+import { bookedServiceEndpoints } from './booked-services';
 import { consultationEndpoints } from './consultation';
 import { directoryEndpoints } from './directory';
 import type { EndpointModule } from './endpoint-module';
@@ -26,4 +27,5 @@ export const endpointModules: EndpointModule[] = [
   freeContentEndpoints,
   kundliEndpoints,
   tarotEndpoints,
+  bookedServiceEndpoints,
 ];

@@ -30,6 +30,7 @@ import {
   SignInGate,
 } from '../../../commons/presentation/provider/sign-in-gate';
 import { paymentResult } from '../../../commons/providers/payment-results';
+import { orderFigures } from '../../../commons/providers/astro_report/initiate_payment/service-checkout';
 import { transactionInitiateDataProvider } from '../../../commons/providers/payment-slots';
 import { PAYPALPROVIDER } from '../../../commons/providers/paypal-payment-manager';
 import { RAZORPAYPROVIDER } from '../../../commons/providers/razorpay-payment-manager';
@@ -61,19 +62,8 @@ const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 
 export function giftFigures(
   order: ReportInitiatePaymentDataJson,
   userWalletBalance: number | null | undefined,
-) {
-  return {
-    amount: order.original_amount?.original_value,
-    userWalletBalance,
-    payableAmount: order.payable_amount?.original_value,
-    gst: order.gst?.original_gst_percentage,
-    usedWalletBalance: order.wallet_amount_deduction?.original_value,
-    gstAmount: order.gst?.original_value,
-    bonusWalletAmount: order.discounted_amount?.original_value,
-    totalPayableAmount: order.total_payable_amount?.original_value,
-    orderId: order.merchant_order_id,
-    type: GIFT,
-  } satisfies PaymentFigures;
+): PaymentFigures {
+  return orderFigures(order, GIFT, userWalletBalance);
 }
 
 /** Binds one element at a time; a view that goes away releases only the element it bound. */

@@ -1,0 +1,162 @@
+import type { SeedRecord } from './wallet';
+
+/** A user's booked pujas, asked questions and ordered reports, newest first. */
+export interface BookedServices {
+  puja: SeedRecord[];
+  question: SeedRecord[];
+  report: SeedRecord[];
+}
+
+const person = {
+  name: 'Meera Kapoor',
+  dob: '1994-03-18',
+  pob: 'Jaipur, Rajasthan, India',
+  tob: '06:45 AM',
+  gender: 'Female',
+  marital_status: 'Single',
+};
+
+const status = (paid: boolean, delivered: boolean) => ({
+  payment_status: paid ? 'Payment Success' : 'Payment Failed',
+  delivery_status: delivered ? 'Delivered' : 'Pending',
+  is_delivered: delivered,
+});
+
+/** The seeded user's orders: a mix of paid and failed, delivered and pending. */
+export function seededBookings(): BookedServices {
+  return {
+    puja: [
+      {
+        id: 53,
+        orderid: 'LUMP000053',
+        ...status(true, false),
+        created_date: '20 Dec 2026',
+        created_time: '10:15 AM',
+        ...person,
+        occupation: 'Architect',
+        puja_name: 'Navagraha Shanti Puja',
+        puja_price: 1100,
+        puja_price_with_gst: 1298,
+        currency: 'INR',
+        currency_symbol: '₹',
+        gotra: 'Kashyap',
+        message: 'Your puja is scheduled for the coming Sunday.',
+      },
+      {
+        id: 52,
+        orderid: 'LUMP000052',
+        ...status(false, false),
+        created_date: '02 Dec 2026',
+        created_time: '06:40 PM',
+        ...person,
+        occupation: 'Architect',
+        puja_name: 'Lakshmi Kubera Puja',
+        puja_price: 1500,
+        puja_price_with_gst: 1770,
+        currency: 'INR',
+        currency_symbol: '₹',
+        gotra: 'Kashyap',
+        message: 'The payment did not go through.',
+      },
+      {
+        id: 51,
+        orderid: 'LUMP000051',
+        ...status(true, true),
+        created_date: '14 Nov 2026',
+        created_time: '08:05 AM',
+        ...person,
+        occupation: 'Architect',
+        puja_name: 'Rudrabhishek',
+        puja_price: 1100,
+        puja_price_with_gst: 1298,
+        currency: 'INR',
+        currency_symbol: '₹',
+        gotra: 'Kashyap',
+        message: 'Your puja was performed. The video is in your mail.',
+      },
+    ],
+    question: [
+      {
+        id: 22,
+        orderid: 'LUMQ000022',
+        ...status(true, false),
+        type: 'Career',
+        ...person,
+        question: 'Will I change my job next year?',
+        message: 'An astrologer is preparing your answer.',
+        created_time: '11:30 AM',
+        created_date: '18 Dec 2026',
+      },
+      {
+        id: 21,
+        orderid: 'LUMQ000021',
+        ...status(false, false),
+        type: 'Marriage',
+        ...person,
+        question: 'When will I get married?',
+        message: 'The payment did not go through.',
+        created_time: '09:10 PM',
+        created_date: '29 Nov 2026',
+      },
+    ],
+    report: [
+      {
+        id: 73,
+        orderid: 'LUMR000073',
+        ...status(true, false),
+        report_type: 'Marriage Compatibility Report',
+        ...person,
+        created_date: '21 Dec 2026',
+        ans_language: 'English',
+        partner_name: 'Arjun Mehta',
+        partner_dob: '1992-07-09',
+        partner_pob: 'Udaipur, Rajasthan, India',
+        partner_tob: '09:20 PM',
+        created_time: '04:45 PM',
+        message: 'Your report will be ready in two days.',
+        currency_symbol: '₹',
+        report_price: 799,
+        report_price_with_gst: 943,
+        is_partner_required: true,
+      },
+      {
+        id: 72,
+        orderid: 'LUMR000072',
+        ...status(true, true),
+        report_type: 'Career Report',
+        ...person,
+        created_date: '05 Dec 2026',
+        ans_language: 'Hindi',
+        partner_name: null,
+        partner_dob: null,
+        partner_pob: null,
+        partner_tob: null,
+        created_time: '12:20 PM',
+        message: 'Your report was sent to your mail.',
+        currency_symbol: '₹',
+        report_price: 599,
+        report_price_with_gst: 707,
+        is_partner_required: false,
+      },
+      {
+        id: 71,
+        orderid: 'LUMR000071',
+        ...status(false, false),
+        report_type: 'Health Report',
+        ...person,
+        created_date: '19 Nov 2026',
+        ans_language: 'English',
+        partner_name: null,
+        partner_dob: null,
+        partner_pob: null,
+        partner_tob: null,
+        created_time: '07:55 AM',
+        message: 'The payment did not go through.',
+        currency_symbol: '₹',
+        report_price: 399,
+        report_price_with_gst: 471,
+        is_partner_required: false,
+      },
+    ],
+  };
+}

@@ -1,0 +1,35 @@
+/** One puja or report the backend sells: its price (before any discount) and, when discounted, the price paid. */
+export interface CatalogueItem {
+  id: number;
+  name: string;
+  slug: string;
+  /** Rupees before any discount. */
+  price: number;
+  /** Rupees after the discount, for a discounted item. */
+  discountedPrice?: number;
+  /** A report read for two people asks for the partner's birth details. */
+  isPartnerRequired?: boolean;
+}
+
+/** The pujas the backend books. */
+export const PUJA_CATALOGUE: readonly CatalogueItem[] = [
+  { id: 301, name: 'Navagraha Shanti Puja', slug: 'navagraha-shanti-puja', price: 1100 },
+  { id: 302, name: 'Lakshmi Kubera Puja', slug: 'lakshmi-kubera-puja', price: 2100, discountedPrice: 1500 },
+  { id: 303, name: 'Maha Mrityunjaya Jaap', slug: 'maha-mrityunjaya-jaap', price: 3100 },
+  { id: 304, name: 'Rudrabhishek', slug: 'rudrabhishek', price: 1500, discountedPrice: 1100 },
+];
+
+/** The reports the backend prepares. */
+export const REPORT_CATALOGUE: readonly CatalogueItem[] = [
+  { id: 401, name: 'Career Report', slug: 'career-report', price: 599 },
+  {
+    id: 402,
+    name: 'Marriage Compatibility Report',
+    slug: 'marriage-compatibility-report',
+    price: 999,
+    discountedPrice: 799,
+    isPartnerRequired: true,
+  },
+  { id: 403, name: 'Yearly Prediction Report', slug: 'yearly-prediction-report', price: 1199 },
+  { id: 404, name: 'Health Report', slug: 'health-report', price: 499, discountedPrice: 399 },
+];

@@ -1,0 +1,41 @@
+import { ChangeNotifier } from '../../../../../core/state/change-notifier';
+import { updateFirebase } from '../../../../../platform/analytics/update-firebase';
+import type { UserCredential } from '../../../../commons/presentation/provider/user-credential';
+
+/** A list reply of booked orders: only its "data" is read. */
+export interface BookedListReply<T> {
+  readonly data: readonly T[] | null;
+}
+
+/**
+ * One booked-services page's state: loads the whole list once at creation, then sends the page's marketing
+ * event. No reply (offline, a failed request) leaves `listReply` null, which shows as an empty list.
+ */
+export abstract class BookedListNotifier<T, R extends BookedListReply<T>> extends ChangeNotifier {
+  isLoading = true;
+  listReply: R | null = null;
+  readonly ready: Promise<void>;
+
+  constructor(
+    readonly userCredential: Pick<UserCredential, 'token' | 'id'>,
+    private readonly load: (token: string | null) => Promise<R | null>,
+    private readonly event: string,
+  ) {
+    super();
+    this.ready = this._initMethod();
+  }
+
+  /** The orders in the order of the reply; none without a reply or its "data". */
+  get orders(): readonly T[] {
+    return this.listReply?.data ?? [];
+  }
+
+  private async _initMethod(): Promise<void> {
+    const reply = await this.load(this.userCredential.token);
+    if (this.isDisposed) return;
+    this.listReply = reply;
+    this.isLoading = false;
+    void updateFirebase(this.event, this.userCredential.id);
+    this.notifyListeners();
+  }
+}

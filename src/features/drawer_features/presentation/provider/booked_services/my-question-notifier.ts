@@ -1,0 +1,23 @@
+import { changeNotifierProvider } from '../../../../../core/state/provider';
+import { apiDataProvider, type ApiDataRepo } from '../../../../commons/data/repositories/api-data-repo';
+import {
+  userCredentialProvider,
+  type UserCredential,
+} from '../../../../commons/presentation/provider/user-credential';
+import type { MyQuestionDataJson, MyQuestionJson } from '../../../data/models/my-question-model';
+import { BookedListNotifier } from './booked-list-notifier';
+
+/** The state of the asked questions ("/myQuestion"). */
+export class MyQuestionNotifier extends BookedListNotifier<MyQuestionJson, MyQuestionDataJson> {
+  constructor(
+    userCredential: Pick<UserCredential, 'token' | 'id'>,
+    readonly apiDataRepo: Pick<ApiDataRepo, 'myQuestionDataApi'>,
+  ) {
+    super(userCredential, (token) => apiDataRepo.myQuestionDataApi(token), 'question_history');
+  }
+}
+
+export const MYQUESTIONPROVIDERR = changeNotifierProvider(
+  (ref) => new MyQuestionNotifier(ref.read(userCredentialProvider), ref.read(apiDataProvider)),
+  { name: 'MYQUESTIONPROVIDERR', autoDispose: true },
+);

@@ -1,0 +1,23 @@
+import { changeNotifierProvider } from '../../../../../core/state/provider';
+import { apiDataProvider, type ApiDataRepo } from '../../../../commons/data/repositories/api-data-repo';
+import {
+  userCredentialProvider,
+  type UserCredential,
+} from '../../../../commons/presentation/provider/user-credential';
+import type { MyReportDataJson, MyReportJson } from '../../../data/models/my-report-model';
+import { BookedListNotifier } from './booked-list-notifier';
+
+/** The state of the ordered reports ("/myReport"). */
+export class MyReportNotifier extends BookedListNotifier<MyReportJson, MyReportDataJson> {
+  constructor(
+    userCredential: Pick<UserCredential, 'token' | 'id'>,
+    readonly apiDataRepo: Pick<ApiDataRepo, 'myReportDataApi'>,
+  ) {
+    super(userCredential, (token) => apiDataRepo.myReportDataApi(token), 'report_history');
+  }
+}
+
+export const MYREPORTPROVIDERR = changeNotifierProvider(
+  (ref) => new MyReportNotifier(ref.read(userCredentialProvider), ref.read(apiDataProvider)),
+  { name: 'MYREPORTPROVIDERR', autoDispose: true },
+);

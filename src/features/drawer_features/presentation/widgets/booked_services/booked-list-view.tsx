@@ -1,0 +1,73 @@
+import { IonContent, IonPage } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { appNavigatorProvider } from '../../../../../core/router/app-navigator';
+import { useContainer } from '../../../../../core/state/react';
+import { AppImagePaths } from '../../../../../ui/app-image-paths';
+import { CText } from '../../../../../ui/components/c-text';
+import { CustomActionButton } from '../../../../../ui/components/custom-action-button';
+import { LoadingAnimation } from '../../../../../ui/components/loading-animation';
+import { AppColors } from '../../../../../ui/themes/app-colors';
+import { NavigationPath } from '../../../../commons/domain/entities/route-navigation';
+import { routeNavProvider } from '../../../../commons/presentation/provider/failure-provider';
+import { AppBarWhite } from '../../../../commons/presentation/widgets/app-bar-white';
+import './booked-order-card.css';
+
+export interface BookedListViewProps {
+  readonly title: string;
+  readonly isLoading: boolean;
+  /** One card per order, in the reply's order. */
+  readonly cards: readonly ReactNode[];
+  readonly emptyText: string;
+  readonly emptyButton: string;
+  /** Where the empty view's button leads. */
+  readonly emptyPath: string;
+  readonly centred?: boolean;
+}
+
+const colors = new AppColors();
+
+/** A booked-services page: the loader, the cards, or the empty view whose button leads to the service. */
+export function BookedListView({
+  title,
+  isLoading,
+  cards,
+  emptyText,
+  emptyButton,
+  emptyPath,
+  centred = false,
+}: BookedListViewProps) {
+  const container = useContainer();
+  const book = () => {
+    // The app's listener opens the service once this page has gone.
+    container.write(routeNavProvider, new NavigationPath(false, emptyPath));
+    void container.read(appNavigatorProvider).pop();
+  };
+  return (
+    <IonPage>
+      <AppBarWhite title={title} />
+      <IonContent scrollY={false}>
+        {isLoading ? (
+          <LoadingAnimation />
+        ) : cards.length > 0 ? (
+          <ul className="lu-booked-list" aria-label={title}>
+            {cards}
+          </ul>
+        ) : (
+          <div className={`lu-booked-empty${centred ? ' lu-booked-empty--centred' : ''}`}>
+            <img src={new AppImagePaths().sorrySearch} alt="" />
+            <CText text={emptyText} mSize={16} textAlign="center" />
+            <div className="lu-booked-empty__button">
+              <CustomActionButton
+                backgroundColor={colors.accentColor}
+                borderColor={colors.accentColor}
+                label={emptyButton}
+                labelColor={colors.whiteColor}
+                onTap={book}
+              />
+            </div>
+          </div>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}
