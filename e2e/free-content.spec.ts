@@ -94,7 +94,8 @@ test('the songs: twelve tiles; a song shows its Hindi text above its English one
   await expect(hindi).toBeVisible();
   await expect(english).toBeVisible();
   expect((await hindi.boundingBox())!.y).toBeLessThan((await english.boundingBox())!.y);
-  await expect.poll(() => shippedFontsOf(page, hindi)).toContain('NotoSansDevanagari-Medium');
+  // The song text is regular weight: the shipped regular Devanagari face draws it.
+  await expect.poll(() => shippedFontsOf(page, hindi)).toContain('NotoSansDevanagari-Regular');
 
   // The song without Hindi shows only its English text.
   await page.locator('ion-header', { hasText: first.name }).getByRole('button', { name: 'Back' }).click();
