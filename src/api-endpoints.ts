@@ -75,4 +75,8 @@ export const apiEndpoints: ApiEndpointSources = {
     import('./features/aarti_screen/data/endpoints/arti-detail').then((m) => m.aartiDetailDataApi),
   getAstroKundliDataApi: () =>
     import('./features/home_screen/data/endpoints/make-kundali').then((m) => m.getAstroKundliDataApi),
+  updateProfileDataApi: () =>
+    import('./features/drawer_features/data/endpoints/profile-update').then((m) => m.updateProfileDataApi),
+  uploadImageApi: () =>
+    import('./features/drawer_features/data/endpoints/upload-image').then((m) => m.uploadImageApi),
 };

@@ -7,6 +7,7 @@ import { freeContentEndpoints } from './free-content';
 import { kundliEndpoints } from './kundli';
 import { paymentEndpoints } from './payments';
 import { placeEndpoints } from './places';
+import { profileEndpoints } from './profile';
 import { sessionEndpoints } from './session';
 import { signInEndpoints } from './sign-in';
 import { walletEndpoints } from './wallet';
@@ -24,4 +25,5 @@ export const endpointModules: EndpointModule[] = [
   homeEndpoints,
   freeContentEndpoints,
   kundliEndpoints,
+  profileEndpoints,
 ];
