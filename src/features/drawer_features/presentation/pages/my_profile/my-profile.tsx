@@ -190,7 +190,9 @@ function ProfileForm({ notifier }: { notifier: MyProfileNotifier }) {
         />
         <AppTextFormField
           controller={notifier.emailController}
-          textFieldType={TextFieldType.email}
+          // A text input with the e-mail keyboard: an e-mail input would drop the blanks the user typed.
+          textFieldType={TextFieldType.other}
+          inputMode="email"
           labelText="Email"
           validator={emailError}
           prefixIcon={<IonIcon icon={mailOutline} aria-hidden="true" />}
