@@ -19,8 +19,8 @@ import { imageAddress } from '../../../../../ui/components/image-cached';
 import { LoadingAnimation } from '../../../../../ui/components/loading-animation';
 import { StringConstant } from '../../../../../ui/string-constant';
 import { AppForm } from '../../../../../ui/fields/app-form';
+import { PickerField } from '../../../../../ui/fields/picker-field';
 import { AppTextFormField } from '../../../../../ui/fields/app-text-form-field';
-import type { TextEditingController } from '../../../../../ui/fields/text-editing-controller';
 import { TextFieldType } from '../../../../../ui/fields/text-field-type';
 import { AppColors } from '../../../../../ui/themes/app-colors';
 import { AppBarWhite } from '../../../../commons/presentation/widgets/app-bar-white';
@@ -72,36 +72,6 @@ function DropDown({
         ))}
       </select>
     </div>
-  );
-}
-
-/** A field only its picker fills: tapping it opens the picker, never the keyboard. */
-function PickerField({
-  label,
-  controller,
-  icon,
-  leading = false,
-  onTap,
-}: {
-  label: string;
-  controller: TextEditingController;
-  icon: string;
-  leading?: boolean;
-  onTap: () => void;
-}) {
-  const iconView = <IonIcon icon={icon} aria-hidden="true" />;
-  return (
-    <AppTextFormField
-      controller={controller}
-      textFieldType={TextFieldType.name}
-      labelText={label}
-      readOnly
-      inputMode="none"
-      validator={noRule}
-      onTap={onTap}
-      prefixIcon={leading ? iconView : undefined}
-      suffixIcon={leading ? undefined : iconView}
-    />
   );
 }
 
@@ -172,12 +142,14 @@ function ProfileForm({ notifier }: { notifier: MyProfileNotifier }) {
             label="Date of birth"
             controller={notifier.dobController}
             icon={calendarOutline}
+            validator={noRule}
             onTap={() => void notifier.selectDate()}
           />
           <PickerField
             label="Time of birth"
             controller={notifier.tobController}
             icon={timeOutline}
+            validator={noRule}
             onTap={() => void notifier.getTOB()}
           />
         </div>
@@ -186,6 +158,7 @@ function ProfileForm({ notifier }: { notifier: MyProfileNotifier }) {
           controller={notifier.pobController}
           icon={locationOutline}
           leading
+          validator={noRule}
           onTap={() => void notifier.getPOB()}
         />
         <AppTextFormField
