@@ -82,3 +82,36 @@ test('a photo from the gallery shows on the profile page and in the drawer', asy
     .poll(() => drawerPhoto(page).evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
     .toBeGreaterThan(0);
 });
+
+test('the camera asks the chooser for a picture with capture, and the photo shows once stored', async ({
+  page,
+  backend: _b,
+}) => {
+  await page.goto('/health');
+  await secureStore(page, 'write', 'user', JSON.stringify(seedUser()));
+  await page.goto(PROFILE);
+  const form = profilePage(page);
+  await form.getByRole('button', { name: 'Change profile photo' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page
+    .getByRole('dialog', { name: 'Choose Profile Photo' })
+    .getByRole('button', { name: 'Camera' })
+    .click();
+  const input = (await chooser).element();
+  expect(await input.getAttribute('accept')).toBe('image/*');
+  expect(await input.getAttribute('capture')).not.toBeNull();
+  await (await chooser).setFiles({ name: 'shot.png', mimeType: 'image/png', buffer: SMALL_PNG });
+  await expect(form.getByRole('img', { name: 'Profile photo' })).toHaveAttribute('src', /^blob:/);
+});
+
+test('the terms page is a bare placeholder box', async ({ page, backend: _b }) => {
+  await page.goto('/termsCondition');
+  const terms = page.locator('[data-route="/termsCondition"]');
+  const box = terms.getByRole('img', { name: 'Placeholder' });
+  await expect(box).toBeVisible();
+  const size = await box.boundingBox();
+  expect(size!.width).toBeGreaterThan(380);
+  expect(size!.height).toBeGreaterThan(800);
+  await expect(terms.locator('ion-header')).toHaveCount(0);
+  await expect(terms).toHaveText('');
+});
