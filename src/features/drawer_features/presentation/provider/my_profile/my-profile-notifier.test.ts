@@ -412,6 +412,19 @@ describe('MyProfileNotifier.pickImage', () => {
     ]);
   });
 
+  it('an upload that ends after the page has gone still keeps the stored photo and turns the loader off', async () => {
+    let answer: (res: Response) => void = () => {};
+    stubUpload(() => new Promise<Response>((resolve) => (answer = resolve)));
+    const { notifier, picker, session, loader } = setUp();
+    const picking = notifier.pickImage(true);
+    picker.answer(photo());
+    await flush();
+    notifier.dispose();
+    answer(new Response(JSON.stringify({ result: true, image: STORED })));
+    await picking;
+    expect([session.image, notifier.pickedImagePath, loader]).toEqual([STORED, '', [true, false]]);
+  });
+
   it('a second pick while one runs is ignored', async () => {
     stubUpload(json({ result: true, image: STORED }));
     const { notifier, picker } = setUp();
