@@ -25,6 +25,7 @@ export function envLiveText(): string {
   return [
     `API_URL=${base}/api/`,
     `INSERT_CHAT=${base}/api/insert-chat`,
+    `UPLOAD_IMAGE_URL=${base}/newadmin/api/api/profile_update_img`,
     'IS_LIVE=false',
     `DATABASE_URL=http://${host}:${dbPort}?ns=lumora-local`,
     `CHECKOUT_SCRIPT_URL=${base}/checkout/checkout.js`,

@@ -19,3 +19,4 @@ export_png login_back.svg images/login_back.png 780
 export_png free_horoscope.svg freeservice/horoscope.png 480
 export_png free_kundli.svg freeservice/kundaliii.png 480
 export_png free_tarot.svg freeservice/tarot.png 480
+export_png profile_camera.svg images/profile_camera.png 100

@@ -85,4 +85,8 @@ export const apiEndpoints: ApiEndpointSources = {
     import('./features/home_screen/data/endpoints/tarot-page-detail').then((m) => m.tarotDetailDataApi),
   tarotListDataApi: () =>
     import('./features/home_screen/data/endpoints/tarot-cards-shuffle').then((m) => m.tarotListDataApi),
+  updateProfileDataApi: () =>
+    import('./features/drawer_features/data/endpoints/profile-update').then((m) => m.updateProfileDataApi),
+  uploadImageApi: () =>
+    import('./features/drawer_features/data/endpoints/upload-image').then((m) => m.uploadImageApi),
 };

@@ -81,9 +81,15 @@ const pages = {
   errorConnection: page(() =>
     import('./features/commons/presentation/pages/error-connection-page').then((m) => m.ErrorConnectionPage),
   ),
-  editProfile: PLACEHOLDER,
+  editProfile: page(() =>
+    import('./features/drawer_features/presentation/pages/my_profile/my-profile').then((m) => m.MyProfile),
+  ),
   aboutUs: EMPTY,
-  termsCondition: PLACEHOLDER,
+  termsCondition: page(() =>
+    import('./features/drawer_features/presentation/pages/my_profile/terms-condition').then(
+      (m) => m.TermsCondition,
+    ),
+  ),
   helpFeedback: EMPTY,
   transactionHistory: page(() =>
     import('./features/drawer_features/presentation/pages/transaction_history/transaction-history').then(

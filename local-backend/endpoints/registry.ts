@@ -8,6 +8,7 @@ import { freeContentEndpoints } from './free-content';
 import { kundliEndpoints } from './kundli';
 import { paymentEndpoints } from './payments';
 import { placeEndpoints } from './places';
+import { profileEndpoints } from './profile';
 import { sessionEndpoints } from './session';
 import { signInEndpoints } from './sign-in';
 import { tarotEndpoints } from './tarot';
@@ -28,4 +29,5 @@ export const endpointModules: EndpointModule[] = [
   kundliEndpoints,
   tarotEndpoints,
   bookedServiceEndpoints,
+  profileEndpoints,
 ];

@@ -17,8 +17,8 @@ const files = getters
 const onDisk = (path: string) => resolve(import.meta.dirname, '../../public', path.replace(/^\//, ''));
 
 describe('AppImagePaths', () => {
-  it('has 62 file paths and 7 folders', () => {
-    expect(files).toHaveLength(62);
+  it('has 63 file paths and 7 folders', () => {
+    expect(files).toHaveLength(63);
     expect(FOLDERS.map((folder) => paths[folder])).toEqual(FOLDERS.map((folder) => `/assets/${folder}`));
   });
 

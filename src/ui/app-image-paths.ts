@@ -222,6 +222,10 @@ export class AppImagePaths {
   get welcomeSearch(): string {
     return `${ROOT}/images/welcome_search.png`;
   }
+  /** The camera badge on the profile photo. */
+  get profileCamera(): string {
+    return `${ROOT}/images/profile_camera.png`;
+  }
   /** The background of the login page and the code screen. */
   get loginBack(): string {
     return `${ROOT}/images/login_back.png`;

@@ -32,12 +32,14 @@ export type FetchFn = (input: string, init: RequestInit) => Promise<Response>;
 
 const HEADERS = { 'content-type': 'application/json; charset=utf-8' } as const;
 
-type Reply = { status: number; text: string };
+/** A reply as read off the wire: its status and its whole body text. */
+export type Reply = { status: number; text: string };
 
-const generalError = (error: unknown) =>
+export const generalError = (error: unknown) =>
   new ServerException(S.current.errorApi, 'An error has occurred.', error);
 
-function decode({ status, text }: Reply): unknown {
+/** The reply's body as JSON; a body that is not JSON is the data error. */
+export function decode({ status, text }: Reply): unknown {
   try {
     return JSON.parse(text);
   } catch (error) {

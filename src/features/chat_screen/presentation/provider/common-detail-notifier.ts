@@ -55,9 +55,9 @@ const timeOf = (date: Date): TimeOfDay => ({ hour: date.getHours(), minute: date
 
 const monthNames = new Map<string, Intl.DateTimeFormat>();
 
-/** The abbreviated month name of a date in the app's current locale ("Mar" in English). */
-function shortMonth(date: Date): string {
-  const locale = getDefaultLocale().replace('_', '-');
+/** The abbreviated month name of a date in the given locale, the app's current one by default ("Mar" in English). */
+function shortMonth(date: Date, localeName: string = getDefaultLocale()): string {
+  const locale = localeName.replace('_', '-');
   let format = monthNames.get(locale);
   if (!format) {
     try {
@@ -70,9 +70,9 @@ function shortMonth(date: Date): string {
   return format.format(date);
 }
 
-/** "dd-MMM-yyyy" with the locale's month: 18-Mar-1994. */
-export function formatDate(date: Date = new Date()): string {
-  return `${two(date.getDate())}-${shortMonth(date)}-${String(date.getFullYear()).padStart(4, '0')}`;
+/** "dd-MMM-yyyy" with the month of the given (else the app's current) locale: 18-Mar-1994. */
+export function formatDate(date: Date = new Date(), locale?: string): string {
+  return `${two(date.getDate())}-${shortMonth(date, locale)}-${String(date.getFullYear()).padStart(4, '0')}`;
 }
 
 /** The twelve-hour time: 00:05 reads "12:05 AM", 13:30 reads "01:30 PM". */

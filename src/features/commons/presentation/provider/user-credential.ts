@@ -8,7 +8,7 @@ import { changeNotifierProvider } from '../../../../core/state/provider';
 import type { ProviderContainer } from '../../../../core/state/provider-container';
 import { APP_VERSION, getPackageInfo, type PackageInfo } from '../../../../core/utils/package-info';
 import { LoginLocalDataSourceImpl } from '../../data/datasources/login-local-data-source-impl';
-import type { UserCredentialModel } from '../../data/models/user-credential-model';
+import { UserCredentialModel } from '../../data/models/user-credential-model';
 import { CleverTapAnalysis } from '../../data/datasources/clever-tap-analysis';
 import { apiDataProvider, type ApiDataRepo } from '../../data/repositories/api-data-repo';
 import { PendingPayment } from '../../providers/pending-payment';
@@ -288,6 +288,24 @@ export class UserCredential extends ChangeNotifier {
   /** Copies the record's fields into a new profile; null clears them all (the photo too). */
   updateCredentials(model: UserCredentialModel | null): void {
     this.setUser(profileOf(model));
+  }
+
+  /**
+   * Takes a record the backend has just saved: it replaces the profile in memory and the stored record, so
+   * a reload starts from it (its token too). A store that cannot be written keeps the session in memory.
+   */
+  async keepUser(model: UserCredentialModel): Promise<void> {
+    this.updateCredentials(model);
+    await this.localDataSource.cacheUser(model).catch(() => {});
+  }
+
+  /** A newly stored photo: its address replaces the profile's picture, in memory and in the stored record. */
+  async updateImage(address: string): Promise<void> {
+    this.setUser({ image: address });
+    const stored = await this.localDataSource.getUser().catch(() => null);
+    if (!stored) return;
+    const model = UserCredentialModel.fromJson({ ...stored.toJson(), image: address });
+    await this.localDataSource.cacheUser(model).catch(() => {});
   }
 
   /** Reloads the profile from the backend. */

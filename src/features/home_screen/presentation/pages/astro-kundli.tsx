@@ -7,8 +7,8 @@ import { CText } from '../../../../ui/components/c-text';
 import { CustomActionButton } from '../../../../ui/components/custom-action-button';
 import { LoadingAnimation } from '../../../../ui/components/loading-animation';
 import { AppForm } from '../../../../ui/fields/app-form';
+import { PickerField } from '../../../../ui/fields/picker-field';
 import { AppTextFormField } from '../../../../ui/fields/app-text-form-field';
-import type { TextEditingController } from '../../../../ui/fields/text-editing-controller';
 import { TextFieldType } from '../../../../ui/fields/text-field-type';
 import { AppColors } from '../../../../ui/themes/app-colors';
 import { AppBarWhite } from '../../../commons/presentation/widgets/app-bar-white';
@@ -50,35 +50,6 @@ function Choices<T>({
         </span>
       ))}
     </div>
-  );
-}
-
-/** A field only its picker fills: tapping it opens the picker, never the keyboard. */
-function PickerField({
-  label,
-  controller,
-  icon,
-  leading = false,
-  onTap,
-}: {
-  label: string;
-  controller: TextEditingController;
-  icon: string;
-  leading?: boolean;
-  onTap: () => void;
-}) {
-  const iconView = <IonIcon icon={icon} aria-hidden="true" />;
-  return (
-    <AppTextFormField
-      controller={controller}
-      textFieldType={TextFieldType.name}
-      labelText={label}
-      readOnly
-      inputMode="none"
-      onTap={onTap}
-      prefixIcon={leading ? iconView : undefined}
-      suffixIcon={leading ? undefined : iconView}
-    />
   );
 }
 
