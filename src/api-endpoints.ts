@@ -49,6 +49,18 @@ export const apiEndpoints: ApiEndpointSources = {
     ),
   transactionHistoryDataApi: () =>
     import('./features/drawer_features/data/endpoints/transaction').then((m) => m.transactionHistoryDataApi),
+  callHistoryDataApi: () =>
+    import('./features/drawer_features/data/endpoints/call-history').then((m) => m.callHistoryDataApi),
+  chatHistoryDataApi: () =>
+    import('./features/drawer_features/data/endpoints/chat-history').then((m) => m.chatHistoryDataApi),
+  hideServiceHistoryDataApi: () =>
+    import('./features/drawer_features/data/endpoints/hide-service-history').then(
+      (m) => m.hideServiceHistoryDataApi,
+    ),
+  chatHistoryDetailDataApi: () =>
+    import('./features/drawer_features/data/endpoints/get-chat-message').then(
+      (m) => m.chatHistoryDetailDataApi,
+    ),
   initialMessageDataApi: () =>
     import('./features/call_screen/data/endpoints/initial-message-popup').then(
       (m) => m.initialMessageDataApi,
