@@ -2,6 +2,7 @@ import { astrologerDetailEndpoints } from './astrologer-detail';
 import { consultationEndpoints } from './consultation';
 import { directoryEndpoints } from './directory';
 import type { EndpointModule } from './endpoint-module';
+import { historyEndpoints } from './history';
 import { homeEndpoints } from './home';
 import { freeContentEndpoints } from './free-content';
 import { kundliEndpoints } from './kundli';
@@ -24,4 +25,5 @@ export const endpointModules: EndpointModule[] = [
   homeEndpoints,
   freeContentEndpoints,
   kundliEndpoints,
+  historyEndpoints,
 ];
