@@ -116,19 +116,19 @@ export const historyEndpoints: EndpointModule = ({ api, site, state }) => {
   const serveWav = (c: Context, bytes: Buffer) =>
     c.body(new Uint8Array(bytes), 200, { 'Content-Type': 'audio/wav', 'Cache-Control': 'no-store' });
 
-  site.get('/recordings/call-:n{[0-9]+}.wav', (c) => {
-    const n = Number(c.req.param('n'));
-    if (n >= CALL_COUNT || n % 2 !== 0) return c.notFound();
-    return serveWav(c, wav(`call-${n}`, recordingSeconds(n), 330 + (n % 5) * 40));
+  site.get('/recordings/:file', (c) => {
+    const [, kind, digits] = /^(call|note)-(\d+)\.wav$/.exec(c.req.param('file')) ?? [];
+    const n = Number(digits);
+    if (kind === 'call' && n < CALL_COUNT && n % 2 === 0) {
+      return serveWav(c, wav(`call-${n}`, recordingSeconds(n), 330 + (n % 5) * 40));
+    }
+    if (kind === 'note' && n <= 2) return serveWav(c, wav(`note-${n}`, 4 + n * 2, 520 + n * 60));
+    return c.notFound();
   });
-  site.get('/recordings/note-:n{[0-9]+}.wav', (c) => {
-    const n = Number(c.req.param('n'));
-    if (n > 2) return c.notFound();
-    return serveWav(c, wav(`note-${n}`, 4 + n * 2, 520 + n * 60));
-  });
-  site.get('/history-pictures/:n{[0-9]+}.svg', (c) => {
-    const n = Number(c.req.param('n'));
-    if (n > 3) return c.notFound();
+  site.get('/history-pictures/:file', (c) => {
+    const [, digits] = /^(\d)\.svg$/.exec(c.req.param('file')) ?? [];
+    const n = Number(digits);
+    if (digits === undefined || n > 3) return c.notFound();
     return c.body(historyPictureSvg(n), 200, { 'Content-Type': 'image/svg+xml' });
   });
 };
