@@ -3,12 +3,15 @@ import { CALL_COUNT, CHAT_COUNT, EMPTY_CHAT, HISTORY_PAGE_SIZE } from '../seed/h
 import { seedUser } from '../seed/user';
 import { createBackend } from '../server';
 
-const post = async (app: ReturnType<typeof createBackend>['app'], path: string, body: unknown) =>
-  (await app.request(`/api/${path}`, {
+type Reply = Record<string, unknown> & { data?: Record<string, unknown>[] };
+const post = async (app: ReturnType<typeof createBackend>['app'], path: string, body: unknown) => {
+  const response = await app.request(`/api/${path}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
-  }).then((r) => r.json())) as Record<string, unknown> & { data?: Record<string, unknown>[] };
+  });
+  return (await response.json()) as Reply;
+};
 
 const token = seedUser().token;
 
@@ -54,10 +57,10 @@ describe('the history stand-ins', () => {
     const { app } = createBackend({ log: () => {} });
     const chats = (await post(app, 'transaction', { token, page: 1, type: 'chat' })).data ?? [];
     const reply = await post(app, 'get-chat-message', { token, chatId: chats[0].channel_id, type: 'chat' });
-    const messages = (reply.data as { chat_messages: { user: number }[] }).chat_messages;
+    const messages = (reply.data as unknown as { chat_messages: { user: number }[] }).chat_messages;
     expect(new Set(messages.map((m) => m.user === seedUser().id))).toEqual(new Set([true, false]));
     const empty = await post(app, 'get-chat-message', { token, chatId: EMPTY_CHAT, type: 'chat' });
-    expect((empty.data as { chat_messages: unknown[] }).chat_messages).toEqual([]);
+    expect((empty.data as unknown as { chat_messages: unknown[] }).chat_messages).toEqual([]);
     const unknown = await post(app, 'get-chat-message', { token, chatId: 'nope', type: 'chat' });
     expect(unknown).toEqual({ result: false, message: 'Chat not found.' });
   });
