@@ -23,9 +23,9 @@ export function bubbleContent(message: ChatMessageJson): BubbleContent {
   return { kind: 'text', text: message.message ?? '' };
 }
 
-/** A message is the user's own when its sender is the user (two absent ids count as equal). */
+/** A message is the user's own when its sender is the user (two absent ids, both null, count as equal). */
 export function isOwnMessage(message: ChatMessageJson, userId: number | null): boolean {
-  return (message.user ?? null) === (userId ?? null);
+  return message.user === userId;
 }
 
 /**

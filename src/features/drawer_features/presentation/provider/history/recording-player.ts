@@ -124,11 +124,10 @@ export class RecordingPlayer<K> {
     this.options.onChange();
   }
 
-  /** Stops playback; a load still on its way will not start playing. */
+  /** Stops playback; a load still on its way then ends without playing. */
   stop(): void {
     if (this.#disposed) return;
     this.player.stop();
-    if (this.isLoading) this.#forget();
     this.isPlaying = false;
     if (this.options.clearOnStop) {
       this.selected = null;
