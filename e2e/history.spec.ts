@@ -64,6 +64,18 @@ test('chat history: a transcript with its picture full screen and a voice note, 
   await expect(page.getByText(String(chats[0].astrologer_name)).last()).toBeVisible();
   const messages = page.getByRole('list', { name: 'Messages' });
   await expect(messages.getByTestId('bubble').first()).toBeVisible();
+  // A transcript longer than the screen comes to rest at its end.
+  await expect
+    .poll(
+      () =>
+        messages.evaluate(
+          (e) => e.scrollHeight > e.clientHeight && e.scrollTop + e.clientHeight >= e.scrollHeight - 1,
+        ),
+      {
+        timeout: 1500,
+      },
+    )
+    .toBe(true);
 
   await messages.getByRole('button', { name: 'Open picture' }).first().click();
   const full = page.getByRole('dialog', { name: 'Picture' });
@@ -75,6 +87,11 @@ test('chat history: a transcript with its picture full screen and a voice note, 
   await note.getByRole('button', { name: 'Play voice note' }).click();
   await expect(note.getByRole('button', { name: 'Pause voice note' })).toBeVisible();
   await expect(note.locator('.lu-voice-note__time')).toHaveText(/^00:0\d$/);
+
+  // The transcript comes back from the browser's history after a reload.
+  await page.reload();
+  await expect(messages.getByTestId('bubble').first()).toBeVisible();
+  await expect(page.getByText(String(chats[0].astrologer_name)).last()).toBeVisible();
 
   await page.goBack();
   await expect(page).toHaveURL(/\/chatHistory$/);

@@ -87,7 +87,7 @@ const LINES = [
 
 /** The transcript of chat `i`: 6 to 30 messages from both sides, a few pictures and voice notes. */
 export function transcriptSeed(chat: SeedRow, i: number): SeedRow {
-  const count = chat.channel_id === EMPTY_CHAT ? 0 : 6 + ((i * 7) % 25);
+  const count = chat.channel_id === EMPTY_CHAT ? 0 : 6 + ((i * 7 + 18) % 25);
   const userId = seedUser().id;
   const astrologerId = chat.astrologer_id as number;
   const start = START - i * 11.5 * 3600_000;
