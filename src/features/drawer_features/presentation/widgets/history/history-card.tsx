@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { trash } from 'ionicons/icons';
 import { CText } from '../../../../../ui/components/c-text';
-import { ImageCached } from '../../../../../ui/components/image-cached';
+import { ImageCached, imageAddress } from '../../../../../ui/components/image-cached';
 import { AppColors } from '../../../../../ui/themes/app-colors';
 import type { ChatHistoryJson } from '../../../data/models/chat-history-model';
 import './history.css';
@@ -54,7 +54,9 @@ export function HistoryCardBody({
               onProfile();
             }}
           >
-            <ImageCached address={row.astrologer_image} circular={45} height={90} />
+            {imageAddress(row.astrologer_image) === null ? null : (
+              <ImageCached address={row.astrologer_image} circular={45} height={90} />
+            )}
           </button>
           <span data-testid="history-amount">
             <CText
