@@ -65,6 +65,6 @@ describe('CallHistoryCard', () => {
 describe('the card picture', () => {
   it.each([null, 'javascript:alert(1)'])('%j gives the empty picture', (address) => {
     card({ astrologer_image: address });
-    expect(screen.getByRole('button', { name: /^Open / }).querySelector('img')).toBeNull();
+    expect(screen.getByRole('button', { name: /^Open/ }).querySelector('img')).toBeNull();
   });
 });
