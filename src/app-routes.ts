@@ -33,7 +33,9 @@ const pages = {
   noInternet: NoInternet,
   chatDetailScreen: PLACEHOLDER,
   chatHistoryDetail: page(() =>
-    import('./features/drawer_features/presentation/pages/history/chat-history-detail').then((m) => m.ChatHistoryDetail),
+    import('./features/drawer_features/presentation/pages/history/chat-history-detail').then(
+      (m) => m.ChatHistoryDetail,
+    ),
   ),
   askAQuestion: PLACEHOLDER,
   commonDetailForm: page(() =>

@@ -40,7 +40,9 @@ describe('the history stand-ins', () => {
     const { app } = createBackend({ log: () => {} });
     const first = (await post(app, 'transaction', { token, page: 1, type: 'audio' })).data ?? [];
     const second = (await post(app, 'transaction', { token, page: 2, type: 'audio' })).data ?? [];
-    expect((await post(app, 'hide-service-history', { token, channel_id: first[1].channel_id })).result).toBe(true);
+    expect((await post(app, 'hide-service-history', { token, channel_id: first[1].channel_id })).result).toBe(
+      true,
+    );
     expect((await post(app, 'hide-service-history', { token, channel_id: 'nope' })).result).toBe(false);
     const again = (await post(app, 'transaction', { token, page: 1, type: 'audio' })).data ?? [];
     expect(again.map((r) => r.channel_id)).toEqual(first.filter((_, i) => i !== 1).map((r) => r.channel_id));

@@ -101,7 +101,11 @@ export const historyEndpoints: EndpointModule = ({ api, site, state }) => {
       image: m.image ? absolute(c, m.image) : '',
       audio: m.audio ? absolute(c, m.audio) : '',
     }));
-    return c.json({ result: true, message: 'Chat messages', data: { ...transcript, chat_messages: messages } });
+    return c.json({
+      result: true,
+      message: 'Chat messages',
+      data: { ...transcript, chat_messages: messages },
+    });
   });
 
   const wavs = new Map<string, Buffer>();

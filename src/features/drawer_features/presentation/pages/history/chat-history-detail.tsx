@@ -36,7 +36,9 @@ function VoiceNote({ url, notifier }: { url: string; notifier: ChatHistoryDetail
         {state.button === 'loading' ? (
           <IonSpinner name="circular" style={{ color: '#fff', width: 28, height: 28 }} />
         ) : (
-          <IonIcon icon={state.button === 'pause' ? pause : state.button === 'resume' ? playCircleOutline : play} />
+          <IonIcon
+            icon={state.button === 'pause' ? pause : state.button === 'resume' ? playCircleOutline : play}
+          />
         )}
       </button>
       <div className="lu-voice-note__bar" role="progressbar" aria-valuenow={Math.round(state.progress * 100)}>

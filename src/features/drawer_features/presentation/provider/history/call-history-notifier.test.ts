@@ -63,6 +63,10 @@ describe('CallHistoryNotifier', () => {
     });
     expect(names()).toEqual(['CL1', 'CL2', 'CL3']);
     expect(notifier.pager).toMatchObject({ isLoading: false, page: 2 });
+    await settle();
+    expect(
+      harness.analytics.calls.filter((c) => c.port === 'analytics' && c.args[0] === 'call_history_appValue'),
+    ).toHaveLength(1);
   });
 
   it('keeps the playing row selected when rows above, at or below it are hidden', async () => {

@@ -48,7 +48,11 @@ export class ChatHistoryDetailNotifier extends ChangeNotifier {
   setPlaying = (url: string): void => this.player.setPlaying(url, url);
 
   /** What the note of `url` shows: its button, its bar's share (0 to 1) and its time. */
-  noteState(url: string): { button: 'play' | 'loading' | 'pause' | 'resume'; progress: number; time: string } {
+  noteState(url: string): {
+    button: 'play' | 'loading' | 'pause' | 'resume';
+    progress: number;
+    time: string;
+  } {
     const player = this.player;
     if (player.selected !== url) return { button: 'play', progress: 0, time: '00:00' };
     const total = player.totalDurationInMilli;

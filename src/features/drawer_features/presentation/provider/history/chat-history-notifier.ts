@@ -10,7 +10,10 @@ import { HistoryNotifierBase, type HistoryDeps } from './history-notifier-base';
 import type { ChatHistoryDetailExtra } from './chat-history-detail-extra';
 
 export interface ChatHistoryDeps extends HistoryDeps {
-  apiDataRepo: Pick<ApiDataRepo, 'hideServiceHistoryDataApi' | 'chatHistoryDataApi' | 'chatHistoryDetailDataApi'>;
+  apiDataRepo: Pick<
+    ApiDataRepo,
+    'hideServiceHistoryDataApi' | 'chatHistoryDataApi' | 'chatHistoryDetailDataApi'
+  >;
 }
 
 /** The chat history: its pages, without a player or a bottom loader; a card opens its transcript. */

@@ -28,9 +28,18 @@ describe('the transcript', () => {
 
   it.each([
     [{ audio: 'http://a.test/n.wav', image: 'http://a.test/p.svg', message: 'hi' }, { kind: 'audio' }],
-    [{ audio: '', image: 'http://a.test/p.svg' }, { kind: 'image', text: '' }],
-    [{ image: 'http://a.test/p.svg', message: 'look' }, { kind: 'image', text: 'look' }],
-    [{ audio: '', image: '', message: 'hi' }, { kind: 'text', text: 'hi' }],
+    [
+      { audio: '', image: 'http://a.test/p.svg' },
+      { kind: 'image', text: '' },
+    ],
+    [
+      { image: 'http://a.test/p.svg', message: 'look' },
+      { kind: 'image', text: 'look' },
+    ],
+    [
+      { audio: '', image: '', message: 'hi' },
+      { kind: 'text', text: 'hi' },
+    ],
     [{}, { kind: 'text', text: '' }],
   ])('%j shows %j', (fields, content) => {
     expect(bubbleContent(message(fields))).toMatchObject(content);
@@ -49,7 +58,11 @@ describe('the transcript', () => {
     audio.report({ kind: 'position', ms: 1000 });
     // Every bubble of the address reads the same state.
     expect(notifier.noteState(shared)).toEqual({ button: 'pause', progress: 0.25, time: '00:01' });
-    expect(notifier.noteState('http://a.test/other.wav')).toEqual({ button: 'play', progress: 0, time: '00:00' });
+    expect(notifier.noteState('http://a.test/other.wav')).toEqual({
+      button: 'play',
+      progress: 0,
+      time: '00:00',
+    });
     audio.report({ kind: 'ended' });
     expect(notifier.noteState(shared)).toEqual({ button: 'play', progress: 0, time: '00:00' });
     notifier.dispose();

@@ -10,7 +10,10 @@ import type { ApiDataRepo } from '../../../../commons/data/repositories/api-data
 import { NavigationPath } from '../../../../commons/domain/entities/route-navigation';
 import { currentScreenProvider } from '../../../../commons/presentation/provider/current-screen-provider';
 import { detailReportOrPujaIDProvider } from '../../../../commons/presentation/provider/data-provider';
-import { failureProvider, routeNavProvider } from '../../../../commons/presentation/provider/failure-provider';
+import {
+  failureProvider,
+  routeNavProvider,
+} from '../../../../commons/presentation/provider/failure-provider';
 import { loaderProvider } from '../../../../commons/presentation/provider/loader-provider';
 import type { UserCredential } from '../../../../commons/presentation/provider/user-credential';
 import { HistoryPager, type HistoryPage } from './history-pager';

@@ -49,7 +49,7 @@ describe('RecordingPlayer', () => {
     expect(player.selected).toBe('a');
   });
 
-  it('stops at the player\'s end; a note (clearing on stop) is then no longer selected', async () => {
+  it("stops at the player's end; a note (clearing on stop) is then no longer selected", async () => {
     const { audio } = make(true);
     player.setPlaying('a', 'http://rec.test/a.wav');
     audio.finishLoad();

@@ -15,7 +15,13 @@ export function PictureOrBroken({ url, className }: { url: string; className?: s
     );
   }
   return (
-    <img className={className} src={src} alt="" referrerPolicy="no-referrer" onError={() => setFailed(true)} />
+    <img
+      className={className}
+      src={src}
+      alt=""
+      referrerPolicy="no-referrer"
+      onError={() => setFailed(true)}
+    />
   );
 }
 

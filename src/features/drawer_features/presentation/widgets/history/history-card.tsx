@@ -37,7 +37,11 @@ export function HistoryCardBody({
               textColor={success ? colors.successColor : colors.secondaryColor}
             />
           </span>
-          <CText text={`Call Rate: ${text(row.astrologer_rate)}/min`} mSize={16} textColor={colors.greyColor} />
+          <CText
+            text={`Call Rate: ${text(row.astrologer_rate)}/min`}
+            mSize={16}
+            textColor={colors.greyColor}
+          />
           <CText text={`Duration: ${text(row.call_duration)} min`} mSize={16} textColor={colors.greyColor} />
           <div className="lu-history-card__type">
             <CText text="Type: " mSize={16} textColor={colors.greyColor} />
