@@ -55,6 +55,18 @@ export const apiEndpoints: ApiEndpointSources = {
     import('./features/drawer_features/data/endpoints/get-ask-question').then((m) => m.myQuestionDataApi),
   myReportDataApi: () =>
     import('./features/drawer_features/data/endpoints/user-report-list').then((m) => m.myReportDataApi),
+  callHistoryDataApi: () =>
+    import('./features/drawer_features/data/endpoints/call-history').then((m) => m.callHistoryDataApi),
+  chatHistoryDataApi: () =>
+    import('./features/drawer_features/data/endpoints/chat-history').then((m) => m.chatHistoryDataApi),
+  hideServiceHistoryDataApi: () =>
+    import('./features/drawer_features/data/endpoints/hide-service-history').then(
+      (m) => m.hideServiceHistoryDataApi,
+    ),
+  chatHistoryDetailDataApi: () =>
+    import('./features/drawer_features/data/endpoints/get-chat-message').then(
+      (m) => m.chatHistoryDetailDataApi,
+    ),
   initialMessageDataApi: () =>
     import('./features/call_screen/data/endpoints/initial-message-popup').then(
       (m) => m.initialMessageDataApi,

@@ -32,7 +32,11 @@ const pages = {
   // Shown when the connection is gone, so it cannot wait for its code to arrive.
   noInternet: NoInternet,
   chatDetailScreen: PLACEHOLDER,
-  chatHistoryDetail: PLACEHOLDER,
+  chatHistoryDetail: page(() =>
+    import('./features/drawer_features/presentation/pages/history/chat-history-detail').then(
+      (m) => m.ChatHistoryDetail,
+    ),
+  ),
   askAQuestion: PLACEHOLDER,
   commonDetailForm: page(() =>
     import('./features/chat_screen/presentation/pages/common-detail-form').then((m) => m.CommonDetailForm),
@@ -40,8 +44,12 @@ const pages = {
   tarot: page(() =>
     import('./features/home_screen/presentation/pages/tarot-detail-screen').then((m) => m.TarotDetailScreen),
   ),
-  chatHistory: PLACEHOLDER,
-  callHistory: PLACEHOLDER,
+  chatHistory: page(() =>
+    import('./features/drawer_features/presentation/pages/history/chat-history').then((m) => m.ChatHistory),
+  ),
+  callHistory: page(() =>
+    import('./features/drawer_features/presentation/pages/history/call-history').then((m) => m.CallHistory),
+  ),
   horoscopes: page(() =>
     import('./features/home_screen/presentation/pages/daily-horoscope').then((m) => m.DailyHoroscope),
   ),

@@ -3,6 +3,7 @@ import { bookedServiceEndpoints } from './booked-services';
 import { consultationEndpoints } from './consultation';
 import { directoryEndpoints } from './directory';
 import type { EndpointModule } from './endpoint-module';
+import { historyEndpoints } from './history';
 import { homeEndpoints } from './home';
 import { freeContentEndpoints } from './free-content';
 import { kundliEndpoints } from './kundli';
@@ -30,4 +31,5 @@ export const endpointModules: EndpointModule[] = [
   tarotEndpoints,
   bookedServiceEndpoints,
   profileEndpoints,
+  historyEndpoints,
 ];

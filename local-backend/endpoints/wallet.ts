@@ -15,6 +15,7 @@ import {
 } from '../seed/wallet';
 import { walletStore } from '../wallets';
 import { jsonBody, type EndpointModule } from './endpoint-module';
+import { historyPage } from './history';
 import { userOfToken } from './session';
 
 /** The web checkout's side of an order: its per-order account, and the payment made with it. */
@@ -264,6 +265,8 @@ export const walletEndpoints: EndpointModule = ({ api, state }) => {
     const user = userOfToken(state, body.token);
     if (!user) return c.json(UNAUTHENTICATED, 401);
     const page = wholeNumber(body.page) ?? 1;
+    // With a type the same path serves the call ("audio") and chat ("chat") histories.
+    if (body.type === 'audio' || body.type === 'chat') return historyPage(c, state, user.id, body.type, page);
     const rows = (transactionHistory(state).get(user.id) ?? []).slice(
       (page - 1) * TRANSACTIONS_PAGE_SIZE,
       page * TRANSACTIONS_PAGE_SIZE,

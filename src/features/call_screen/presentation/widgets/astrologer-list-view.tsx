@@ -19,6 +19,7 @@ import type { AstrologerListBaseNotifier } from '../provider/astrologer-list-bas
 import { AstrologerCard } from './astrologer-card';
 import { useWindowedList } from './use-windowed-list';
 import './astrologer-list-view.css';
+import { isAtScrollEnd } from '../../../../ui/components/scroll-end';
 
 /** A key per row that stays with its item as pages arrive; a repeated item gets its own. */
 export function rowKeys(items: readonly AstrologerJson[]): string[] {
@@ -119,8 +120,7 @@ function CardList({ notifier, isChat }: { notifier: AstrologerListBaseNotifier; 
     const element = await content.current?.getScrollElement();
     if (!element) return;
     onViewport(element.scrollTop, element.clientHeight);
-    // A pixel of slack for fractional scroll positions at the very end.
-    notifier._scrollListener(element.scrollTop + element.clientHeight >= element.scrollHeight - 1);
+    notifier._scrollListener(isAtScrollEnd(element));
   }, [notifier, onViewport]);
 
   // The first cards on screen are what start-up is for; what the screen does not draw may load now.

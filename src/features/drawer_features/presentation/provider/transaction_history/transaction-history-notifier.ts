@@ -9,25 +9,21 @@ import {
 import { ScrollController } from '../../../../call_screen/presentation/provider/astrologer-detail-notifier';
 import type { TransactionHistoryDataJson } from '../../../data/models/transaction-history-data-model';
 import type { TransactionHistoryJson } from '../../../data/models/transaction-history-model';
+import { HistoryPager } from '../history/history-pager';
 
 /** The endpoint the history page calls. */
 export type TransactionHistoryApi = Pick<ApiDataRepo, 'transactionHistoryDataApi'>;
 
 /**
  * The transaction history's state: page 1 at creation, then the next page each time the user reaches the
- * end of the list, one request at a time, until a page comes back with "result" not true. A page that
- * fails or finds no connection ends its indicator and keeps the rows and the page number, so the next end
- * of the list asks for it again.
+ * end of the list, one request at a time, until a page comes back with "result" not true (the histories'
+ * shared paging). A page that fails or finds no connection ends its indicator and keeps the rows and the
+ * page number, so the next end of the list asks for it again.
  */
 export class TransactionHistoryNotifier extends ChangeNotifier {
-  isLoading = true;
   scrollController!: ScrollController;
-  page = 1;
-  hasMore = true;
-  canLoad = true;
-  isLoad = false;
   transactionData: TransactionHistoryDataJson | null = null;
-  readonly transactionList: TransactionHistoryJson[] = [];
+  readonly pager: HistoryPager<TransactionHistoryJson>;
   readonly ready: Promise<void>;
 
   constructor(
@@ -35,62 +31,51 @@ export class TransactionHistoryNotifier extends ChangeNotifier {
     readonly userCredential: Pick<UserCredential, 'token' | 'id'>,
   ) {
     super();
+    this.pager = new HistoryPager<TransactionHistoryJson>({
+      fetchPage: async (page) => {
+        const reply = await this.apiDataRepo.transactionHistoryDataApi(page, this.userCredential.token);
+        if (reply && !this.isDisposed) this.transactionData = reply;
+        return reply;
+      },
+      onChange: () => this.notifyListeners(),
+      retryAfterFailure: true,
+    });
     this.ready = this._initMethod();
   }
 
   private async _initMethod(): Promise<void> {
     void updateFirebase('transaction_history', this.userCredential.id);
     this.scrollController = new ScrollController();
-    this.scrollController.addListener(() => this._scrollListener());
-    const reply = await this.apiDataRepo.transactionHistoryDataApi(1, this.userCredential.token);
-    if (this.isDisposed) return;
-    this.transactionData = reply;
-    this.addList(reply?.data);
-    this.isLoading = false;
-    this.notifyListeners();
+    this.scrollController.addListener(() => this.pager.onScroll(this.scrollController.atEnd));
+    await this.pager.start();
   }
 
-  /** Appends a page of rows (none when absent) and moves on to the next page number. */
-  addList(list: readonly TransactionHistoryJson[] | null | undefined): void {
-    this.page += 1;
-    if (list) this.transactionList.push(...list);
-    this.setIsLoad(false);
-    this.canLoad = true;
-    this.notifyListeners();
+  get transactionList(): readonly TransactionHistoryJson[] {
+    return this.pager.historyList;
   }
 
-  setIsLoad(isLoad: boolean): void {
-    this.isLoad = isLoad;
-    this.notifyListeners();
+  get isLoading(): boolean {
+    return this.pager.isLoading;
   }
 
-  private _scrollListener(): void {
-    if (!this.scrollController.atEnd || !this.hasMore || !this.canLoad) return;
-    this.canLoad = false;
-    this.setIsLoad(true);
-    void this.callTransApi(this.page);
+  get page(): number {
+    return this.pager.page;
   }
 
-  /** Asks for one further page. */
-  async callTransApi(page: number): Promise<void> {
-    const reply = await this.apiDataRepo.transactionHistoryDataApi(page, this.userCredential.token);
-    if (this.isDisposed) return;
-    if (!reply) {
-      // Offline or failed (the bar says why): the next end of the list tries this page again.
-      this.canLoad = true;
-      this.setIsLoad(false);
-      return;
-    }
-    this.transactionData = reply;
-    if (reply.result === true) {
-      this.addList(reply.data);
-      return;
-    }
-    this.hasMore = false;
-    this.setIsLoad(false);
+  get hasMore(): boolean {
+    return this.pager.hasMore;
+  }
+
+  get canLoad(): boolean {
+    return this.pager.canLoad;
+  }
+
+  get isLoad(): boolean {
+    return this.pager.isLoad;
   }
 
   override dispose(): void {
+    this.pager.dispose();
     this.scrollController?.dispose();
     super.dispose();
   }

@@ -1,0 +1,84 @@
+import { appNavigatorProvider } from '../../../../../core/router/app-navigator';
+import { changeNotifierProvider } from '../../../../../core/state/provider';
+import { ParseDataFailure } from '../../../../../core/utils/failure';
+import { audioPlayerFactoryProvider, type AudioPlayerPort } from '../../../../../platform/audio/audio-player';
+import { CleverTapAnalysis } from '../../../../commons/data/datasources/clever-tap-analysis';
+import { apiDataProvider, type ApiDataRepo } from '../../../../commons/data/repositories/api-data-repo';
+import { failureProvider } from '../../../../commons/presentation/provider/failure-provider';
+import { userCredentialProvider } from '../../../../commons/presentation/provider/user-credential';
+import { showQuitApplicationDialog } from '../../../../commons/presentation/widgets/quit-application-dialog';
+import type { CallHistoryJson } from '../../../data/models/call-history-model';
+import { HistoryNotifierBase, type HistoryDeps } from './history-notifier-base';
+import { RecordingPlayer } from './recording-player';
+
+export interface CallHistoryDeps extends HistoryDeps {
+  apiDataRepo: Pick<ApiDataRepo, 'hideServiceHistoryDataApi' | 'callHistoryDataApi'>;
+  newPlayer(): AudioPlayerPort;
+}
+
+/**
+ * The call history: its pages, and one player for the recordings. The player is made once the first page
+ * is applied; its selection is the row itself, so hiding another row leaves it where it is.
+ */
+export class CallHistoryNotifier extends HistoryNotifierBase<CallHistoryJson> {
+  player: RecordingPlayer<CallHistoryJson> | null = null;
+
+  constructor(private readonly callDeps: CallHistoryDeps) {
+    super(
+      callDeps,
+      { event: 'call_history', cardLocation: 'Call History Card', tab: 1, showsLoader: true },
+      (page) => callDeps.apiDataRepo.callHistoryDataApi(page, callDeps.userCredential.token),
+    );
+  }
+
+  protected override onFirstPage(): void {
+    this.player = new RecordingPlayer<CallHistoryJson>(this.callDeps.newPlayer(), {
+      clearOnStop: false,
+      onChange: () => this.notifyListeners(),
+      onFailure: (message) => this.deps.container.write(failureProvider, new ParseDataFailure(message)),
+      onLoad: () => void CleverTapAnalysis.pushEvent('Call History Play Button', {}),
+    });
+  }
+
+  /** Toggles the row's recording, or loads and plays it. */
+  setPlaying = (row: CallHistoryJson): void => {
+    this.player?.setPlaying(row, row.recording_url);
+  };
+
+  onSlide = (value: number): void => {
+    this.player?.onSlide(value);
+  };
+
+  protected override beforeHide(row: CallHistoryJson): void {
+    if (this.player?.selected === row && this.player.isPlaying) this.player.pause();
+  }
+
+  protected override afterHide(row: CallHistoryJson): void {
+    if (this.player?.selected === row) this.player.release();
+  }
+
+  /** Back: the recording stops and the page closes (before the first page too). */
+  back = (): void => {
+    this.player?.stop();
+    void this.deps.navigator.pop();
+  };
+
+  override dispose(): void {
+    this.player?.dispose();
+    super.dispose();
+  }
+}
+
+/** The call history page's notifier; reopening the page starts again at page 1. */
+export const CALLHISTORYPROVIDERR = changeNotifierProvider(
+  (ref) =>
+    new CallHistoryNotifier({
+      container: ref.container,
+      userCredential: ref.read(userCredentialProvider),
+      apiDataRepo: ref.read(apiDataProvider),
+      navigator: ref.read(appNavigatorProvider),
+      newPlayer: ref.read(audioPlayerFactoryProvider),
+      confirm: (question) => showQuitApplicationDialog('', question, 212),
+    }),
+  { name: 'CALLHISTORYPROVIDERR', autoDispose: true },
+);

@@ -1,0 +1,101 @@
+import { useCallback, useState, type ReactNode } from 'react';
+import { AppImagePaths } from '../../../../../ui/app-image-paths';
+import { CText } from '../../../../../ui/components/c-text';
+import { CustomActionButton } from '../../../../../ui/components/custom-action-button';
+import { LoadingAnimation } from '../../../../../ui/components/loading-animation';
+import { LoadingWidget } from '../../../../../ui/components/loading-widget';
+import { isAtScrollEnd } from '../../../../../ui/components/scroll-end';
+import { AppColors } from '../../../../../ui/themes/app-colors';
+import { useWindowedList } from '../../../../call_screen/presentation/widgets/use-windowed-list';
+import type { HistoryNotifierBase, HistoryRow } from '../../provider/history/history-notifier-base';
+
+const colors = new AppColors();
+const estimate = () => 260;
+
+/** Row keys that stay with their rows when one above is hidden (the list is changed in place). */
+function useRowKeys<R extends object>(rows: readonly R[]): string[] {
+  const [ids] = useState(() => ({ of: new WeakMap<R, string>(), next: 0 }));
+  return rows.map((row) => {
+    let key = ids.of.get(row);
+    if (key === undefined) {
+      key = `r${ids.next++}`;
+      ids.of.set(row, key);
+    }
+    return key;
+  });
+}
+
+/**
+ * A history page's body: the loading animation until the first page, the empty view, or the windowed
+ * cards, which ask for the next page at the very end of the list.
+ */
+export function HistoryListView<R extends HistoryRow & object>({
+  notifier,
+  label,
+  emptyText,
+  emptyButton,
+  renderRow,
+}: {
+  notifier: HistoryNotifierBase<R>;
+  label: string;
+  emptyText: string;
+  emptyButton: string;
+  renderRow(row: R, index: number): ReactNode;
+}) {
+  const rows = notifier.historyList;
+  const keys = useRowKeys(rows);
+  const { range, onViewport, measureRef } = useWindowedList(keys, estimate);
+  const onScroll = useCallback(
+    (element: HTMLElement) => {
+      onViewport(element.scrollTop, element.clientHeight);
+      notifier._scrollListener(isAtScrollEnd(element));
+    },
+    [notifier, onViewport],
+  );
+
+  if (notifier.isLoading) return <LoadingAnimation />;
+  if (rows.length === 0) {
+    return (
+      <div className="lu-history-empty">
+        <div style={{ height: 20 }} />
+        <img src={new AppImagePaths().sorrySearch} alt="" />
+        <div style={{ height: 15 }} />
+        <CText text={emptyText} mSize={16} textAlign="center" />
+        <div style={{ height: 5 }} />
+        <CustomActionButton
+          backgroundColor={colors.accentColor}
+          labelColor={colors.whiteColor}
+          label={emptyButton}
+          onTap={notifier.openTab}
+        />
+      </div>
+    );
+  }
+  const shown = [];
+  for (let i = range.start; i < range.end && i < rows.length; i++) {
+    shown.push(
+      <div key={keys[i]} ref={measureRef} data-window-key={keys[i]} role="listitem">
+        {renderRow(rows[i], i)}
+      </div>,
+    );
+  }
+  return (
+    <>
+      <div
+        className="lu-history-list"
+        role="list"
+        aria-label={label}
+        onScroll={(event) => onScroll(event.currentTarget)}
+      >
+        <div style={{ height: range.before }} />
+        {shown}
+        <div style={{ height: range.after }} />
+      </div>
+      {notifier.isLoad ? (
+        <div className="lu-history-more">
+          <LoadingWidget />
+        </div>
+      ) : null}
+    </>
+  );
+}
