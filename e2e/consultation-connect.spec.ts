@@ -56,10 +56,14 @@ test('an accepted chat waits in the dialog, which the back button cannot close, 
   // The astrologer accepts 3 s after the request, and the dialog closes 3 s after that.
   await expect(page).toHaveURL(/\/chatDetailScreen$/, { timeout: 15_000 });
   await expect(dialog).toHaveCount(0);
-  // The chat room replaced the form: back leaves it for the list.
+  // The chat room replaced the form: back asks to end the chat, and "Cancel" keeps it.
+  await expect(page.getByText(/^Name: Meera/)).toBeVisible();
   await back(page);
-  await expect(page).not.toHaveURL(/\/commonDetailForm$/);
-  await expect(cardOf(page, astrologer.name)).toBeVisible();
+  const sheet = page.getByRole('dialog', { name: 'End Chat' });
+  await expect(sheet.getByText('Do you want to End this chat?')).toBeVisible();
+  await sheet.getByRole('button', { name: 'Cancel' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(page).toHaveURL(/\/chatDetailScreen$/);
 });
 
 test('a refused chat shows "Astrologer Busy" over the list', async ({ page, backend }) => {
