@@ -104,11 +104,25 @@ test('the backend ends the chat: the input locks and the review opens', async ({
   // The next report goes out at 21 s.
   await expect(page.getByRole('dialog', { name: 'Review Submit' })).toBeVisible({ timeout: 30_000 });
   await expect(page.getByLabel('Type a message')).toBeDisabled();
+  // Back submits the review as it is; then the result.
+  await page.evaluate(() => history.back());
+  await expect(page.getByRole('dialog', { name: 'Chat Finished' }).getByText('Duration:')).toBeVisible({
+    timeout: 10_000,
+  });
+  await expect(page).not.toHaveURL(/\/chatDetailScreen$/);
+});
+
+test('a room opened from its address, without a chat, goes home', async ({ page, backend: _b }) => {
+  await openTabSignedIn(page, 'Chat');
+  await page.goto('/chatDetailScreen');
+  await expect(page).toHaveURL(/\/home$/);
 });
 
 test('an "End Chat" that fails once keeps the clock running and the page open', async ({ page, backend }) => {
   await openRoom(page);
   await backend.chatAutoReply(false);
+  // After the first report (at 1 s), so that the failure meets the end request.
+  await expect(page.getByTestId('chat-clock')).toHaveText('00:00:03', { timeout: 10_000 });
   await backend.override('update-chat-status-time', { status: 500, body: {}, times: 1 });
   await page.getByRole('button', { name: 'End Chat' }).click();
   await page.getByRole('dialog', { name: 'End Chat' }).getByRole('button', { name: 'Yes' }).click();
@@ -118,4 +132,5 @@ test('an "End Chat" that fails once keeps the clock running and the page open', 
   await expect(clock).not.toHaveText(before ?? '', { timeout: 3_000 });
   await expect(page).toHaveURL(/\/chatDetailScreen$/);
   await expect(page.getByLabel('Type a message')).toBeEnabled();
+  await expect(page.getByRole('dialog', { name: 'Review Submit' })).toHaveCount(0);
 });
