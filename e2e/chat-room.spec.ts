@@ -1,9 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
-import { SEEDED_BALANCE } from '../local-backend/wallets';
 import { GREETING } from '../local-backend/chat-room';
-import { cardOf, firstFree, openTabSignedIn } from './consultation-helpers';
+import { openTabSignedIn, submitIntake } from './consultation-helpers';
 import { test, expect } from './fixtures';
 
 // A whole chat takes a while: the astrologer accepts after 3 s, answers after 1 s each.
@@ -12,21 +11,11 @@ test.describe.configure({ timeout: 90_000 });
 /** A picture of our own artwork. */
 const png = () => readFileSync(resolve(import.meta.dirname, '../public/assets/introscreen/rocket.png'));
 
-const astrologer = firstFree('chat', (a) => 5 * Number(a.per_min_chat_discount_price) <= SEEDED_BALANCE);
-
 /** From the Chat tab to the room of an accepted chat. */
 async function openRoom(page: Page) {
-  await openTabSignedIn(page, 'Chat');
-  await cardOf(page, astrologer.name).getByRole('button', { name: 'Start Chat' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Connect Chat' }).click();
-  await expect(page).toHaveURL(/\/commonDetailForm$/);
-  await page.getByLabel('Preferred Language').selectOption(String(astrologer.language).split(',')[0].trim());
-  await page
-    .getByRole('group', { name: 'Previous birth charts' })
-    .getByRole('button', { name: /Meera/ })
-    .click();
-  await page.getByRole('button', { name: 'Submit & Connect me with Astrologer' }).click();
+  const astrologer = await submitIntake(page, 'chat');
   await expect(page).toHaveURL(/\/chatDetailScreen$/, { timeout: 15_000 });
+  return astrologer;
 }
 
 const messages = (page: Page) => page.getByRole('log', { name: 'Messages' });
@@ -35,7 +24,7 @@ test('a whole chat: summary, answers, a voice note, pictures both ways, the end 
   page,
   backend: _b,
 }) => {
-  await openRoom(page);
+  const astrologer = await openRoom(page);
   await expect(page.locator('.lu-chat-room__bar').getByText(astrologer.name, { exact: true })).toBeVisible();
   await expect(messages(page).getByText(/^Name: Meera/)).toBeVisible();
   await expect(messages(page).getByText(GREETING)).toBeVisible({ timeout: 10_000 });
