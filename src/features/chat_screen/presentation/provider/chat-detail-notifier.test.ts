@@ -305,16 +305,24 @@ describe('the clock and the end', () => {
   });
 
   it.each([
-    ['a reply without "endChat" true', () => ok({ result: true, endChat: false }), [`bar ${END_REFUSED}`]],
-    ['a failed request', () => ({ status: 500, body: {} }), []],
-  ])('%s keeps the chat running and the page open', async (_what, route, bars) => {
-    const { notifier, seen, answers, reports } = setUp({
+    [
+      'a reply without "endChat" true',
+      () => ok({ result: true, endChat: false }),
+      [`bar ${END_REFUSED}`],
+      true,
+    ],
+    ['a failed request', () => ({ status: 500, body: {} }), [], true],
+    ['no connection', () => ok({ result: true, endChat: true }), [], false],
+  ])('%s keeps the chat running and the page open', async (_what, route, bars, online) => {
+    const { h, notifier, seen, answers, reports } = setUp({
       'update-chat-status-time': (b) =>
         b.status === 'end_user' ? route() : ok({ result: true, endChat: false }),
     });
     await run(2);
     answers.push(true);
+    h.probe.online = online;
     await notifier.chatEndProcess();
+    h.probe.online = true;
     expect(seen).toEqual(bars);
     expect(notifier.isChatEnded).toBe(false);
     await run(40);
