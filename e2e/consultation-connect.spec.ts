@@ -1,40 +1,9 @@
 import type { Page } from '@playwright/test';
-import { SEEDED_BALANCE } from '../local-backend/wallets';
-import { cardOf, firstFree, openTabSignedIn } from './consultation-helpers';
+import { cardOf, submitIntake } from './consultation-helpers';
 import { test, expect } from './fixtures';
 
 /** The browser's back button. */
 const back = (page: Page) => page.evaluate(() => history.back());
-
-/** An astrologer the seeded balance pays five minutes of, for the mode. */
-const affordable = (type: 'chat' | 'audio') =>
-  firstFree(
-    type,
-    (a) =>
-      5 * Number(type === 'chat' ? a.per_min_chat_discount_price : a.per_min_voice_call_discount_price) <=
-      SEEDED_BALANCE,
-  );
-
-/** From the tab's card to a submitted intake form, filled from the first previous chart. */
-async function submitIntake(page: Page, type: 'chat' | 'audio') {
-  const astrologer = affordable(type);
-  await openTabSignedIn(page, type === 'chat' ? 'Chat' : 'Call');
-  await cardOf(page, astrologer.name)
-    .getByRole('button', { name: type === 'chat' ? 'Start Chat' : 'Call Now' })
-    .click();
-  await page
-    .getByRole('dialog')
-    .getByRole('button', { name: type === 'chat' ? 'Connect Chat' : 'Connect Call' })
-    .click();
-  await expect(page).toHaveURL(/\/commonDetailForm$/);
-  await page.getByLabel('Preferred Language').selectOption(String(astrologer.language).split(',')[0].trim());
-  await page
-    .getByRole('group', { name: 'Previous birth charts' })
-    .getByRole('button', { name: /Meera/ })
-    .click();
-  await page.getByRole('button', { name: 'Submit & Connect me with Astrologer' }).click();
-  return astrologer;
-}
 
 test('an accepted chat waits in the dialog, which the back button cannot close, then opens the chat room', async ({
   page,
@@ -56,10 +25,14 @@ test('an accepted chat waits in the dialog, which the back button cannot close, 
   // The astrologer accepts 3 s after the request, and the dialog closes 3 s after that.
   await expect(page).toHaveURL(/\/chatDetailScreen$/, { timeout: 15_000 });
   await expect(dialog).toHaveCount(0);
-  // The chat room replaced the form: back leaves it for the list.
+  // The chat room replaced the form: back asks to end the chat, and "Cancel" keeps it.
+  await expect(page.getByText(/^Name: Meera/)).toBeVisible();
   await back(page);
-  await expect(page).not.toHaveURL(/\/commonDetailForm$/);
-  await expect(cardOf(page, astrologer.name)).toBeVisible();
+  const sheet = page.getByRole('dialog', { name: 'End Chat' });
+  await expect(sheet.getByText('Do you want to End this chat?')).toBeVisible();
+  await sheet.getByRole('button', { name: 'Cancel' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(page).toHaveURL(/\/chatDetailScreen$/);
 });
 
 test('a refused chat shows "Astrologer Busy" over the list', async ({ page, backend }) => {

@@ -7,6 +7,7 @@ import {
   type SeedAstrologer,
 } from '../local-backend/seed/astrologers';
 import { seedUser } from '../local-backend/seed/user';
+import { SEEDED_BALANCE } from '../local-backend/wallets';
 import { secureStore } from './secure-store';
 
 /** The first astrologer of a tab's first page who is free for the mode and fits the test. */
@@ -39,4 +40,34 @@ export async function openTabSignedIn(page: Page, tab: 'Chat' | 'Call' = 'Chat')
   await page.goto('/');
   if (tab === 'Chat') await page.getByRole('tab', { name: tab }).click();
   await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
+}
+
+/** An astrologer the seeded balance pays five minutes of, for the mode. */
+export const affordable = (type: 'chat' | 'audio') =>
+  firstFree(
+    type,
+    (a) =>
+      5 * Number(type === 'chat' ? a.per_min_chat_discount_price : a.per_min_voice_call_discount_price) <=
+      SEEDED_BALANCE,
+  );
+
+/** From the tab's card to a submitted intake form, filled from the first previous chart. */
+export async function submitIntake(page: Page, type: 'chat' | 'audio') {
+  const astrologer = affordable(type);
+  await openTabSignedIn(page, type === 'chat' ? 'Chat' : 'Call');
+  await cardOf(page, astrologer.name)
+    .getByRole('button', { name: type === 'chat' ? 'Start Chat' : 'Call Now' })
+    .click();
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: type === 'chat' ? 'Connect Chat' : 'Connect Call' })
+    .click();
+  await expect(page).toHaveURL(/\/commonDetailForm$/);
+  await page.getByLabel('Preferred Language').selectOption(String(astrologer.language).split(',')[0].trim());
+  await page
+    .getByRole('group', { name: 'Previous birth charts' })
+    .getByRole('button', { name: /Meera/ })
+    .click();
+  await page.getByRole('button', { name: 'Submit & Connect me with Astrologer' }).click();
+  return astrologer;
 }

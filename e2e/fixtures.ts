@@ -20,6 +20,21 @@ export class Backend {
     await this.request.post('/__control/chat', { data: { answer, afterMs } });
   }
 
+  /** Posts into the latest chat as the astrologer. */
+  async chatMessage(content: { text?: string; image?: boolean | string; voice?: boolean | string }) {
+    await this.request.post('/__control/chat/message', { data: content });
+  }
+
+  /** Makes the latest chat's next time report say it has ended. */
+  async chatEnd() {
+    await this.request.post('/__control/chat/end', { data: {} });
+  }
+
+  /** Silences (false) or brings back (true) the astrologer's answers in the room. */
+  async chatAutoReply(autoReply: boolean) {
+    await this.request.post('/__control/chat', { data: { autoReply } });
+  }
+
   /** Sets the latest call's status code. */
   async call(code: number) {
     await this.request.post('/__control/call', { data: { code } });

@@ -44,6 +44,8 @@ export interface ChatRequest {
   readonly answer: ChatAnswer;
   readonly afterMs: number;
   withdrawn: boolean;
+  /** Set once the chat has ended in the room: its length and what it cost. */
+  ended: { seconds: number; cost: number } | null;
 }
 
 export interface CallRequest {
@@ -174,12 +176,19 @@ export function consultationStore(state: BackendState, now: () => number = Date.
         startedAt: now(),
         ...data().chatAnswer,
         withdrawn: false,
+        ended: null,
       };
       data().chats.set(chat.id, chat);
       return chat;
     },
 
     chat: (id: unknown) => (typeof id === 'string' ? data().chats.get(id) : undefined),
+
+    /** The chat of an id, or the latest one when no id is given. */
+    chatOrLatest(id: unknown): ChatRequest | undefined {
+      if (typeof id === 'string') return data().chats.get(id);
+      return [...data().chats.values()].at(-1);
+    },
 
     /** Where a chat request stands now: waiting, the astrologer's answer, or withdrawn by the user. */
     chatStatus(chat: ChatRequest): string {

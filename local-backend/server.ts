@@ -8,6 +8,7 @@ import { MAX_ASTROLOGERS } from './seed/astrologers';
 import { walletStore } from './wallets';
 import { CHAT_ANSWERS, consultationStore, type ChatAnswer } from './consultations';
 import type { Log } from './endpoints/endpoint-module';
+import { chatRooms, roomWriterAt, toneWav } from './chat-room';
 
 export const API_PREFIX = '/api/';
 
@@ -20,9 +21,10 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 /**
  * The stand-in backend: the app's endpoints under /api/, the test control API under /__control/, a health route.
  */
-export function createBackend(options: { log?: Log } = {}) {
+export function createBackend(options: { log?: Log; databaseUrl?: string } = {}) {
   const log = options.log ?? ((line: string) => console.log(line));
   const state = new BackendState();
+  const rooms = chatRooms(state, options.databaseUrl ? roomWriterAt(options.databaseUrl) : null, log);
   const app = new Hono();
   app.use('*', cors());
 
@@ -74,12 +76,16 @@ export function createBackend(options: { log?: Log } = {}) {
     walletStore(state).set(userId as number, balance);
     return c.json({ ok: true });
   });
-  // How the astrologer answers the next chats: a status, after a delay ("silent" never answers).
+  // How the astrologer answers the next chats: a status, after a delay ("silent" never answers);
+  // `"autoReply": false` silences the astrologer in the room (true brings it back).
   control.post('/chat', async (c) => {
-    const { answer, afterMs } = (await c.req.json().catch(() => ({}))) as {
+    const { answer, afterMs, autoReply } = (await c.req.json().catch(() => ({}))) as {
       answer?: unknown;
       afterMs?: unknown;
+      autoReply?: unknown;
     };
+    if (typeof autoReply === 'boolean') rooms.setAutoReply(autoReply);
+    if (answer === undefined && typeof autoReply === 'boolean') return c.json({ ok: true });
     const delay = afterMs === undefined ? undefined : afterMs;
     if (
       !CHAT_ANSWERS.includes(answer as ChatAnswer) ||
@@ -110,7 +116,39 @@ export function createBackend(options: { log?: Log } = {}) {
     );
     return set ? c.json({ ok: true }) : c.json({ ok: false, message: 'no call has been requested' }, 404);
   });
+  // The astrologer posts into a chat (the latest one unless `channelId` names one): a text, a picture
+  // (`"image": true` for ours, or an address) and/or a voice note (`"voice": true` for our tone, or an address).
+  control.post('/chat/message', async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>;
+    const chat = consultationStore(state).chatOrLatest(body.channelId);
+    if (!chat) return c.json({ ok: false, message: 'no such chat' }, 404);
+    const origin = new URL(c.req.url).origin;
+    const address = (value: unknown, ours: string) =>
+      value === true ? `${origin}${ours}` : typeof value === 'string' ? value : undefined;
+    await rooms.post(chat, {
+      text: typeof body.text === 'string' ? body.text : undefined,
+      image: address(body.image, '/assets/introscreen/astro_ques.jpg'),
+      voice: address(body.voice, '/chat-media/tone.wav'),
+    });
+    return c.json({ ok: true });
+  });
+  // The next time report of a chat (the latest one unless `channelId` names one) says it has ended.
+  control.post('/chat/end', async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>;
+    const chat = consultationStore(state).chatOrLatest(body.channelId);
+    if (!chat) return c.json({ ok: false, message: 'no such chat' }, 404);
+    rooms.endNext(chat.id);
+    return c.json({ ok: true });
+  });
   app.route('/__control', control);
+
+  // The chat's voice note tone and the pictures users sent.
+  const tone = toneWav();
+  app.get('/chat-media/tone.wav', (c) => c.body(tone.slice(), 200, { 'Content-Type': 'audio/wav' }));
+  app.get('/chat-media/:name', (c) => {
+    const image = rooms.image(c.req.param('name'));
+    return image ? c.body(image.bytes.slice(), 200, { 'Content-Type': image.type }) : c.notFound();
+  });
 
   const api = new Hono();
   api.use('/:endpoint{.+}', async (c, next) => {
@@ -128,7 +166,7 @@ export function createBackend(options: { log?: Log } = {}) {
     }
     return next();
   });
-  for (const register of endpointModules) register({ api, site: app, state, log });
+  for (const register of endpointModules) register({ api, site: app, state, log, rooms });
   app.route(API_PREFIX.replace(/\/$/, ''), api);
 
   return { app, state };

@@ -36,7 +36,7 @@ export function envLiveText(): string {
 }
 
 async function main() {
-  const { app } = createBackend();
+  const { app } = createBackend({ databaseUrl: `http://${host}:${dbPort}?ns=lumora-local` });
   await writeFile(resolve(dev ? resolve(root, 'public') : dist, '.env.live'), envLiveText());
 
   if (!dev) {

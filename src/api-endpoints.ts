@@ -84,6 +84,10 @@ export const apiEndpoints: ApiEndpointSources = {
     import('./features/chat_screen/data/endpoints/update-chat-status-time').then(
       (m) => m.updateChatStatusDataApi,
     ),
+  insertChatDataApi: () =>
+    import('./features/chat_screen/data/endpoints/insert-chat').then((m) => m.insertChatDataApi),
+  reviewSubmitDataApi: () =>
+    import('./features/chat_screen/data/endpoints/add-rating-common').then((m) => m.reviewSubmitDataApi),
   checkCallStatusDataApi: () =>
     import('./features/call_screen/data/endpoints/check-call-status').then((m) => m.checkCallStatusDataApi),
   dailyHoroscopeDataApi: () =>

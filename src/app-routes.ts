@@ -31,7 +31,9 @@ const pages = {
   ),
   // Shown when the connection is gone, so it cannot wait for its code to arrive.
   noInternet: NoInternet,
-  chatDetailScreen: PLACEHOLDER,
+  chatDetailScreen: page(() =>
+    import('./features/chat_screen/presentation/pages/chat-detail-screen').then((m) => m.ChatDetailScreen),
+  ),
   chatHistoryDetail: page(() =>
     import('./features/drawer_features/presentation/pages/history/chat-history-detail').then(
       (m) => m.ChatHistoryDetail,

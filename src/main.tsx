@@ -15,6 +15,12 @@ import { attributionProvider, BrowserAttribution } from './platform/analytics/at
 import { webAnalyticsOverrides } from './platform/analytics/web-analytics';
 import { BrowserConnectivity, FetchInternetProbe } from './platform/connectivity/browser-connectivity';
 import { connectivityProvider } from './platform/connectivity/connectivity';
+import { realtimeDbProvider } from './platform/realtime-db/realtime-db';
+import { FirebaseRealtimeDb } from './platform/realtime-db/firebase-realtime-db';
+import { audioPlayersProvider } from './platform/audio-player/audio-player';
+import { HtmlAudioPlayers } from './platform/audio-player/html-audio-players';
+import { imagePickerProvider } from './platform/image-picker/image-picker';
+import { BrowserImagePicker } from './platform/image-picker/browser-image-picker';
 import { networkInfoProvider } from './core/network_info/network-info-impl';
 import { WebCryptoSecureStore } from './platform/secure-store/web-crypto-secure-store';
 import { paymentCheckoutProvider } from './platform/payment-checkout/payment-checkout';
@@ -63,6 +69,9 @@ function runApp(root: HTMLElement, tracking: ErrorTracking) {
         new PaypalRestClient((sandbox) => dotEnv.get(sandbox ? 'PAYPAL_SANDBOX_API_URL' : 'PAYPAL_API_URL')),
       ),
       approvalWindowsProvider.overrideWithValue(new BrowserApprovalWindows()),
+      realtimeDbProvider.overrideWithValue(new FirebaseRealtimeDb(() => dotEnv.get('DATABASE_URL'))),
+      audioPlayersProvider.overrideWithValue(new HtmlAudioPlayers()),
+      imagePickerProvider.overrideWithValue(new BrowserImagePicker()),
       ...webAnalyticsOverrides(),
       preConsultationCheckOverride,
       appStartUpOverride,

@@ -61,11 +61,14 @@ export function refusalOf(balance: number, astrologer: SeedAstrologer, type: 'ch
  * a balance below five minutes' worth; otherwise a fresh channel id. Details sent without a previous chart
  * are kept as a new chart.
  * "check-chat-status": "initiate" until the astrologer answers as the chat control says ("ACCEPT" after
- * 3 s unless told otherwise). "update-chat-status-time": with "disconnect_user" the user withdraws.
+ * 3 s unless told otherwise). "update-chat-status-time": with "disconnect_user" the user withdraws; with
+ * "end_user", after the chat control's end, or once the balance's minutes are used up, the chat ends and
+ * is charged (once). "insert-chat" keeps text reports and pictures; the astrologer answers in the room.
+ * "add-rating-common" takes a review.
  * "check-call-status": a call rings at 4 s, is connected at 12 s and ends at 40 s, unless the call control
  * sets its code; its end is charged to the wallet once.
  */
-export const consultationEndpoints: EndpointModule = ({ api, state }) => {
+export const consultationEndpoints: EndpointModule = ({ api, state, rooms }) => {
   const wallets = walletStore(state);
   const consultations = consultationStore(state);
   /** A request's body and the user its token stands for, or the reply for an unknown token. */
@@ -147,6 +150,26 @@ export const consultationEndpoints: EndpointModule = ({ api, state }) => {
     });
   });
 
+  /** Ends a chat once: charges the started minutes of its time (at most the balance) and says so in HTML. */
+  const endChat = (chat: NonNullable<ReturnType<typeof consultations.chat>>, seconds: number) => {
+    if (!chat.ended) {
+      const price = num(chat.astrologer.per_min_chat_discount_price);
+      const minutes = Math.max(1, Math.ceil(seconds / 60));
+      const cost = Math.min(minutes * price, wallets.balanceOf(chat.userId));
+      wallets.credit(chat.userId, -cost);
+      chat.ended = { seconds, cost };
+    }
+    const { seconds: length, cost } = chat.ended;
+    const duration = `${Math.floor(length / 60)} min ${length % 60} sec`;
+    return {
+      result: true,
+      message: 'The chat has ended.',
+      endChat: true,
+      in_appreview: false,
+      chat_end_message: `<p>Your chat with <b>${chat.astrologer.name}</b> has ended.</p><p>Duration: ${duration}</p><p>Amount charged: ${money(cost)}</p>`,
+    };
+  };
+
   api.post('/update-chat-status-time', async (c) => {
     const { body, user, refusal } = await signedIn(c.req);
     if (!user) return c.json(refusal, 401);
@@ -156,7 +179,61 @@ export const consultationEndpoints: EndpointModule = ({ api, state }) => {
       chat.withdrawn = true;
       return c.json({ result: true, message: 'Chat disconnected.', endChat: true, in_appreview: false });
     }
+    const seconds = Number.isInteger(body.remainingTimer) ? Math.max(0, body.remainingTimer as number) : 0;
+    if (chat.ended) return c.json(endChat(chat, seconds));
+    if (body.status === 'end_user' || rooms.takeEnd(chat.id)) return c.json(endChat(chat, seconds));
+    // The balance pays for so many whole minutes (counted from the start of the chat).
+    const price = num(chat.astrologer.per_min_chat_discount_price);
+    const paidSeconds = price > 0 ? Math.floor(wallets.balanceOf(user.id) / price) * 60 : Infinity;
+    if (seconds >= paidSeconds) {
+      rooms.lastLine(chat);
+      return c.json(endChat(chat, seconds));
+    }
     return c.json({ result: true, message: 'Time updated.', endChat: false, in_appreview: false });
+  });
+
+  // "insert-chat": a text report (kept) or a picture (kept, and its address given back).
+  api.post('/insert-chat', async (c) => {
+    const form = await c.req.formData().catch(() => null);
+    if (!form) return c.json({ result: false, message: 'A multipart form is required.' }, 400);
+    const user = userOfToken(state, form.get('token'));
+    if (!user) return c.json({ result: false, message: 'Unauthenticated.' }, 401);
+    const chat = consultations.chat(form.get('chatId'));
+    if (!chat || chat.userId !== user.id) return c.json({ result: false, message: 'Chat not found.' });
+    const origin = new URL(c.req.url).origin;
+    const image = form.get('image');
+    if (image instanceof File && image.size > 0) {
+      if (!image.type.startsWith('image/'))
+        return c.json({ result: false, message: 'Only pictures can be sent.' });
+      const name = `${(image.name || `${chat.id}_${Date.now()}`).replace(/[^\w.-]/g, '_')}`;
+      rooms.keepImage(name, new Uint8Array(await image.arrayBuffer()), image.type);
+      rooms.heard(chat, origin);
+      return c.json({
+        result: true,
+        message: 'Image uploaded.',
+        is_image: true,
+        image_url: `${origin}/chat-media/${name}`,
+      });
+    }
+    const message = form.get('message');
+    const messageId = form.get('message_id');
+    if (typeof message !== 'string' || typeof messageId !== 'string' || messageId === '') {
+      return c.json({ result: false, message: 'A message or a picture is required.' });
+    }
+    rooms.reports(chat.id).push({ message, message_id: messageId });
+    rooms.heard(chat, origin);
+    return c.json({ result: true, message: 'Message saved.', is_image: false });
+  });
+
+  // "add-rating-common": a review of a consultation.
+  api.post('/add-rating-common', async (c) => {
+    const { body, user, refusal } = await signedIn(c.req);
+    if (!user) return c.json(refusal, 401);
+    const rating = body.rating;
+    if (rating !== null && (typeof rating !== 'number' || rating < 0 || rating > 5)) {
+      return c.json({ result: false, message: 'The rating is a number from 0 to 5.' });
+    }
+    return c.json({ result: true, message: 'Thank you for your feedback.' });
   });
 
   api.post('/check-call-status', async (c) => {

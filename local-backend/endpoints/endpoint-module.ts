@@ -1,5 +1,6 @@
 import type { Hono } from 'hono';
 import type { BackendState } from '../backend-state';
+import type { ChatRooms } from '../chat-room';
 
 /** Log lines of the local backend go through one function so tests can silence them. */
 export type Log = (line: string) => void;
@@ -11,6 +12,8 @@ export interface EndpointContext {
   site: Hono;
   state: BackendState;
   log: Log;
+  /** The chat rooms, and the astrologer's side of them in the realtime database. */
+  rooms: ChatRooms;
 }
 
 /** One feature's stand-in endpoints. */

@@ -2,7 +2,7 @@ import { dotEnv } from '../config/dot-env';
 import { S } from '../locales/generated/l10n';
 import { ApiResponse } from '../logger/logger-impl';
 import { provider } from '../state/provider';
-import { ParseDataException, ServerException } from '../utils/exception-custom';
+import { ParseDataException, ServerException, textOf } from '../utils/exception-custom';
 import { isJsonObject, textForm } from '../utils/json-readers';
 import { textWithoutSecrets, withoutSecrets } from '../utils/without-secrets';
 import { errorTrackingProvider } from '../../platform/error-tracking/error-tracking-provider';
@@ -135,6 +135,37 @@ export class ApiHttpImpl implements ApiRepository {
       );
     }
     return mapStatus(reply.status, decoded);
+  }
+
+  async postMultipart(address: string, form: FormData, signal?: AbortSignal): Promise<APIJsonResponse> {
+    new ApiResponse(`POST ${address} (multipart)`);
+    if (signal?.aborted) return new APIJsonResponse({}, 0);
+    const abort = new AbortController();
+    const cancel = () => abort.abort(signal?.reason);
+    signal?.addEventListener('abort', cancel);
+    const timeoutMs = typeof this.timeoutMs === 'number' ? this.timeoutMs : this.timeoutMs();
+    const timer = setTimeout(() => abort.abort(new Error(`No reply within ${timeoutMs} ms`)), timeoutMs);
+    let reply: Reply;
+    try {
+      // No content type of our own: the browser writes the form's boundary into it.
+      const res = await this.client(new URL(address).href, {
+        method: 'POST',
+        body: form,
+        signal: abort.signal,
+      });
+      reply = { status: res.status, text: await res.text() };
+    } catch (error) {
+      if (signal?.aborted) {
+        new ApiResponse(`Request canceled: ${textOf(signal.reason)}`);
+        return new APIJsonResponse({}, 0);
+      }
+      throw generalError(abort.signal.aborted ? abort.signal.reason : error);
+    } finally {
+      clearTimeout(timer);
+      signal?.removeEventListener('abort', cancel);
+    }
+    new ApiResponse(`${reply.status} ${textWithoutSecrets(reply.text)}`);
+    return new APIJsonResponse(decode(reply), reply.status);
   }
 
   async get(

@@ -12,6 +12,11 @@ export interface ApiRepository {
     endpoint: string,
     dataType: ResponseDataTypeEnum,
   ): Promise<APIJsonResponse>;
+  /**
+   * Posts a multipart form to a full address. Every HTTP status counts as a reply, whose body must be
+   * JSON; a request aborted through `signal` resolves with an empty object and status 0.
+   */
+  postMultipart(address: string, form: FormData, signal?: AbortSignal): Promise<APIJsonResponse>;
   get(
     dataType: ResponseDataTypeEnum,
     endpoint: string,

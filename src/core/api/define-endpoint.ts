@@ -30,6 +30,15 @@ export interface EndpointSpec<A extends unknown[], T> {
    * request's arguments too, for a rule that depends on what was asked.
    */
   read(data: unknown, ...args: A | []): T;
+  /**
+   * A multipart request instead of the JSON one: its full address, its form, and the signal that aborts it
+   * (an aborted request is read as an empty object).
+   */
+  readonly multipart?: {
+    address(): string;
+    form(...args: A): FormData;
+    signal?(...args: A): AbortSignal | undefined;
+  };
   /** What the repository does with a value before handing it on (e.g. keep it in the store). */
   keep?(value: T, context: EndpointContext): void;
   /** A value empties the failure slot, so an earlier failure of the screen is not left standing. */
@@ -80,6 +89,11 @@ export function defineEndpoint<A extends unknown[], T>(spec: EndpointSpec<A, T>)
   const json = ResponseDataTypeEnum.json;
   const dataSource = async (api: ApiRepository, ...args: A): Promise<T> => {
     try {
+      if (spec.multipart) {
+        const { address, form, signal } = spec.multipart;
+        const reply = await api.postMultipart(address(), form(...args), signal?.(...args));
+        return spec.read(reply.data, ...args);
+      }
       const sent = spec.body?.(...args);
       const name = typeof spec.name === 'function' ? spec.name(...args) : spec.name;
       const reply =

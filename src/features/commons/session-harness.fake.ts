@@ -58,7 +58,13 @@ export class FakeBackend {
   readonly fetch: FetchFn = async (url, init) => {
     const address = new URL(url);
     const endpoint = address.pathname.replace(/^\/api\//, '');
-    const body = init.body ? (JSON.parse(String(init.body)) as Record<string, unknown>) : {};
+    // A multipart form is recorded field by field (a file part as its `File`).
+    const body =
+      init.body instanceof FormData
+        ? Object.fromEntries(init.body.entries())
+        : init.body
+          ? (JSON.parse(String(init.body)) as Record<string, unknown>)
+          : {};
     const query = url.includes('?') ? Object.fromEntries(address.searchParams) : null;
     this.requests.push({ method: init.method ?? 'GET', endpoint, query, body });
     const route = this.routes[endpoint];

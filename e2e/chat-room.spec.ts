@@ -1,0 +1,125 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { Page } from '@playwright/test';
+import { GREETING } from '../local-backend/chat-room';
+import { openTabSignedIn, submitIntake } from './consultation-helpers';
+import { test, expect } from './fixtures';
+
+// A whole chat takes a while: the astrologer accepts after 3 s, answers after 1 s each.
+test.describe.configure({ timeout: 90_000 });
+
+/** A picture of our own artwork. */
+const png = () => readFileSync(resolve(import.meta.dirname, '../public/assets/introscreen/rocket.png'));
+
+/** From the Chat tab to the room of an accepted chat. */
+async function openRoom(page: Page) {
+  const astrologer = await submitIntake(page, 'chat');
+  await expect(page).toHaveURL(/\/chatDetailScreen$/, { timeout: 15_000 });
+  return astrologer;
+}
+
+const messages = (page: Page) => page.getByRole('log', { name: 'Messages' });
+
+test('a whole chat: summary, answers, a voice note, pictures both ways, the end and the review', async ({
+  page,
+  backend: _b,
+}) => {
+  const astrologer = await openRoom(page);
+  await expect(page.locator('.lu-chat-room__bar').getByText(astrologer.name, { exact: true })).toBeVisible();
+  await expect(messages(page).getByText(/^Name: Meera/)).toBeVisible();
+  await expect(messages(page).getByText(GREETING)).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('chat-clock')).toHaveText(/^00:00:0[1-9]$/);
+
+  // A message, masked, and its answer.
+  await page.getByLabel('Type a message').fill('call me on 9876543210');
+  await page.getByRole('button', { name: 'Send' }).click();
+  await expect(messages(page).getByText('9********0')).toBeVisible();
+  await expect(page.getByLabel('Type a message')).toHaveValue('');
+  await expect(messages(page).getByText('Let me look at your chart')).toBeVisible({ timeout: 10_000 });
+
+  // The second answer is a voice note: it plays and stops by itself.
+  await page.getByLabel('Type a message').fill('And my career?');
+  await page.getByRole('button', { name: 'Send' }).click();
+  const voice = messages(page).getByTestId('voice-note');
+  await expect(voice).toBeVisible({ timeout: 10_000 });
+  await expect(voice.getByText('00:02')).toBeVisible();
+  await voice.getByRole('button', { name: 'Play' }).click();
+  await expect(voice.getByRole('button', { name: 'Pause' })).toBeVisible();
+  await expect(voice.getByRole('button', { name: 'Play' })).toBeVisible({ timeout: 8_000 });
+
+  // The third is a picture, which opens on a page of its own.
+  await page.getByLabel('Type a message').fill('Anything else?');
+  await page.getByRole('button', { name: 'Send' }).click();
+  const theirs = messages(page).locator('.lu-msg--other').getByRole('button', { name: 'Chat picture' });
+  await expect(theirs).toBeVisible({ timeout: 10_000 });
+  await theirs.click();
+  await expect(page.getByRole('dialog', { name: 'Picture' })).toBeVisible();
+  await page.getByRole('button', { name: 'Close picture' }).click();
+  await expect(page.getByRole('dialog', { name: 'Picture' })).toHaveCount(0);
+
+  // A picture of ours.
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Gallery' }).click();
+  await (await chooser).setFiles({ name: 'p.png', mimeType: 'image/png', buffer: png() });
+  await expect(
+    messages(page).locator('.lu-msg--own').getByRole('button', { name: 'Chat picture' }),
+  ).toBeVisible({
+    timeout: 10_000,
+  });
+
+  // The end: "End Chat", "Yes", the review, "Chat Finished".
+  await page.getByRole('button', { name: 'End Chat' }).click();
+  const sheet = page.getByRole('dialog', { name: 'End Chat' });
+  await expect(sheet.getByText('Do you want to End this chat?')).toBeVisible();
+  await sheet.getByRole('button', { name: 'Yes' }).click();
+  const review = page.getByRole('dialog', { name: 'Review Submit' });
+  await expect(review).toBeVisible();
+  await expect(review.getByRole('button', { name: 'Submit' })).toBeDisabled();
+  await review.getByRole('radio', { name: '4 stars' }).click();
+  await review.getByPlaceholder('Type your review here...').fill('Very helpful');
+  await review.getByRole('button', { name: 'Submit' }).click();
+  const finished = page.getByRole('dialog', { name: 'Chat Finished' });
+  await expect(finished.getByText(`Your chat with ${astrologer.name} has ended.`)).toBeVisible({
+    timeout: 10_000,
+  });
+  await expect(page).not.toHaveURL(/\/chatDetailScreen$/);
+  await finished.getByRole('button', { name: 'Close' }).click();
+});
+
+test('the backend ends the chat: the input locks and the review opens', async ({ page, backend }) => {
+  await openRoom(page);
+  await backend.chatAutoReply(false);
+  await backend.chatEnd();
+  // The next report goes out at 21 s.
+  await expect(page.getByRole('dialog', { name: 'Review Submit' })).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByLabel('Type a message')).toBeDisabled();
+  // Back submits the review as it is; then the result.
+  await page.evaluate(() => history.back());
+  await expect(page.getByRole('dialog', { name: 'Chat Finished' }).getByText('Duration:')).toBeVisible({
+    timeout: 10_000,
+  });
+  await expect(page).not.toHaveURL(/\/chatDetailScreen$/);
+});
+
+test('a room opened from its address, without a chat, goes home', async ({ page, backend: _b }) => {
+  await openTabSignedIn(page, 'Chat');
+  await page.goto('/chatDetailScreen');
+  await expect(page).toHaveURL(/\/home$/);
+});
+
+test('an "End Chat" that fails once keeps the clock running and the page open', async ({ page, backend }) => {
+  await openRoom(page);
+  await backend.chatAutoReply(false);
+  // After the first report (at 1 s), so that the failure meets the end request.
+  await expect(page.getByTestId('chat-clock')).toHaveText('00:00:03', { timeout: 10_000 });
+  await backend.override('update-chat-status-time', { status: 500, body: {}, times: 1 });
+  await page.getByRole('button', { name: 'End Chat' }).click();
+  await page.getByRole('dialog', { name: 'End Chat' }).getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByRole('dialog', { name: 'End Chat' })).toHaveCount(0);
+  const clock = page.getByTestId('chat-clock');
+  const before = await clock.textContent();
+  await expect(clock).not.toHaveText(before ?? '', { timeout: 3_000 });
+  await expect(page).toHaveURL(/\/chatDetailScreen$/);
+  await expect(page.getByLabel('Type a message')).toBeEnabled();
+  await expect(page.getByRole('dialog', { name: 'Review Submit' })).toHaveCount(0);
+});

@@ -1,0 +1,64 @@
+import { appNavigator } from '../../../../core/router/app-navigator';
+import { ROUTES } from '../../../../core/router/route-table';
+import { changeNotifierProviderFamily } from '../../../../core/state/provider';
+import { ParseDataFailure } from '../../../../core/utils/failure';
+import { audioPlayersProvider } from '../../../../platform/audio-player/audio-player';
+import { imagePickerProvider } from '../../../../platform/image-picker/image-picker';
+import { realtimeDbProvider } from '../../../../platform/realtime-db/realtime-db';
+import { apiDataProvider } from '../../../commons/data/repositories/api-data-repo';
+import { channelIdProvider, formMapProvider } from '../../../commons/presentation/provider/data-provider';
+import { chatOrcallPROVIDER, failureProvider } from '../../../commons/presentation/provider/failure-provider';
+import { loaderProvider } from '../../../commons/presentation/provider/loader-provider';
+import { userCredentialProvider } from '../../../commons/presentation/provider/user-credential';
+import type { AstrologerJson } from '../../../call_screen/data/models/astrologer-model';
+import { astrologerProvider } from '../../../call_screen/presentation/provider/astrologer-provider';
+import { chatChannelId } from '../../data/models/chat-channel-id';
+import { ChatDetailNotifier } from './chat-detail-notifier';
+
+/** What the room's page builds on: a safe channel id and an astrologer with an id, or null. */
+export function roomTarget(
+  channelId: unknown,
+  astrologer: AstrologerJson | null,
+  userId: unknown,
+): { channelId: string; astrologer: AstrologerJson } | null {
+  const channel = chatChannelId(channelId);
+  const id = astrologer?.id;
+  if (channel === null || !astrologer || typeof id !== 'number' || !Number.isInteger(id)) return null;
+  if (typeof userId !== 'string' || !/^\d+$/.test(userId)) return null;
+  return { channelId: channel, astrologer };
+}
+
+/** The interaction the room hands to its page: the end sheet and the review dialog. */
+export interface ChatRoomDialogs {
+  confirmEnd(): Promise<boolean>;
+  review(): Promise<void>;
+}
+
+/** The room's state, keyed by its page's dialogs: it lives exactly as long as the page. */
+export const CHATDETAILPROVIDERR = changeNotifierProviderFamily(
+  (ref, dialogs: ChatRoomDialogs) => {
+    const user = ref.read(userCredentialProvider);
+    const target = roomTarget(ref.read(channelIdProvider), ref.read(astrologerProvider), String(user.id));
+    if (!target) throw new Error('The chat room has no channel or astrologer');
+    const write = <T>(p: Parameters<typeof ref.container.write<T>>[0], value: T) => {
+      if (!ref.container.isDisposed) ref.container.write(p, value);
+    };
+    return new ChatDetailNotifier({
+      user: { id: String(user.id), token: user.token, updateWallet: () => user.updateWallet() },
+      apiDataRepo: ref.read(apiDataProvider),
+      channelId: target.channelId,
+      astrologer: target.astrologer,
+      formMap: ref.read(formMapProvider),
+      db: ref.read(realtimeDbProvider),
+      players: ref.read(audioPlayersProvider),
+      picker: ref.read(imagePickerProvider),
+      setLoader: (on) => write(loaderProvider, on),
+      showFailure: (text) => write(failureProvider, new ParseDataFailure(text)),
+      confirmEnd: () => dialogs.confirmEnd(),
+      review: () => dialogs.review(),
+      publishResult: (result) => write(chatOrcallPROVIDER, result),
+      leave: () => void appNavigator.popIfOn(ROUTES.chatDetailScreen),
+    });
+  },
+  { name: 'CHATDETAILPROVIDERR', autoDispose: true },
+);
