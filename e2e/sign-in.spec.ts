@@ -46,12 +46,12 @@ test('a guest signs in from a drawer entry and lands on the chosen page, signed 
   }).toPass();
   await code.pressSequentially('1234');
   await expect(page).toHaveURL(/\/callHistory$/);
-  await expect(page.getByText('Route /callHistory')).toBeVisible();
+  await expect(page.locator('.lu-app-bar-white__title', { hasText: 'Call History' })).toBeVisible();
 
   // After a reload the user is still signed in: the account-only page stays.
   await page.reload();
   await expect(page).toHaveURL(/\/callHistory$/);
-  await expect(page.getByText('Route /callHistory')).toBeVisible();
+  await expect(page.locator('.lu-app-bar-white__title', { hasText: 'Call History' })).toBeVisible();
 
   // Opened straight at the dashboard's address, the drawer knows the user is signed in.
   await page.goto('/home');
