@@ -25,6 +25,8 @@ import { approvalWindowsProvider, webCheckoutRestProvider } from './platform/web
 import { requestPortrait, StartUp } from './start-up';
 import { preConsultationCheckOverride } from './features/call_screen/presentation/provider/pre-consultation-check-override';
 import { appStartUpOverride } from './features/splash/presentation/provider/splash-provider';
+import { bannerLinkProvider } from './features/call_screen/presentation/provider/banner-link-provider';
+import { CLEVERTAPNOTIFICATIONSMANAGERPROVIDERR } from './features/dashboard/presentation/provider/notification-tap-handler';
 
 function showStartupError(root: HTMLElement, message: string) {
   const line = document.createElement('p');
@@ -66,6 +68,9 @@ function runApp(root: HTMLElement, tracking: ErrorTracking) {
       ...webAnalyticsOverrides(),
       preConsultationCheckOverride,
       appStartUpOverride,
+      bannerLinkProvider.overrideWith(
+        (ref) => (link) => ref.container.read(CLEVERTAPNOTIFICATIONSMANAGERPROVIDERR).handleDeepLink(link),
+      ),
     ],
   });
   attachAnalytics(container);
