@@ -6,7 +6,11 @@ import { appLinksProvider, messagingProvider } from '../../../../platform/messag
 import { warningProvider } from '../../../commons/presentation/provider/failure-provider';
 import { userCredentialProvider } from '../../../commons/presentation/provider/user-credential';
 import { sessionHarness, setSession, type FakeRoute } from '../../../commons/session-harness.fake';
-import { CLEVERTAPNOTIFICATIONSMANAGERPROVIDERR, outsideLinkProvider, ownHostProvider } from './notification-tap-handler';
+import {
+  CLEVERTAPNOTIFICATIONSMANAGERPROVIDERR,
+  outsideLinkProvider,
+  ownHostProvider,
+} from './notification-tap-handler';
 
 /** Records navigation as "go /home", "push /tarot" lines. */
 export class RecordingNavigator {

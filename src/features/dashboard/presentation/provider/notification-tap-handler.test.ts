@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { detailReportOrPujaIDProvider } from '../../../commons/presentation/provider/data-provider';
-import { currentScreenProvider, CHAT_TAB } from '../../../commons/presentation/provider/current-screen-provider';
+import {
+  currentScreenProvider,
+  CHAT_TAB,
+} from '../../../commons/presentation/provider/current-screen-provider';
 import { notificationHarness } from './notification-harness.fake';
 import { BAD_LINK, NotificationTapHandler, UNKNOWN_LINK_PATH } from './notification-tap-handler';
 

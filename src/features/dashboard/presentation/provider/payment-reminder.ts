@@ -71,7 +71,11 @@ export const reminderSheetsProvider = provider<ReminderSheets>(
 /** The reminder's result when the wallet covered the order. */
 export const WALLET_PAID_MESSAGE = 'Transaction Completed Successfully';
 
-function serviceFigures(order: ReportInitiatePaymentDataJson, balance: number | null | undefined, type: string) {
+function serviceFigures(
+  order: ReportInitiatePaymentDataJson,
+  balance: number | null | undefined,
+  type: string,
+) {
   return {
     amount: order.original_amount?.original_value,
     userWalletBalance: balance,
