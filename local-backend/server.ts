@@ -8,6 +8,7 @@ import { MAX_ASTROLOGERS } from './seed/astrologers';
 import { walletStore } from './wallets';
 import { CHAT_ANSWERS, consultationStore, type ChatAnswer } from './consultations';
 import type { Log } from './endpoints/endpoint-module';
+import { messageStream } from './messages';
 
 export const API_PREFIX = '/api/';
 
@@ -110,6 +111,7 @@ export function createBackend(options: { log?: Log } = {}) {
     );
     return set ? c.json({ ok: true }) : c.json({ ok: false, message: 'no call has been requested' }, 404);
   });
+  messageStream(app, control);
   app.route('/__control', control);
 
   const api = new Hono();

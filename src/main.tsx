@@ -23,6 +23,8 @@ import { BrowserApprovalWindows } from './platform/web-checkout/browser-approval
 import { PaypalRestClient } from './platform/web-checkout/paypal-rest-client';
 import { approvalWindowsProvider, webCheckoutRestProvider } from './platform/web-checkout/web-checkout';
 import { requestPortrait, StartUp } from './start-up';
+import { messagingProvider } from './platform/messaging/messaging';
+import { StreamMessaging } from './platform/messaging/stream-messaging';
 import { preConsultationCheckOverride } from './features/call_screen/presentation/provider/pre-consultation-check-override';
 import { appStartUpOverride } from './features/splash/presentation/provider/splash-provider';
 import { bannerLinkProvider } from './features/call_screen/presentation/provider/banner-link-provider';
@@ -49,6 +51,12 @@ async function startErrorTracking(): Promise<ErrorTracking> {
   }
 }
 
+/** The local backend's message stream when the configuration names one; else the quiet service. */
+function messagingOverrides() {
+  const stream = dotEnv.get('MESSAGES_URL');
+  return stream ? [messagingProvider.overrideWithValue(new StreamMessaging(stream))] : [];
+}
+
 function runApp(root: HTMLElement, tracking: ErrorTracking) {
   const container = new ProviderContainer({
     overrides: [
@@ -66,6 +74,7 @@ function runApp(root: HTMLElement, tracking: ErrorTracking) {
       ),
       approvalWindowsProvider.overrideWithValue(new BrowserApprovalWindows()),
       ...webAnalyticsOverrides(),
+      ...messagingOverrides(),
       preConsultationCheckOverride,
       appStartUpOverride,
       bannerLinkProvider.overrideWith(
