@@ -25,6 +25,8 @@ import { approvalWindowsProvider, webCheckoutRestProvider } from './platform/web
 import { requestPortrait, StartUp } from './start-up';
 import { messagingProvider } from './platform/messaging/messaging';
 import { StreamMessaging } from './platform/messaging/stream-messaging';
+import { webPushSettings, WebPushMessaging } from './platform/messaging/web-push';
+import { deviceTokenProvider } from './features/login/presentation/provider/device-token';
 import { preConsultationCheckOverride } from './features/call_screen/presentation/provider/pre-consultation-check-override';
 import { appStartUpOverride } from './features/splash/presentation/provider/splash-provider';
 import { bannerLinkProvider } from './features/call_screen/presentation/provider/banner-link-provider';
@@ -51,10 +53,20 @@ async function startErrorTracking(): Promise<ErrorTracking> {
   }
 }
 
-/** The local backend's message stream when the configuration names one; else the quiet service. */
+/**
+ * Messages from the local backend's stream when the configuration names one, else web push when its
+ * settings are all present (the device token too), else the quiet service and no token.
+ */
 function messagingOverrides() {
   const stream = dotEnv.get('MESSAGES_URL');
-  return stream ? [messagingProvider.overrideWithValue(new StreamMessaging(stream))] : [];
+  if (stream) return [messagingProvider.overrideWithValue(new StreamMessaging(stream))];
+  const settings = webPushSettings(import.meta.env);
+  if (!settings) return [];
+  const push = new WebPushMessaging(settings);
+  return [
+    messagingProvider.overrideWithValue(push),
+    deviceTokenProvider.overrideWithValue(() => push.deviceToken()),
+  ];
 }
 
 function runApp(root: HTMLElement, tracking: ErrorTracking) {
