@@ -88,3 +88,15 @@ test('the three in-app events of one reminder open one summary', async ({ page, 
   await page.waitForTimeout(1000);
   await expect(page.getByRole('dialog', { name: 'Payment Summary' })).toHaveCount(1);
 });
+
+test('an Explore banner opens the page it links to', async ({ page, backend: _ }) => {
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Explore' }).click();
+  await expect(page.getByTestId('home-screen')).toHaveCount(1);
+  await page
+    .getByRole('region', { name: 'Banners' })
+    .getByRole('button', { name: 'Daily horoscope' })
+    .first()
+    .click();
+  await expect(page).toHaveURL(/\/horoscopes$/);
+});
