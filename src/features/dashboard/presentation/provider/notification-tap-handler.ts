@@ -20,7 +20,8 @@ import {
   userCredentialProvider,
   type UserCredential,
 } from '../../../commons/presentation/provider/user-credential';
-import { handleBottomSheet, isReminderPayload, type ReminderApi } from './payment-reminder';
+import type { ReminderApi } from './payment-reminder';
+import { isReminderPayload } from './reminder-payload';
 
 /** The "wzrk_dl" of a payment reminder. */
 export const BOTTOM_SHEET = 'bottomSheet';
@@ -226,7 +227,10 @@ export class CleverTapNotificationsManager extends ChangeNotifier {
 
   handleBottomSheet(payload: MessagePayload): Promise<void> {
     if (!this.userCredential.isLoggedIn || !isReminderPayload(payload)) return Promise.resolve();
-    return handleBottomSheet(this.container, this.userCredential, this.apiDataRepo, payload);
+    // The payment steps load with the first reminder, not with the app.
+    return import('./payment-reminder').then((m) =>
+      m.handleBottomSheet(this.container, this.userCredential, this.apiDataRepo, payload),
+    );
   }
 
   /** A link: its query becomes the attribution, then the link rules (an outside host opens outside). */

@@ -4,7 +4,6 @@ import { readFuture } from '../../../../core/state/read-future';
 import { ParseDataFailure } from '../../../../core/utils/failure';
 import { S } from '../../../../core/locales/generated/l10n';
 import { updateFirebase } from '../../../../platform/analytics/update-firebase';
-import type { MessagePayload } from '../../../../platform/messaging/messaging';
 import { CleverTapAnalysis } from '../../../commons/data/datasources/clever-tap-analysis';
 import { InitiateTransactionModel } from '../../../commons/data/models/initiate-transaction-model';
 import { ParseRazorPayData } from '../../../commons/data/models/razor-pay-response';
@@ -28,28 +27,9 @@ import {
 } from '../../../commons/providers/payment-slots';
 import { RAZORPAYPROVIDER } from '../../../commons/providers/razorpay-payment-manager';
 import type { WalletInitiateJson } from '../../../drawer_features/data/endpoints/initiate-payment-webhook';
+import { giftFigures } from '../../../call_screen/presentation/provider/astrologer-detail-notifier';
+import type { ReminderPayload, ReminderType } from './reminder-payload';
 import { walletInitiateDataProvider } from '../../../drawer_features/presentation/provider/my_wallet/my-wallet-api-provider';
-
-/** The payment types a reminder may carry, exactly as the backend writes them. */
-export const REMINDER_TYPES = ['Wallet Recharge', 'Puja', 'Report', 'AskAQ', 'Gift'] as const;
-export type ReminderType = (typeof REMINDER_TYPES)[number];
-
-export interface ReminderPayload extends MessagePayload {
-  readonly payment_type: ReminderType;
-  readonly orderid: string;
-}
-
-/** A reminder names a known payment type and a non-empty order id; anything else is dropped. */
-export function isReminderPayload(payload: MessagePayload): payload is ReminderPayload {
-  const type = payload['payment_type'];
-  const order = payload['orderid'];
-  return (
-    typeof type === 'string' &&
-    (REMINDER_TYPES as readonly string[]).includes(type) &&
-    typeof order === 'string' &&
-    order.trim() !== ''
-  );
-}
 
 /** The endpoints a reminder calls. */
 export type ReminderApi = Pick<ApiDataRepo, 'orderIdOthersPaymentDataApi' | 'updateTransactionDataApi'>;
@@ -71,24 +51,14 @@ export const reminderSheetsProvider = provider<ReminderSheets>(
 /** The reminder's result when the wallet covered the order. */
 export const WALLET_PAID_MESSAGE = 'Transaction Completed Successfully';
 
-function serviceFigures(
+const serviceFigures = (
   order: ReportInitiatePaymentDataJson,
   balance: number | null | undefined,
   type: string,
-) {
-  return {
-    amount: order.original_amount?.original_value,
-    userWalletBalance: balance,
-    payableAmount: order.payable_amount?.original_value,
-    gst: order.gst?.original_gst_percentage,
-    usedWalletBalance: order.wallet_amount_deduction?.original_value,
-    gstAmount: order.gst?.original_value,
-    bonusWalletAmount: order.discounted_amount?.original_value,
-    totalPayableAmount: order.total_payable_amount?.original_value,
-    orderId: order.merchant_order_id,
-    type,
-  };
-}
+) => ({
+  ...giftFigures(order, balance),
+  type,
+});
 
 /**
  * Reopens an unpaid order from a reminder: its summary, then the gateway's checkout, or the booking when the
@@ -150,21 +120,8 @@ async function walletReminder(container: ProviderContainer, session: UserCredent
     type: WALLET_RECHARGE,
     message: order.message,
   });
-  const manager = container.read(RAZORPAYPROVIDER);
-  await manager.init();
   container.write(loaderProvider, true);
-  await manager.openCheckout(
-    order.address,
-    order.amount,
-    order.email,
-    order.razorpay_live_key,
-    order.merchant_order_id,
-    order.phone,
-    order.name,
-    order.razorpayOrderId,
-    order.razorpay_test_key,
-    WALLET_RECHARGE,
-  );
+  await container.read(RAZORPAYPROVIDER).openOrder(order, order.amount, WALLET_RECHARGE);
   void updateFirebase('click_wallet_pay', session.id).catch(() => {});
 }
 
@@ -183,25 +140,13 @@ async function serviceReminder(
   if (order.is_razorpay === true) {
     container.write(loaderProvider, true);
     container.write(transactionInitiateDataProvider, order.copyWith({ currency: order.currency_symbol }));
-    const manager = container.read(RAZORPAYPROVIDER);
-    await manager.init();
     container.write(razorPayServiceProvider, type);
     CleverTapAnalysis.paymentInitiate({
       ...serviceFigures(order, session.walletBalance?.original_value, type),
       message: order.message,
     });
-    await manager.openCheckout(
-      order.address,
-      order.payment_gateway_amount,
-      order.email,
-      order.razorpay_live_key,
-      order.merchant_order_id,
-      order.phone,
-      order.name,
-      order.razorpayOrderId,
-      order.razorpay_test_key,
-      type,
-    );
+    // The web checkout is never offered here, whatever the order's PayPal flag says.
+    await container.read(RAZORPAYPROVIDER).openOrder(order, order.payment_gateway_amount, type);
     return;
   }
   await walletCovered(container, session, api, order, type);
