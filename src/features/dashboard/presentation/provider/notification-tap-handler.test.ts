@@ -107,3 +107,34 @@ describe('NotificationTapHandler.playStore', () => {
     expect(open).toHaveBeenCalledTimes(opens ? 1 : 0);
   });
 });
+
+describe('app links', () => {
+  it('the link that started the app is followed once init runs, then each later link', async () => {
+    const h = harness();
+    h.appLinks.initial = 'https://lumora.test/tarot';
+    h.appLinks.emit('https://lumora.test/horoscopes');
+    await h.manager().init();
+    await vi.waitFor(() => expect(h.navigator.ops).toEqual(['push /tarot']));
+    h.appLinks.emit('https://lumora.test/aboutUs');
+    h.appLinks.emit('https://lumora.test/helpFeedback');
+    expect(h.navigator.ops).toEqual(['push /tarot', 'push /aboutUs', 'push /helpFeedback']);
+  });
+
+  it('a failing app-link start leaves app links off and the rest of init goes on', async () => {
+    const h = harness();
+    h.appLinks.initialLink = () => Promise.reject(new Error('no links'));
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    await h.manager().init();
+    await vi.waitFor(() =>
+      expect(debug).toHaveBeenCalledWith('Error initializing deep links: Error: no links'),
+    );
+    expect(h.messaging.calls).toContain('promptForPush');
+    debug.mockRestore();
+  });
+
+  it('signed out, init asks for no push permission', async () => {
+    const h = harness(false);
+    await h.manager().init();
+    expect(h.messaging.calls).not.toContain('promptForPush');
+  });
+});
