@@ -1,13 +1,14 @@
-import { INITIAL_LOCATION } from './route-table';
+import { findRoute, INITIAL_LOCATION } from './route-table';
 
 let startLink: string | null = null;
 
 /**
- * Whether the router would not open this path itself, so it is an app link: a path of two or more segments
- * (a trailing "/" counts as one), or "/talk-to-astrologer".
+ * Whether the router would not open this path itself, so it is an app link: a path of two or more segments,
+ * or "/talk-to-astrologer". A route with a trailing "/" the router opens as the route, so it stays its own.
  */
 export function isStartLink(path: string): boolean {
   const segments = path.replace(/^\//, '').split('/');
+  if (segments.length === 2 && segments[1] === '' && findRoute(`/${segments[0]}`)) return false;
   return segments.length >= 2 || segments[0] === 'talk-to-astrologer';
 }
 

@@ -70,7 +70,9 @@ describe('resolveInitialLocation', () => {
     ['/nowhere', '', '/nowhere'],
     ['/online-puja', '', '/online-puja'],
     ['/best-astrologer/asha', '?utm_source=news', '/splash', '/best-astrologer/asha?utm_source=news'],
-    ['/online-puja/', '', '/splash', '/online-puja/'],
+    ['/online-puja/', '', '/online-puja/'],
+    ['/Edit-Profile/', '', '/Edit-Profile/'],
+    ['/nowhere/', '', '/splash', '/nowhere/'],
     ['/talk-to-astrologer', '', '/splash', '/talk-to-astrologer'],
     ['/chatDetailScreen/x/y', '', '/splash', '/chatDetailScreen/x/y'],
   ])('an app opened at %s%s starts at %s', (pathname, search, expected, link?: string) => {
