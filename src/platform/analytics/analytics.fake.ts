@@ -39,7 +39,8 @@ export class RecordingAnalytics {
   readonly analytics: AnalyticsPort = {
     logEvent: (name: string, params?: EventProps) => this.record('analytics', 'logEvent', name, params),
     setUserId: (id: string) => this.record('analytics', 'setUserId', id),
-    setUserProperty: (name: string, value: string) => this.record('analytics', 'setUserProperty', name, value),
+    setUserProperty: (name: string, value: string) =>
+      this.record('analytics', 'setUserProperty', name, value),
   };
 
   readonly facebook: FacebookAppEventsPort = {
