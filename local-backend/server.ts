@@ -9,6 +9,7 @@ import { walletStore } from './wallets';
 import { CHAT_ANSWERS, consultationStore, type ChatAnswer } from './consultations';
 import type { Log } from './endpoints/endpoint-module';
 import { chatRooms, roomWriterAt, toneWav } from './chat-room';
+import { messageStream } from './messages';
 
 export const API_PREFIX = '/api/';
 
@@ -140,6 +141,7 @@ export function createBackend(options: { log?: Log; databaseUrl?: string } = {})
     rooms.endNext(chat.id);
     return c.json({ ok: true });
   });
+  messageStream(app, control);
   app.route('/__control', control);
 
   // The chat's voice note tone and the pictures users sent.

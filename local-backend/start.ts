@@ -31,6 +31,8 @@ export function envLiveText(): string {
     `CHECKOUT_SCRIPT_URL=${base}/checkout/checkout.js`,
     `PAYPAL_API_URL=${base}/paypal/live`,
     `PAYPAL_SANDBOX_API_URL=${base}/paypal/sandbox`,
+    `WEB_HOST=${host}:${dev ? devPort : port}`,
+    `MESSAGES_URL=${base}/messages`,
     '',
   ].join('\n');
 }

@@ -22,6 +22,14 @@ export const apiEndpoints: ApiEndpointSources = {
     import('./features/commons/data/endpoints/initiate-service-payment').then(
       (m) => m.reportInitiatePaymentDataApi,
     ),
+  orderIdOthersPaymentDataApi: () =>
+    import('./features/commons/data/endpoints/order-id-others-payment').then(
+      (m) => m.orderIdOthersPaymentDataApi,
+    ),
+  walletInitiateDataApi: () =>
+    import('./features/drawer_features/data/endpoints/initiate-payment-webhook').then(
+      (m) => m.walletInitiateDataApi,
+    ),
   walletBalanceDataApi: () =>
     import('./features/commons/data/endpoints/get-wallet').then((m) => m.walletBalanceDataApi),
   getAutoAddressDataApi: () =>

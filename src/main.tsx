@@ -29,8 +29,14 @@ import { BrowserApprovalWindows } from './platform/web-checkout/browser-approval
 import { PaypalRestClient } from './platform/web-checkout/paypal-rest-client';
 import { approvalWindowsProvider, webCheckoutRestProvider } from './platform/web-checkout/web-checkout';
 import { requestPortrait, StartUp } from './start-up';
+import { messagingProvider } from './platform/messaging/messaging';
+import { StreamMessaging } from './platform/messaging/stream-messaging';
+import { webPushSettings, WebPushMessaging } from './platform/messaging/web-push';
+import { deviceTokenProvider } from './features/login/presentation/provider/device-token';
 import { preConsultationCheckOverride } from './features/call_screen/presentation/provider/pre-consultation-check-override';
 import { appStartUpOverride } from './features/splash/presentation/provider/splash-provider';
+import { bannerLinkProvider } from './features/call_screen/presentation/provider/banner-link-provider';
+import { CLEVERTAPNOTIFICATIONSMANAGERPROVIDERR } from './features/dashboard/presentation/provider/notification-tap-handler';
 
 function showStartupError(root: HTMLElement, message: string) {
   const line = document.createElement('p');
@@ -53,6 +59,22 @@ async function startErrorTracking(): Promise<ErrorTracking> {
   }
 }
 
+/**
+ * Messages from the local backend's stream when the configuration names one, else web push when its
+ * settings are all present (the device token too), else the quiet service and no token.
+ */
+function messagingOverrides() {
+  const stream = dotEnv.get('MESSAGES_URL');
+  if (stream) return [messagingProvider.overrideWithValue(new StreamMessaging(stream))];
+  const settings = webPushSettings(import.meta.env);
+  if (!settings) return [];
+  const push = new WebPushMessaging(settings);
+  return [
+    messagingProvider.overrideWithValue(push),
+    deviceTokenProvider.overrideWithValue(() => push.deviceToken()),
+  ];
+}
+
 function runApp(root: HTMLElement, tracking: ErrorTracking) {
   const container = new ProviderContainer({
     overrides: [
@@ -73,8 +95,12 @@ function runApp(root: HTMLElement, tracking: ErrorTracking) {
       audioPlayersProvider.overrideWithValue(new HtmlAudioPlayers()),
       imagePickerProvider.overrideWithValue(new BrowserImagePicker()),
       ...webAnalyticsOverrides(),
+      ...messagingOverrides(),
       preConsultationCheckOverride,
       appStartUpOverride,
+      bannerLinkProvider.overrideWith(
+        (ref) => (link) => ref.container.read(CLEVERTAPNOTIFICATIONSMANAGERPROVIDERR).handleDeepLink(link),
+      ),
     ],
   });
   attachAnalytics(container);

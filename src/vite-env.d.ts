@@ -16,6 +16,8 @@ interface ImportMetaEnv {
   readonly VITE_FIREBASE_APP_ID?: string;
   readonly VITE_FIREBASE_PROJECT_ID?: string;
   readonly VITE_FIREBASE_MEASUREMENT_ID?: string;
+  readonly VITE_FIREBASE_MESSAGING_SENDER_ID?: string;
+  readonly VITE_FIREBASE_VAPID_KEY?: string;
   /** Facebook pixel id for the app events; its adapter is on only when this is set. */
   readonly VITE_FACEBOOK_PIXEL_ID?: string;
   /** Tag manager container id (GTM-…); its adapter is on only when this is set. */

@@ -79,6 +79,12 @@ describe('the directory stand-in', () => {
     expect((await list({})).data.some((i) => i.is_banner === true)).toBe(false);
   });
 
+  it("a chat-list banner links to an astrologer on the app's own host", async () => {
+    const page = await list({ type: 'chat', page: 2 });
+    const banner = page.data.find((i) => i.is_banner === true)?.banner as Item;
+    expect(banner.deeplink).toBe(`http://localhost/best-astrologer/${astrologersSeed()[0].slug}`);
+  });
+
   it('answers "all-expertise" with the chips, topics, languages and the country', async () => {
     const reply = (await (await backend().request('/api/all-expertise')).json()) as Item;
     expect(reply).toMatchObject({ result: true, ip_details: { country_code: 'IN' } });

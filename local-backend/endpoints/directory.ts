@@ -13,6 +13,7 @@ import {
   type SeedItem,
 } from '../seed/astrologers';
 import type { SeedSettings } from '../backend-state';
+import { originOf } from './wallet';
 import { jsonBody, type EndpointModule } from './endpoint-module';
 
 export const PAGE_SIZE = 10;
@@ -127,9 +128,20 @@ export function expertiseReply() {
   };
 }
 
+/** A banner's link to a page of the app, on the app's own host. */
+function onOwnHost(item: SeedItem, origin: string): SeedItem {
+  const banner = item.banner as SeedItem | null | undefined;
+  if (item.is_banner !== true || !banner || typeof banner.deeplink !== 'string') return item;
+  if (!banner.deeplink.startsWith('/')) return item;
+  return { ...item, banner: { ...banner, deeplink: `${origin}${banner.deeplink}` } };
+}
+
 /** "astrologer_list_testing" (paged, searchable, filterable by skill, sortable) and "all-expertise". */
 export const directoryEndpoints: EndpointModule = ({ api, state }) => {
   const directory = state.define('directory', seed);
-  api.post('/astrologer_list_testing', async (c) => c.json(listPage(directory(), await jsonBody(c.req))));
+  api.post('/astrologer_list_testing', async (c) => {
+    const reply = listPage(directory(), await jsonBody(c.req));
+    return c.json({ ...reply, data: reply.data.map((item) => onOwnHost(item, originOf(c.req))) });
+  });
   api.get('/all-expertise', (c) => c.json(expertiseReply()));
 };

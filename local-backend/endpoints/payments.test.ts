@@ -121,3 +121,45 @@ describe('the payment ledger', () => {
     expect(await balance()).toBe(5);
   });
 });
+
+describe('"initiate-payment-webhook"', () => {
+  it('reopens an unpaid recharge as the wallet form, and refuses it once paid', async () => {
+    const { call, post, balance } = backend();
+    const order = (await post('initiate-wallet-payment', { type_id: 1 })).json;
+    const remind = () => post('initiate-payment-webhook', { orderid: order.merchant_order_id });
+    const form = (await remind()).json;
+    expect(Object.keys(form)).toHaveLength(24);
+    expect(form).toMatchObject({
+      result: true,
+      razorpayOrderId: order.razorpayOrderId,
+      amount: order.amount,
+      merchant_order_id: order.merchant_order_id,
+    });
+    expect(form.total_payable_amount.original_value).toBe(order.amount / 100);
+    await call('/checkout/report', { order_id: order.razorpayOrderId, outcome: 'paid' });
+    await post('check-payment-webhook', { orderid: order.merchant_order_id });
+    expect(await balance()).toBe(305);
+    expect((await remind()).json).toEqual({ result: false, message: 'This order is paid already.' });
+    expect((await post('initiate-payment-webhook', { orderid: 'nope' })).json.result).toBe(false);
+  });
+
+  it('reopens an unpaid gift with "is_razorpay" from the balance at the time', async () => {
+    const { call, post } = backend();
+    const [entry] = [...astrologerDetailsSeed().values()];
+    const gift = (entry.detail.gift_packages as { id: number; price: unknown }[])[0];
+    await call('/__control/wallet', { userId: seedUser().id, balance: 0 });
+    const order = (
+      await post('initiate-service-payment', { type: 'Gift', type_id: gift.id, astro_id: entry.detail.id })
+    ).json;
+    expect(order.is_razorpay).toBe(true);
+    await call('/__control/wallet', { userId: seedUser().id, balance: 10000 });
+    const form = (await post('initiate-payment-webhook', { orderid: order.merchant_order_id })).json;
+    expect(form).toMatchObject({ result: true, is_razorpay: false, is_wallet_used: 1 });
+    expect((await post('update-service-payment', { orderid: order.merchant_order_id })).json.result).toBe(
+      true,
+    );
+    expect((await post('initiate-payment-webhook', { orderid: order.merchant_order_id })).json.result).toBe(
+      false,
+    );
+  });
+});

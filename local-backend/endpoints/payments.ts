@@ -85,6 +85,64 @@ const priceLine = (text: string, value: number, gst?: number): SeedRecord => ({
   ...(gst === undefined ? {} : { original_gst_percentage: gst }),
 });
 
+/** A gift order as the app reads it; the wallet lines from the balance it was (re)opened with. */
+function serviceForm(order: ServiceOrder, user: SeedUser, balance: number, origin: string, title = 'Gift') {
+  const { price, fromWallet } = order;
+  const gst = fromWallet ? 0 : round2((price * GST_PERCENT) / 100);
+  const payable = round2(price + gst);
+  return {
+    result: true,
+    message: `${title} for ${order.astrologerName}`,
+    razorpayOrderId: order.gatewayOrderId,
+    currency_symbol: '₹',
+    currency: 'INR',
+    type: 'Gift',
+    is_razorpay: !fromWallet,
+    payment_gateway_amount: order.amount,
+    is_wallet_used: fromWallet ? 1 : 0,
+    product_name: title,
+    report_name: title,
+    is_discount: false,
+    original_amount: line('Gift Price', price),
+    discount: line('Discount', 0),
+    discounted_amount: line('Price after Discount', price),
+    wallet_amount: line('Wallet Balance', balance),
+    wallet_amount_deduction: line('Paid from Wallet', fromWallet ? price : 0),
+    payable_amount: line('Amount Payable', fromWallet ? 0 : price),
+    gst: line(`GST (${GST_PERCENT}%)`, gst, GST_PERCENT),
+    total_payable_amount: line('Total Payable Amount', fromWallet ? 0 : payable),
+    ...checkoutFields(order, user),
+    ...paypalPaymentData(order, origin, payable, `Gift to ${order.astrologerName}`),
+  };
+}
+
+/** An unpaid recharge as a reminder reopens it: the 24 keys of the wallet form. */
+function walletForm(order: RechargeOrder, user: SeedUser) {
+  const rupees = Math.round(order.amount / (100 + GST_PERCENT));
+  const bonus = Math.max(0, (order.credit ?? rupees) - rupees);
+  const gst = round2(order.amount / 100 - rupees);
+  const total = order.amount / 100;
+  return {
+    result: true,
+    message: 'Complete your wallet recharge',
+    razorpayOrderId: order.gatewayOrderId,
+    amount: order.amount,
+    ...checkoutFields(order, user),
+    product_name: 'Wallet Recharge',
+    type: 'Wallet Recharge',
+    type_id: order.typeId,
+    is_wallet_recharge: true,
+    sub_title: `Recharge of ${rupeeText(rupees)}`,
+    payment_gateway_amount: order.amount,
+    total_amount: line('Recharge Amount', rupees),
+    gst: line(`GST (${GST_PERCENT}%)`, gst, GST_PERCENT),
+    amount_payable: line('Amount Payable', total),
+    bonus: line('Bonus', bonus),
+    total_wallet_amount: line('Wallet Amount', rupees + bonus),
+    total_payable_amount: line('Total Payable Amount', total),
+  };
+}
+
 /**
  * The payment ledger and its stand-ins: the gateway's checkout script and what it reports, the web
  * checkout's REST flow and approval page, the status checks ("check-payment-webhook",
@@ -325,30 +383,36 @@ export const paymentEndpoints: EndpointModule = ({ api, site, state }) => {
       ...(!fromWallet && paymentMode(state).paypal ? { paypal: newPaypalAccount() } : {}),
     };
     orders.push(order);
-    return c.json({
-      result: true,
-      message: `${gift.title} for ${astrologer.name}`,
-      razorpayOrderId: order.gatewayOrderId,
-      currency_symbol: '₹',
-      currency: 'INR',
-      type: 'Gift',
-      is_razorpay: !fromWallet,
-      payment_gateway_amount: order.amount,
-      is_wallet_used: fromWallet ? 1 : 0,
-      product_name: String(gift.title),
-      report_name: String(gift.title),
-      is_discount: false,
-      original_amount: line('Gift Price', price),
-      discount: line('Discount', 0),
-      discounted_amount: line('Price after Discount', price),
-      wallet_amount: line('Wallet Balance', balance),
-      wallet_amount_deduction: line('Paid from Wallet', fromWallet ? price : 0),
-      payable_amount: line('Amount Payable', fromWallet ? 0 : price),
-      gst: line(`GST (${GST_PERCENT}%)`, gst, GST_PERCENT),
-      total_payable_amount: line('Total Payable Amount', fromWallet ? 0 : payable),
-      ...checkoutFields(order, user),
-      ...paypalPaymentData(order, originOf(c.req), payable, `Gift to ${order.astrologerName}`),
-    });
+    return c.json(serviceForm(order, user, balance, originOf(c.req), String(gift.title)));
+  });
+
+  // Reopens an unpaid order for a payment reminder; a paid or unknown one is refused.
+  api.post('/initiate-payment-webhook', async (c) => {
+    const body = await jsonBody(c.req);
+    const user = userOfToken(state, body.token);
+    if (!user) return c.json(UNAUTHENTICATED, 401);
+    const mine = (o: PayableOrder) => o.merchantOrderId === body.orderid && o.userId === user.id;
+    const recharge = rechargeOrders(state).find(mine);
+    // A failed checkout leaves the order unpaid: the reminder's checkout reports afresh.
+    const reopen = (o: PayableOrder) => {
+      if (settle(o as RechargeOrder | ServiceOrder) === 'Success') return false;
+      o.checkout = undefined;
+      o.paymentId = undefined;
+      return true;
+    };
+    if (recharge && !recharge.paid && reopen(recharge)) {
+      return c.json(walletForm(recharge, user));
+    }
+    const gift = serviceOrders(state).find(mine);
+    if (gift && !gift.booked && reopen(gift)) {
+      const balance = wallets.balanceOf(user.id);
+      gift.fromWallet = balance >= gift.price;
+      const gst = gift.fromWallet ? 0 : round2((gift.price * GST_PERCENT) / 100);
+      gift.amount = Math.round((gift.price + gst) * 100);
+      return c.json(serviceForm(gift, user, balance, originOf(c.req)));
+    }
+    const known = recharge ?? gift;
+    return c.json({ result: false, message: known ? 'This order is paid already.' : 'No order was found.' });
   });
 
   // Books from the ledger: the client's "payment_status" is not believed.

@@ -281,11 +281,12 @@ export function bannersSeed(): { page: number; at: number; item: SeedItem }[] {
         id: 2,
         img: `${ART}/banners/daily-horoscope.svg`,
         link: null,
-        deeplink: null,
+        // On the app's own host (the list's reply puts it there): the first astrologer's page.
+        deeplink: `/best-astrologer/${astrologerAt(0).slug}`,
         detail_id: null,
         campaign_name: 'Daily horoscope',
         name: 'Daily horoscope',
-        type: 'NoRedirect',
+        type: 'Astrologer',
       }),
     },
   ];

@@ -1,6 +1,6 @@
 import type { Animation } from '@ionic/react';
 import { describe, expect, it } from 'vitest';
-import { resolveInitialLocation } from './initial-location';
+import { resolveInitialLocation, takeStartLink } from './initial-location';
 import { ROUTE_ATTRIBUTE, ROUTE_TRANSITION_MS, routeAnimation } from './route-transitions';
 
 function pageOf(route: string) {
@@ -68,7 +68,14 @@ describe('resolveInitialLocation', () => {
     ['/', '?utm_source=x', '/splash?utm_source=x'],
     ['/home', '', '/home'],
     ['/nowhere', '', '/nowhere'],
-  ])('an app opened at %s%s starts at %s', (pathname, search, expected) => {
+    ['/online-puja', '', '/online-puja'],
+    ['/best-astrologer/asha', '?utm_source=news', '/splash', '/best-astrologer/asha?utm_source=news'],
+    ['/online-puja/', '', '/online-puja/'],
+    ['/Edit-Profile/', '', '/Edit-Profile/'],
+    ['/nowhere/', '', '/splash', '/nowhere/'],
+    ['/talk-to-astrologer', '', '/splash', '/talk-to-astrologer'],
+    ['/chatDetailScreen/x/y', '', '/splash', '/chatDetailScreen/x/y'],
+  ])('an app opened at %s%s starts at %s', (pathname, search, expected, link?: string) => {
     let address = `${pathname}${search}`;
     resolveInitialLocation({
       location: { pathname, search, hash: '' } as Location,
@@ -78,5 +85,7 @@ describe('resolveInitialLocation', () => {
       } as unknown as History,
     });
     expect(address).toBe(expected);
+    expect(takeStartLink()).toBe(link ?? null);
+    expect(takeStartLink()).toBeNull();
   });
 });

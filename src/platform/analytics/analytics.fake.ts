@@ -38,6 +38,9 @@ export class RecordingAnalytics {
 
   readonly analytics: AnalyticsPort = {
     logEvent: (name: string, params?: EventProps) => this.record('analytics', 'logEvent', name, params),
+    setUserId: (id: string) => this.record('analytics', 'setUserId', id),
+    setUserProperty: (name: string, value: string) =>
+      this.record('analytics', 'setUserProperty', name, value),
   };
 
   readonly facebook: FacebookAppEventsPort = {

@@ -13,6 +13,8 @@ export interface EngagementPort {
 /** The analytics service: events with parameters. */
 export interface AnalyticsPort {
   logEvent(name: string, params?: EventProps): Promise<void>;
+  setUserId(id: string): Promise<void>;
+  setUserProperty(name: string, value: string): Promise<void>;
 }
 
 /** Facebook app events. */
@@ -36,7 +38,7 @@ export interface TagManagerPort {
 const done = async () => {};
 
 export const quietEngagement: EngagementPort = { pushEvent: done, onUserLogin: done };
-export const quietAnalytics: AnalyticsPort = { logEvent: done };
+export const quietAnalytics: AnalyticsPort = { logEvent: done, setUserId: done, setUserProperty: done };
 export const quietFacebookAppEvents: FacebookAppEventsPort = {
   logEvent: done,
   logAdClick: done,

@@ -18,6 +18,7 @@ export class FirebaseAnalyticsAdapter implements AnalyticsPort {
   private readonly sdk: DeferredSdk<{
     analytics: Analytics | null;
     log: FirebaseAnalyticsModule['logEvent'];
+    ga: FirebaseAnalyticsModule;
   }>;
 
   constructor(
@@ -29,10 +30,10 @@ export class FirebaseAnalyticsAdapter implements AnalyticsPort {
     this.sdk = new DeferredSdk(
       () =>
         load().then(async ([app, ga]) => {
-          if (!(await ga.isSupported())) return { analytics: null, log: ga.logEvent };
+          if (!(await ga.isSupported())) return { analytics: null, log: ga.logEvent, ga };
           const firebaseApp =
             app.getApps().find((a) => a.name === APP_NAME) ?? app.initializeApp(this.options, APP_NAME);
-          return { analytics: ga.getAnalytics(firebaseApp), log: ga.logEvent };
+          return { analytics: ga.getAnalytics(firebaseApp), log: ga.logEvent, ga };
         }),
       when,
     );
@@ -42,6 +43,18 @@ export class FirebaseAnalyticsAdapter implements AnalyticsPort {
     const sent = presentOnly(params);
     this.sdk.run(({ analytics, log }) => {
       if (analytics) log(analytics, name, sent);
+    });
+  }
+
+  async setUserId(id: string): Promise<void> {
+    this.sdk.run(({ analytics, ga }) => {
+      if (analytics) ga.setUserId(analytics, id);
+    });
+  }
+
+  async setUserProperty(name: string, value: string): Promise<void> {
+    this.sdk.run(({ analytics, ga }) => {
+      if (analytics) ga.setUserProperties(analytics, { [name]: value });
     });
   }
 }

@@ -1,9 +1,11 @@
 import { startUpRequestsEnded } from '../../../../core/api/api-http-impl';
+import { takeStartLink } from '../../../../core/router/initial-location';
 import { ChangeNotifier } from '../../../../core/state/change-notifier';
 import { changeNotifierProvider, type Override } from '../../../../core/state/provider';
 import type { ProviderContainer } from '../../../../core/state/provider-container';
 import { appStartUpPort } from '../../../commons/presentation/provider/app-start-up-port';
 import { INTERNETPROVIDER } from '../../../commons/presentation/provider/connection-provider';
+import { CLEVERTAPNOTIFICATIONSMANAGERPROVIDERR } from '../../../dashboard/presentation/provider/notification-tap-handler';
 import {
   userCredentialProvider,
   type UserCredential,
@@ -61,6 +63,12 @@ export class SplashNotifier extends ChangeNotifier {
   private async _initMethod(): Promise<void> {
     await appStartUp(this.container);
     this.checkLogin();
+    if (this.container.isDisposed) return;
+    // The messaging and app links start once the session is known; the address the app was opened with,
+    // when it is an app link, is followed once the dashboard is in place.
+    const manager = this.container.read(CLEVERTAPNOTIFICATIONSMANAGERPROVIDERR);
+    void manager.init().catch(() => {});
+    manager.handleDeepLink(takeStartLink());
   }
 
   checkLogin(): void {

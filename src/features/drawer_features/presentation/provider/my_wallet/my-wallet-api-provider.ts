@@ -10,6 +10,10 @@ import {
   initiateTransactionDataApi,
   type TransactionInitiateRequestJson,
 } from '../../../data/endpoints/initiate-wallet-payment';
+import {
+  walletInitiateDataApi,
+  type WalletInitiateRequestJson,
+} from '../../../data/endpoints/initiate-payment-webhook';
 import { walletOfferDataApi } from '../../../data/endpoints/wallet-offer';
 
 /**
@@ -48,4 +52,11 @@ export const initiateTransactionApiDataProvider = futureProviderFamily(
   (ref, request: TransactionInitiateRequestJson) =>
     withoutFrame(ref, initiateTransactionDataApi, [request], { loaderOff: true }),
   { name: 'initiateTransactionApiDataProvider', autoDispose: true },
+);
+
+/** An unpaid recharge reopened by a reminder; switches the loader off; null on a failure. */
+export const walletInitiateDataProvider = futureProviderFamily(
+  (ref, request: WalletInitiateRequestJson) =>
+    withoutFrame(ref, walletInitiateDataApi, [request], { loaderOff: true }),
+  { name: 'walletInitiateDataProvider', autoDispose: true },
 );

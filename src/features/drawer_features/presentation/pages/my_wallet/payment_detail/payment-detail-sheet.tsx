@@ -66,8 +66,14 @@ export function PaymentDetailSheet({
   );
 }
 
-/** Opens the summary of an offer, 360 high; true only when "Pay Now" closed it. */
-export async function showPaymentSummary(offer: WalletOfferJson): Promise<boolean> {
+/** The amount lines a recharge's summary shows. */
+export type SummaryLines = Pick<
+  WalletOfferJson,
+  'total_payable_amount' | 'bonus' | 'amount_payable' | 'gst' | 'total_amount'
+>;
+
+/** Opens the summary of an offer, 360 high unless told; true only when "Pay Now" closed it. */
+export async function showPaymentSummary(offer: SummaryLines, height = 360): Promise<boolean> {
   const result = await showCustomBottomSheet<boolean>({
     child: (
       <PaymentDetailSheet
@@ -78,7 +84,7 @@ export async function showPaymentSummary(offer: WalletOfferJson): Promise<boolea
         totalAmount={offer.total_amount}
       />
     ),
-    height: 360,
+    height,
     title: 'Payment Summary',
   });
   return result === true;
