@@ -1,7 +1,6 @@
 import { S } from '../../../../../core/locales/generated/l10n';
 import type { ProviderContainer } from '../../../../../core/state/provider-container';
 import { ParseDataFailure } from '../../../../../core/utils/failure';
-import { showCustomBottomSheet } from '../../../../../ui/components/custom-bottom-sheet';
 import { CleverTapAnalysis, type PaymentFigures } from '../../../data/datasources/clever-tap-analysis';
 import type { ReportInitiatePaymentDataJson } from '../../../data/models/report-initiate-payment-data-model';
 import { ParseRazorPayData } from '../../../data/models/razor-pay-response';
@@ -10,7 +9,7 @@ import { razorPayServiceProvider } from '../../../presentation/provider/data-pro
 import { failureProvider, RAZORPAYRESPONSEPROVIDER } from '../../../presentation/provider/failure-provider';
 import { loaderProvider } from '../../../presentation/provider/loader-provider';
 import type { UserCredential } from '../../../presentation/provider/user-credential';
-import { CommonPaymentDetailSheet } from '../../../presentation/widgets/common-payment-detail-sheet';
+import { showCommonPaymentSummary } from '../../../presentation/widgets/common-payment-detail-sheet';
 import { transactionInitiateDataProvider } from '../../payment-slots';
 import { PAYPALPROVIDER } from '../../paypal-payment-manager';
 import { RAZORPAYPROVIDER } from '../../razorpay-payment-manager';
@@ -55,28 +54,6 @@ export interface CheckoutDeps {
   readonly showSheet?: (order: ReportInitiatePaymentDataJson, height: number) => Promise<unknown>;
 }
 
-/** The summary sheet of an order, in a bottom sheet titled "Payment Summary". */
-export function showPaymentDetailSheet(order: ReportInitiatePaymentDataJson, height: number) {
-  return showCustomBottomSheet<boolean>({
-    child: (
-      <CommonPaymentDetailSheet
-        original_amount={order.original_amount}
-        discount={order.discount}
-        discounted_amount={order.discounted_amount}
-        wallet_amount={order.wallet_amount}
-        wallet_amount_deduction={order.wallet_amount_deduction}
-        payable_amount={order.payable_amount}
-        gst={order.gst}
-        total_payable_amount={order.total_payable_amount}
-        is_wallet_used={order.is_wallet_used}
-        is_discount={order.is_discount}
-      />
-    ),
-    height,
-    title: 'Payment Summary',
-  });
-}
-
 /** The payment events' figures of an order. */
 export function orderFigures(
   order: ReportInitiatePaymentDataJson,
@@ -112,7 +89,7 @@ export async function serviceCheckout(deps: CheckoutDeps, p: CheckoutParams): Pr
     container.write(failureProvider, new ParseDataFailure(order.message || S.current.errorApi));
     return;
   }
-  const closedWith = await (deps.showSheet ?? showPaymentDetailSheet)(order, p.sheetHeight);
+  const closedWith = await (deps.showSheet ?? showCommonPaymentSummary)(order, p.sheetHeight);
   p.afterSheet?.();
   const figures = () => orderFigures(order, p.analyticsLabel, session.walletBalance?.original_value);
   if (closedWith !== true) {
