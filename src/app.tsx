@@ -20,6 +20,13 @@ import '@fontsource/noto-sans-gujarati/gujarati-400.css';
 // Kannada and Malayalam (the same button under kn and ml), likewise.
 import '@fontsource/noto-sans-kannada/kannada-400.css';
 import '@fontsource/noto-sans-malayalam/malayalam-400.css';
+// Odia, Gurmukhi, Tamil and Telugu (the button under or, pa, ta and te), likewise.
+import '@fontsource/noto-sans-oriya/oriya-400.css';
+import '@fontsource/noto-sans-gurmukhi/gurmukhi-400.css';
+import '@fontsource/noto-sans-tamil/tamil-400.css';
+import '@fontsource/noto-sans-telugu/telugu-400.css';
+// Urdu in its own Nastaliq hand (the button under ur), only the Arabic-script subset.
+import '@fontsource/noto-nastaliq-urdu/arabic-400.css';
 import './ui/themes/app.css';
 import { useAppListeners } from './app-listeners';
 import { AppRouter } from './app-router';

@@ -2,11 +2,11 @@ import type { CSSProperties } from 'react';
 import type { Color } from './color';
 
 /**
- * The font stack of the app: Open Sans, then Noto Sans Devanagari, Bengali, Gujarati, Kannada and Malayalam for the letters Open
- * Sans lacks (all shipped with the app), then the system's sans-serif.
+ * The font stack of the app: Open Sans, then Noto Sans Devanagari, Bengali, Gujarati, Kannada, Malayalam, Oriya, Gurmukhi, Tamil
+ * and Telugu and Noto Nastaliq Urdu for the letters Open Sans lacks (all shipped with the app), then the system's sans-serif.
  */
 export const APP_FONT_FAMILY =
-  "'Open Sans', OpenSans, 'Noto Sans Devanagari', 'Noto Sans Bengali', 'Noto Sans Gujarati', 'Noto Sans Kannada', 'Noto Sans Malayalam', system-ui, -apple-system, 'Segoe UI', Roboto, 'Helvetica Neue', Arial, sans-serif";
+  "'Open Sans', OpenSans, 'Noto Sans Devanagari', 'Noto Sans Bengali', 'Noto Sans Gujarati', 'Noto Sans Kannada', 'Noto Sans Malayalam', 'Noto Sans Oriya', 'Noto Sans Gurmukhi', 'Noto Sans Tamil', 'Noto Sans Telugu', 'Noto Nastaliq Urdu', system-ui, -apple-system, 'Segoe UI', Roboto, 'Helvetica Neue', Arial, sans-serif";
 
 /** A text style as plain data; `textStyleCss` turns it into inline CSS. */
 export interface TextStyle {
