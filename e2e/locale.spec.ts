@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { seedSecureStore } from './secure-store';
 import { test, expect } from './fixtures';
 
@@ -10,6 +10,34 @@ function recordTables(page: Page): string[] {
     if (found) tables.push(found[1]);
   });
   return tables;
+}
+
+/** The families of the web fonts the browser drew the element's text in, as its devtools protocol reports them. */
+async function fontsDrawing(page: Page, element: Locator, text: string): Promise<string[]> {
+  // Mark the innermost element that holds the text itself, whose text nodes the report covers.
+  await element.evaluate((root, label) => {
+    const holders = [root, ...root.querySelectorAll('*')].filter((node) =>
+      [...node.childNodes].some(
+        (child) => child.nodeType === Node.TEXT_NODE && child.textContent?.includes(label),
+      ),
+    );
+    holders.at(-1)?.setAttribute('data-font-probe', '');
+  }, text);
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('DOM.enable');
+    await cdp.send('CSS.enable');
+    const { root } = await cdp.send('DOM.getDocument', { depth: -1 });
+    const { nodeId } = await cdp.send('DOM.querySelector', {
+      nodeId: root.nodeId,
+      selector: '[data-font-probe]',
+    });
+    if (nodeId === 0) return [];
+    const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+    return fonts.filter((used) => used.isCustomFont && used.glyphCount > 0).map((used) => used.familyName);
+  } finally {
+    await cdp.detach();
+  }
 }
 
 for (const [stored, lang] of [
@@ -40,6 +68,9 @@ for (const [stored, country, home, font] of [
   ['kn', null, 'ಮನೆ', 'Noto Sans Kannada'],
   ['ml', null, 'വീട്', 'Noto Sans Malayalam'],
   ['ml', 'IN', 'വീട്', 'Noto Sans Malayalam'],
+  ['mr', null, 'मुख्यपृष्ठ', 'Noto Sans Devanagari'],
+  ['mr', 'IN', 'मुख्यपृष्ठ', 'Noto Sans Devanagari'],
+  ['ur', null, 'گھر', 'Noto Nastaliq Urdu'],
 ] as const) {
   test(`with "${stored}"${country ? ` and "${country}"` : ''} stored, the connection-error page's button says home in that language`, async ({
     page,
@@ -57,16 +88,7 @@ for (const [stored, country, home, font] of [
     await expect(page.getByRole('heading', { name: 'Connection Failed!' })).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('lang', stored);
     expect(tables).toEqual([stored]);
-    // The script's own shipped face draws the button.
-    await expect
-      .poll(() =>
-        button.evaluate(
-          (element, family) =>
-            document.fonts.check(`16px "${family}"`, element.textContent ?? '') &&
-            [...document.fonts].some((face) => face.family.includes(family) && face.status === 'loaded'),
-          font,
-        ),
-      )
-      .toBe(true);
+    // The script's own shipped face draws the button, as the browser reports the fonts that rendered it.
+    await expect.poll(() => fontsDrawing(page, button, home)).toContain(font);
   });
 }

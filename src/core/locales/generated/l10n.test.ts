@@ -7,15 +7,22 @@ import { _findExact, _findGeneratedMessagesFor, initializeMessages } from './int
 import { S } from './l10n';
 
 // The locales whose own tables ship; every other one answers from the English table.
-const SHIPPED: readonly string[] = ['en', 'as', 'bn', 'gu', 'hi', 'kn', 'ml'];
+const SHIPPED: readonly string[] = ['en', 'as', 'bn', 'gu', 'hi', 'kn', 'ml', 'mr', 'ur'];
 
 describe('S.load over locales', () => {
-  it.each<[string, AppLocale, string, boolean, string | undefined]>([
-    ['en', { languageCode: 'en' }, 'en', true, 'en'],
-    ['fr (not shipped)', { languageCode: 'fr' }, 'en', false, undefined],
-    ['en_US', { languageCode: 'en', countryCode: 'US' }, 'en', true, 'en'],
-    ['mr_IN (table not shipped yet)', { languageCode: 'mr', countryCode: 'IN' }, 'mr', true, 'en'],
-  ])('%s', async (_label, locale, appLocale, installs, tableLocale) => {
+  it.each<[string, AppLocale, string, boolean, string | undefined, string]>([
+    ['en', { languageCode: 'en' }, 'en', true, 'en', 'Home'],
+    ['fr (not shipped)', { languageCode: 'fr' }, 'en', false, undefined, 'Home'],
+    ['en_US', { languageCode: 'en', countryCode: 'US' }, 'en', true, 'en', 'Home'],
+    [
+      'mr_IN (the Marathi table)',
+      { languageCode: 'mr', countryCode: 'IN' },
+      'mr',
+      true,
+      'mr',
+      '\u092E\u0941\u0916\u094D\u092F\u092A\u0943\u0937\u094D\u0920',
+    ],
+  ])('%s', async (_label, locale, appLocale, installs, tableLocale, menuHome) => {
     expect(resolveLocale(locale)).toBe(appLocale);
     expect(await initializeMessages(localeNameOf(locale))).toBe(installs);
     expect(_findGeneratedMessagesFor(localeNameOf(locale))?.localeName).toBe(tableLocale);
@@ -24,7 +31,7 @@ describe('S.load over locales', () => {
 
     expect(loaded).toBeInstanceOf(S);
     expect(S.current).toBe(loaded);
-    expect(S.current.menu_home).toBe('Home');
+    expect(S.current.menu_home).toBe(menuHome);
     expect(S.current.errorSessionExpireApi).toBe('Your session has expired.');
   });
 

@@ -19,12 +19,12 @@ const TABLES: Readonly<Record<SupportedLocaleCode, TableLoader | null>> = {
   hi: () => import('./messages-hi'),
   kn: () => import('./messages-kn'),
   ml: () => import('./messages-ml'),
-  mr: null,
+  mr: () => import('./messages-mr'),
   or: null,
   pa: null,
   ta: null,
   te: null,
-  ur: null,
+  ur: () => import('./messages-ur'),
 };
 
 /** The tables loaded so far, by code; English from the start. */

@@ -25,8 +25,19 @@ interface LocaleFacts {
   readonly lengths: Readonly<Record<string, number>>;
   readonly distinct: number | null;
   readonly keyIdCase: 'upper' | 'lower';
-  /** A translated beta disclaimer: what parts its four points, and how often it names the product and the company. */
-  readonly terms?: { readonly separator: string; readonly names: Readonly<Record<string, number>> };
+  /**
+   * A translated beta disclaimer: what stands before its first point (a line break unless given), what
+   * parts its four points, and how often it names the product and the company.
+   */
+  readonly terms?: {
+    readonly start?: string;
+    readonly separator: string;
+    readonly names: Readonly<Record<string, number>>;
+  };
+  /** The table's own script as a character range: with Latin and Hangul, the only letters and marks any row holds. */
+  readonly script?: string;
+  /** Patterns (regular expressions), each with exactly the rows, in key order, that match it. */
+  readonly rowsMatching?: Readonly<Record<string, readonly string[]>>;
 }
 
 const LOCALES: Readonly<Record<string, LocaleFacts>> = {
@@ -36,6 +47,8 @@ const LOCALES: Readonly<Record<string, LocaleFacts>> = {
   hi: fixed.hi as LocaleFacts,
   kn: fixed.kn as LocaleFacts,
   ml: fixed.ml as LocaleFacts,
+  mr: fixed.mr as LocaleFacts,
+  ur: fixed.ur as LocaleFacts,
 };
 
 /** Each locale's table module; importing it builds the table. */
@@ -46,6 +59,8 @@ const MODULES: Readonly<Record<string, () => Promise<{ messages: MessageLookup }
   hi: () => import('./messages-hi'),
   kn: () => import('./messages-kn'),
   ml: () => import('./messages-ml'),
+  mr: () => import('./messages-mr'),
+  ur: () => import('./messages-ur'),
 };
 
 const MENU_HOME: Readonly<Record<string, string>> = {
@@ -55,10 +70,12 @@ const MENU_HOME: Readonly<Record<string, string>> = {
   hi: '\u0918\u0930',
   kn: '\u0CAE\u0CA8\u0CC6',
   ml: '\u0D35\u0D40\u0D1F\u0D4D',
+  mr: '\u092E\u0941\u0916\u094D\u092F\u092A\u0943\u0937\u094D\u0920',
+  ur: '\u06AF\u06BE\u0631',
 };
 
 /** Locales also loaded with a country, which must reach the same table. */
-const COUNTRIES: Readonly<Record<string, string>> = { hi: 'IN', ml: 'IN' };
+const COUNTRIES: Readonly<Record<string, string>> = { hi: 'IN', ml: 'IN', mr: 'IN', ur: 'PK' };
 
 const codePoints = (text: string | undefined) =>
   text === undefined
@@ -73,8 +90,8 @@ function expectText(actual: string | undefined, expected: string, label: string)
 }
 
 const hasLatin = (text: string) => /[A-Za-z]/.test(text);
-/** Letters of the table's own script (any Indic block), or Hangul. */
-const hasOtherLetters = (text: string) => /[\u0900-\u0DFF\uAC00-\uD7A3]/.test(text);
+/** Letters of the table's own script (any Indic block, or Arabic), or Hangul. */
+const hasOtherLetters = (text: string) => /[\u0900-\u0DFF\u0600-\u06FF\uAC00-\uD7A3]/.test(text);
 
 async function tableOf(code: string): Promise<MessageLookup> {
   return (await MODULES[code]()).messages;
@@ -193,15 +210,32 @@ describe.each(Object.entries(LOCALES))('the %s table', (code, facts) => {
   it('holds a beta disclaimer in four points', async () => {
     if (!facts.terms) return;
     const terms = (await tableOf(code)).messages.get('terms_') ?? '';
-    expect(terms.startsWith('\n1. ')).toBe(true);
+    const start = facts.terms.start ?? '\n';
+    expect(terms.startsWith(`${start}1. `)).toBe(true);
     expect(
       terms
-        .slice(1)
+        .slice(start.length)
         .split(facts.terms.separator)
         .map((part) => part.slice(0, 3)),
     ).toEqual(['1. ', '2. ', '3. ', '4. ']);
     for (const [name, count] of Object.entries(facts.terms.names))
       expect(terms.split(name), name).toHaveLength(count + 1);
+  });
+
+  it('writes letters of its own script alone, and the listed characters only in the listed rows', async () => {
+    const texts = (await tableOf(code)).messages;
+    const keys = REGIONAL_KEYS.filter((key) => key !== 'keyId');
+    if (facts.script) {
+      const known = new RegExp(`[${facts.script}A-Za-z\\uAC00-\\uD7A3]`, 'gu');
+      for (const key of keys) expect(texts.get(key)?.replace(known, ''), key).not.toMatch(/[\p{L}\p{M}]/u);
+    }
+    for (const [pattern, rows] of Object.entries(facts.rowsMatching ?? {})) {
+      const found = new RegExp(pattern, 'u');
+      expect(
+        keys.filter((key) => found.test(texts.get(key) ?? '')),
+        pattern,
+      ).toEqual(rows);
+    }
   });
 
   it('shares a text only between the stated pairs', async () => {
@@ -277,6 +311,23 @@ describe('script rules', () => {
   });
 });
 
+describe('script rules, Marathi and Urdu', () => {
+  it('mr: the template address with a capital first letter; section headings end as in English', async () => {
+    const texts = (await tableOf('mr')).messages;
+    const address = english.messages.get('nav_header_subtitle') ?? '';
+    expect(texts.get('nav_header_subtitle')).toBe(address.charAt(0).toUpperCase() + address.slice(1));
+    const headings = REGIONAL_KEYS.filter((key) => english.messages.get(key)?.endsWith(': -'));
+    expect(headings.length).toBeGreaterThan(0);
+    for (const key of headings) expect(texts.get(key), key).toMatch(/[^ ]: -$/);
+  });
+
+  it('ur: asks for the province, not the word of the state row (condition)', async () => {
+    const texts = (await tableOf('ur')).messages;
+    expect(texts.get('please_enter_state')).toContain('\u0635\u0648\u0628\u06C1');
+    expect(texts.get('please_enter_state')).not.toContain(texts.get('state'));
+  });
+});
+
 describe.each([
   ['kn', ['settings']],
   ['ml', ['userId']],
@@ -294,9 +345,12 @@ describe('loading', () => {
     vi.resetModules();
     const registry = await import('./messages-all');
     expect(registry._findExact('bn')).toBeUndefined();
-    expect(registry._findExact('mr')?.localeName).toBe('en');
+    expect(registry._findExact('mr')).toBeUndefined();
     expect(await registry.initializeMessages('bn_BD')).toBe(true);
     expect(registry._findExact('bn')?.localeName).toBe('bn');
+    expect(registry._findExact('mr')).toBeUndefined();
+    expect(await registry.initializeMessages('mr_IN')).toBe(true);
+    expect(registry._findExact('mr')?.localeName).toBe('mr');
   });
 
   it('keeps the last locale asked for when loads overlap', async () => {
