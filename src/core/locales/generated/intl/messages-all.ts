@@ -21,7 +21,7 @@ const TABLES: Readonly<Record<SupportedLocaleCode, TableLoader | null>> = {
   ml: () => import('./messages-ml'),
   mr: null,
   or: null,
-  pa: null,
+  pa: () => import('./messages-pa'),
   ta: null,
   te: null,
   ur: null,

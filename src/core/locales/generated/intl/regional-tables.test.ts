@@ -27,6 +27,8 @@ interface LocaleFacts {
   readonly keyIdCase: 'upper' | 'lower';
   /** A translated beta disclaimer: what parts its four points, and how often it names the product and the company. */
   readonly terms?: { readonly separator: string; readonly names: Readonly<Record<string, number>> };
+  /** Per pattern (a regular expression), the rows whose text holds it, or how many rows do. */
+  readonly rowsMatching?: Readonly<Record<string, readonly string[] | number>>;
 }
 
 const LOCALES: Readonly<Record<string, LocaleFacts>> = {
@@ -36,6 +38,7 @@ const LOCALES: Readonly<Record<string, LocaleFacts>> = {
   hi: fixed.hi as LocaleFacts,
   kn: fixed.kn as LocaleFacts,
   ml: fixed.ml as LocaleFacts,
+  pa: fixed.pa as LocaleFacts,
 };
 
 /** Each locale's table module; importing it builds the table. */
@@ -46,6 +49,7 @@ const MODULES: Readonly<Record<string, () => Promise<{ messages: MessageLookup }
   hi: () => import('./messages-hi'),
   kn: () => import('./messages-kn'),
   ml: () => import('./messages-ml'),
+  pa: () => import('./messages-pa'),
 };
 
 const MENU_HOME: Readonly<Record<string, string>> = {
@@ -55,6 +59,7 @@ const MENU_HOME: Readonly<Record<string, string>> = {
   hi: '\u0918\u0930',
   kn: '\u0CAE\u0CA8\u0CC6',
   ml: '\u0D35\u0D40\u0D1F\u0D4D',
+  pa: '\u0A18\u0A30',
 };
 
 /** Locales also loaded with a country, which must reach the same table. */
@@ -204,6 +209,17 @@ describe.each(Object.entries(LOCALES))('the %s table', (code, facts) => {
       expect(terms.split(name), name).toHaveLength(count + 1);
   });
 
+  it('holds each stated pattern in exactly the stated rows', async () => {
+    if (!facts.rowsMatching) return;
+    const texts = (await tableOf(code)).messages;
+    const keys = REGIONAL_KEYS.filter((key) => key !== 'keyId');
+    for (const [pattern, rows] of Object.entries(facts.rowsMatching)) {
+      const matching = keys.filter((key) => new RegExp(pattern, 'u').test(texts.get(key) ?? ''));
+      if (typeof rows === 'number') expect(matching, pattern).toHaveLength(rows);
+      else expect(matching, pattern).toEqual(rows);
+    }
+  });
+
   it('shares a text only between the stated pairs', async () => {
     if (!facts.sharedTexts) return;
     const texts = (await tableOf(code)).messages;
@@ -280,6 +296,7 @@ describe('script rules', () => {
 describe.each([
   ['kn', ['settings']],
   ['ml', ['userId']],
+  ['pa', []],
 ])('%s: spelling', (code, decomposed) => {
   it('writes every row in normalisation form C but the rows stored decomposed', async () => {
     if (!(code in MODULES)) return;
