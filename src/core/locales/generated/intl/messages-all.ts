@@ -22,7 +22,7 @@ const TABLES: Readonly<Record<SupportedLocaleCode, TableLoader | null>> = {
   mr: null,
   or: null,
   pa: () => import('./messages-pa'),
-  ta: null,
+  ta: () => import('./messages-ta'),
   te: null,
   ur: null,
 };

@@ -39,6 +39,7 @@ const LOCALES: Readonly<Record<string, LocaleFacts>> = {
   kn: fixed.kn as LocaleFacts,
   ml: fixed.ml as LocaleFacts,
   pa: fixed.pa as LocaleFacts,
+  ta: fixed.ta as LocaleFacts,
 };
 
 /** Each locale's table module; importing it builds the table. */
@@ -50,6 +51,7 @@ const MODULES: Readonly<Record<string, () => Promise<{ messages: MessageLookup }
   kn: () => import('./messages-kn'),
   ml: () => import('./messages-ml'),
   pa: () => import('./messages-pa'),
+  ta: () => import('./messages-ta'),
 };
 
 const MENU_HOME: Readonly<Record<string, string>> = {
@@ -60,6 +62,7 @@ const MENU_HOME: Readonly<Record<string, string>> = {
   kn: '\u0CAE\u0CA8\u0CC6',
   ml: '\u0D35\u0D40\u0D1F\u0D4D',
   pa: '\u0A18\u0A30',
+  ta: '\u0BB5\u0BC0\u0B9F\u0BC1',
 };
 
 /** Locales also loaded with a country, which must reach the same table. */
@@ -297,6 +300,23 @@ describe.each([
   ['kn', ['settings']],
   ['ml', ['userId']],
   ['pa', []],
+  [
+    'ta',
+    [
+      'contact_us',
+      'email',
+      'enter_new_password',
+      'forgot_password',
+      'got_it',
+      'item_name',
+      'loan_amount',
+      'originator',
+      'password',
+      'reset_password_',
+      'supplier_code',
+      'total',
+    ],
+  ],
 ])('%s: spelling', (code, decomposed) => {
   it('writes every row in normalisation form C but the rows stored decomposed', async () => {
     if (!(code in MODULES)) return;
