@@ -40,6 +40,8 @@ for (const [stored, country, home, font] of [
   ['kn', null, 'ಮನೆ', 'Noto Sans Kannada'],
   ['ml', null, 'വീട്', 'Noto Sans Malayalam'],
   ['ml', 'IN', 'വീട്', 'Noto Sans Malayalam'],
+  ['pa', null, 'ਘਰ', 'Noto Sans Gurmukhi'],
+  ['ta', null, 'வீடு', 'Noto Sans Tamil'],
 ] as const) {
   test(`with "${stored}"${country ? ` and "${country}"` : ''} stored, the connection-error page's button says home in that language`, async ({
     page,
