@@ -71,6 +71,8 @@ for (const [stored, country, home, font] of [
   ['mr', null, 'मुख्यपृष्ठ', 'Noto Sans Devanagari'],
   ['mr', 'IN', 'मुख्यपृष्ठ', 'Noto Sans Devanagari'],
   ['ur', null, 'گھر', 'Noto Nastaliq Urdu'],
+  ['pa', null, 'ਘਰ', 'Noto Sans Gurmukhi'],
+  ['ta', null, 'வீடு', 'Noto Sans Tamil'],
 ] as const) {
   test(`with "${stored}"${country ? ` and "${country}"` : ''} stored, the connection-error page's button says home in that language`, async ({
     page,

@@ -21,8 +21,8 @@ const TABLES: Readonly<Record<SupportedLocaleCode, TableLoader | null>> = {
   ml: () => import('./messages-ml'),
   mr: () => import('./messages-mr'),
   or: null,
-  pa: null,
-  ta: null,
+  pa: () => import('./messages-pa'),
+  ta: () => import('./messages-ta'),
   te: null,
   ur: () => import('./messages-ur'),
 };

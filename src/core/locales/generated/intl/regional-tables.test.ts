@@ -36,8 +36,8 @@ interface LocaleFacts {
   };
   /** The table's own script as a character range: with Latin and Hangul, the only letters and marks any row holds. */
   readonly script?: string;
-  /** Patterns (regular expressions), each with exactly the rows, in key order, that match it. */
-  readonly rowsMatching?: Readonly<Record<string, readonly string[]>>;
+  /** Per pattern (a regular expression), exactly the rows, in key order, whose text holds it, or how many rows do. */
+  readonly rowsMatching?: Readonly<Record<string, readonly string[] | number>>;
 }
 
 const LOCALES: Readonly<Record<string, LocaleFacts>> = {
@@ -49,6 +49,8 @@ const LOCALES: Readonly<Record<string, LocaleFacts>> = {
   ml: fixed.ml as LocaleFacts,
   mr: fixed.mr as LocaleFacts,
   ur: fixed.ur as LocaleFacts,
+  pa: fixed.pa as LocaleFacts,
+  ta: fixed.ta as LocaleFacts,
 };
 
 /** Each locale's table module; importing it builds the table. */
@@ -61,6 +63,8 @@ const MODULES: Readonly<Record<string, () => Promise<{ messages: MessageLookup }
   ml: () => import('./messages-ml'),
   mr: () => import('./messages-mr'),
   ur: () => import('./messages-ur'),
+  pa: () => import('./messages-pa'),
+  ta: () => import('./messages-ta'),
 };
 
 const MENU_HOME: Readonly<Record<string, string>> = {
@@ -72,6 +76,8 @@ const MENU_HOME: Readonly<Record<string, string>> = {
   ml: '\u0D35\u0D40\u0D1F\u0D4D',
   mr: '\u092E\u0941\u0916\u094D\u092F\u092A\u0943\u0937\u094D\u0920',
   ur: '\u06AF\u06BE\u0631',
+  pa: '\u0A18\u0A30',
+  ta: '\u0BB5\u0BC0\u0B9F\u0BC1',
 };
 
 /** Locales also loaded with a country, which must reach the same table. */
@@ -222,7 +228,7 @@ describe.each(Object.entries(LOCALES))('the %s table', (code, facts) => {
       expect(terms.split(name), name).toHaveLength(count + 1);
   });
 
-  it('writes letters of its own script alone, and the listed characters only in the listed rows', async () => {
+  it('writes letters of its own script alone, and each stated pattern in exactly the stated rows', async () => {
     const texts = (await tableOf(code)).messages;
     const keys = REGIONAL_KEYS.filter((key) => key !== 'keyId');
     if (facts.script) {
@@ -230,11 +236,9 @@ describe.each(Object.entries(LOCALES))('the %s table', (code, facts) => {
       for (const key of keys) expect(texts.get(key)?.replace(known, ''), key).not.toMatch(/[\p{L}\p{M}]/u);
     }
     for (const [pattern, rows] of Object.entries(facts.rowsMatching ?? {})) {
-      const found = new RegExp(pattern, 'u');
-      expect(
-        keys.filter((key) => found.test(texts.get(key) ?? '')),
-        pattern,
-      ).toEqual(rows);
+      const matching = keys.filter((key) => new RegExp(pattern, 'u').test(texts.get(key) ?? ''));
+      if (typeof rows === 'number') expect(matching, pattern).toHaveLength(rows);
+      else expect(matching, pattern).toEqual(rows);
     }
   });
 
@@ -331,6 +335,24 @@ describe('script rules, Marathi and Urdu', () => {
 describe.each([
   ['kn', ['settings']],
   ['ml', ['userId']],
+  ['pa', []],
+  [
+    'ta',
+    [
+      'contact_us',
+      'email',
+      'enter_new_password',
+      'forgot_password',
+      'got_it',
+      'item_name',
+      'loan_amount',
+      'originator',
+      'password',
+      'reset_password_',
+      'supplier_code',
+      'total',
+    ],
+  ],
 ])('%s: spelling', (code, decomposed) => {
   it('writes every row in normalisation form C but the rows stored decomposed', async () => {
     if (!(code in MODULES)) return;
