@@ -38,6 +38,9 @@ describe('the report stand-ins', () => {
     expect(known).toMatchObject({ result: true, data: { name: 'Year Ahead', price: '999' } });
     expect(known.data.description).toContain('<li>');
     expect(known.data.slug).toBeUndefined();
-    expect(await post('report_detail', { id: 'no-such-report' })).toMatchObject({ result: false, data: null });
+    expect(await post('report_detail', { id: 'no-such-report' })).toMatchObject({
+      result: false,
+      data: null,
+    });
   });
 });

@@ -110,7 +110,9 @@ function writeKind<T>(kind: Kind<T>, value: T | null): unknown {
 /** Reads one field of a JSON object by its kind: absent or null gives null. */
 export function readField<T>(json: JsonObject, key: string, kind: Kind<T>): T | null {
   const value = json[key];
-  return value === undefined || value === null ? (kind.whenAbsent ?? null) : kind.readValue(value, `"${key}"`);
+  return value === undefined || value === null
+    ? (kind.whenAbsent ?? null)
+    : kind.readValue(value, `"${key}"`);
 }
 
 export type Shape = Record<string, Kind<unknown>>;

@@ -24,7 +24,9 @@ describe('the report readers', () => {
   });
 
   it('a report without "is_partner_required" asks for no partner; the list keeps its order', () => {
-    const reply = astroReportDataApi.read({ data: [report, { ...report, id: 8, is_partner_required: true }] });
+    const reply = astroReportDataApi.read({
+      data: [report, { ...report, id: 8, is_partner_required: true }],
+    });
     expect(reply.data?.map((r) => [r.id, r.is_partner_required])).toEqual([
       [7, null],
       [8, true],

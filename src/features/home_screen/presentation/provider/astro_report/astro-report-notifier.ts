@@ -67,7 +67,10 @@ export class AstroReportNotifier extends ChangeNotifier {
 
   private async _initMethod(): Promise<void> {
     const session = this.userCredential;
-    const reply = await this.apiDataRepo.astroReportDataApi(countryCodeOf(session.expertiseList), session.token);
+    const reply = await this.apiDataRepo.astroReportDataApi(
+      countryCodeOf(session.expertiseList),
+      session.token,
+    );
     if (this.isDisposed) return;
     this.astroReportData = reply;
     this.isLoading = false;
