@@ -91,7 +91,11 @@ const pages = {
   tarotSelection: page(() =>
     import('./features/home_screen/presentation/pages/tarot-selection').then((m) => m.TarotSelection),
   ),
-  reportForm: PLACEHOLDER,
+  reportForm: page(() =>
+    import('./features/home_screen/presentation/pages/astro_report/report-detail-form').then(
+      (m) => m.ReportDetailForm,
+    ),
+  ),
   errorConnection: page(() =>
     import('./features/commons/presentation/pages/error-connection-page').then((m) => m.ErrorConnectionPage),
   ),
