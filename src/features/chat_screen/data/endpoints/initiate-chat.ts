@@ -3,16 +3,14 @@ import { S } from '../../../../core/locales/generated/l10n';
 import { asObject, textForm } from '../../../../core/utils/json-readers';
 import { ParseDataException } from '../../../../core/utils/exception-custom';
 import type { TimeOfDay } from '../../../../ui/components/time-picker-dialog';
+import { wireDate, wireTime } from '../../../commons/presentation/birth-details/birth-details-format';
 import { chatChannelId } from '../models/chat-channel-id';
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** The date as the consultation request sends it: "1990-03-07". */
-export const requestDate = (date: Date) =>
-  `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+export const requestDate = wireDate;
 
 /** The time as the consultation request sends it: "09:05:00". */
-export const requestTime = (time: TimeOfDay) => `${two(time.hour)}:${two(time.minute)}:00`;
+export const requestTime = wireTime;
 
 /** The partner's details, when the form's partner section is open. */
 export interface InitialChatPartner {

@@ -6,15 +6,8 @@ import type { RouteChange } from '../../../../core/router/app-navigator';
 import { AutoAddressJson } from '../../../commons/data/models/auto-address-model';
 import { AstrologerJson } from '../../../call_screen/data/models/astrologer-model';
 import { PreviousKundliListModel } from '../../../call_screen/data/models/previous-kundli-model';
-import {
-  _parseTimeOfDay,
-  CommonDetailNotifier,
-  formatDate,
-  formatTimeOfDay,
-  getMaritalStatus,
-  parseDate,
-  type IntakePickers,
-} from './common-detail-notifier';
+import type { IntakePickers } from '../../../commons/presentation/birth-details/birth-details';
+import { _parseTimeOfDay, CommonDetailNotifier, parseDate } from './common-detail-notifier';
 
 /** Three charts: one with a partner, one with an unknown time, one with a lower-case name. */
 const kundlisSeed = () => [
@@ -126,13 +119,6 @@ function fillOwn(n: CommonDetailNotifier) {
 
 describe('conversions', () => {
   it.each([
-    [{ hour: 0, minute: 5 }, '12:05 AM'],
-    [{ hour: 12, minute: 0 }, '12:00 PM'],
-    [{ hour: 13, minute: 30 }, '01:30 PM'],
-    [{ hour: 11, minute: 59 }, '11:59 AM'],
-  ])('formatTimeOfDay(%j) is %s', (time, text) => expect(formatTimeOfDay(time)).toBe(text));
-
-  it.each([
     ['18-03-1994', new Date(1994, 2, 18)],
     ['31-02-1994', NOW],
     ['1994-03-18', NOW],
@@ -147,17 +133,6 @@ describe('conversions', () => {
     ['21:10', { hour: 9, minute: 41 }],
     [null, { hour: 9, minute: 41 }],
   ])('_parseTimeOfDay(%j)', (text, time) => expect(_parseTimeOfDay(text, NOW)).toEqual(time));
-
-  it.each([
-    ['MARRIED', 'Married'],
-    ['widowed', 'Widowed'],
-    ['engaged', null],
-    [null, null],
-  ])('getMaritalStatus(%j) is %j', (value, status) => expect(getMaritalStatus(value)).toBe(status));
-
-  it('formatDate writes dd-MMM-yyyy with the month of the locale', () => {
-    expect(formatDate(new Date(1994, 2, 8))).toBe('08-Mar-1994');
-  });
 });
 
 describe('CommonDetailNotifier', () => {

@@ -1,15 +1,12 @@
 import { appNavigatorProvider, type AppNavigator } from '../../../../core/router/app-navigator';
 import type { ProviderContainer } from '../../../../core/state/provider-container';
 import { ROUTES } from '../../../../core/router/route-table';
-import { getDefaultLocale } from '../../../../core/locales/locale-services';
 import { ChangeNotifier } from '../../../../core/state/change-notifier';
 import { changeNotifierProviderFamily } from '../../../../core/state/provider';
-import { CCommonWidget } from '../../../../ui/components/c-common-widget';
 import type { TimeOfDay } from '../../../../ui/components/time-picker-dialog';
 import { FormKey } from '../../../../ui/fields/app-form';
 import { FocusNode } from '../../../../ui/fields/focus-node';
 import { TextEditingController } from '../../../../ui/fields/text-editing-controller';
-import { StringConstant } from '../../../../ui/string-constant';
 import { CleverTapAnalysis } from '../../../commons/data/datasources/clever-tap-analysis';
 import { AutoAddressJson } from '../../../commons/data/models/auto-address-model';
 import { apiDataProvider, type ApiDataRepo } from '../../../commons/data/repositories/api-data-repo';
@@ -25,7 +22,19 @@ import {
   userCredentialProvider,
   type UserCredential,
 } from '../../../commons/presentation/provider/user-credential';
-import { showAutoAddressSheet } from '../../../commons/presentation/widgets/auto-address-sheet';
+import {
+  appIntakePickers,
+  type IntakePickers,
+} from '../../../commons/presentation/birth-details/birth-details';
+import {
+  formatDate,
+  formatTimeOfDay,
+  getGender,
+  getMaritalStatus,
+  plainDate,
+  plainTime,
+  timeOf,
+} from '../../../commons/presentation/birth-details/birth-details-format';
 import type { AstrologerJson } from '../../../call_screen/data/models/astrologer-model';
 import {
   NEW_KUNDLI,
@@ -46,40 +55,8 @@ import {
 } from '../../data/endpoints/initiate-chat';
 import type { ChatConnectingResult } from './chat-connecting-notifier';
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** The time a box "Don't know my exact time of birth" gives: 12:00 PM. */
 export const NOON: TimeOfDay = Object.freeze({ hour: 12, minute: 0 });
-
-const timeOf = (date: Date): TimeOfDay => ({ hour: date.getHours(), minute: date.getMinutes() });
-
-const monthNames = new Map<string, Intl.DateTimeFormat>();
-
-/** The abbreviated month name of a date in the given locale, the app's current one by default ("Mar" in English). */
-function shortMonth(date: Date, localeName: string = getDefaultLocale()): string {
-  const locale = localeName.replace('_', '-');
-  let format = monthNames.get(locale);
-  if (!format) {
-    try {
-      format = new Intl.DateTimeFormat(locale, { month: 'short' });
-    } catch {
-      format = new Intl.DateTimeFormat('en', { month: 'short' });
-    }
-    monthNames.set(locale, format);
-  }
-  return format.format(date);
-}
-
-/** "dd-MMM-yyyy" with the month of the given (else the app's current) locale: 18-Mar-1994. */
-export function formatDate(date: Date = new Date(), locale?: string): string {
-  return `${two(date.getDate())}-${shortMonth(date, locale)}-${String(date.getFullYear()).padStart(4, '0')}`;
-}
-
-/** The twelve-hour time: 00:05 reads "12:05 AM", 13:30 reads "01:30 PM". */
-export function formatTimeOfDay(time: TimeOfDay): string {
-  const hour = time.hour % 12 === 0 ? 12 : time.hour % 12;
-  return `${two(hour)}:${two(time.minute)} ${time.hour < 12 ? 'AM' : 'PM'}`;
-}
 
 /** A "dd-MM-yyyy" date; the current date and time when the text is absent, empty or not such a date. */
 export function parseDate(text: string | null | undefined, now: Date = new Date()): Date {
@@ -98,35 +75,9 @@ export function _parseTimeOfDay(text: string | null | undefined, now: Date = new
   return hour < 24 && minute < 60 && second < 60 ? { hour, minute } : timeOf(now);
 }
 
-/** The marital status the value names, in any letter case; null for none of the five. */
-export function getMaritalStatus(value: string | null | undefined): string | null {
-  if (value === null || value === undefined) return null;
-  return (
-    new StringConstant().maritalStatus.find((status) => status.toLowerCase() === value.toLowerCase()) ?? null
-  );
-}
-
-/** The gender a chart names, in any letter case; null for anything else. */
-const genderOf = (value: string | null): string | null =>
-  new StringConstant().genderList.find((gender) => gender.toLowerCase() === value?.toLowerCase()) ?? null;
-
 /** The place of birth a chart holds for its own person. */
 const placeOf = (chart: PreviousKundliJson) =>
   new AutoAddressJson({ text: chart.pob ?? '', latitude: chart.latitude, longitude: chart.longitude });
-
-/** The pickers the form opens; each resolves with nothing when the user cancels. */
-export interface IntakePickers {
-  date(initial: Date): Promise<Date | undefined>;
-  time(initial: TimeOfDay): Promise<TimeOfDay | undefined>;
-  place(): Promise<AutoAddressJson | undefined>;
-}
-
-const widgets = new CCommonWidget();
-const appPickers: IntakePickers = {
-  date: (initial) => widgets.showDatePickerDialog(initial),
-  time: (initial) => widgets.showTimePickerDialog(initial),
-  place: () => showAutoAddressSheet(),
-};
 
 /** The partner's four fields, which exist only while the partner section is open. */
 export interface PartnerControllers {
@@ -157,9 +108,6 @@ const CHAT_REFUSALS: Record<string, string> = {
   Failed: 'Try Other Astrologer',
   AstrologerNotResponded: 'Astrologer Not Responding',
 };
-
-/** A date as year, month and day without leading zeros: "1990-3-7". */
-const plainDate = (date: Date) => `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
 
 export interface CommonDetailDeps {
   userCredential: Pick<UserCredential, 'token' | 'expertiseList' | 'appVersion' | 'walletBalance'>;
@@ -226,7 +174,7 @@ export class CommonDetailNotifier extends ChangeNotifier {
     this.arguments = deps.arguments;
     this.apiDataRepo = deps.apiDataRepo;
     this.astrologer = deps.astrologer;
-    this.#pickers = deps.pickers ?? appPickers;
+    this.#pickers = deps.pickers ?? appIntakePickers;
     this.#now = deps.now ?? (() => new Date());
     this.#navigator = deps.navigator;
     this.#container = deps.container;
@@ -445,7 +393,7 @@ export class CommonDetailNotifier extends ChangeNotifier {
       this.setKundliId(chart.id);
       this.setTopicOfConcern(chart.topic_of_concern);
       this.setPOB(placeOf(chart));
-      this.gender = genderOf(chart.gender);
+      this.gender = getGender(chart.gender);
       this.dateOfBirth = parseDate(chart.dob, this.#now());
       this.timeOfBirth = _parseTimeOfDay(chart.tob, this.#now());
       this.dobController.text = formatDate(this.dateOfBirth);
@@ -624,7 +572,7 @@ export class CommonDetailNotifier extends ChangeNotifier {
         userName: this.nameController.text,
         gender: this.gender,
         dateOfBirth: plainDate(this.dateOfBirth),
-        timeOfBirth: `${this.timeOfBirth.hour}:${this.timeOfBirth.minute}:00`,
+        timeOfBirth: plainTime(this.timeOfBirth),
         maritalStatus: this.maritalStatus,
         placeOfBirth: this.pobController.text,
       },

@@ -6,7 +6,7 @@ import { failureProvider } from '../../../commons/presentation/provider/failure-
 import { loaderProvider } from '../../../commons/presentation/provider/loader-provider';
 import { userCredentialProvider } from '../../../commons/presentation/provider/user-credential';
 import { sessionHarness, setSession, type FakeReply } from '../../../commons/session-harness.fake';
-import type { IntakePickers } from '../../../chat_screen/presentation/provider/common-detail-notifier';
+import type { IntakePickers } from '../../../commons/presentation/birth-details/birth-details';
 import { getAstroKundliDataApi } from '../../data/endpoints/make-kundali';
 import { KundliResponseModel } from '../../data/models/kundli-response-model';
 import {

@@ -5,7 +5,6 @@ import { changeNotifierProviderFamily } from '../../../../core/state/provider';
 import type { ProviderContainer } from '../../../../core/state/provider-container';
 import { ParseDataFailure } from '../../../../core/utils/failure';
 import { updateFirebase } from '../../../../platform/analytics/update-firebase';
-import { CCommonWidget } from '../../../../ui/components/c-common-widget';
 import type { TimeOfDay } from '../../../../ui/components/time-picker-dialog';
 import { FormKey } from '../../../../ui/fields/app-form';
 import { TextEditingController } from '../../../../ui/fields/text-editing-controller';
@@ -19,12 +18,18 @@ import {
   userCredentialProvider,
   type UserCredential,
 } from '../../../commons/presentation/provider/user-credential';
-import { showAutoAddressSheet } from '../../../commons/presentation/widgets/auto-address-sheet';
+import {
+  appIntakePickers,
+  type IntakePickers,
+} from '../../../commons/presentation/birth-details/birth-details';
 import {
   formatDate,
   formatTimeOfDay,
-  type IntakePickers,
-} from '../../../chat_screen/presentation/provider/common-detail-notifier';
+} from '../../../commons/presentation/birth-details/birth-details-format';
+import {
+  profileBirthDate,
+  profileBirthTime,
+} from '../../../commons/presentation/birth-details/birth-details-prefill';
 import type { KundliResponseJson } from '../../data/models/kundli-response-model';
 
 /** The genders the form offers, each the value its button stands for. */
@@ -53,37 +58,7 @@ export function defaultBirthDate(now: Date): Date {
   return new Date(now.getFullYear() - 1, now.getMonth() - 1, now.getDate() - 1);
 }
 
-const isWhole = (value: number | null | undefined, from: number, to: number): value is number =>
-  Number.isInteger(value) && (value as number) >= from && (value as number) <= to;
-
-type BirthProfile = Pick<UserCredential, 'isDob' | 'day' | 'month' | 'year' | 'isTob' | 'hour' | 'min'>;
-
-/** The profile's date of birth; null unless "is_dob" is 1 and day, month and year make a calendar date. */
-export function profileBirthDate(profile: BirthProfile): Date | null {
-  const { isDob, day, month, year } = profile;
-  if (isDob !== 1 || !isWhole(year, 1, 9999) || !isWhole(month, 1, 12) || !isWhole(day, 1, 31)) return null;
-  const date = new Date(year, month - 1, day);
-  date.setFullYear(year);
-  return date.getMonth() === month - 1 && date.getDate() === day ? date : null;
-}
-
-/** The profile's time of birth when "is_tob" is 1, a missing (or impossible) hour or minute taken from now. */
-export function profileBirthTime(profile: BirthProfile, now: Date): TimeOfDay | null {
-  if (profile.isTob !== 1) return null;
-  return {
-    hour: isWhole(profile.hour, 0, 23) ? profile.hour : now.getHours(),
-    minute: isWhole(profile.min, 0, 59) ? profile.min : now.getMinutes(),
-  };
-}
-
 const two = (n: number) => String(n).padStart(2, '0');
-
-const widgets = new CCommonWidget();
-const appPickers: IntakePickers = {
-  date: (initial) => widgets.showDatePickerDialog(initial),
-  time: (initial) => widgets.showTimePickerDialog(initial),
-  place: () => showAutoAddressSheet(),
-};
 
 export type KundliSession = Pick<
   UserCredential,
@@ -146,7 +121,7 @@ export class AstroKundliNotifier extends ChangeNotifier {
     this.repository = deps.repository;
     this.#container = deps.container;
     this.#navigator = deps.navigator;
-    this.#pickers = deps.pickers ?? appPickers;
+    this.#pickers = deps.pickers ?? appIntakePickers;
     this.#now = deps.now ?? (() => new Date());
     const now = this.#now();
     this.selectedDate = defaultBirthDate(now);

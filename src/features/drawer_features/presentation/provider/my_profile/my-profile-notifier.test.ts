@@ -13,7 +13,7 @@ import {
 import { loaderProvider } from '../../../../commons/presentation/provider/loader-provider';
 import { userCredentialProvider } from '../../../../commons/presentation/provider/user-credential';
 import { sessionHarness, setSession, type FakeRoute } from '../../../../commons/session-harness.fake';
-import type { IntakePickers } from '../../../../chat_screen/presentation/provider/common-detail-notifier';
+import type { IntakePickers } from '../../../../commons/presentation/birth-details/birth-details';
 import { updateProfileDataApi } from '../../../data/endpoints/profile-update';
 import { uploadImageApi } from '../../../data/endpoints/upload-image';
 import {

@@ -4,7 +4,6 @@ import type { ProviderContainer } from '../../../../../core/state/provider-conta
 import { ParseDataFailure, ParseDataSuccess } from '../../../../../core/utils/failure';
 import { updateFirebase } from '../../../../../platform/analytics/update-firebase';
 import { imagePickerProvider, type ImagePicker } from '../../../../../platform/image-picker/image-picker';
-import { CCommonWidget } from '../../../../../ui/components/c-common-widget';
 import type { TimeOfDay } from '../../../../../ui/components/time-picker-dialog';
 import { FormKey } from '../../../../../ui/fields/app-form';
 import { TextEditingController } from '../../../../../ui/fields/text-editing-controller';
@@ -18,18 +17,20 @@ import {
   userCredentialProvider,
   type UserCredential,
 } from '../../../../commons/presentation/provider/user-credential';
-import { showAutoAddressSheet } from '../../../../commons/presentation/widgets/auto-address-sheet';
+import {
+  appIntakePickers,
+  type IntakePickers,
+} from '../../../../commons/presentation/birth-details/birth-details';
 import {
   formatDate,
   formatTimeOfDay,
   getMaritalStatus,
-  type IntakePickers,
-} from '../../../../chat_screen/presentation/provider/common-detail-notifier';
+} from '../../../../commons/presentation/birth-details/birth-details-format';
 import {
-  defaultBirthDate,
   profileBirthDate,
   profileBirthTime,
-} from '../../../../home_screen/presentation/provider/astro-kundli-notifier';
+} from '../../../../commons/presentation/birth-details/birth-details-prefill';
+import { defaultBirthDate } from '../../../../home_screen/presentation/provider/astro-kundli-notifier';
 
 export const PROFILE_GENDERS = ['Male', 'Female', 'Other'] as const;
 export const PROFILE_UPDATED = 'Profile Updated Successfully';
@@ -90,12 +91,6 @@ export interface MyProfileDeps {
   fileAddress?: { create(file: File): string; revoke(address: string): void };
 }
 
-const widgets = new CCommonWidget();
-const appPickers: IntakePickers = {
-  date: (initial) => widgets.showDatePickerDialog(initial),
-  time: (initial) => widgets.showTimePickerDialog(initial),
-  place: () => showAutoAddressSheet(),
-};
 const objectAddresses = {
   create: (file: File) => URL.createObjectURL(file),
   revoke: (address: string) => URL.revokeObjectURL(address),
@@ -140,7 +135,7 @@ export class MyProfileNotifier extends ChangeNotifier {
     this.repository = deps.repository;
     this.picker = deps.picker;
     this.#container = deps.container;
-    this.#pickers = deps.pickers ?? appPickers;
+    this.#pickers = deps.pickers ?? appIntakePickers;
     this.#now = deps.now ?? (() => new Date());
     this.#fileAddress = deps.fileAddress ?? objectAddresses;
     const now = this.#now();

@@ -1,0 +1,195 @@
+import { IonIcon } from '@ionic/react';
+import { calendarOutline, locationOutline, people, timeOutline } from 'ionicons/icons';
+import { useCallback, useId, useState, useSyncExternalStore } from 'react';
+import type { ChangeNotifier } from '../../../../core/state/change-notifier';
+import { CText } from '../../../../ui/components/c-text';
+import { useFormField } from '../../../../ui/fields/app-form';
+import { AppTextFormField } from '../../../../ui/fields/app-text-form-field';
+import { PickerField } from '../../../../ui/fields/picker-field';
+import { TextFieldType } from '../../../../ui/fields/text-field-type';
+import { StringConstant } from '../../../../ui/string-constant';
+import { AppColors } from '../../../../ui/themes/app-colors';
+import { validateGender, validateMaritalStatus, type BirthDetails, type BirthMoment } from './birth-details';
+import './birth-details-fields.css';
+
+const colors = new AppColors();
+const choices = new StringConstant();
+
+/** A value read from a notifier; the caller redraws when the notifier tells its listeners. */
+function useNotified<N extends ChangeNotifier, T>(notifier: N, select: (notifier: N) => T): T {
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      notifier.addListener(onChange);
+      return () => notifier.removeListener(onChange);
+    },
+    [notifier],
+  );
+  return useSyncExternalStore(subscribe, () => select(notifier));
+}
+
+/**
+ * A drop-down list with its label; with a rule it takes part in the form's validation and shows the
+ * message under the list until a choice passes.
+ */
+export function ChoiceField({
+  label,
+  items,
+  value,
+  onChange,
+  validator,
+}: {
+  label: string;
+  items: readonly string[];
+  value: string | null;
+  onChange: (value: string) => void;
+  validator?: (value: string | null) => string | null;
+}) {
+  const id = useId();
+  const [message, setMessage] = useState<string | null>(null);
+  const validate = useCallback(() => {
+    const result = validator ? validator(value) : null;
+    setMessage(result);
+    return result === null;
+  }, [validator, value]);
+  useFormField(validate);
+  return (
+    <div className={`lu-birth__select${message ? ' has-error' : ''}`}>
+      <label htmlFor={id}>{label}</label>
+      <select
+        id={id}
+        value={value ?? ''}
+        aria-invalid={message ? true : undefined}
+        aria-describedby={message ? `${id}-message` : undefined}
+        onChange={(event) => {
+          onChange(event.target.value);
+          if (message && validator) setMessage(validator(event.target.value));
+        }}
+      >
+        <option value="" disabled hidden />
+        {items.map((item) => (
+          <option key={item} value={item}>
+            {item}
+          </option>
+        ))}
+      </select>
+      {message ? (
+        <span id={`${id}-message`} className="lu-birth__message" role="alert">
+          {message}
+        </span>
+      ) : null}
+    </div>
+  );
+}
+
+/** A bold dark-grey heading of the form. */
+export function BirthDetailsHeading({ text }: { text: string }) {
+  return <CText text={text} mBold mSize={16} textColor={colors.darkGreyColor} />;
+}
+
+/** "Please select for whom you taking this service" and the "Myself" / "Someone else" list. */
+export function ForWhomField({ details }: { details: BirthDetails }) {
+  const value = useNotified(details, (d) => d.serviceFor);
+  return (
+    <>
+      <BirthDetailsHeading text="Please select for whom you taking this service" />
+      <ChoiceField
+        label="For whom"
+        items={choices.myselfList}
+        value={value}
+        onChange={(v) => details.setServiceFor(v)}
+      />
+    </>
+  );
+}
+
+/** "Name", required, with a person-group icon in front. */
+export function NameField({ details }: { details: BirthDetails }) {
+  return (
+    <AppTextFormField
+      controller={details.nameController}
+      focusNode={details.node}
+      textFieldType={TextFieldType.name}
+      labelText="Name"
+      prefixIcon={<IonIcon icon={people} aria-hidden="true" />}
+    />
+  );
+}
+
+/** "Gender" (4 parts of the row) and "Marital Status" (5 parts), each required. */
+export function GenderAndMaritalStatusFields({ details }: { details: BirthDetails }) {
+  const gender = useNotified(details, (d) => d.gender);
+  const maritalStatus = useNotified(details, (d) => d.maritalStatus);
+  return (
+    <div className="lu-birth__row">
+      <div style={{ flex: 4, minWidth: 0 }}>
+        <ChoiceField
+          label="Gender"
+          items={choices.genderList}
+          value={gender}
+          onChange={(v) => details.setGender(v)}
+          validator={validateGender}
+        />
+      </div>
+      <div style={{ flex: 5, minWidth: 0 }}>
+        <ChoiceField
+          label="Marital Status"
+          items={choices.maritalStatus}
+          value={maritalStatus}
+          onChange={(v) => details.setMaritalStatus(v)}
+          validator={validateMaritalStatus}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** "Date of Birth" and "Time of Birth" in two halves: read-only, required, each opening its picker. */
+export function DateAndTimeOfBirthFields({
+  moment,
+  dateLabel = 'Date of Birth',
+  timeLabel = 'Time of Birth',
+}: {
+  moment: BirthMoment;
+  dateLabel?: string;
+  timeLabel?: string;
+}) {
+  return (
+    <div className="lu-birth__row">
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <PickerField
+          label={dateLabel}
+          controller={moment.dobController}
+          icon={calendarOutline}
+          onTap={() => void moment.selectDate()}
+        />
+      </div>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <PickerField
+          label={timeLabel}
+          controller={moment.tobController}
+          icon={timeOutline}
+          onTap={() => void moment.selectTime()}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** "Place of Birth": read-only, required, with a location icon in front; opens the place sheet. */
+export function PlaceOfBirthField({
+  moment,
+  label = 'Place of Birth',
+}: {
+  moment: BirthMoment;
+  label?: string;
+}) {
+  return (
+    <PickerField
+      label={label}
+      controller={moment.pobController}
+      icon={locationOutline}
+      leading
+      onTap={() => void moment.getPOB()}
+    />
+  );
+}
