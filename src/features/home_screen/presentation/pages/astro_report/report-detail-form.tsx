@@ -3,13 +3,11 @@ import { mailOutline, person, storefrontOutline } from 'ionicons/icons';
 import { useEffect, useId } from 'react';
 import { useWatch } from '../../../../../core/state/react';
 import { CText } from '../../../../../ui/components/c-text';
-import { CustomActionButton } from '../../../../../ui/components/custom-action-button';
 import { LoadingAnimation } from '../../../../../ui/components/loading-animation';
 import { AppForm } from '../../../../../ui/fields/app-form';
 import { AppTextFormField } from '../../../../../ui/fields/app-text-form-field';
 import { TextFieldType } from '../../../../../ui/fields/text-field-type';
 import { useControllerText } from '../../../../../ui/fields/use-controller-text';
-import { AppColors } from '../../../../../ui/themes/app-colors';
 import {
   BirthDetailsHeading,
   DateAndTimeOfBirthFields,
@@ -23,9 +21,9 @@ import {
   REPORTFORMPROVIDERR,
   type ReportFormNotifier,
 } from '../../provider/astro_report/report-form-notifier';
+import { ReportActionButton } from '../../widgets/astro_report/report-action-button';
 import './report-detail-form.css';
 
-const colors = new AppColors();
 /** The comment's length limit. */
 export const REPORT_COMMENT_MAX = 500;
 
@@ -139,18 +137,7 @@ export function ReportDetailForm() {
               <PartnerBlock notifier={notifier} />
               <LanguageChoice notifier={notifier} />
               <CommentBox notifier={notifier} />
-              <CustomActionButton
-                backgroundColor={colors.accentColor}
-                borderColor={colors.accentColor}
-                label={notifier.buttonLabel}
-                labelColor={colors.whiteColor}
-                height={52}
-                topLeft={4}
-                topRight={4}
-                bottomLeft={4}
-                bottomRight={4}
-                onTap={() => void notifier.proceed()}
-              />
+              <ReportActionButton label={notifier.buttonLabel} onTap={() => void notifier.proceed()} />
               <div style={{ height: 60 }} />
             </div>
           </AppForm>

@@ -1,17 +1,14 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useWatch } from '../../../../../core/state/react';
-import { CustomActionButton } from '../../../../../ui/components/custom-action-button';
 import { HtmlView } from '../../../../../ui/components/html-view';
 import { ImageCached } from '../../../../../ui/components/image-cached';
 import { LoadingAnimation } from '../../../../../ui/components/loading-animation';
 import { AppImagePaths } from '../../../../../ui/app-image-paths';
-import { AppColors } from '../../../../../ui/themes/app-colors';
 import { AppBarWhite } from '../../../../commons/presentation/widgets/app-bar-white';
 import { REPORTDETAILPROVIDERR } from '../../provider/astro_report/report-detail-notifier';
 import { reportPriceLabel } from '../../provider/astro_report/report-price';
+import { ReportActionButton } from '../../widgets/astro_report/report-action-button';
 import './astro-report.css';
-
-const colors = new AppColors();
 
 /**
  * One report ("/report-detail-new"): the name and price in the bar, the banner, the description, and
@@ -45,18 +42,7 @@ export function ReportDetail() {
       {!notifier.isLoading && report ? (
         <IonFooter className="lu-report-detail__footer">
           <div className="lu-report-detail__bar">
-            <CustomActionButton
-              backgroundColor={colors.accentColor}
-              borderColor={colors.accentColor}
-              label="Proceed to Book Now"
-              labelColor={colors.whiteColor}
-              height={52}
-              topLeft={4}
-              topRight={4}
-              bottomLeft={4}
-              bottomRight={4}
-              onTap={() => notifier.bookNow()}
-            />
+            <ReportActionButton label="Proceed to Book Now" onTap={() => notifier.bookNow()} />
           </div>
         </IonFooter>
       ) : null}

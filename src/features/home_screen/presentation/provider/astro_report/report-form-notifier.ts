@@ -88,7 +88,11 @@ export class ReportFormNotifier extends ChangeNotifier {
     const needsPartner = deps.report?.is_partner_required === true;
     // The partner starts a year and a month back and at this minute, whatever the profile holds.
     this.partner = needsPartner
-      ? new BirthMoment({ dateOfBirth: yearAndMonthBack(now), timeOfBirth: timeOf(now), pickers: deps.pickers })
+      ? new BirthMoment({
+          dateOfBirth: yearAndMonthBack(now),
+          timeOfBirth: timeOf(now),
+          pickers: deps.pickers,
+        })
       : null;
     this.partnerNameController = needsPartner ? new TextEditingController() : null;
     this.nodePartner = needsPartner ? new FocusNode() : null;
