@@ -56,7 +56,9 @@ const pages = {
     import('./features/home_screen/presentation/pages/daily-horoscope').then((m) => m.DailyHoroscope),
   ),
   reportDetailNew: page(() =>
-    import('./features/home_screen/presentation/pages/astro_report/report-detail').then((m) => m.ReportDetail),
+    import('./features/home_screen/presentation/pages/astro_report/report-detail').then(
+      (m) => m.ReportDetail,
+    ),
   ),
   onlinePujaDetail: PLACEHOLDER,
   pujaForm: PLACEHOLDER,
