@@ -83,6 +83,10 @@ export const apiEndpoints: ApiEndpointSources = {
     import('./features/call_screen/data/endpoints/get-previous-kundalis').then(
       (m) => m.previousKundliDataApi,
     ),
+  astroReportDataApi: () =>
+    import('./features/home_screen/data/endpoints/report-type').then((m) => m.astroReportDataApi),
+  reportDetailDataApi: () =>
+    import('./features/home_screen/data/endpoints/report-detail').then((m) => m.reportDetailDataApi),
   homeScreenApi: () => import('./features/home_screen/data/endpoints/home-data').then((m) => m.homeScreenApi),
   initialChatDataApi: () =>
     import('./features/chat_screen/data/endpoints/initiate-chat').then((m) => m.initialChatDataApi),

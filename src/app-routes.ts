@@ -55,7 +55,11 @@ const pages = {
   horoscopes: page(() =>
     import('./features/home_screen/presentation/pages/daily-horoscope').then((m) => m.DailyHoroscope),
   ),
-  reportDetailNew: PLACEHOLDER,
+  reportDetailNew: page(() =>
+    import('./features/home_screen/presentation/pages/astro_report/report-detail').then(
+      (m) => m.ReportDetail,
+    ),
+  ),
   onlinePujaDetail: PLACEHOLDER,
   pujaForm: PLACEHOLDER,
   firststep: EMPTY,
@@ -82,12 +86,18 @@ const pages = {
   getYourFreeKundali: page(() =>
     import('./features/home_screen/presentation/pages/astro-kundli').then((m) => m.AstroKundli),
   ),
-  astrologicalReports: PLACEHOLDER,
+  astrologicalReports: page(() =>
+    import('./features/home_screen/presentation/pages/astro_report/astro-report').then((m) => m.AstroReport),
+  ),
   astroQuestion: PLACEHOLDER,
   tarotSelection: page(() =>
     import('./features/home_screen/presentation/pages/tarot-selection').then((m) => m.TarotSelection),
   ),
-  reportForm: PLACEHOLDER,
+  reportForm: page(() =>
+    import('./features/home_screen/presentation/pages/astro_report/report-detail-form').then(
+      (m) => m.ReportDetailForm,
+    ),
+  ),
   errorConnection: page(() =>
     import('./features/commons/presentation/pages/error-connection-page').then((m) => m.ErrorConnectionPage),
   ),

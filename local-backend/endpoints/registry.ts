@@ -10,6 +10,7 @@ import { kundliEndpoints } from './kundli';
 import { paymentEndpoints } from './payments';
 import { placeEndpoints } from './places';
 import { profileEndpoints } from './profile';
+import { reportEndpoints } from './reports';
 import { sessionEndpoints } from './session';
 import { signInEndpoints } from './sign-in';
 import { tarotEndpoints } from './tarot';
@@ -29,6 +30,7 @@ export const endpointModules: EndpointModule[] = [
   freeContentEndpoints,
   kundliEndpoints,
   tarotEndpoints,
+  reportEndpoints,
   bookedServiceEndpoints,
   profileEndpoints,
   historyEndpoints,

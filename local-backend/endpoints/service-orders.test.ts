@@ -34,6 +34,10 @@ const report = (typeId: number) => ({
   type_id: typeId,
   first_name: 'Meera',
   p_name: 'Arjun',
+  p_dob: '1991-02-03',
+  p_pob: 'Pune, Maharashtra, India',
+  p_tob: '18:30:00',
+  language: 'Hindi',
 });
 
 describe('report and puja orders', () => {
@@ -58,11 +62,11 @@ describe('report and puja orders', () => {
 
   it('a discounted item has its discount lines; an unknown item or token is refused', async () => {
     const b = backend(0);
-    const order = await b.post('initiate-service-payment', { type: 'Report', type_id: 402 });
+    const order = await b.post('initiate-service-payment', { type: 'Report', type_id: 403 });
     expect(order).toMatchObject({
       is_discount: true,
-      discount: { value: '₹200' },
-      discounted_amount: { value: '₹799' },
+      discount: { value: '₹500' },
+      discounted_amount: { value: '₹999' },
     });
     expect(await b.post('initiate-service-payment', { type: 'Report', type_id: 999 })).toMatchObject({
       result: false,
@@ -76,14 +80,18 @@ describe('report and puja orders', () => {
     const book = () => b.post('update-service-payment', { orderid: order.merchant_order_id });
     expect((await book()).result).toBe(true);
     expect((await book()).result).toBe(true);
-    expect(b.balance()).toBe(5000 - 799);
+    expect(b.balance()).toBe(5000 - 499);
     const list = (await b.post('user_report_list', {})).data;
     expect(list).toHaveLength(4);
     expect(list[0]).toMatchObject({
       orderid: order.merchant_order_id,
-      report_price: 799,
+      report_price: 499,
       is_partner_required: true,
       partner_name: 'Arjun',
+      partner_dob: '1991-02-03',
+      partner_pob: 'Pune, Maharashtra, India',
+      partner_tob: '18:30:00',
+      ans_language: 'Hindi',
     });
     const c = backend(0);
     const gatewayOrder = await c.post('initiate-service-payment', report(401));

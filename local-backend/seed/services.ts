@@ -21,15 +21,12 @@ export const PUJA_CATALOGUE: readonly CatalogueItem[] = [
 
 /** The reports the backend prepares. */
 export const REPORT_CATALOGUE: readonly CatalogueItem[] = [
-  { id: 401, name: 'Career Report', slug: 'career-report', price: 599 },
-  {
-    id: 402,
-    name: 'Marriage Compatibility Report',
-    slug: 'marriage-compatibility-report',
-    price: 999,
-    discountedPrice: 799,
-    isPartnerRequired: true,
-  },
-  { id: 403, name: 'Yearly Prediction Report', slug: 'yearly-prediction-report', price: 1199 },
-  { id: 404, name: 'Health Report', slug: 'health-report', price: 499, discountedPrice: 399 },
+  { id: 401, name: 'Career Guidance', slug: 'career-guidance', price: 199 },
+  { id: 402, name: 'Love & Compatibility', slug: 'love-compatibility', price: 499, isPartnerRequired: true },
+  { id: 403, name: 'Year Ahead', slug: 'year-ahead', price: 1499, discountedPrice: 999 },
+  { id: 404, name: 'Health & Wellness', slug: 'health-wellness', price: 499, discountedPrice: 399 },
+  { id: 405, name: 'Wealth & Finance', slug: 'wealth-finance', price: 799 },
+  { id: 406, name: 'Education Path', slug: 'education-path', price: 399 },
+  { id: 407, name: 'Marriage Timing', slug: 'marriage-timing', price: 699, discountedPrice: 549 },
+  { id: 408, name: 'Birth Chart Reading', slug: 'birth-chart-reading', price: 899 },
 ];

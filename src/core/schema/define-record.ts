@@ -13,6 +13,8 @@ export interface Kind<T> {
   readValue(value: unknown, where: string): T | null;
   /** The JSON form of a value; plain values are written as they are. */
   writeValue?(value: T): unknown;
+  /** What an absent or JSON null value reads as; null when not given. */
+  readonly whenAbsent?: T;
 }
 
 /** The value type a kind reads. */
@@ -47,6 +49,12 @@ export const priceText: Kind<string> = {
 
 /** Any JSON value, kept as its text form: a text as it is, 42 as "42", a map as "{key: value}". */
 export const anyAsText: Kind<string> = { readValue: (value) => textForm(value) };
+
+/**
+ * Any JSON value kept as its text form, and an absent or null one as the four-letter text "null": 499 gives
+ * "499". Screens that show such a text treat "null" as no value.
+ */
+export const anyAsTextOrNull: Kind<string> = { readValue: (value) => textForm(value), whenAbsent: 'null' };
 
 /**
  * A decimal number read through the value's text form, whatever its JSON type: "12.5" and 12.5 give 12.5;
@@ -102,7 +110,9 @@ function writeKind<T>(kind: Kind<T>, value: T | null): unknown {
 /** Reads one field of a JSON object by its kind: absent or null gives null. */
 export function readField<T>(json: JsonObject, key: string, kind: Kind<T>): T | null {
   const value = json[key];
-  return value === undefined || value === null ? null : kind.readValue(value, `"${key}"`);
+  return value === undefined || value === null
+    ? (kind.whenAbsent ?? null)
+    : kind.readValue(value, `"${key}"`);
 }
 
 export type Shape = Record<string, Kind<unknown>>;

@@ -1,0 +1,106 @@
+import { ROUTES } from '../../../../../core/router/route-table';
+import { ChangeNotifier } from '../../../../../core/state/change-notifier';
+import { changeNotifierProvider, type Ref } from '../../../../../core/state/provider';
+import { updateFirebase } from '../../../../../platform/analytics/update-firebase';
+import { countryCodeOf } from '../../../../call_screen/presentation/provider/astrologer-list-base-notifier';
+import { CleverTapAnalysis } from '../../../../commons/data/datasources/clever-tap-analysis';
+import { apiDataProvider, type ApiDataRepo } from '../../../../commons/data/repositories/api-data-repo';
+import { detailReportOrPujaIDProvider } from '../../../../commons/presentation/provider/data-provider';
+import {
+  userCredentialProvider,
+  type UserCredential,
+} from '../../../../commons/presentation/provider/user-credential';
+import type { AstroReportDataJson, AstroReportJson } from '../../../data/models/astro-report-model';
+import { reportProvider } from './report-slots';
+
+/** The session values the report pages read and the sign-in gate they go through. */
+export type ReportSession = Pick<
+  UserCredential,
+  'token' | 'id' | 'isLoggedIn' | 'expertiseList' | 'walletBalance' | 'saveRoute' | 'push'
+>;
+
+/** Where the report pages hand the slug and the chosen report. */
+export interface ReportSlots {
+  setDetailSlug(slug: string | null): void;
+  setReport(report: AstroReportJson): void;
+}
+
+/**
+ * Books a report: a signed-in user goes to the order form with it; a guest signs in first and comes back
+ * to `from`.
+ */
+export function bookReport(
+  session: ReportSession,
+  slots: ReportSlots,
+  report: AstroReportJson,
+  from: typeof ROUTES.astrologicalReports | typeof ROUTES.reportDetailNew,
+): void {
+  if (!session.isLoggedIn) {
+    session.saveRoute(from);
+    void session.push(ROUTES.login);
+    return;
+  }
+  slots.setReport(report);
+  void session.push(ROUTES.reportForm);
+}
+
+/** The report list ("/astrological-reports"): loaded once per user record. */
+export class AstroReportNotifier extends ChangeNotifier {
+  isLoading = true;
+  /** The reply; null until loaded, and after no connection or a failure. */
+  astroReportData: AstroReportDataJson | null = null;
+  readonly ready: Promise<void>;
+
+  constructor(
+    readonly apiDataRepo: Pick<ApiDataRepo, 'astroReportDataApi'>,
+    readonly userCredential: ReportSession,
+    readonly slots: ReportSlots,
+  ) {
+    super();
+    this.ready = this._initMethod();
+  }
+
+  /** The reports in reply order; none without a reply or its list. */
+  get reports(): readonly AstroReportJson[] {
+    return this.astroReportData?.data ?? [];
+  }
+
+  private async _initMethod(): Promise<void> {
+    const session = this.userCredential;
+    const reply = await this.apiDataRepo.astroReportDataApi(
+      countryCodeOf(session.expertiseList),
+      session.token,
+    );
+    if (this.isDisposed) return;
+    this.astroReportData = reply;
+    this.isLoading = false;
+    void updateFirebase('report_list', session.id);
+    CleverTapAnalysis.pushEvent('Report List', { 'User type': 'B' });
+    this.notifyListeners();
+  }
+
+  /** A card's tap (outside its button): the detail page shows the report whose slug lies in the slot. */
+  openReport(report: AstroReportJson): void {
+    const balance = this.userCredential.walletBalance?.original_value ?? null;
+    CleverTapAnalysis.reportClick(report.name, report.id, report.slug, report.price, balance);
+    this.slots.setDetailSlug(report.slug);
+    void this.userCredential.push(ROUTES.reportDetailNew);
+  }
+
+  /** "Book Now" on a card: the list's report goes to the form as it is, slug and partner flag included. */
+  bookButton(report: AstroReportJson): void {
+    bookReport(this.userCredential, this.slots, report, ROUTES.astrologicalReports);
+  }
+}
+
+/** The shared slots of the container a report page lives in. */
+export const reportSlotsOf = (ref: Ref): ReportSlots => ({
+  setDetailSlug: (slug) => ref.container.write(detailReportOrPujaIDProvider, slug),
+  setReport: (report) => ref.container.write(reportProvider, report),
+});
+
+export const ASTROREPORTPROVIDERR = changeNotifierProvider(
+  (ref) =>
+    new AstroReportNotifier(ref.read(apiDataProvider), ref.watch(userCredentialProvider), reportSlotsOf(ref)),
+  { name: 'ASTROREPORTPROVIDERR', autoDispose: true },
+);

@@ -1,0 +1,80 @@
+import { ROUTES } from '../../../../../core/router/route-table';
+import { ChangeNotifier } from '../../../../../core/state/change-notifier';
+import { changeNotifierProvider } from '../../../../../core/state/provider';
+import { updateFirebase } from '../../../../../platform/analytics/update-firebase';
+import { countryCodeOf } from '../../../../call_screen/presentation/provider/astrologer-list-base-notifier';
+import { apiDataProvider, type ApiDataRepo } from '../../../../commons/data/repositories/api-data-repo';
+import { detailReportOrPujaIDProvider } from '../../../../commons/presentation/provider/data-provider';
+import { userCredentialProvider } from '../../../../commons/presentation/provider/user-credential';
+import { AstroReportJson } from '../../../data/models/astro-report-model';
+import type { ReportDetailDataJson, ReportDetailJson } from '../../../data/models/report-detail-model';
+import { bookReport, reportSlotsOf, type ReportSession, type ReportSlots } from './astro-report-notifier';
+
+/** One report's page ("/report-detail-new"), loaded once for the slug it was made with. */
+export class ReportDetailNotifier extends ChangeNotifier {
+  isLoading = true;
+  /** The reply; null until loaded, and after no connection or a failure. */
+  reportDetailData: ReportDetailDataJson | null = null;
+  readonly ready: Promise<void>;
+
+  constructor(
+    readonly apiDataRepo: Pick<ApiDataRepo, 'reportDetailDataApi'>,
+    readonly slug: string | null,
+    readonly userCredential: ReportSession,
+    readonly slots: ReportSlots,
+  ) {
+    super();
+    this.ready = this._initMethod();
+  }
+
+  /** The report; null before loading, without a reply, or for a slug the backend does not know. */
+  get report(): ReportDetailJson | null {
+    return this.reportDetailData?.data ?? null;
+  }
+
+  private async _initMethod(): Promise<void> {
+    const session = this.userCredential;
+    const reply = await this.apiDataRepo.reportDetailDataApi(
+      countryCodeOf(session.expertiseList),
+      this.slug,
+      session.token,
+    );
+    if (this.isDisposed) return;
+    this.reportDetailData = reply;
+    this.isLoading = false;
+    void updateFirebase(`report_${reply?.data?.name ?? 'null'}`, session.id);
+    this.notifyListeners();
+  }
+
+  /**
+   * "Proceed to Book Now": the form gets a report made from the reply, without slug or description. A guest
+   * signs in first; the slug stays in its slot, so this page shows the same report again afterwards.
+   */
+  bookNow(): void {
+    const d = this.report;
+    const report = new AstroReportJson({
+      id: d?.id,
+      banner: d?.banner,
+      price: d?.price,
+      original_price: d?.original_price,
+      currency: d?.currency,
+      currency_symbol: d?.currency_symbol,
+      name: d?.name,
+      discount: d?.discount,
+      is_discount: d?.is_discount,
+      is_partner_required: d?.is_partner_required,
+    });
+    bookReport(this.userCredential, this.slots, report, ROUTES.reportDetailNew);
+  }
+}
+
+export const REPORTDETAILPROVIDERR = changeNotifierProvider(
+  (ref) =>
+    new ReportDetailNotifier(
+      ref.read(apiDataProvider),
+      ref.read(detailReportOrPujaIDProvider),
+      ref.watch(userCredentialProvider),
+      reportSlotsOf(ref),
+    ),
+  { name: 'REPORTDETAILPROVIDERR', autoDispose: true },
+);
