@@ -20,7 +20,7 @@ const TABLES: Readonly<Record<SupportedLocaleCode, TableLoader | null>> = {
   kn: () => import('./messages-kn'),
   ml: () => import('./messages-ml'),
   mr: null,
-  or: null,
+  or: () => import('./messages-or'),
   pa: null,
   ta: null,
   te: null,

@@ -26,7 +26,16 @@ interface LocaleFacts {
   readonly distinct: number | null;
   readonly keyIdCase: 'upper' | 'lower';
   /** A translated beta disclaimer: what parts its four points, and how often it names the product and the company. */
-  readonly terms?: { readonly separator: string; readonly names: Readonly<Record<string, number>> };
+  readonly terms?: {
+    readonly separator: string;
+    readonly names: Readonly<Record<string, number>>;
+    /** What opens each point, when it is not "1. " to "4. ". */
+    readonly markers?: readonly string[];
+  };
+  /** Per pattern, the rows (the key id aside) that match it, exactly and in key order. */
+  readonly rowsMatching?: Readonly<Record<string, readonly string[]>>;
+  /** Per pattern, how many rows (the key id aside) match it. */
+  readonly rowCounts?: Readonly<Record<string, number>>;
 }
 
 const LOCALES: Readonly<Record<string, LocaleFacts>> = {
@@ -36,6 +45,7 @@ const LOCALES: Readonly<Record<string, LocaleFacts>> = {
   hi: fixed.hi as LocaleFacts,
   kn: fixed.kn as LocaleFacts,
   ml: fixed.ml as LocaleFacts,
+  or: fixed.or as LocaleFacts,
 };
 
 /** Each locale's table module; importing it builds the table. */
@@ -46,6 +56,7 @@ const MODULES: Readonly<Record<string, () => Promise<{ messages: MessageLookup }
   hi: () => import('./messages-hi'),
   kn: () => import('./messages-kn'),
   ml: () => import('./messages-ml'),
+  or: () => import('./messages-or'),
 };
 
 const MENU_HOME: Readonly<Record<string, string>> = {
@@ -55,6 +66,7 @@ const MENU_HOME: Readonly<Record<string, string>> = {
   hi: '\u0918\u0930',
   kn: '\u0CAE\u0CA8\u0CC6',
   ml: '\u0D35\u0D40\u0D1F\u0D4D',
+  or: '\u0B18\u0B30',
 };
 
 /** Locales also loaded with a country, which must reach the same table. */
@@ -193,15 +205,27 @@ describe.each(Object.entries(LOCALES))('the %s table', (code, facts) => {
   it('holds a beta disclaimer in four points', async () => {
     if (!facts.terms) return;
     const terms = (await tableOf(code)).messages.get('terms_') ?? '';
-    expect(terms.startsWith('\n1. ')).toBe(true);
+    const markers = facts.terms.markers ?? ['1. ', '2. ', '3. ', '4. '];
+    expect(terms.startsWith(`\n${markers[0]}`)).toBe(true);
     expect(
       terms
         .slice(1)
         .split(facts.terms.separator)
-        .map((part) => part.slice(0, 3)),
-    ).toEqual(['1. ', '2. ', '3. ', '4. ']);
+        .map((part, i) => part.slice(0, markers[i]?.length ?? 3)),
+    ).toEqual(markers);
     for (const [name, count] of Object.entries(facts.terms.names))
       expect(terms.split(name), name).toHaveLength(count + 1);
+  });
+
+  it('holds the stated characters and endings in exactly the stated rows', async () => {
+    const texts = (await tableOf(code)).messages;
+    const keys = REGIONAL_KEYS.filter((key) => key !== 'keyId');
+    const matching = (pattern: string) =>
+      keys.filter((key) => new RegExp(pattern, 'u').test(texts.get(key) ?? ''));
+    for (const [pattern, rows] of Object.entries(facts.rowsMatching ?? {}))
+      expect(matching(pattern), JSON.stringify(pattern)).toEqual(rows);
+    for (const [pattern, count] of Object.entries(facts.rowCounts ?? {}))
+      expect(matching(pattern), JSON.stringify(pattern)).toHaveLength(count);
   });
 
   it('shares a text only between the stated pairs', async () => {
@@ -280,6 +304,7 @@ describe('script rules', () => {
 describe.each([
   ['kn', ['settings']],
   ['ml', ['userId']],
+  ['or', []],
 ])('%s: spelling', (code, decomposed) => {
   it('writes every row in normalisation form C but the rows stored decomposed', async () => {
     if (!(code in MODULES)) return;
