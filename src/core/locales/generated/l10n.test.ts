@@ -7,7 +7,7 @@ import { _findExact, _findGeneratedMessagesFor, initializeMessages } from './int
 import { S } from './l10n';
 
 // The locales whose own tables ship; every other one answers from the English table.
-const SHIPPED: readonly string[] = ['en', 'as', 'bn', 'gu', 'hi', 'kn', 'ml', 'or'];
+const SHIPPED: readonly string[] = ['en', 'as', 'bn', 'gu', 'hi', 'kn', 'ml', 'or', 'te'];
 
 describe('S.load over locales', () => {
   it.each<[string, AppLocale, string, boolean, string | undefined]>([

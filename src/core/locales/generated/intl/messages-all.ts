@@ -23,7 +23,7 @@ const TABLES: Readonly<Record<SupportedLocaleCode, TableLoader | null>> = {
   or: () => import('./messages-or'),
   pa: null,
   ta: null,
-  te: null,
+  te: () => import('./messages-te'),
   ur: null,
 };
 

@@ -46,6 +46,7 @@ const LOCALES: Readonly<Record<string, LocaleFacts>> = {
   kn: fixed.kn as LocaleFacts,
   ml: fixed.ml as LocaleFacts,
   or: fixed.or as LocaleFacts,
+  te: fixed.te as LocaleFacts,
 };
 
 /** Each locale's table module; importing it builds the table. */
@@ -57,6 +58,7 @@ const MODULES: Readonly<Record<string, () => Promise<{ messages: MessageLookup }
   kn: () => import('./messages-kn'),
   ml: () => import('./messages-ml'),
   or: () => import('./messages-or'),
+  te: () => import('./messages-te'),
 };
 
 const MENU_HOME: Readonly<Record<string, string>> = {
@@ -67,6 +69,7 @@ const MENU_HOME: Readonly<Record<string, string>> = {
   kn: '\u0CAE\u0CA8\u0CC6',
   ml: '\u0D35\u0D40\u0D1F\u0D4D',
   or: '\u0B18\u0B30',
+  te: '\u0C39\u0C4B\u0C2E\u0C4D',
 };
 
 /** Locales also loaded with a country, which must reach the same table. */
@@ -305,6 +308,7 @@ describe.each([
   ['kn', ['settings']],
   ['ml', ['userId']],
   ['or', []],
+  ['te', ['board_of_directors', 'marital_status', 'profile']],
 ])('%s: spelling', (code, decomposed) => {
   it('writes every row in normalisation form C but the rows stored decomposed', async () => {
     if (!(code in MODULES)) return;
