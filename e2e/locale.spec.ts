@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { seedSecureStore } from './secure-store';
 import { test, expect } from './fixtures';
 
@@ -10,6 +10,26 @@ function recordTables(page: Page): string[] {
     if (found) tables.push(found[1]);
   });
   return tables;
+}
+
+/** The font families Chromium actually drew an element's text with (not merely the ones it loaded). */
+async function drawnFonts(page: Page, element: Locator): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('DOM.enable');
+    await cdp.send('CSS.enable');
+    await element.evaluate((node) => node.setAttribute('data-font-probe', ''));
+    const { root } = await cdp.send('DOM.getDocument', { depth: -1 });
+    const { nodeId } = await cdp.send('DOM.querySelector', {
+      nodeId: root.nodeId,
+      selector: '[data-font-probe]',
+    });
+    const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+    return fonts.map((font) => font.familyName);
+  } finally {
+    await element.evaluate((node) => node.removeAttribute('data-font-probe'));
+    await cdp.detach();
+  }
 }
 
 for (const [stored, lang] of [
@@ -40,6 +60,8 @@ for (const [stored, country, home, font] of [
   ['kn', null, 'ಮನೆ', 'Noto Sans Kannada'],
   ['ml', null, 'വീട്', 'Noto Sans Malayalam'],
   ['ml', 'IN', 'വീട്', 'Noto Sans Malayalam'],
+  ['or', null, 'ଘର', 'Noto Sans Oriya'],
+  ['te', null, 'హోమ్', 'Noto Sans Telugu'],
 ] as const) {
   test(`with "${stored}"${country ? ` and "${country}"` : ''} stored, the connection-error page's button says home in that language`, async ({
     page,
@@ -68,5 +90,7 @@ for (const [stored, country, home, font] of [
         ),
       )
       .toBe(true);
+    // Every glyph of it is drawn with that face, not a fallback that happens to be loaded.
+    await expect.poll(() => drawnFonts(page, button)).toEqual([font]);
   });
 }
