@@ -25,17 +25,21 @@ interface LocaleFacts {
   readonly lengths: Readonly<Record<string, number>>;
   readonly distinct: number | null;
   readonly keyIdCase: 'upper' | 'lower';
-  /** A translated beta disclaimer: what parts its four points, and how often it names the product and the company. */
+  /**
+   * A translated beta disclaimer: what stands before its first point (a line break unless given), what
+   * parts its four points, and how often it names the product and the company.
+   */
   readonly terms?: {
+    readonly start?: string;
     readonly separator: string;
     readonly names: Readonly<Record<string, number>>;
     /** What opens each point, when it is not "1. " to "4. ". */
     readonly markers?: readonly string[];
   };
-  /** Per pattern, the rows (the key id aside) that match it, exactly and in key order. */
-  readonly rowsMatching?: Readonly<Record<string, readonly string[]>>;
-  /** Per pattern, how many rows (the key id aside) match it. */
-  readonly rowCounts?: Readonly<Record<string, number>>;
+  /** The table's own script as a character range: with Latin and Hangul, the only letters and marks any row holds. */
+  readonly script?: string;
+  /** Per pattern (a regular expression), exactly the rows, in key order, whose text holds it, or how many rows do. */
+  readonly rowsMatching?: Readonly<Record<string, readonly string[] | number>>;
 }
 
 const LOCALES: Readonly<Record<string, LocaleFacts>> = {
@@ -88,8 +92,8 @@ function expectText(actual: string | undefined, expected: string, label: string)
 }
 
 const hasLatin = (text: string) => /[A-Za-z]/.test(text);
-/** Letters of the table's own script (any Indic block), or Hangul. */
-const hasOtherLetters = (text: string) => /[\u0900-\u0DFF\uAC00-\uD7A3]/.test(text);
+/** Letters of the table's own script (any Indic block, or Arabic), or Hangul. */
+const hasOtherLetters = (text: string) => /[\u0900-\u0DFF\u0600-\u06FF\uAC00-\uD7A3]/.test(text);
 
 async function tableOf(code: string): Promise<MessageLookup> {
   return (await MODULES[code]()).messages;
@@ -208,11 +212,12 @@ describe.each(Object.entries(LOCALES))('the %s table', (code, facts) => {
   it('holds a beta disclaimer in four points', async () => {
     if (!facts.terms) return;
     const terms = (await tableOf(code)).messages.get('terms_') ?? '';
+    const start = facts.terms.start ?? '\n';
     const markers = facts.terms.markers ?? ['1. ', '2. ', '3. ', '4. '];
-    expect(terms.startsWith(`\n${markers[0]}`)).toBe(true);
+    expect(terms.startsWith(`${start}${markers[0]}`)).toBe(true);
     expect(
       terms
-        .slice(1)
+        .slice(start.length)
         .split(facts.terms.separator)
         .map((part, i) => part.slice(0, markers[i]?.length ?? 3)),
     ).toEqual(markers);
@@ -220,15 +225,18 @@ describe.each(Object.entries(LOCALES))('the %s table', (code, facts) => {
       expect(terms.split(name), name).toHaveLength(count + 1);
   });
 
-  it('holds the stated characters and endings in exactly the stated rows', async () => {
+  it('writes letters of its own script alone, and each stated pattern in exactly the stated rows', async () => {
     const texts = (await tableOf(code)).messages;
     const keys = REGIONAL_KEYS.filter((key) => key !== 'keyId');
-    const matching = (pattern: string) =>
-      keys.filter((key) => new RegExp(pattern, 'u').test(texts.get(key) ?? ''));
-    for (const [pattern, rows] of Object.entries(facts.rowsMatching ?? {}))
-      expect(matching(pattern), JSON.stringify(pattern)).toEqual(rows);
-    for (const [pattern, count] of Object.entries(facts.rowCounts ?? {}))
-      expect(matching(pattern), JSON.stringify(pattern)).toHaveLength(count);
+    if (facts.script) {
+      const known = new RegExp(`[${facts.script}A-Za-z\\uAC00-\\uD7A3]`, 'gu');
+      for (const key of keys) expect(texts.get(key)?.replace(known, ''), key).not.toMatch(/[\p{L}\p{M}]/u);
+    }
+    for (const [pattern, rows] of Object.entries(facts.rowsMatching ?? {})) {
+      const matching = keys.filter((key) => new RegExp(pattern, 'u').test(texts.get(key) ?? ''));
+      if (typeof rows === 'number') expect(matching, pattern).toHaveLength(rows);
+      else expect(matching, pattern).toEqual(rows);
+    }
   });
 
   it('shares a text only between the stated pairs', async () => {
