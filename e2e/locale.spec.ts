@@ -73,6 +73,8 @@ for (const [stored, country, home, font] of [
   ['ur', null, 'گھر', 'Noto Nastaliq Urdu'],
   ['pa', null, 'ਘਰ', 'Noto Sans Gurmukhi'],
   ['ta', null, 'வீடு', 'Noto Sans Tamil'],
+  ['or', null, 'ଘର', 'Noto Sans Oriya'],
+  ['te', null, 'హోమ్', 'Noto Sans Telugu'],
 ] as const) {
   test(`with "${stored}"${country ? ` and "${country}"` : ''} stored, the connection-error page's button says home in that language`, async ({
     page,

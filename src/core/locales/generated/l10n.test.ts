@@ -7,7 +7,21 @@ import { _findExact, _findGeneratedMessagesFor, initializeMessages } from './int
 import { S } from './l10n';
 
 // The locales whose own tables ship; every other one answers from the English table.
-const SHIPPED: readonly string[] = ['en', 'as', 'bn', 'gu', 'hi', 'kn', 'ml', 'mr', 'pa', 'ta', 'ur'];
+const SHIPPED: readonly string[] = [
+  'en',
+  'as',
+  'bn',
+  'gu',
+  'hi',
+  'kn',
+  'ml',
+  'mr',
+  'or',
+  'pa',
+  'ta',
+  'te',
+  'ur',
+];
 
 describe('S.load over locales', () => {
   it.each<[string, AppLocale, string, boolean, string | undefined, string]>([

@@ -8,10 +8,9 @@ type TableLoader = () => Promise<{ readonly messages: MessageLookup }>;
 
 /**
  * Every locale's table by code. English is part of the first screen; every other table is loaded the
- * first time its locale is asked for. A locale whose table has not shipped yet (`null`) is served by the
- * English table; a table that ships replaces its `null` with the import of its own module.
+ * first time its locale is asked for.
  */
-const TABLES: Readonly<Record<SupportedLocaleCode, TableLoader | null>> = {
+const TABLES: Readonly<Record<SupportedLocaleCode, TableLoader>> = {
   as: () => import('./messages-as'),
   bn: () => import('./messages-bn'),
   en: () => Promise.resolve({ messages: messagesEn }),
@@ -20,10 +19,10 @@ const TABLES: Readonly<Record<SupportedLocaleCode, TableLoader | null>> = {
   kn: () => import('./messages-kn'),
   ml: () => import('./messages-ml'),
   mr: () => import('./messages-mr'),
-  or: null,
+  or: () => import('./messages-or'),
   pa: () => import('./messages-pa'),
   ta: () => import('./messages-ta'),
-  te: null,
+  te: () => import('./messages-te'),
   ur: () => import('./messages-ur'),
 };
 
@@ -34,7 +33,7 @@ const loading = new Map<SupportedLocaleCode, Promise<void>>();
 /** Loads a code's table once; a failed load (a chunk that could not be fetched) is tried again next time. */
 function loadLibrary(code: SupportedLocaleCode): Promise<void> {
   const loader = TABLES[code];
-  if (loader === null || loadedTables.has(code)) return Promise.resolve();
+  if (loadedTables.has(code)) return Promise.resolve();
   let pending = loading.get(code);
   if (pending === undefined) {
     pending = loader().then(
@@ -62,7 +61,7 @@ const _deferredLibraries: ReadonlyMap<string, () => Promise<void>> = new Map(
 export function _findExact(localeName: string): MessageLookup | undefined {
   if (!Object.hasOwn(TABLES, localeName)) return undefined;
   const code = localeName as SupportedLocaleCode;
-  return loadedTables.get(code) ?? (TABLES[code] === null ? messagesEn : undefined);
+  return loadedTables.get(code);
 }
 
 export function _messagesExistFor(localeName: string): boolean {

@@ -33,6 +33,8 @@ interface LocaleFacts {
     readonly start?: string;
     readonly separator: string;
     readonly names: Readonly<Record<string, number>>;
+    /** What opens each point, when it is not "1. " to "4. ". */
+    readonly markers?: readonly string[];
   };
   /** The table's own script as a character range: with Latin and Hangul, the only letters and marks any row holds. */
   readonly script?: string;
@@ -51,6 +53,8 @@ const LOCALES: Readonly<Record<string, LocaleFacts>> = {
   ur: fixed.ur as LocaleFacts,
   pa: fixed.pa as LocaleFacts,
   ta: fixed.ta as LocaleFacts,
+  or: fixed.or as LocaleFacts,
+  te: fixed.te as LocaleFacts,
 };
 
 /** Each locale's table module; importing it builds the table. */
@@ -65,6 +69,8 @@ const MODULES: Readonly<Record<string, () => Promise<{ messages: MessageLookup }
   ur: () => import('./messages-ur'),
   pa: () => import('./messages-pa'),
   ta: () => import('./messages-ta'),
+  or: () => import('./messages-or'),
+  te: () => import('./messages-te'),
 };
 
 const MENU_HOME: Readonly<Record<string, string>> = {
@@ -78,6 +84,8 @@ const MENU_HOME: Readonly<Record<string, string>> = {
   ur: '\u06AF\u06BE\u0631',
   pa: '\u0A18\u0A30',
   ta: '\u0BB5\u0BC0\u0B9F\u0BC1',
+  or: '\u0B18\u0B30',
+  te: '\u0C39\u0C4B\u0C2E\u0C4D',
 };
 
 /** Locales also loaded with a country, which must reach the same table. */
@@ -217,13 +225,14 @@ describe.each(Object.entries(LOCALES))('the %s table', (code, facts) => {
     if (!facts.terms) return;
     const terms = (await tableOf(code)).messages.get('terms_') ?? '';
     const start = facts.terms.start ?? '\n';
-    expect(terms.startsWith(`${start}1. `)).toBe(true);
+    const markers = facts.terms.markers ?? ['1. ', '2. ', '3. ', '4. '];
+    expect(terms.startsWith(`${start}${markers[0]}`)).toBe(true);
     expect(
       terms
         .slice(start.length)
         .split(facts.terms.separator)
-        .map((part) => part.slice(0, 3)),
-    ).toEqual(['1. ', '2. ', '3. ', '4. ']);
+        .map((part, i) => part.slice(0, markers[i]?.length ?? 3)),
+    ).toEqual(markers);
     for (const [name, count] of Object.entries(facts.terms.names))
       expect(terms.split(name), name).toHaveLength(count + 1);
   });
@@ -353,6 +362,8 @@ describe.each([
       'total',
     ],
   ],
+  ['or', []],
+  ['te', ['board_of_directors', 'marital_status', 'profile']],
 ])('%s: spelling', (code, decomposed) => {
   it('writes every row in normalisation form C but the rows stored decomposed', async () => {
     if (!(code in MODULES)) return;
