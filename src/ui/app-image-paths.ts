@@ -1,16 +1,6 @@
 /** The asset root: the site root, or the base the app is served under. */
 const ROOT = `${import.meta.env.BASE_URL ?? '/'}assets`;
 
-/**
- * The flag pictures of the phone field, one lazy module per country: the build emits a small file for each,
- * and a screen fetches only the flags it draws.
- */
-const FLAGS = import.meta.glob<string>('./*.svg', {
-  base: '/node_modules/flag-icons/flags/4x3',
-  query: '?url',
-  import: 'default',
-});
-
 /** Paths of the pictures, icons and animations that ship with the app. Screens never spell one themselves. */
 export class AppImagePaths {
   get icons(): string {
@@ -236,11 +226,5 @@ export class AppImagePaths {
   }
   get doneGreenSVG(): string {
     return `${ROOT}/tag/done_green.svg`;
-  }
-
-  /** The address of a country's flag picture (4:3), by ISO 3166-1 alpha-2 code; null for a code without one. */
-  flag(isoCode: string): Promise<string> | null {
-    const load = FLAGS[`./${isoCode.toLowerCase()}.svg`];
-    return load ? load() : null;
   }
 }

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { AppImagePaths } from '../app-image-paths';
+import { flagPicture } from '../flag-pictures';
 
 /**
  * Calls `onShown` once, the first time the element is on screen (inside the viewport and not clipped away
@@ -37,7 +37,7 @@ export function FlagImage({ code, width }: { code: string; width: number }) {
   useFirstShown(
     box,
     () => {
-      new AppImagePaths().flag(code)?.then(
+      flagPicture(code)?.then(
         (src) => setLoaded({ code, src }),
         // A flag that cannot be fetched (offline) leaves the blank box.
         () => undefined,

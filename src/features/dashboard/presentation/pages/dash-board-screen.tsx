@@ -1,5 +1,5 @@
 import { IonMenu, IonPage } from '@ionic/react';
-import { useEffect, useId, useMemo, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useId, useMemo, useRef, useState } from 'react';
 import { useRoutePath } from '../../../../core/router/route-frame';
 import { leaveApp, useBackTrap, useIsOnlyPage } from '../../../../core/router/history-state';
 import { useContainer } from '../../../../core/state/react';
@@ -9,7 +9,6 @@ import { AppImagePaths } from '../../../../ui/app-image-paths';
 import { keepAnimations } from '../../../../ui/components/lottie-assets';
 import { CleverTapAnalysis } from '../../../commons/data/datasources/clever-tap-analysis';
 import { showQuitApplicationDialog } from '../../../commons/presentation/widgets/quit-application-dialog';
-import { AppDrawerPage } from '../../../drawer_features/presentation/widgets/drawer/app-drawer-page';
 import {
   CHAT_TAB,
   currentScreenProvider,
@@ -24,6 +23,13 @@ import { Body } from '../widgets/body';
 import { BottomNavBar } from '../widgets/bottom-nav-bar';
 import { OneRupeeGift } from '../widgets/one-rupee-gift';
 import './dash-board-screen.css';
+
+// The drawer's code comes after the first cards: the closed drawer draws nothing on the first screen.
+const AppDrawerPage = lazy(() =>
+  import('../../../drawer_features/presentation/widgets/drawer/app-drawer-page').then((m) => ({
+    default: m.AppDrawerPage,
+  })),
+);
 
 /**
  * Whether a back action may leave the dashboard: from another tab it goes to the Chat tab and stays; on
@@ -44,20 +50,30 @@ export function DashboardView() {
   const menu = useRef<HTMLIonMenuElement>(null);
   const contentId = `dashboard-${useId().replace(/:/g, '')}`;
   const only = useIsOnlyPage(useRoutePath());
+  // The closed drawer's contents are built once the first screen has drawn, or as soon as it starts to open.
+  const [drawerBuilt, setDrawerBuilt] = useState(false);
 
   useEffect(() => {
     CleverTapAnalysis.pageViewClever('Dashboard');
     // What a lost connection must still draw: the loader, the gift and the no-network animations, fetched
     // once the first cards are on screen.
     const paths = new AppImagePaths();
-    void afterFirstScreen().then(() =>
-      keepAnimations([paths.loadingAnimation, paths.giftNewAnimation, paths.noNetAnimation]),
-    );
+    let live = true;
+    void afterFirstScreen().then(() => {
+      keepAnimations([paths.loadingAnimation, paths.giftNewAnimation, paths.noNetAnimation]);
+      if (live) setDrawerBuilt(true);
+    });
+    return () => {
+      live = false;
+    };
   }, []);
 
   const scaffold = useMemo<DashboardScaffold>(
     () => ({
-      openDrawer: () => void menu.current?.open(),
+      openDrawer: () => {
+        setDrawerBuilt(true);
+        void menu.current?.open();
+      },
       closeDrawer: async () => {
         await menu.current?.close();
       },
@@ -76,8 +92,19 @@ export function DashboardView() {
 
   return (
     <DashboardScaffoldContext.Provider value={scaffold}>
-      <IonMenu ref={menu} contentId={contentId} menuId={contentId} type="overlay" className="lu-drawer-menu">
-        <AppDrawerPage />
+      <IonMenu
+        ref={menu}
+        contentId={contentId}
+        menuId={contentId}
+        type="overlay"
+        className="lu-drawer-menu"
+        onIonWillOpen={() => setDrawerBuilt(true)}
+      >
+        {drawerBuilt ? (
+          <Suspense fallback={null}>
+            <AppDrawerPage />
+          </Suspense>
+        ) : null}
       </IonMenu>
       <div className="ion-page lu-dashboard" id={contentId}>
         <AppBarPage />

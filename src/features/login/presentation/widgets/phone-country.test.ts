@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppImagePaths } from '../../../../ui/app-image-paths';
+import { flagPicture } from '../../../../ui/flag-pictures';
 import { extractMobileNumber } from '../provider/login-notifier';
 import { countries, countryByCode, countryForIpCode } from './countries';
 import { filterCountries, isLengthAccepted, phoneLengthMessage } from './phone-country';
@@ -25,10 +25,9 @@ describe('the country table', () => {
   });
 
   it('has a flag picture for every entry', async () => {
-    const paths = new AppImagePaths();
-    const missing = countries.filter((c) => paths.flag(c.code) === null).map((c) => c.code);
+    const missing = countries.filter((c) => flagPicture(c.code) === null).map((c) => c.code);
     expect(missing).toEqual([]);
-    expect(await paths.flag('IN')).toMatch(/flag-icons-in|\/in\.svg$/);
+    expect(await flagPicture('IN')).toMatch(/flag-icons-in|\/in\.svg$/);
   });
 
   it.each([
