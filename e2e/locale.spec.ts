@@ -81,6 +81,11 @@ for (const [stored, country, home, font] of [
     backend: _,
   }) => {
     const tables = recordTables(page);
+    const fontFiles: string[] = [];
+    page.on('request', (request) => {
+      const found = /\/assets\/(noto-[\w-]+?)-\w+(?:-ext)?-\d{3}-normal-[\w-]+\.woff2?$/.exec(request.url());
+      if (found) fontFiles.push(found[1]);
+    });
     await page.goto('/');
     await seedSecureStore(
       page,
@@ -94,5 +99,9 @@ for (const [stored, country, home, font] of [
     expect(tables).toEqual([stored]);
     // The script's own shipped face draws the button, as the browser reports the fonts that rendered it.
     await expect.poll(() => fontsDrawing(page, button, home)).toContain(font);
+    // Each face declares its subsets' ranges: the page fetches no face of a script it does not show
+    // (the launch screen's Devanagari mantras aside).
+    const family = font.toLowerCase().replaceAll(' ', '-');
+    expect(fontFiles.filter((file) => file !== family && file !== 'noto-sans-devanagari')).toEqual([]);
   });
 }

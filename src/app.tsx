@@ -12,21 +12,22 @@ import '@fontsource/open-sans/700.css';
 // Devanagari (the launch screen's mantras, in bold): each subset declares its unicode range, so its file
 // is fetched only when such text shows.
 import '@fontsource/noto-sans-devanagari/500.css';
-// Hindi (the connection-error page's button under hi) in the regular weight, only its Devanagari subset.
-import '@fontsource/noto-sans-devanagari/devanagari-400.css';
+// Hindi (the connection-error page's button under hi) in the regular weight. Every face below declares its
+// subsets' unicode ranges, so a page fetches only the files of the scripts it shows.
+import '@fontsource/noto-sans-devanagari/400.css';
 // Bengali and Gujarati (the connection-error page's button under as, bn and gu), likewise by unicode range.
-import '@fontsource/noto-sans-bengali/bengali-400.css';
-import '@fontsource/noto-sans-gujarati/gujarati-400.css';
+import '@fontsource/noto-sans-bengali/400.css';
+import '@fontsource/noto-sans-gujarati/400.css';
 // Kannada and Malayalam (the same button under kn and ml), likewise.
-import '@fontsource/noto-sans-kannada/kannada-400.css';
-import '@fontsource/noto-sans-malayalam/malayalam-400.css';
+import '@fontsource/noto-sans-kannada/400.css';
+import '@fontsource/noto-sans-malayalam/400.css';
 // Odia, Gurmukhi, Tamil and Telugu (the button under or, pa, ta and te), likewise.
-import '@fontsource/noto-sans-oriya/oriya-400.css';
-import '@fontsource/noto-sans-gurmukhi/gurmukhi-400.css';
-import '@fontsource/noto-sans-tamil/tamil-400.css';
-import '@fontsource/noto-sans-telugu/telugu-400.css';
-// Urdu in its own Nastaliq hand (the button under ur), only the Arabic-script subset.
-import '@fontsource/noto-nastaliq-urdu/arabic-400.css';
+import '@fontsource/noto-sans-oriya/400.css';
+import '@fontsource/noto-sans-gurmukhi/400.css';
+import '@fontsource/noto-sans-tamil/400.css';
+import '@fontsource/noto-sans-telugu/400.css';
+// Urdu in its own Nastaliq hand (the button under ur), likewise.
+import '@fontsource/noto-nastaliq-urdu/400.css';
 import './ui/themes/app.css';
 import { useAppListeners } from './app-listeners';
 import { AppRouter } from './app-router';
