@@ -10,6 +10,7 @@ import { kundliEndpoints } from './kundli';
 import { paymentEndpoints } from './payments';
 import { placeEndpoints } from './places';
 import { profileEndpoints } from './profile';
+import { pujaEndpoints } from './pujas';
 import { sessionEndpoints } from './session';
 import { signInEndpoints } from './sign-in';
 import { tarotEndpoints } from './tarot';
@@ -32,4 +33,5 @@ export const endpointModules: EndpointModule[] = [
   bookedServiceEndpoints,
   profileEndpoints,
   historyEndpoints,
+  pujaEndpoints,
 ];
