@@ -1,0 +1,70 @@
+import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { useWatch } from '../../../../../../core/state/react';
+import { CTextWhite } from '../../../../../../ui/components/c-text';
+import { CustomActionButton } from '../../../../../../ui/components/custom-action-button';
+import { HtmlView } from '../../../../../../ui/components/html-view';
+import { ImageCached } from '../../../../../../ui/components/image-cached';
+import { LoadingAnimation } from '../../../../../../ui/components/loading-animation';
+import { AppColors } from '../../../../../../ui/themes/app-colors';
+import { AppBarWhite } from '../../../../../commons/presentation/widgets/app-bar-white';
+import { PUJADETAILPROVIDERR, priceLabel } from '../../../provider/astro_puja/puja-detail-notifier';
+import { PujaSorry } from '../../../widgets/astro_puja/puja-sorry';
+import './astro-puja-pages.css';
+
+const colors = new AppColors();
+
+/**
+ * One puja ("/online-puja-detail"): its name and price in the bar, the banner and the description, and
+ * "Proceed to Book Now" pinned below. Without a puja (no reply, an unknown slug) the sorry picture, no bar.
+ */
+export function PujaDetail() {
+  const notifier = useWatch(PUJADETAILPROVIDERR);
+  const puja = notifier.puja;
+  return (
+    <IonPage>
+      <AppBarWhite
+        title={puja?.name ?? ''}
+        height={76}
+        actions={
+          puja ? (
+            <span className="lu-puja-detail__price">
+              <CTextWhite text={priceLabel(puja.currency_symbol, puja.price)} mSize={18} />
+            </span>
+          ) : null
+        }
+      />
+      <IonContent>
+        {notifier.isLoading ? (
+          <LoadingAnimation />
+        ) : !puja ? (
+          <PujaSorry />
+        ) : (
+          <div className="lu-puja-detail">
+            {puja.banner ? <ImageCached address={puja.banner} circular={8} /> : null}
+            <div style={{ height: 10 }} />
+            <HtmlView className="lu-puja-detail__text" html={puja.description} />
+            <div style={{ height: 80 }} />
+          </div>
+        )}
+      </IonContent>
+      {!notifier.isLoading && puja ? (
+        <IonFooter className="lu-puja-detail__bar">
+          <CustomActionButton
+            backgroundColor={colors.accentColor}
+            borderColor={colors.accentColor}
+            labelColor={colors.whiteColor}
+            label="Proceed to Book Now"
+            topLeft={4}
+            topRight={4}
+            bottomLeft={4}
+            bottomRight={4}
+            height={52}
+            onTap={() => notifier.bookNow()}
+          />
+        </IonFooter>
+      ) : null}
+    </IonPage>
+  );
+}
+
+export default PujaDetail;
