@@ -1,6 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useWatch } from '../../../../../../core/state/react';
-import { CustomActionButton } from '../../../../../../ui/components/custom-action-button';
 import { LoadingAnimation } from '../../../../../../ui/components/loading-animation';
 import { AppForm } from '../../../../../../ui/fields/app-form';
 import {
@@ -9,7 +8,6 @@ import {
 } from '../../../../../../ui/fields/app-text-form-field';
 import { TextFieldType } from '../../../../../../ui/fields/text-field-type';
 import { useControllerText } from '../../../../../../ui/fields/use-controller-text';
-import { AppColors } from '../../../../../../ui/themes/app-colors';
 import {
   BirthDetailsHeading,
   DateAndTimeOfBirthFields,
@@ -17,6 +15,7 @@ import {
   GenderAndMaritalStatusFields,
   NameField,
   PlaceOfBirthField,
+  ProceedButton,
 } from '../../../../../commons/presentation/birth-details/birth-details-fields';
 import { AppBarWhite } from '../../../../../commons/presentation/widgets/app-bar-white';
 import {
@@ -26,7 +25,6 @@ import {
 } from '../../../provider/astro_puja/puja-form-notifier';
 import './astro-puja-pages.css';
 
-const colors = new AppColors();
 const limit = [lengthLimitingTextInputFormatter(PUJA_COMMENT_LIMIT)];
 const Gap = () => <div className="lu-puja-form__gap" />;
 const WideGap = () => <div className="lu-puja-form__wide-gap" />;
@@ -69,18 +67,7 @@ function PujaForm({ notifier }: { notifier: PujaFormNotifier }) {
         <WideGap />
         <Comment notifier={notifier} />
         <WideGap />
-        <CustomActionButton
-          backgroundColor={colors.accentColor}
-          borderColor={colors.accentColor}
-          labelColor={colors.whiteColor}
-          label={notifier.buttonText}
-          topLeft={4}
-          topRight={4}
-          bottomLeft={4}
-          bottomRight={4}
-          height={52}
-          onTap={() => void notifier.submit()}
-        />
+        <ProceedButton label={notifier.buttonText} onTap={() => void notifier.submit()} />
       </div>
     </AppForm>
   );

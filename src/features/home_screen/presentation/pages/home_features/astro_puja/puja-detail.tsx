@@ -1,17 +1,14 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useWatch } from '../../../../../../core/state/react';
 import { CTextWhite } from '../../../../../../ui/components/c-text';
-import { CustomActionButton } from '../../../../../../ui/components/custom-action-button';
 import { HtmlView } from '../../../../../../ui/components/html-view';
 import { ImageCached } from '../../../../../../ui/components/image-cached';
 import { LoadingAnimation } from '../../../../../../ui/components/loading-animation';
-import { AppColors } from '../../../../../../ui/themes/app-colors';
+import { ProceedButton } from '../../../../../commons/presentation/birth-details/birth-details-fields';
 import { AppBarWhite } from '../../../../../commons/presentation/widgets/app-bar-white';
 import { PUJADETAILPROVIDERR, priceLabel } from '../../../provider/astro_puja/puja-detail-notifier';
 import { PujaSorry } from '../../../widgets/astro_puja/puja-sorry';
 import './astro-puja-pages.css';
-
-const colors = new AppColors();
 
 /**
  * One puja ("/online-puja-detail"): its name and price in the bar, the banner and the description, and
@@ -49,18 +46,7 @@ export function PujaDetail() {
       </IonContent>
       {!notifier.isLoading && puja ? (
         <IonFooter className="lu-puja-detail__bar">
-          <CustomActionButton
-            backgroundColor={colors.accentColor}
-            borderColor={colors.accentColor}
-            labelColor={colors.whiteColor}
-            label="Proceed to Book Now"
-            topLeft={4}
-            topRight={4}
-            bottomLeft={4}
-            bottomRight={4}
-            height={52}
-            onTap={() => notifier.bookNow()}
-          />
+          <ProceedButton label="Proceed to Book Now" onTap={() => notifier.bookNow()} />
         </IonFooter>
       ) : null}
     </IonPage>
