@@ -108,3 +108,20 @@ test('a guest\'s "Book Now" signs in first and comes back to the list; the form 
   await page.goto('/pujaForm');
   await expect(page).toHaveURL(/\/online-puja$/, { timeout: 15_000 });
 });
+
+test('without a list or a puja the sorry picture shows, and the detail has no booking bar', async ({
+  page,
+  backend,
+}) => {
+  await signedIn(page);
+  await backend.override('online_puja_list', { status: 500, body: {} });
+  await page.goto('/online-puja');
+  await expect(page.getByRole('img', { name: 'Nothing to show' })).toBeVisible({ timeout: 15_000 });
+
+  await backend.override('online_puja_detail', {
+    body: { result: false, message: 'Puja not found', data: null },
+  });
+  await page.goto('/online-puja-detail');
+  await expect(page.getByRole('img', { name: 'Nothing to show' })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('button', { name: 'Proceed to Book Now' })).toHaveCount(0);
+});

@@ -110,7 +110,7 @@ describe('PujaFormNotifier', () => {
 
   it('opened without a puja gives way to the list and can send nothing', async () => {
     const { notifier, replace, orders } = setUp({ puja: null });
-    expect(replace).toHaveBeenCalledWith('/online-puja');
+    await vi.waitFor(() => expect(replace).toHaveBeenCalledWith('/online-puja'));
     await notifier.submit();
     expect(orders()).toEqual([]);
   });

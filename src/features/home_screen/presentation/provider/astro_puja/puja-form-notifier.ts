@@ -75,7 +75,8 @@ export class PujaFormNotifier extends ChangeNotifier {
       now: deps.now,
     });
     if (!this.puja) {
-      void deps.navigator.replace(ROUTES.onlinePuja);
+      // After the page's first render, which made this notifier.
+      queueMicrotask(() => void deps.navigator.replace(ROUTES.onlinePuja));
       return;
     }
     this._initMethod();
