@@ -87,6 +87,10 @@ export const apiEndpoints: ApiEndpointSources = {
     import('./features/home_screen/data/endpoints/report-type').then((m) => m.astroReportDataApi),
   reportDetailDataApi: () =>
     import('./features/home_screen/data/endpoints/report-detail').then((m) => m.reportDetailDataApi),
+  astroPujaDataApi: () =>
+    import('./features/home_screen/data/endpoints/online-puja-list').then((m) => m.astroPujaDataApi),
+  pujaDetailDataApi: () =>
+    import('./features/home_screen/data/endpoints/online-puja-detail').then((m) => m.pujaDetailDataApi),
   homeScreenApi: () => import('./features/home_screen/data/endpoints/home-data').then((m) => m.homeScreenApi),
   initialChatDataApi: () =>
     import('./features/chat_screen/data/endpoints/initiate-chat').then((m) => m.initialChatDataApi),

@@ -60,8 +60,16 @@ const pages = {
       (m) => m.ReportDetail,
     ),
   ),
-  onlinePujaDetail: PLACEHOLDER,
-  pujaForm: PLACEHOLDER,
+  onlinePujaDetail: page(() =>
+    import('./features/home_screen/presentation/pages/home_features/astro_puja/puja-detail').then(
+      (m) => m.PujaDetail,
+    ),
+  ),
+  pujaForm: page(() =>
+    import('./features/home_screen/presentation/pages/home_features/astro_puja/puja-detail-form').then(
+      (m) => m.PujaDetailForm,
+    ),
+  ),
   firststep: EMPTY,
   secondstep: EMPTY,
   thirdstep: EMPTY,
@@ -82,7 +90,11 @@ const pages = {
   kundliReport: page(() =>
     import('./features/home_screen/presentation/pages/kundli-report').then((m) => m.KundliReport),
   ),
-  onlinePuja: PLACEHOLDER,
+  onlinePuja: page(() =>
+    import('./features/home_screen/presentation/pages/home_features/astro_puja/astro-pooja').then(
+      (m) => m.AstroPooja,
+    ),
+  ),
   getYourFreeKundali: page(() =>
     import('./features/home_screen/presentation/pages/astro-kundli').then((m) => m.AstroKundli),
   ),

@@ -11,6 +11,7 @@ import { paymentEndpoints } from './payments';
 import { placeEndpoints } from './places';
 import { profileEndpoints } from './profile';
 import { reportEndpoints } from './reports';
+import { pujaEndpoints } from './pujas';
 import { sessionEndpoints } from './session';
 import { signInEndpoints } from './sign-in';
 import { tarotEndpoints } from './tarot';
@@ -34,4 +35,5 @@ export const endpointModules: EndpointModule[] = [
   bookedServiceEndpoints,
   profileEndpoints,
   historyEndpoints,
+  pujaEndpoints,
 ];

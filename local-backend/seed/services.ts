@@ -17,6 +17,11 @@ export const PUJA_CATALOGUE: readonly CatalogueItem[] = [
   { id: 302, name: 'Lakshmi Kubera Puja', slug: 'lakshmi-kubera-puja', price: 2100, discountedPrice: 1500 },
   { id: 303, name: 'Maha Mrityunjaya Jaap', slug: 'maha-mrityunjaya-jaap', price: 3100 },
   { id: 304, name: 'Rudrabhishek', slug: 'rudrabhishek', price: 1500, discountedPrice: 1100 },
+  { id: 305, name: 'Ganesh Vandana Puja', slug: 'ganesh-vandana-puja', price: 201 },
+  { id: 306, name: 'Hanuman Chalisa Path', slug: 'hanuman-chalisa-path', price: 501 },
+  { id: 307, name: 'Satyanarayan Katha', slug: 'satyanarayan-katha', price: 1500, discountedPrice: 1251 },
+  { id: 308, name: 'Durga Saptashati Path', slug: 'durga-saptashati-path', price: 2500 },
+  { id: 309, name: 'Kaal Sarp Dosh Nivaran Puja', slug: 'kaal-sarp-dosh-nivaran-puja', price: 5100 },
 ];
 
 /** The reports the backend prepares. */

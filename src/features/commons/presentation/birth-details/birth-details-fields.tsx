@@ -3,6 +3,7 @@ import { calendarOutline, locationOutline, people, timeOutline } from 'ionicons/
 import { useCallback, useId, useState, useSyncExternalStore } from 'react';
 import type { ChangeNotifier } from '../../../../core/state/change-notifier';
 import { CText } from '../../../../ui/components/c-text';
+import { CustomActionButton } from '../../../../ui/components/custom-action-button';
 import { useFormField } from '../../../../ui/fields/app-form';
 import { AppTextFormField } from '../../../../ui/fields/app-text-form-field';
 import { PickerField } from '../../../../ui/fields/picker-field';
@@ -190,6 +191,24 @@ export function PlaceOfBirthField({
       icon={locationOutline}
       leading
       onTap={() => void moment.getPOB()}
+    />
+  );
+}
+
+/** The forms' full-width accent button ("Proceed to Payment ₹1100/-"): white label, corners of 4, 52 high. */
+export function ProceedButton({ label, onTap }: { label: string; onTap: () => void }) {
+  return (
+    <CustomActionButton
+      backgroundColor={colors.accentColor}
+      borderColor={colors.accentColor}
+      labelColor={colors.whiteColor}
+      label={label}
+      topLeft={4}
+      topRight={4}
+      bottomLeft={4}
+      bottomRight={4}
+      height={52}
+      onTap={onTap}
     />
   );
 }

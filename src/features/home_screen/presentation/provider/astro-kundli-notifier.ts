@@ -25,6 +25,9 @@ import {
 import {
   formatDate,
   formatTimeOfDay,
+  timeOf,
+  plainDate,
+  plainTime,
 } from '../../../commons/presentation/birth-details/birth-details-format';
 import {
   profileBirthDate,
@@ -125,7 +128,7 @@ export class AstroKundliNotifier extends ChangeNotifier {
     this.#now = deps.now ?? (() => new Date());
     const now = this.#now();
     this.selectedDate = defaultBirthDate(now);
-    this.selectedTime = { hour: now.getHours(), minute: now.getMinutes() };
+    this.selectedTime = timeOf(now);
     void deps
       .startedUp()
       .catch(() => {})
@@ -144,7 +147,7 @@ export class AstroKundliNotifier extends ChangeNotifier {
     this.selectedDate = date ?? defaultBirthDate(now);
     this.dobController.text = date ? formatDate(date) : '';
     const time = profileBirthTime(session, now);
-    this.selectedTime = time ?? { hour: now.getHours(), minute: now.getMinutes() };
+    this.selectedTime = time ?? timeOf(now);
     this.tobController.text = time ? formatTimeOfDay(time) : '';
     this.isLoading = false;
     void CleverTapAnalysis.pushEvent('Free Kundali', { 'User type': 'B' });
@@ -241,9 +244,9 @@ export class AstroKundliNotifier extends ChangeNotifier {
         walletBalance: session.walletBalance?.original_value ?? null,
         userName: this.nameController.text,
         gender,
-        dob: `${year}-${month}-${day}`,
+        dob: plainDate(date),
         isEnglish: this.isEnglish,
-        timeOfBirth: `${time.hour}:${time.minute}:00`,
+        timeOfBirth: plainTime(time),
         status: record?.message ?? null,
         placeOfBirth: this.pobController.text,
       });

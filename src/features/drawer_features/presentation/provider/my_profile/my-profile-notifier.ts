@@ -24,6 +24,8 @@ import {
 import {
   formatDate,
   formatTimeOfDay,
+  timeOf,
+  getGender,
   getMaritalStatus,
 } from '../../../../commons/presentation/birth-details/birth-details-format';
 import {
@@ -43,9 +45,7 @@ export const PROFILE_PHOTO_QUALITY = 0.2;
 const WIRE_LOCALE = 'en';
 
 /** The profile's gender as one of the three, in any letter case; null for any other text. */
-export function profileGenderOf(value: string | null | undefined): string | null {
-  return PROFILE_GENDERS.find((gender) => gender.toLowerCase() === value?.toLowerCase()) ?? null;
-}
+export const profileGenderOf = getGender;
 
 /** The e-mail rule: an empty field passes; otherwise the trimmed text must be an address. */
 export function emailError(text: string): string | null {
@@ -139,7 +139,7 @@ export class MyProfileNotifier extends ChangeNotifier {
     this.#now = deps.now ?? (() => new Date());
     this.#fileAddress = deps.fileAddress ?? objectAddresses;
     const now = this.#now();
-    this.birthTime = { hour: now.getHours(), minute: now.getMinutes() };
+    this.birthTime = timeOf(now);
     this.birthDate = defaultBirthDate(now);
     this._initMethod();
   }
@@ -156,7 +156,7 @@ export class MyProfileNotifier extends ChangeNotifier {
     const date = profileBirthDate(session);
     this.birthDate = date ?? defaultBirthDate(now);
     const time = profileBirthTime(session, now);
-    this.birthTime = time ?? { hour: now.getHours(), minute: now.getMinutes() };
+    this.birthTime = time ?? timeOf(now);
     this.form_key = new FormKey();
     this.selectedMaritalStatus = getMaritalStatus(session.maritalStatus);
     this.nameController.text = session.name ?? '';

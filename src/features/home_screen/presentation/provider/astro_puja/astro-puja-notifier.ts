@@ -1,0 +1,78 @@
+import { ROUTES } from '../../../../../core/router/route-table';
+import { ChangeNotifier } from '../../../../../core/state/change-notifier';
+import { changeNotifierProvider } from '../../../../../core/state/provider';
+import { updateFirebase } from '../../../../../platform/analytics/update-firebase';
+import { CleverTapAnalysis } from '../../../../commons/data/datasources/clever-tap-analysis';
+import { apiDataProvider, type ApiDataRepo } from '../../../../commons/data/repositories/api-data-repo';
+import {
+  userCredentialProvider,
+  type UserCredential,
+} from '../../../../commons/presentation/provider/user-credential';
+import type { AstroPujaDataJson, AstroPujaJson } from '../../../data/models/astro-puja-model';
+import { bookPuja, pujaBookingNav, type PujaBookingNav } from './puja-booking';
+
+export type PujaSession = Pick<
+  UserCredential,
+  'token' | 'id' | 'isLoggedIn' | 'saveRoute' | 'expertiseList' | 'walletBalance'
+>;
+
+/** The user's country code, from the catalogue's "ip_details"; null without one. */
+export const countryCodeOf = (session: Pick<UserCredential, 'expertiseList'>): string | null =>
+  session.expertiseList?.countryCode ?? null;
+
+/** The puja list's state: loaded once per notifier; the provider makes a new one when the session notifies. */
+export class AstroPujaNotifier extends ChangeNotifier {
+  isLoading = true;
+  /** The reply; null until loaded, and after no connection or a failure. */
+  astroPujaData: AstroPujaDataJson | null = null;
+  readonly ready: Promise<void>;
+
+  constructor(
+    readonly apiDataRepo: Pick<ApiDataRepo, 'astroPujaDataApi'>,
+    readonly userCredential: PujaSession,
+    readonly nav: PujaBookingNav,
+  ) {
+    super();
+    this.ready = this._initMethod();
+  }
+
+  /** The pujas in reply order; none without a reply. */
+  get pujas(): readonly AstroPujaJson[] {
+    return this.astroPujaData?.data ?? [];
+  }
+
+  private async _initMethod(): Promise<void> {
+    const session = this.userCredential;
+    const reply = await this.apiDataRepo.astroPujaDataApi(countryCodeOf(session), session.token);
+    if (this.isDisposed) return;
+    this.astroPujaData = reply;
+    this.isLoading = false;
+    void CleverTapAnalysis.pushEvent('Puja List', { 'User type': 'B' });
+    void updateFirebase('puja_list', session.id).catch(() => {});
+    this.notifyListeners();
+  }
+
+  /** A card's tap: the detail page shows the puja whose slug lies in the detail slot. */
+  openPuja(puja: AstroPujaJson): void {
+    CleverTapAnalysis.pujaClick(
+      puja.name,
+      puja.id,
+      puja.slug,
+      puja.price,
+      this.userCredential.walletBalance?.original_value ?? null,
+    );
+    this.nav.setDetailSlug(puja.slug);
+    this.nav.push(ROUTES.onlinePujaDetail);
+  }
+
+  /** A card's "Book Now". */
+  bookNow(puja: AstroPujaJson): void {
+    bookPuja(this.userCredential, this.nav, ROUTES.onlinePuja, puja);
+  }
+}
+
+export const ASTROPUJAPROVIDERR = changeNotifierProvider(
+  (ref) =>
+    new AstroPujaNotifier(ref.read(apiDataProvider), ref.watch(userCredentialProvider), pujaBookingNav(ref)),
+  { name: 'ASTROPUJAPROVIDERR', autoDispose: true },
+);

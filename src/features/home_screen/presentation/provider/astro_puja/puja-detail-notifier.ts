@@ -1,0 +1,80 @@
+import { ROUTES } from '../../../../../core/router/route-table';
+import { ChangeNotifier } from '../../../../../core/state/change-notifier';
+import { changeNotifierProvider } from '../../../../../core/state/provider';
+import { updateFirebase } from '../../../../../platform/analytics/update-firebase';
+import { apiDataProvider, type ApiDataRepo } from '../../../../commons/data/repositories/api-data-repo';
+import { detailReportOrPujaIDProvider } from '../../../../commons/presentation/provider/data-provider';
+import { userCredentialProvider } from '../../../../commons/presentation/provider/user-credential';
+import { AstroPujaJson } from '../../../data/models/astro-puja-model';
+import type { PujaDetailDataJson, PujaDetailJson } from '../../../data/models/puja-detail-model';
+import { countryCodeOf, type PujaSession } from './astro-puja-notifier';
+import { bookPuja, pujaBookingNav, type PujaBookingNav } from './puja-booking';
+
+/** "₹" + price + "/-"; a missing symbol or price shows nothing, and "/-" only follows a price. */
+export function priceLabel(symbol: string | null | undefined, price: string | null | undefined): string {
+  return `${symbol ?? ''}${price ? `${price}/-` : ''}`;
+}
+
+/** One puja's page: loaded once for the slug the detail slot held when it was made. */
+export class PujaDetailNotifier extends ChangeNotifier {
+  isLoading = true;
+  /** The reply; null until loaded, and after no connection or a failure. */
+  pujaDetailData: PujaDetailDataJson | null = null;
+  readonly ready: Promise<void>;
+
+  constructor(
+    readonly apiDataRepo: Pick<ApiDataRepo, 'pujaDetailDataApi'>,
+    readonly userCredential: PujaSession,
+    readonly slug: string | null,
+    readonly nav: PujaBookingNav,
+  ) {
+    super();
+    this.ready = this._initMethod();
+  }
+
+  /** The puja; null before loading, without a reply, or for a slug the backend does not know. */
+  get puja(): PujaDetailJson | null {
+    return this.pujaDetailData?.data ?? null;
+  }
+
+  private async _initMethod(): Promise<void> {
+    const session = this.userCredential;
+    const reply = await this.apiDataRepo.pujaDetailDataApi(countryCodeOf(session), this.slug, session.token);
+    if (this.isDisposed) return;
+    this.pujaDetailData = reply;
+    this.isLoading = false;
+    // The report page's prefix, kept as the marketing tools know it.
+    void updateFirebase(`report_${reply?.data?.name ?? 'null'}`, session.id).catch(() => {});
+    this.notifyListeners();
+  }
+
+  /** "Proceed to Book Now": the puja without its slug goes to the form; a guest signs in first. */
+  bookNow(): void {
+    const p = this.puja;
+    if (!p) return;
+    const puja = new AstroPujaJson({
+      id: p.id,
+      banner: p.banner,
+      price: p.price,
+      original_price: p.original_price,
+      currency: p.currency,
+      currency_symbol: p.currency_symbol,
+      name: p.name,
+      discount: p.discount,
+      is_discount: p.is_discount,
+      is_special: p.is_special,
+    });
+    bookPuja(this.userCredential, this.nav, ROUTES.onlinePujaDetail, puja);
+  }
+}
+
+export const PUJADETAILPROVIDERR = changeNotifierProvider(
+  (ref) =>
+    new PujaDetailNotifier(
+      ref.read(apiDataProvider),
+      ref.watch(userCredentialProvider),
+      ref.read(detailReportOrPujaIDProvider),
+      pujaBookingNav(ref),
+    ),
+  { name: 'PUJADETAILPROVIDERR', autoDispose: true },
+);
