@@ -39,7 +39,11 @@ const pages = {
       (m) => m.ChatHistoryDetail,
     ),
   ),
-  askAQuestion: PLACEHOLDER,
+  askAQuestion: page(() =>
+    import('./features/home_screen/presentation/pages/home_features/ask_question/astro-question-detail').then(
+      (m) => m.AstroQuestionDetail,
+    ),
+  ),
   commonDetailForm: page(() =>
     import('./features/chat_screen/presentation/pages/common-detail-form').then((m) => m.CommonDetailForm),
   ),
@@ -83,7 +87,11 @@ const pages = {
     import('./features/home_screen/presentation/pages/astro-kundli').then((m) => m.AstroKundli),
   ),
   astrologicalReports: PLACEHOLDER,
-  astroQuestion: PLACEHOLDER,
+  astroQuestion: page(() =>
+    import('./features/home_screen/presentation/pages/home_features/ask_question/astro-question').then(
+      (m) => m.AstroQuestion,
+    ),
+  ),
   tarotSelection: page(() =>
     import('./features/home_screen/presentation/pages/tarot-selection').then((m) => m.TarotSelection),
   ),

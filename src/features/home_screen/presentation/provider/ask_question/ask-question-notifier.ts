@@ -29,14 +29,14 @@ import { perPriceProvider } from './question-slots';
 
 export const ENGLISH = 'English';
 export const HINDI = 'Hindi';
-/** The longest question a field takes, in UTF-16 code units. */
+/** The longest question a field takes, in characters (code points, as the field counts them). */
 export const QUESTION_MAX = 500;
 const QUESTION_MIN = 50;
 export const QUESTION_TOO_SHORT = 'minimum 50 letters required';
 
-/** A question's rule: at least fifty characters (UTF-16 code units). */
+/** A question's rule: at least fifty characters (code points). */
 export function validateQuestion(text: string | null | undefined): string | null {
-  return (text ?? '').length < QUESTION_MIN ? QUESTION_TOO_SHORT : null;
+  return [...(text ?? '')].length < QUESTION_MIN ? QUESTION_TOO_SHORT : null;
 }
 
 /** The number of questions: a count of two or three shows that many question fields. */
