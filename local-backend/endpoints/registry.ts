@@ -1,3 +1,4 @@
+import { askQuestionEndpoints } from './ask-question';
 import { astrologerDetailEndpoints } from './astrologer-detail';
 import { bookedServiceEndpoints } from './booked-services';
 import { consultationEndpoints } from './consultation';
@@ -29,6 +30,7 @@ export const endpointModules: EndpointModule[] = [
   freeContentEndpoints,
   kundliEndpoints,
   tarotEndpoints,
+  askQuestionEndpoints,
   bookedServiceEndpoints,
   profileEndpoints,
   historyEndpoints,
