@@ -77,8 +77,10 @@ export const askAQuestionTransactionInitiateDataApi = defineEndpoint({
   read: (data) => ReportInitiatePaymentDataModel.fromJson(data),
 });
 
-export const AskAQuestionTransactionInitiateDataSourceImpl = askAQuestionTransactionInitiateDataApi.dataSource;
-export const AskAQuestionTransactionInitiateRepositoryImpl = askAQuestionTransactionInitiateDataApi.repository;
+export const AskAQuestionTransactionInitiateDataSourceImpl =
+  askAQuestionTransactionInitiateDataApi.dataSource;
+export const AskAQuestionTransactionInitiateRepositoryImpl =
+  askAQuestionTransactionInitiateDataApi.repository;
 export const AskAQuestionTransactionInitiateUsecase = askAQuestionTransactionInitiateDataApi.usecase;
 
 declare module '../../../../core/api/api-endpoints' {
