@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { ATTRIBUTION_KEYS } from '../../../commons/data/models/attribution-keys';
-import { askAQuestionOrderBody, questionText, type AskAQuestionOrder } from './ask-a-question-transaction-initiate';
+import {
+  askAQuestionOrderBody,
+  questionText,
+  type AskAQuestionOrder,
+} from './ask-a-question-transaction-initiate';
 
 const Q1 = 'When will my career take a turn for the better, and in which field?';
 const Q2 = 'Is this a good year to buy a house, or should I wait a little longer?';

@@ -26,7 +26,11 @@ describe('the question service reply', () => {
   });
 
   it.each([
-    ['no "data"', (r: ReturnType<typeof full>) => ({ result: r.result }), (m: AskAQuestionDataModel) => m.data],
+    [
+      'no "data"',
+      (r: ReturnType<typeof full>) => ({ result: r.result }),
+      (m: AskAQuestionDataModel) => m.data,
+    ],
     [
       '"two" missing',
       (r: ReturnType<typeof full>) => {
