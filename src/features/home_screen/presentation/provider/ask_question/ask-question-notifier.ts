@@ -1,4 +1,4 @@
-import { appNavigatorProvider, type AppNavigator } from '../../../../../core/router/app-navigator';
+import { appNavigatorProvider } from '../../../../../core/router/app-navigator';
 import { ROUTES } from '../../../../../core/router/route-table';
 import { ChangeNotifier } from '../../../../../core/state/change-notifier';
 import { changeNotifierProvider } from '../../../../../core/state/provider';
@@ -69,7 +69,8 @@ export interface AskQuestionDeps {
   readonly prices: PerQuestionPriceJson | null;
   readonly api: Pick<ApiDataRepo, 'askAQuestionTransactionInitiateDataApi' | 'updateTransactionDataApi'>;
   readonly container: ProviderContainer;
-  readonly navigator: Pick<AppNavigator, 'go'>;
+  /** Where the form goes after a wallet booking. */
+  readonly navigator: { go(route: typeof ROUTES.home): unknown };
   readonly pickers?: IntakePickers;
   readonly now?: () => Date;
   /** Shows the payment summary; the app's sheet by default. */

@@ -3,7 +3,11 @@ import { apiDataProvider } from '../../../../commons/data/repositories/api-data-
 import { userCredentialProvider } from '../../../../commons/presentation/provider/user-credential';
 import { sessionHarness, type FakeReply } from '../../../../commons/session-harness.fake';
 import { askAQuestionDataApi } from '../../../data/endpoints/ask-a-question-detail';
-import { QUESTIONDETAILPROVIDERR, QuestionDetailNotifier } from './question-detail-notifier';
+import {
+  QUESTIONDETAILPROVIDERR,
+  QuestionDetailNotifier,
+  type QuestionDetailSession,
+} from './question-detail-notifier';
 import { perPriceProvider } from './question-slots';
 
 let h: ReturnType<typeof sessionHarness> | undefined;
@@ -30,7 +34,7 @@ function setUp(reply: FakeReply, opts: { online?: boolean; isLoggedIn?: boolean 
     isLoggedIn: opts.isLoggedIn ?? true,
     expertiseList: { ip_details: { country_code: 'IN' } } as never,
     saveRoute: (route: string) => void moves.push(`save ${route}`),
-    push: async (route: string) => void moves.push(`push ${route}`),
+    push: (async (route: string) => void moves.push(`push ${route}`)) as QuestionDetailSession['push'],
   };
   const notifier = new QuestionDetailNotifier(h.container.read(apiDataProvider), h.container, session);
   const events = () => h!.analytics.events.filter(([name]) => name === 'Ask a Question');
