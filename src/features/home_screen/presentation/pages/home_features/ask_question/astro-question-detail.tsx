@@ -2,17 +2,15 @@ import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { Fragment } from 'react';
 import { useWatch } from '../../../../../../core/state/react';
 import { CText, CRichPrimaryText } from '../../../../../../ui/components/c-text';
-import { CustomActionButton } from '../../../../../../ui/components/custom-action-button';
 import { HtmlView } from '../../../../../../ui/components/html-view';
 import { ImageCached } from '../../../../../../ui/components/image-cached';
 import { LoadingAnimation } from '../../../../../../ui/components/loading-animation';
-import { AppColors } from '../../../../../../ui/themes/app-colors';
 import { AppBarWhite } from '../../../../../commons/presentation/widgets/app-bar-white';
 import type { AskAQuestionJson } from '../../../../data/models/ask-a-question-model';
 import { QUESTIONDETAILPROVIDERR } from '../../../provider/ask_question/question-detail-notifier';
+import { AccentButton } from './accent-button';
 import './ask-question.css';
 
-const colors = new AppColors();
 const Gap = () => <div className="lu-question__gap" />;
 const DoubleGap = () => <div className="lu-question__double-gap" />;
 const Heading = ({ text }: { text: string }) => <CText text={text} mBold mSize={24} />;
@@ -79,18 +77,7 @@ export function AstroQuestionDetail() {
       {notifier.isLoading ? null : (
         <IonFooter className="lu-question-detail__footer">
           <div className="lu-question-detail__bar">
-            <CustomActionButton
-              backgroundColor={colors.accentColor}
-              borderColor={colors.accentColor}
-              label="Proceed to Ask a Question"
-              labelColor={colors.whiteColor}
-              height={52}
-              topLeft={4}
-              topRight={4}
-              bottomLeft={4}
-              bottomRight={4}
-              onTap={() => notifier.proceedButton()}
-            />
+            <AccentButton label="Proceed to Ask a Question" onTap={() => notifier.proceedButton()} />
           </div>
         </IonFooter>
       )}

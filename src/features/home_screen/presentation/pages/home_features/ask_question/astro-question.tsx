@@ -1,9 +1,8 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { mailOutline } from 'ionicons/icons';
-import { useId } from 'react';
+import { Fragment, useId } from 'react';
 import { useWatch } from '../../../../../../core/state/react';
 import { CText } from '../../../../../../ui/components/c-text';
-import { CustomActionButton } from '../../../../../../ui/components/custom-action-button';
 import { LoadingAnimation } from '../../../../../../ui/components/loading-animation';
 import { AppForm } from '../../../../../../ui/fields/app-form';
 import {
@@ -31,6 +30,7 @@ import {
   validateQuestion,
   type AskQuestionNotifier,
 } from '../../../provider/ask_question/ask-question-notifier';
+import { AccentButton } from './accent-button';
 import './ask-question.css';
 
 const colors = new AppColors();
@@ -39,12 +39,10 @@ const Gap = () => <div className="lu-question__gap" />;
 const DoubleGap = () => <div className="lu-question__double-gap" />;
 
 function QuestionField({
-  label,
   ordinal,
   controller,
   focusNode,
 }: {
-  label: string;
   ordinal: string;
   controller: TextEditingController;
   focusNode: FocusNode;
@@ -55,13 +53,23 @@ function QuestionField({
         controller={controller}
         focusNode={focusNode}
         textFieldType={TextFieldType.address}
-        labelText={label}
+        labelText={`${ordinal} Question`}
         hintText={`Type your ${ordinal} Question here...`}
         validator={validateQuestion}
         inputFormatters={limit}
       />
     </div>
   );
+}
+
+/** The question fields the chosen count shows: the first always, the second from two, the third at three. */
+function questionFields(notifier: AskQuestionNotifier) {
+  const all = [
+    { ordinal: 'First', controller: notifier.firstQuestionController, focusNode: notifier.firstNode },
+    { ordinal: 'Second', controller: notifier.secondQuestionController, focusNode: notifier.secondNode },
+    { ordinal: 'Third', controller: notifier.thirdQuestionController, focusNode: notifier.thirdNode },
+  ];
+  return all.slice(0, notifier.count);
 }
 
 function LanguageChoice({ notifier }: { notifier: AskQuestionNotifier }) {
@@ -139,47 +147,14 @@ function QuestionForm({ notifier }: { notifier: AskQuestionNotifier }) {
         <DoubleGap />
         <NumberOfQuestion notifier={notifier} />
         <DoubleGap />
-        <QuestionField
-          label="First Question"
-          ordinal="First"
-          controller={notifier.firstQuestionController}
-          focusNode={notifier.firstNode}
-        />
-        {notifier.showsSecond ? (
-          <>
-            <DoubleGap />
-            <QuestionField
-              label="Second Question"
-              ordinal="Second"
-              controller={notifier.secondQuestionController}
-              focusNode={notifier.secondNode}
-            />
-          </>
-        ) : null}
-        {notifier.showsThird ? (
-          <>
-            <DoubleGap />
-            <QuestionField
-              label="Third Question"
-              ordinal="Third"
-              controller={notifier.thirdQuestionController}
-              focusNode={notifier.thirdNode}
-            />
-          </>
-        ) : null}
+        {questionFields(notifier).map((field, i) => (
+          <Fragment key={field.ordinal}>
+            {i > 0 ? <DoubleGap /> : null}
+            <QuestionField {...field} />
+          </Fragment>
+        ))}
         <DoubleGap />
-        <CustomActionButton
-          backgroundColor={colors.accentColor}
-          borderColor={colors.accentColor}
-          labelColor={colors.whiteColor}
-          label={notifier.buttonText}
-          topLeft={4}
-          topRight={4}
-          bottomLeft={4}
-          bottomRight={4}
-          height={52}
-          onTap={() => void notifier.submit()}
-        />
+        <AccentButton label={notifier.buttonText} onTap={() => void notifier.submit()} />
       </div>
     </AppForm>
   );
