@@ -139,10 +139,12 @@ for (const address of ['/edit-profile', '/edit-profile/', '/Edit-Profile', '/TRA
   });
 }
 
-test('a route whose screen is not built yet says so and names itself', async ({ page, backend: _ }) => {
-  await page.goto('/report-detail-new');
-  await expect(page.getByText('This page is not available yet.')).toBeVisible();
-  await expect(page.getByText('Route /report-detail-new')).toBeVisible();
+test('a route with no content of its own shows the bar with its name and the way back', async ({
+  page,
+  backend: _,
+}) => {
+  await page.goto('/search');
+  await expect(page.locator('ion-title').filter({ hasText: /^search$/ })).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page).toHaveURL(/\/home$/);
 });

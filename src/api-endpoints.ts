@@ -113,6 +113,12 @@ export const apiEndpoints: ApiEndpointSources = {
     import('./features/aarti_screen/data/endpoints/arti-detail').then((m) => m.aartiDetailDataApi),
   getAstroKundliDataApi: () =>
     import('./features/home_screen/data/endpoints/make-kundali').then((m) => m.getAstroKundliDataApi),
+  askAQuestionDataApi: () =>
+    import('./features/home_screen/data/endpoints/ask-a-question-detail').then((m) => m.askAQuestionDataApi),
+  askAQuestionTransactionInitiateDataApi: () =>
+    import('./features/home_screen/data/endpoints/ask-a-question-transaction-initiate').then(
+      (m) => m.askAQuestionTransactionInitiateDataApi,
+    ),
   tarotDetailDataApi: () =>
     import('./features/home_screen/data/endpoints/tarot-page-detail').then((m) => m.tarotDetailDataApi),
   tarotListDataApi: () =>

@@ -9,10 +9,8 @@ export interface AppRoute extends RouteSpec {
   readonly component: ComponentType;
 }
 
-/** A route whose screen the app does not have yet: it says so. */
-const PLACEHOLDER: ComponentType = () => createElement(RoutePlaceholderPage);
 /** A route with no content of its own: an empty page with the bar. */
-const EMPTY: ComponentType = () => createElement(RoutePlaceholderPage, { empty: true });
+const EMPTY: ComponentType = () => createElement(RoutePlaceholderPage);
 
 // The page of every route; the type holds it complete against the route table.
 const pages = {
@@ -39,7 +37,11 @@ const pages = {
       (m) => m.ChatHistoryDetail,
     ),
   ),
-  askAQuestion: PLACEHOLDER,
+  askAQuestion: page(() =>
+    import('./features/home_screen/presentation/pages/home_features/ask_question/astro-question-detail').then(
+      (m) => m.AstroQuestionDetail,
+    ),
+  ),
   commonDetailForm: page(() =>
     import('./features/chat_screen/presentation/pages/common-detail-form').then((m) => m.CommonDetailForm),
   ),
@@ -101,7 +103,11 @@ const pages = {
   astrologicalReports: page(() =>
     import('./features/home_screen/presentation/pages/astro_report/astro-report').then((m) => m.AstroReport),
   ),
-  astroQuestion: PLACEHOLDER,
+  astroQuestion: page(() =>
+    import('./features/home_screen/presentation/pages/home_features/ask_question/astro-question').then(
+      (m) => m.AstroQuestion,
+    ),
+  ),
   tarotSelection: page(() =>
     import('./features/home_screen/presentation/pages/tarot-selection').then((m) => m.TarotSelection),
   ),

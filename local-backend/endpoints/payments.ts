@@ -4,7 +4,8 @@ import type { BackendState } from '../backend-state';
 import { approvalPage, CHECKOUT_SCRIPT } from '../checkout-stand-ins';
 import { astrologerDetailsSeed } from '../seed/astrologer-details';
 import { GST_PERCENT, transactionRow, type SeedRecord } from '../seed/wallet';
-import { PUJA_CATALOGUE, REPORT_CATALOGUE } from '../seed/services';
+import { QUESTION_PRICES } from '../seed/ask-question';
+import { PUJA_CATALOGUE, REPORT_CATALOGUE, type CatalogueItem } from '../seed/services';
 import type { SeedUser } from '../seed/user';
 import { walletStore } from '../wallets';
 import { addBooking } from './booked-services';
@@ -27,7 +28,7 @@ import {
  * never credited.
  */
 export interface ServiceOrder extends PayableOrder {
-  type: 'Gift' | 'Report' | 'Puja';
+  type: 'Gift' | 'Report' | 'Puja' | 'AskAQ';
   typeId: number;
   astrologerId?: number;
   astrologerName?: string;
@@ -143,6 +144,12 @@ function walletForm(order: RechargeOrder, user: SeedUser) {
   };
 }
 
+/** A question order as a catalogue item: its price by the number of questions. */
+function questionItem(count: 1 | 2 | 3): CatalogueItem {
+  const name = count === 1 ? 'One question' : count === 2 ? 'Two questions' : 'Three questions';
+  return { id: 1, name, slug: `questions-${count}`, price: QUESTION_PRICES[count] };
+}
+
 /**
  * The payment ledger and its stand-ins: the gateway's checkout script and what it reports, the web
  * checkout's REST flow and approval page, the status checks ("check-payment-webhook",
@@ -178,7 +185,8 @@ export const paymentEndpoints: EndpointModule = ({ api, site, state }) => {
         addRow(order.userId, fromWallet, false, order.what);
       }
       if (order.booking) {
-        addBooking(state, order.userId, order.type === 'Puja' ? 'puja' : 'report', order.booking());
+        const kind = order.type === 'Puja' ? 'puja' : order.type === 'AskAQ' ? 'question' : 'report';
+        addBooking(state, order.userId, kind, order.booking());
       }
       return;
     }
@@ -241,8 +249,20 @@ export const paymentEndpoints: EndpointModule = ({ api, site, state }) => {
    */
   const serviceOrder = (body: Record<string, unknown>, user: SeedUser, origin: string) => {
     const isReport = body.type === 'Report';
+    const isQuestion = body.type === 'ASKAQ';
+    if (isQuestion) {
+      const count = body.no_of_question;
+      if (count !== 1 && count !== 2 && count !== 3) {
+        return { result: false, message: 'Please choose one, two or three questions.' };
+      }
+      if (typeof body.question !== 'string' || body.question.trim() === '') {
+        return { result: false, message: 'Please type your question.' };
+      }
+    }
     const catalogue = isReport ? REPORT_CATALOGUE : PUJA_CATALOGUE;
-    const item = catalogue.find((entry) => entry.id === Number(body.type_id));
+    const item: CatalogueItem | undefined = isQuestion
+      ? questionItem(body.no_of_question as 1 | 2 | 3)
+      : catalogue.find((entry) => entry.id === Number(body.type_id));
     if (!item) return { result: false, message: `This ${isReport ? 'report' : 'puja'} is not available.` };
     const price = item.discountedPrice ?? item.price;
     const balance = wallets.balanceOf(user.id);
@@ -253,8 +273,8 @@ export const paymentEndpoints: EndpointModule = ({ api, site, state }) => {
     const gst = round2((gatewayPays * GST_PERCENT) / 100);
     const payable = round2(gatewayPays + gst);
     const orders = serviceOrders(state);
-    const type = isReport ? 'Report' : 'Puja';
-    const merchantOrderId = `LUM${isReport ? 'R' : 'P'}${String(orders.length + 1).padStart(6, '0')}`;
+    const type = isReport ? 'Report' : isQuestion ? 'AskAQ' : 'Puja';
+    const merchantOrderId = `LUM${type[0]}${String(orders.length + 1).padStart(6, '0')}`;
     const textOf = (key: string) => (typeof body[key] === 'string' ? body[key] : null);
     const order: ServiceOrder = {
       type,
@@ -277,7 +297,7 @@ export const paymentEndpoints: EndpointModule = ({ api, site, state }) => {
           delivery_status: 'Pending',
           created_date: format(now, 'dd MMM yyyy'),
           created_time: format(now, 'hh:mm a'),
-          name: textOf('first_name'),
+          name: textOf(isQuestion ? 'name' : 'first_name'),
           dob: textOf('dob'),
           pob: textOf('pob'),
           tob: textOf('tob'),
@@ -288,6 +308,10 @@ export const paymentEndpoints: EndpointModule = ({ api, site, state }) => {
           is_delivered: false,
         };
         const withGst = Math.round(price * (1 + GST_PERCENT / 100));
+        if (isQuestion) {
+          const { currency_symbol: _symbol, ...question } = common;
+          return { ...question, type: item.name, question: textOf('question') };
+        }
         if (!isReport) {
           return {
             ...common,
@@ -328,9 +352,12 @@ export const paymentEndpoints: EndpointModule = ({ api, site, state }) => {
       payment_gateway_amount: order.amount,
       is_wallet_used: used,
       product_name: item.name,
-      ...(isReport ? { report_name: item.name } : { puja_name: item.name }),
+      ...(isReport ? { report_name: item.name } : isQuestion ? {} : { puja_name: item.name }),
       is_discount: discounted,
-      original_amount: priceLine(isReport ? 'Report Price' : 'Puja Price', item.price),
+      original_amount: priceLine(
+        isReport ? 'Report Price' : isQuestion ? 'Question Price' : 'Puja Price',
+        item.price,
+      ),
       ...(discounted
         ? {
             discount: priceLine('Discount', item.price - price),
@@ -351,7 +378,7 @@ export const paymentEndpoints: EndpointModule = ({ api, site, state }) => {
     const body = await jsonBody(c.req);
     const user = userOfToken(state, body.token);
     if (!user) return c.json(UNAUTHENTICATED, 401);
-    if (body.type === 'Report' || body.type === 'online-puja') {
+    if (body.type === 'Report' || body.type === 'online-puja' || body.type === 'ASKAQ') {
       return c.json(serviceOrder(body, user, originOf(c.req)));
     }
     if (body.type !== 'Gift') return c.json({ result: false, message: 'Unknown service.' }, 400);

@@ -1,3 +1,4 @@
+import { askQuestionEndpoints } from './ask-question';
 import { astrologerDetailEndpoints } from './astrologer-detail';
 import { bookedServiceEndpoints } from './booked-services';
 import { consultationEndpoints } from './consultation';
@@ -32,6 +33,7 @@ export const endpointModules: EndpointModule[] = [
   kundliEndpoints,
   tarotEndpoints,
   reportEndpoints,
+  askQuestionEndpoints,
   bookedServiceEndpoints,
   profileEndpoints,
   historyEndpoints,

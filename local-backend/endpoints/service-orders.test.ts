@@ -123,6 +123,50 @@ describe('report and puja orders', () => {
   });
 });
 
+describe('question orders', () => {
+  const question = (count: unknown) => ({
+    type: 'ASKAQ',
+    type_id: 1,
+    no_of_question: count,
+    name: 'Meera',
+    question: 'NO. of Question: 1   \n\n\nQuestion:1  Will I move abroad?',
+  });
+
+  it.each([
+    // balance, count, is_wallet_used, gateway?, price line
+    [1000, 1, 1, false, 99],
+    [1000, 3, 1, false, 269],
+    [100, 2, 2, true, 189],
+    [0, 3, 0, true, 269],
+  ])('balance %d, %d questions: wallet use %d', async (balance, count, used, gateway, price) => {
+    const order = await backend(balance).post('initiate-service-payment', question(count));
+    expect(order).toMatchObject({ result: true, type: 'AskAQ', is_wallet_used: used, is_razorpay: gateway });
+    expect(order.original_amount.original_value).toBe(price);
+  });
+
+  it('a count other than 1, 2 or 3 is refused', async () => {
+    for (const count of [0, 4, '2', null]) {
+      expect(await backend(1000).post('initiate-service-payment', question(count))).toMatchObject({
+        result: false,
+      });
+    }
+  });
+
+  it('a wallet booking debits the price and puts the question, as sent, on top of My Question', async () => {
+    const b = backend(1000);
+    const order = await b.post('initiate-service-payment', question(1));
+    await b.post('update-service-payment', { orderid: order.merchant_order_id });
+    expect(b.balance()).toBe(901);
+    const [top] = (await b.post('get_ask_question', {})).data;
+    expect(top).toMatchObject({
+      orderid: order.merchant_order_id,
+      name: 'Meera',
+      question: question(1).question,
+      payment_status: 'Payment Success',
+    });
+  });
+});
+
 describe('reopening a service order', () => {
   it('answers an unpaid report or puja with its order, a booked or unknown one with a refusal', async () => {
     const { app, state } = createBackend({ log: () => {} });

@@ -10,20 +10,14 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { CText } from '../../ui/components/c-text';
-import { AppColors } from '../../ui/themes/app-colors';
 import { appNavigator } from './app-navigator';
 import { useRoutePath } from './route-frame';
 import { findRoute } from './route-table';
 
-/**
- * The page of a route whose screen the app does not have yet: it says so, names the route, and offers the
- * way back. `empty` is for the routes that have no content of their own: just the bar.
- */
-export function RoutePlaceholderPage({ empty = false }: { empty?: boolean }) {
+/** The page of a route that has no content of its own: just the bar with the route's name and the way back. */
+export function RoutePlaceholderPage() {
   const path = useRoutePath() ?? '';
   const route = findRoute(path);
-  const colors = new AppColors();
   return (
     <IonPage>
       <IonHeader>
@@ -36,14 +30,7 @@ export function RoutePlaceholderPage({ empty = false }: { empty?: boolean }) {
           <IonTitle>{route?.name ?? path}</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent className="ion-padding">
-        {empty ? null : (
-          <div role="status" style={{ display: 'grid', gap: 12, paddingTop: 48, textAlign: 'center' }}>
-            <CText text="This page is not available yet." mBold mSize={20} textAlign="center" />
-            <CText text={`Route ${path}`} mSize={16} textColor={colors.mediumGreyColor} textAlign="center" />
-          </div>
-        )}
-      </IonContent>
+      <IonContent className="ion-padding" />
     </IonPage>
   );
 }

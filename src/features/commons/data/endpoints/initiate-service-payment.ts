@@ -1,4 +1,5 @@
 import { defineEndpoint } from '../../../../core/api/define-endpoint';
+import { ATTRIBUTION_KEYS, attributionFields } from '../models/attribution-keys';
 import { ReportInitiatePaymentDataModel } from '../models/report-initiate-payment-data-model';
 
 /** The named arguments of a service order; every one may be left out (it is then sent as null). */
@@ -36,36 +37,10 @@ export interface GiftOrderArgs extends ServiceOrderArgs {
   readonly astro_id: number | null;
 }
 
-const REPORT_ATTRIBUTION = [
-  'utm_source',
-  'utm_medium',
-  'Adset_ID',
-  'utm_campaign',
-  'camp_source',
-  'utm_detail',
-  'utm_content',
-  'utm_term',
-  'location',
-  'lead_type',
-  'gclid',
-] as const;
-
-const PUJA_ATTRIBUTION = [
-  'utm_source',
-  'google_referral_utm',
-  'fb_camp_utm',
-  ...REPORT_ATTRIBUTION.slice(1),
-] as const;
-
-/** Every attribution key, from the data when it may be sent, "" where it has none. */
-function attribution(
-  keys: readonly string[],
-  data: ServiceOrderArgs['paramMap'],
-  flag: string | null | undefined,
-) {
-  const sent = flag === 'no' ? data : null;
-  return Object.fromEntries(keys.map((key) => [key, sent?.[key] ?? '']));
-}
+/** A report's order carries no referral or Facebook campaign key. */
+const REPORT_ATTRIBUTION = ATTRIBUTION_KEYS.filter(
+  (key) => key !== 'google_referral_utm' && key !== 'fb_camp_utm',
+);
 
 const orNull = <T>(value: T | undefined): T | null => value ?? null;
 
@@ -99,7 +74,7 @@ export function serviceOrderBody(
       p_dob: orNull(args.p_dob),
       p_pob: orNull(args.p_pob),
       p_tob: orNull(args.p_tob),
-      ...attribution(REPORT_ATTRIBUTION, args.paramMap, args.is_utm_upload),
+      ...attributionFields(REPORT_ATTRIBUTION, args.paramMap, args.is_utm_upload),
       language: args.language === true ? 'English' : 'Hindi',
     };
   }
@@ -118,7 +93,7 @@ export function serviceOrderBody(
     marital_status: orNull(args.marital_status),
     address: '',
     gotra: orNull(args.occupation),
-    ...attribution(PUJA_ATTRIBUTION, args.paramMap, args.is_utm_upload),
+    ...attributionFields(ATTRIBUTION_KEYS, args.paramMap, args.is_utm_upload),
     any_comments: orNull(args.p_name),
   };
 }

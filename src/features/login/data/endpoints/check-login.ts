@@ -1,23 +1,7 @@
 import { defineEndpoint } from '../../../../core/api/define-endpoint';
+import { ATTRIBUTION_KEYS } from '../../../commons/data/models/attribution-keys';
 import { LoginLocalDataSourceImpl } from '../../../commons/data/datasources/login-local-data-source-impl';
 import { LoginModel, LoginType } from '../models/login-model';
-
-/** The attribution keys of the sign-in request, in the order they are sent. */
-export const ATTRIBUTION_KEYS = [
-  'utm_source',
-  'google_referral_utm',
-  'fb_camp_utm',
-  'utm_medium',
-  'Adset_ID',
-  'utm_campaign',
-  'camp_source',
-  'utm_detail',
-  'utm_content',
-  'utm_term',
-  'location',
-  'lead_type',
-  'gclid',
-] as const;
 
 /** The attribution data: texts by key; a missing or null entry is sent as the empty text. */
 export type AttributionParams = Readonly<Record<string, string | null | undefined>>;

@@ -67,7 +67,7 @@ async function checkout(
     orderAdjustment: (o) => o.copyWith({ currency: o.currency_symbol }),
     razorpayTypeText: 'Puja Payment',
     productName: { pujaName: 'Rudrabhishek' },
-    afterSheet: () => hooks.push('afterSheet'),
+    afterSheet: () => void hooks.push('afterSheet'),
     afterCheckout: () => hooks.push('afterCheckout'),
   };
   h.container.write(loaderProvider, true);

@@ -33,6 +33,8 @@ export interface CheckoutParams {
   readonly serviceLabel: string;
   /** The "type" of the initiate, cancel and success events. */
   readonly analyticsLabel: string;
+  /** The initiate event's "type" where it differs from the other two. */
+  readonly initiateLabel?: string;
   /** The change made to the order before the gateway checkouts read it. */
   readonly orderAdjustment?: (order: ReportInitiatePaymentDataJson) => ReportInitiatePaymentDataJson;
   readonly razorpayTypeText: string;
@@ -40,8 +42,11 @@ export interface CheckoutParams {
   readonly productName?: { readonly pujaName?: string | null; readonly reportName?: string | null };
   /** Orders the wallet-only steps; the default runs them as listed. */
   readonly walletOnlyFollowUp?: (steps: WalletOnlySteps) => void | Promise<void>;
-  /** Runs right after the summary sheet closed, however it closed (the question's profile refresh). */
-  readonly afterSheet?: () => void;
+  /**
+   * Runs right after the summary sheet closed, however it closed, and is awaited before the cancel check
+   * (the question's profile refresh).
+   */
+  readonly afterSheet?: () => void | Promise<void>;
   /** Runs once the order is handed on (to a gateway, or booked from the wallet). */
   readonly afterCheckout?: () => void;
 }
@@ -90,7 +95,7 @@ export async function serviceCheckout(deps: CheckoutDeps, p: CheckoutParams): Pr
     return;
   }
   const closedWith = await (deps.showSheet ?? showCommonPaymentSummary)(order, p.sheetHeight);
-  p.afterSheet?.();
+  await p.afterSheet?.();
   const figures = () => orderFigures(order, p.analyticsLabel, session.walletBalance?.original_value);
   if (closedWith !== true) {
     CleverTapAnalysis.paymentCancel(figures());
@@ -100,7 +105,11 @@ export async function serviceCheckout(deps: CheckoutDeps, p: CheckoutParams): Pr
   if (order.is_razorpay === true) {
     container.write(transactionInitiateDataProvider, p.orderAdjustment ? p.orderAdjustment(order) : order);
     container.write(razorPayServiceProvider, p.serviceLabel);
-    CleverTapAnalysis.paymentInitiate({ ...figures(), message: order.message });
+    CleverTapAnalysis.paymentInitiate({
+      ...figures(),
+      type: p.initiateLabel ?? p.analyticsLabel,
+      message: order.message,
+    });
     if (order.is_paypal === true) {
       container.write(loaderProvider, false);
       await container.read(PAYPALPROVIDER).openCheckout(order.paypal_payment_data);

@@ -1,0 +1,176 @@
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { mailOutline } from 'ionicons/icons';
+import { Fragment, useId } from 'react';
+import { useWatch } from '../../../../../../core/state/react';
+import { CText } from '../../../../../../ui/components/c-text';
+import { LoadingAnimation } from '../../../../../../ui/components/loading-animation';
+import { AppForm } from '../../../../../../ui/fields/app-form';
+import {
+  AppTextFormField,
+  lengthLimitingTextInputFormatter,
+} from '../../../../../../ui/fields/app-text-form-field';
+import type { FocusNode } from '../../../../../../ui/fields/focus-node';
+import type { TextEditingController } from '../../../../../../ui/fields/text-editing-controller';
+import { TextFieldType } from '../../../../../../ui/fields/text-field-type';
+import { AppColors } from '../../../../../../ui/themes/app-colors';
+import {
+  BirthDetailsHeading,
+  DateAndTimeOfBirthFields,
+  ForWhomField,
+  GenderAndMaritalStatusFields,
+  NameField,
+  PlaceOfBirthField,
+} from '../../../../../commons/presentation/birth-details/birth-details-fields';
+import { AppBarWhite } from '../../../../../commons/presentation/widgets/app-bar-white';
+import {
+  ASKQUESTIONPROVIDERR,
+  ENGLISH,
+  HINDI,
+  QUESTION_MAX,
+  validateQuestion,
+  type AskQuestionNotifier,
+} from '../../../provider/ask_question/ask-question-notifier';
+import { AccentButton } from './accent-button';
+import './ask-question.css';
+
+const colors = new AppColors();
+const limit = [lengthLimitingTextInputFormatter(QUESTION_MAX)];
+const Gap = () => <div className="lu-question__gap" />;
+const DoubleGap = () => <div className="lu-question__double-gap" />;
+
+function QuestionField({
+  ordinal,
+  controller,
+  focusNode,
+}: {
+  ordinal: string;
+  controller: TextEditingController;
+  focusNode: FocusNode;
+}) {
+  return (
+    <div className="lu-question-form__question">
+      <AppTextFormField
+        controller={controller}
+        focusNode={focusNode}
+        textFieldType={TextFieldType.address}
+        labelText={`${ordinal} Question`}
+        hintText={`Type your ${ordinal} Question here...`}
+        validator={validateQuestion}
+        inputFormatters={limit}
+      />
+    </div>
+  );
+}
+
+/** The question fields the chosen count shows: the first always, the second from two, the third at three. */
+function questionFields(notifier: AskQuestionNotifier) {
+  const all = [
+    { ordinal: 'First', controller: notifier.firstQuestionController, focusNode: notifier.firstNode },
+    { ordinal: 'Second', controller: notifier.secondQuestionController, focusNode: notifier.secondNode },
+    { ordinal: 'Third', controller: notifier.thirdQuestionController, focusNode: notifier.thirdNode },
+  ];
+  return all.slice(0, notifier.count);
+}
+
+function LanguageChoice({ notifier }: { notifier: AskQuestionNotifier }) {
+  const name = useId();
+  return (
+    <>
+      <BirthDetailsHeading text="Preferred Language for Question Responses?" />
+      <div className="lu-question-form__languages" role="radiogroup" aria-label="Answer language">
+        {[ENGLISH, HINDI].map((language) => (
+          <label key={language} className="lu-question-form__language">
+            <input
+              type="radio"
+              name={name}
+              style={{ accentColor: colors.accentColor.css }}
+              checked={notifier.answerLanguage === language}
+              onChange={() => notifier.setEnglishOrHindi(language)}
+            />
+            <CText text={language} mSize={16} />
+          </label>
+        ))}
+      </div>
+    </>
+  );
+}
+
+/** "Number of Question": one entry per price option, labelled by its price with the currency. */
+function NumberOfQuestion({ notifier }: { notifier: AskQuestionNotifier }) {
+  const id = useId();
+  const labels = notifier.optionLabels;
+  const chosen = notifier.priceOptions.indexOf(notifier.selectedPrice);
+  return (
+    <div className="lu-birth__select">
+      <label htmlFor={id}>Number of Question</label>
+      <select
+        id={id}
+        value={String(chosen)}
+        onChange={(event) => notifier.selectOption(labels[Number(event.target.value)] ?? '')}
+      >
+        {labels.map((label, i) => (
+          <option key={i} value={String(i)}>
+            {label}
+          </option>
+        ))}
+      </select>
+    </div>
+  );
+}
+
+function QuestionForm({ notifier }: { notifier: AskQuestionNotifier }) {
+  const details = notifier.details;
+  return (
+    <AppForm formKey={notifier.form_key}>
+      <div className="lu-question-form">
+        <ForWhomField details={details} />
+        <DoubleGap />
+        <BirthDetailsHeading text="Please fill these details to proceed" />
+        <Gap />
+        <NameField details={details} />
+        <DoubleGap />
+        <GenderAndMaritalStatusFields details={details} />
+        <DoubleGap />
+        <DateAndTimeOfBirthFields moment={details} />
+        <DoubleGap />
+        <PlaceOfBirthField moment={details} label="Place of birth" />
+        <DoubleGap />
+        <AppTextFormField
+          controller={details.emailController}
+          focusNode={notifier.nodeEmail}
+          textFieldType={TextFieldType.email}
+          labelText="Email"
+          prefixIcon={<IonIcon icon={mailOutline} aria-hidden="true" />}
+        />
+        <DoubleGap />
+        <LanguageChoice notifier={notifier} />
+        <DoubleGap />
+        <NumberOfQuestion notifier={notifier} />
+        <DoubleGap />
+        {questionFields(notifier).map((field, i) => (
+          <Fragment key={field.ordinal}>
+            {i > 0 ? <DoubleGap /> : null}
+            <QuestionField {...field} />
+          </Fragment>
+        ))}
+        <DoubleGap />
+        <AccentButton label={notifier.buttonText} onTap={() => void notifier.submit()} />
+      </div>
+    </AppForm>
+  );
+}
+
+/** "Ask a Question" ("/astroQuestion"): whom the questions are for, the birth details and the questions. */
+export function AstroQuestion() {
+  const notifier = useWatch(ASKQUESTIONPROVIDERR);
+  return (
+    <IonPage>
+      <AppBarWhite title="Ask a Question" />
+      <IonContent>
+        {notifier.isLoading ? <LoadingAnimation /> : <QuestionForm notifier={notifier} />}
+      </IonContent>
+    </IonPage>
+  );
+}
+
+export default AstroQuestion;

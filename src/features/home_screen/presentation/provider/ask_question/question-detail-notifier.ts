@@ -1,0 +1,71 @@
+import { ROUTES } from '../../../../../core/router/route-table';
+import { ChangeNotifier } from '../../../../../core/state/change-notifier';
+import { changeNotifierProvider } from '../../../../../core/state/provider';
+import type { ProviderContainer } from '../../../../../core/state/provider-container';
+import { countryCodeOf } from '../../../../call_screen/presentation/provider/astrologer-list-base-notifier';
+import { CleverTapAnalysis } from '../../../../commons/data/datasources/clever-tap-analysis';
+import { apiDataProvider, type ApiDataRepo } from '../../../../commons/data/repositories/api-data-repo';
+import {
+  userCredentialProvider,
+  type UserCredential,
+} from '../../../../commons/presentation/provider/user-credential';
+import type { AskAQuestionDataJson } from '../../../data/models/ask-a-question-model';
+import { perPriceProvider } from './question-slots';
+
+/** The session values the landing page reads, and the sign-in gate it goes through. */
+export type QuestionDetailSession = Pick<
+  UserCredential,
+  'token' | 'isLoggedIn' | 'expertiseList' | 'saveRoute' | 'push'
+>;
+
+/** The question service's landing page ("/ask-a-question"): loaded once per user record. */
+export class QuestionDetailNotifier extends ChangeNotifier {
+  isLoading = true;
+  /** The reply; null until loaded, and after no connection or a failure. */
+  askAQuestionData: AskAQuestionDataJson | null = null;
+  readonly ready: Promise<void>;
+
+  constructor(
+    readonly apiDataRepo: Pick<ApiDataRepo, 'askAQuestionDataApi'>,
+    readonly container: Pick<ProviderContainer, 'write'>,
+    readonly userCredential: QuestionDetailSession,
+  ) {
+    super();
+    this.ready = this.#load();
+  }
+
+  async #load(): Promise<void> {
+    const session = this.userCredential;
+    const reply = await this.apiDataRepo.askAQuestionDataApi(
+      countryCodeOf(session.expertiseList),
+      session.token,
+    );
+    // Every load counts, also a failed one and one whose page has gone meanwhile.
+    void CleverTapAnalysis.pushEvent('Ask a Question', { 'User type': 'B' });
+    if (this.isDisposed) return;
+    this.askAQuestionData = reply;
+    this.isLoading = false;
+    this.notifyListeners();
+  }
+
+  /**
+   * "Proceed to Ask a Question": a guest signs in first and comes back here; a signed-in user goes to the
+   * form with the loaded prices (none after a failed load: the form then has three empty options).
+   */
+  proceedButton(): void {
+    const session = this.userCredential;
+    if (session.isLoggedIn !== true) {
+      session.saveRoute(ROUTES.askAQuestion);
+      void session.push(ROUTES.login);
+      return;
+    }
+    this.container.write(perPriceProvider, this.askAQuestionData?.data?.per_question_price ?? null);
+    void session.push(ROUTES.astroQuestion);
+  }
+}
+
+export const QUESTIONDETAILPROVIDERR = changeNotifierProvider(
+  (ref) =>
+    new QuestionDetailNotifier(ref.read(apiDataProvider), ref.container, ref.watch(userCredentialProvider)),
+  { name: 'QUESTIONDETAILPROVIDERR', autoDispose: true },
+);
