@@ -123,3 +123,44 @@ test('an "End Chat" that fails once keeps the clock running and the page open', 
   await expect(page.getByLabel('Type a message')).toBeEnabled();
   await expect(page.getByRole('dialog', { name: 'Review Submit' })).toHaveCount(0);
 });
+
+/** Presses the browser's back once, in the same moment as the first change of the page that `when` sees. */
+async function backAt(page: Page, when: 'dialog closes' | 'dialog goes' | 'address changes') {
+  await page.addInitScript((moment) => {
+    let seen = false;
+    let fired = false;
+    const watch = new MutationObserver(() => {
+      const dialog = document.querySelector('[role="dialog"][aria-label="Connecting..."]');
+      seen ||= dialog !== null;
+      const now =
+        moment === 'dialog closes'
+          ? dialog?.closest('.is-closing') != null
+          : moment === 'dialog goes'
+            ? seen && dialog === null
+            : location.pathname === '/chatDetailScreen';
+      if (!now || fired) return;
+      fired = true;
+      history.back();
+    });
+    document.addEventListener('DOMContentLoaded', () =>
+      watch.observe(document.body, { subtree: true, childList: true, attributes: true }),
+    );
+  }, when);
+}
+
+for (const when of ['dialog closes', 'dialog goes', 'address changes'] as const) {
+  test(`a back as the connecting ${when} asks to end the chat`, async ({ page, backend: _b }) => {
+    await backAt(page, when);
+    await openRoom(page);
+    const sheet = page.getByRole('dialog', { name: 'End Chat' });
+    await expect(sheet.getByText('Do you want to End this chat?')).toBeVisible({ timeout: 10_000 });
+    await expect(page).toHaveURL(/\/chatDetailScreen$/);
+    // The room goes on, and back still asks.
+    await sheet.getByRole('button', { name: 'Cancel' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(messages(page).getByText(/^Name: Meera/)).toBeVisible();
+    await page.evaluate(() => history.back());
+    await expect(sheet.getByText('Do you want to End this chat?')).toBeVisible();
+    await expect(page).toHaveURL(/\/chatDetailScreen$/);
+  });
+}

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { astrologerDetailsSeed } from '../seed/astrologer-details';
+import { PUJA_CATALOGUE, REPORT_CATALOGUE } from '../seed/services';
 import { seedUser } from '../seed/user';
 import { createBackend } from '../server';
 
@@ -161,5 +162,18 @@ describe('"initiate-payment-webhook"', () => {
     expect((await post('initiate-payment-webhook', { orderid: order.merchant_order_id })).json.result).toBe(
       false,
     );
+  });
+
+  it.each([
+    ['Report', REPORT_CATALOGUE[0].id],
+    ['online-puja', PUJA_CATALOGUE[0].id],
+  ])('reopens an unpaid %s order with the order reply it was first given', async (type, typeId) => {
+    const { call, post } = backend();
+    await call('/__control/wallet', { userId: seedUser().id, balance: 0 });
+    const order = (await post('initiate-service-payment', { type, type_id: typeId })).json;
+    expect(order.result).toBe(true);
+    // A wallet filled since does not change the order the reminder reopens.
+    await call('/__control/wallet', { userId: seedUser().id, balance: 100000 });
+    expect((await post('initiate-payment-webhook', { orderid: order.merchant_order_id })).json).toEqual(order);
   });
 });

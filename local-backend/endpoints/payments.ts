@@ -431,6 +431,10 @@ export const paymentEndpoints: EndpointModule = ({ api, site, state }) => {
       return c.json(walletForm(recharge, user));
     }
     const gift = serviceOrders(state).find(mine);
+    // A report or puja reopens with the order reply it was first given.
+    if (gift?.reply && !gift.booked && reopen(gift)) {
+      return c.json(reopenedServiceOrder(state, user.id, body.orderid));
+    }
     if (gift && !gift.booked && reopen(gift)) {
       const balance = wallets.balanceOf(user.id);
       gift.fromWallet = balance >= gift.price;

@@ -1,6 +1,14 @@
 import { cleanup, renderHook, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { afterRouterMove, BACK_PRIORITY, beforeRouterMove, persistExtra, useBackTrap } from './history-state';
+import {
+  afterRouterMove,
+  BACK_PRIORITY,
+  beforeRouterMove,
+  holdBack,
+  notePosition,
+  persistExtra,
+  useBackTrap,
+} from './history-state';
 
 /** The page's own history entry, as the router left it. */
 const PAGE = { page: 'detail' };
@@ -13,7 +21,8 @@ async function pressBack() {
 }
 
 /** The page's entry has a copy on top that catches the back (the page's own fields are `page` and `usr`). */
-const caught = () => Object.keys(window.history.state ?? {}).some((key) => key !== 'page' && key !== 'usr');
+const caught = () =>
+  Object.keys(window.history.state ?? {}).some((key) => !['page', 'usr', 'lumoraPos'].includes(key));
 
 beforeEach(() => window.history.pushState(PAGE, ''));
 afterEach(async () => {
@@ -89,5 +98,57 @@ describe('useBackTrap', () => {
     await then(trap);
     trap.unmount();
     await waitFor(() => expect(window.history.state).toEqual({ ...PAGE, usr: { extra: { id: 3 } } }));
+  });
+
+  describe('a hold handed over to a trap', () => {
+    /** The router's own listener, added after the history module's. */
+    const routerSaw = vi.fn();
+    beforeEach(() => {
+      // Entries the router made, each with its position: one below the page's, then the page's own.
+      window.history.replaceState({ below: true }, '');
+      notePosition('PUSH');
+      window.history.pushState(PAGE, '');
+      notePosition('PUSH');
+      window.addEventListener('popstate', routerSaw);
+    });
+    afterEach(() => {
+      window.removeEventListener('popstate', routerSaw);
+      routerSaw.mockReset();
+    });
+
+    it.each([
+      ['while its copy is on', false],
+      ['while the router moves', true],
+    ])('keeps a back %s from the router and hands it to the trap', async (_when, moving) => {
+      const hold = holdBack();
+      await waitFor(() => expect(caught()).toBe(true));
+      if (moving) await beforeRouterMove();
+      const seenBefore = routerSaw.mock.calls.length;
+      window.history.back();
+      // Back where it was: on the page's entry, its copy set again once the router has arrived.
+      await waitFor(() => expect(window.history.state).toMatchObject(PAGE));
+      if (moving) {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+        afterRouterMove();
+        expect(routerSaw.mock.calls.length).toBe(seenBefore);
+      }
+      await waitFor(() => expect(caught()).toBe(true));
+
+      const onBack = vi.fn();
+      const trap = renderHook(() => useBackTrap(true, onBack, BACK_PRIORITY.page, hold));
+      expect(onBack).toHaveBeenCalledTimes(1);
+      // Taken over once: a hold handed on answers no more.
+      expect(hold.release()).toBe(false);
+      trap.unmount();
+    });
+
+    it('hands nothing on when no back came', async () => {
+      const hold = holdBack();
+      await waitFor(() => expect(caught()).toBe(true));
+      const onBack = vi.fn();
+      renderHook(() => useBackTrap(true, onBack, BACK_PRIORITY.page, hold));
+      await waitFor(() => expect(caught()).toBe(true));
+      expect(onBack).not.toHaveBeenCalled();
+    });
   });
 });

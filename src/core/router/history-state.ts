@@ -137,7 +137,7 @@ function stepOff(): Promise<void> {
 function reconcile(): void {
   clearTimeout(reconciling);
   reconciling = setTimeout(() => {
-    if (moving > 0 || stepping) return;
+    if (moving > 0 || stepping || returning > 0) return;
     const armed = isTrap(current());
     if (catchers.length > 0 && !armed) arm();
     else if (catchers.length === 0 && armed) void stepOff();
@@ -166,6 +166,92 @@ function onPopState(event: PopStateEvent): void {
   reconcile();
 }
 
+/** A catch of the back action that belongs to no view, for handing the catch from one view to the next. */
+export interface BackHold {
+  /**
+   * Lets go of the back action. True when a back came while it held and has not been handed on yet: a
+   * second call, or one after a `useBackTrap` took the hold over, answers false.
+   */
+  release(): boolean;
+}
+
+interface Hold {
+  /** The position of the entry it keeps the history on (the original under the copy). */
+  readonly at: number;
+  caught: boolean;
+}
+
+const holds = new Set<Hold>();
+/** Steps of our own that bring the history back onto a held entry, under way. */
+let returning = 0;
+
+function listen(): void {
+  if (listening) return;
+  listening = true;
+  onCopy = isTrap(current());
+  window.addEventListener('popstate', onPopState);
+}
+
+/**
+ * While a hold is taken, no back moves the router, even while the copy is off for a move of the router
+ * (the back then lands on the entry under the held one): such a back, and our own step back onto the
+ * held entry, are kept from everyone else, and the hold counts the back as caught.
+ */
+function onHeldPop(event: PopStateEvent): void {
+  const state = current();
+  const here = typeof state[POSITION] === 'number' ? state[POSITION] : position;
+  if (returning > 0) {
+    returning -= 1;
+  } else {
+    const held = [...holds].filter((hold) => here < hold.at);
+    if (held.length === 0) return;
+    for (const hold of held) hold.caught = true;
+    const at = Math.max(...held.map((hold) => hold.at));
+    returning += 1;
+    window.history.go(at - here);
+  }
+  event.stopImmediatePropagation();
+  position = here;
+  onCopy = isTrap(event.state);
+  carried = null;
+  if (returning === 0) reconcile();
+}
+
+// Added when this module loads, before the router mounts and adds its own: the window's listeners run in the
+// order they were added, so a move kept from the router never reaches it.
+if (typeof window !== 'undefined') window.addEventListener('popstate', onHeldPop);
+
+/**
+ * Catches the back action from now until `release`, as a page's catch does, for a hand-over between two
+ * views (a dialog that closes and the page it opens): taken before the first view lets go and released
+ * when the next one catches, it leaves no moment in which a back leaves the page, not even during the move
+ * of the router between them. A back caught meanwhile is kept for the next catcher (see `useBackTrap`).
+ */
+export function holdBack(): BackHold {
+  listen();
+  const hold: Hold = { at: onCopy ? position - 1 : position, caught: false };
+  const catcher: Catcher = {
+    priority: BACK_PRIORITY.page,
+    onBack: () => {
+      hold.caught = true;
+    },
+  };
+  holds.add(hold);
+  catchers.push(catcher);
+  reconcile();
+  let released = false;
+  return {
+    release() {
+      if (released) return false;
+      released = true;
+      holds.delete(hold);
+      catchers.splice(catchers.indexOf(catcher), 1);
+      reconcile();
+      return hold.caught;
+    },
+  };
+}
+
 /** Before the router moves: the copy goes first, and nothing is caught until the move has arrived. */
 export function beforeRouterMove(): Promise<void> {
   moving += 1;
@@ -181,12 +267,14 @@ export function afterRouterMove(): void {
 /**
  * While `active`, catches the back action (the browser's back button, the phone's back gesture) and hands
  * it to `onBack` instead of leaving. Of several catchers, the one of the highest `priority` (the latest of
- * equals) takes it.
+ * equals) takes it. Given a `hold`, it takes over from it once it catches: the hold is released, and a back
+ * the hold caught goes to `onBack`.
  */
 export function useBackTrap(
   active: boolean,
   onBack: () => void,
   priority: number = BACK_PRIORITY.page,
+  hold: BackHold | null = null,
 ): void {
   const latest = useRef(onBack);
   useEffect(() => {
@@ -195,19 +283,16 @@ export function useBackTrap(
 
   useEffect(() => {
     if (!active) return;
-    if (!listening) {
-      listening = true;
-      onCopy = isTrap(current());
-      window.addEventListener('popstate', onPopState);
-    }
+    listen();
     const catcher: Catcher = { priority, onBack: () => latest.current() };
     catchers.push(catcher);
+    if (hold?.release()) catcher.onBack();
     reconcile();
     return () => {
       catchers.splice(catchers.indexOf(catcher), 1);
       reconcile();
     };
-  }, [active, priority]);
+  }, [active, priority, hold]);
 }
 
 /** Leaves the app: back past its first history entry, or closes the window when nothing lies before it. */

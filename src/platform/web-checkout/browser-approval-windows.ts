@@ -19,8 +19,10 @@ export class BrowserApprovalWindows implements ApprovalWindows {
   }
 
   open(address: string, events: ApprovalWindowEvents) {
-    // The window keeps its opener: the return page posts its address to it.
-    const popup = this.win.open(address, 'lumora-checkout', 'popup,width=480,height=720');
+    // The window keeps its opener: the return page posts its address to it. Each checkout gets a window of
+    // its own: under a name, a second checkout would be loaded into the last one's window while that one
+    // is still closing, and read its close as a cancel.
+    const popup = this.win.open(address, '_blank', 'popup,width=480,height=720');
     if (!popup) return null;
     const onMessage = (event: MessageEvent) => {
       if (event.origin !== this.win.location.origin || event.source !== popup) return;

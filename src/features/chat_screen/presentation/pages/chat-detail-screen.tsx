@@ -1,7 +1,7 @@
 import { IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { appNavigator } from '../../../../core/router/app-navigator';
-import { useIsTopPage, useBackTrap } from '../../../../core/router/history-state';
+import { BACK_PRIORITY, useIsTopPage, useBackTrap } from '../../../../core/router/history-state';
 import { useRoutePath } from '../../../../core/router/route-frame';
 import { ROUTES } from '../../../../core/router/route-table';
 import { useRead, useWatch } from '../../../../core/state/react';
@@ -15,6 +15,7 @@ import type { ChatMessage } from '../../data/models/chat-message-record';
 import type { ChatDetailNotifier } from '../provider/chat-detail-notifier';
 import { CHATDETAILPROVIDERR, roomTarget, type ChatRoomDialogs } from '../provider/chat-detail-provider';
 import { messageTime, minutesSeconds } from '../provider/chat-texts';
+import { roomBackHoldProvider } from '../provider/room-back-hold-provider';
 import { showChatEndSheet } from '../widgets/chat-end-sheet';
 import { showFullScreenImage } from '../widgets/full-screen-image-view';
 import { showReviewSubmitSheet } from '../widgets/review-submit-sheet';
@@ -29,9 +30,12 @@ export function ChatDetailScreen() {
   const astrologer = useRead(astrologerProvider);
   const userId = useWatch(userCredentialProvider, (user) => String(user.id));
   const target = roomTarget(channelId, astrologer, userId);
+  const hold = useRead(roomBackHoldProvider);
   useEffect(() => {
-    if (!target) void appNavigator.replace(ROUTES.home);
-  }, [target]);
+    if (target) return;
+    hold?.release();
+    void appNavigator.replace(ROUTES.home);
+  }, [target, hold]);
   return <IonPage>{target ? <ChatRoom /> : null}</IonPage>;
 }
 
@@ -41,8 +45,14 @@ function ChatRoom() {
     review: showReviewSubmitSheet,
   }));
   const room = useWatch(CHATDETAILPROVIDERR(dialogs));
-  // Back asks to end the chat; the page leaves only through the room's closing.
-  useBackTrap(useIsTopPage(useRoutePath()), () => void room.chatEndProcess());
+  // Back asks to end the chat; the page leaves only through the room's closing. The catch is taken over
+  // from the consultation's hold, with a back that came on the way here.
+  useBackTrap(
+    useIsTopPage(useRoutePath()),
+    () => void room.chatEndProcess(),
+    BACK_PRIORITY.page,
+    useRead(roomBackHoldProvider),
+  );
   return (
     <div className="lu-chat-room" style={{ backgroundImage: `url("${paths.chatBackground}")` }}>
       <Header room={room} />

@@ -1,5 +1,6 @@
 import { appNavigatorProvider, type AppNavigator } from '../../../../core/router/app-navigator';
 import type { ProviderContainer } from '../../../../core/state/provider-container';
+import { holdBack, type BackHold } from '../../../../core/router/history-state';
 import { ROUTES } from '../../../../core/router/route-table';
 import { ChangeNotifier } from '../../../../core/state/change-notifier';
 import { changeNotifierProviderFamily } from '../../../../core/state/provider';
@@ -54,6 +55,7 @@ import {
   type InitialChatRequest,
 } from '../../data/endpoints/initiate-chat';
 import type { ChatConnectingResult } from './chat-connecting-notifier';
+import { roomBackHoldProvider } from './room-back-hold-provider';
 
 /** The time a box "Don't know my exact time of birth" gives: 12:00 PM. */
 export const NOON: TimeOfDay = Object.freeze({ hour: 12, minute: 0 });
@@ -118,6 +120,8 @@ export interface CommonDetailDeps {
   /** Where the request hands over: the loader and the consultation's shared slots. */
   container?: Pick<ProviderContainer, 'write' | 'isDisposed'>;
   dialogs?: ConsultationDialogs;
+  /** Takes the catch of the back action for the hand-over to the chat room. */
+  holdBack?: () => BackHold;
   pickers?: IntakePickers;
   now?: () => Date;
 }
@@ -166,6 +170,7 @@ export class CommonDetailNotifier extends ChangeNotifier {
   readonly #navigator: CommonDetailDeps['navigator'];
   readonly #container: CommonDetailDeps['container'];
   readonly #dialogs: ConsultationDialogs;
+  readonly #holdBack: () => BackHold;
   #submitting = false;
 
   constructor(deps: CommonDetailDeps) {
@@ -179,6 +184,7 @@ export class CommonDetailNotifier extends ChangeNotifier {
     this.#navigator = deps.navigator;
     this.#container = deps.container;
     this.#dialogs = deps.dialogs ?? appDialogs;
+    this.#holdBack = deps.holdBack ?? holdBack;
     this.dateOfBirth = this.#now();
     this.timeOfBirth = timeOf(this.dateOfBirth);
     this.partnerTimeOfBirth = timeOf(this.dateOfBirth);
@@ -592,9 +598,7 @@ export class CommonDetailNotifier extends ChangeNotifier {
     const status = result?.status;
     if (status === 'ACCEPT') {
       this.#write(formMapProvider, this.formMap());
-      if (this.#navigator?.location === ROUTES.commonDetailForm) {
-        await this.#navigator.replace(ROUTES.chatDetailScreen);
-      }
+      if (this.#navigator?.location === ROUTES.commonDetailForm) await this.#enterRoom(this.#navigator);
       return;
     }
     const title = status === undefined ? undefined : CHAT_REFUSALS[status];
@@ -612,6 +616,19 @@ export class CommonDetailNotifier extends ChangeNotifier {
       );
     } else if (status !== 'disconnect_user' && status !== 'end_user') return;
     await this.#navigator?.popIfOn(ROUTES.commonDetailForm);
+  }
+
+  /**
+   * Replaces the form with the chat room, holding the back action until the room catches it: taken while
+   * the dialog's own catch is still there (the dialog lets go of it only after this task), the hold leaves
+   * no moment between the dialog and the room's first drawing in which a back leaves the page.
+   */
+  async #enterRoom(navigator: NonNullable<CommonDetailDeps['navigator']>): Promise<void> {
+    const hold = this.#holdBack();
+    this.#write(roomBackHoldProvider, hold);
+    await navigator.replace(ROUTES.chatDetailScreen);
+    // No room to take it over: the back is the router's again.
+    if (navigator.location !== ROUTES.chatDetailScreen) hold.release();
   }
 
   async #handOverCall(): Promise<void> {
