@@ -63,6 +63,29 @@ test('the drawer opens with its entries; a guest sees no logout', async ({ page,
   await expect(drawer.getByText('Logout')).toHaveCount(0);
 });
 
+test('a drawer whose code could not be fetched leaves the dashboard drawn, and comes on the next opening', async ({
+  page,
+  backend: _,
+}) => {
+  const drawerCode = /\/assets\/app-drawer-page-[\w-]+\.js$/;
+  await page.route(drawerCode, (route) => route.abort('internetdisconnected'));
+  await openDashboard(page);
+  const menuButton = page.getByRole('button', { name: 'Open menu' }).first();
+  await menuButton.click();
+  const drawer = page.locator('ion-menu.lu-drawer-menu');
+  const isOpen = () => drawer.evaluate((menu: HTMLIonMenuElement) => menu.isOpen());
+  await expect.poll(isOpen).toBe(true);
+  await expect(page.getByText('This page could not be loaded.')).toHaveCount(0);
+  await expect(
+    page.locator('.lu-dashboard').getByRole('tab', { name: 'Call', includeHidden: true }),
+  ).toBeAttached();
+  await page.unroute(drawerCode);
+  await expect.poll(() => drawer.evaluate((menu: HTMLIonMenuElement) => menu.close())).toBe(true);
+  await expect.poll(isOpen).toBe(false);
+  await menuButton.click();
+  await expect(drawer.getByRole('button', { name: 'Profile', exact: true })).toBeVisible();
+});
+
 test('a guest choosing an account page in the drawer is sent to sign in', async ({ page, backend: _ }) => {
   await openDashboard(page);
   await page.getByRole('button', { name: 'Open menu' }).first().click();

@@ -1,6 +1,7 @@
 import { IonMenu, IonPage } from '@ionic/react';
-import { lazy, Suspense, useEffect, useId, useMemo, useRef, useState } from 'react';
+import { Suspense, useEffect, useId, useMemo, useRef, useState } from 'react';
 import { useRoutePath } from '../../../../core/router/route-frame';
+import { lazyPage, QuietRetryBoundary } from '../../../../core/router/lazy-page';
 import { leaveApp, useBackTrap, useIsOnlyPage } from '../../../../core/router/history-state';
 import { useContainer } from '../../../../core/state/react';
 import type { ProviderContainer } from '../../../../core/state/provider-container';
@@ -24,11 +25,10 @@ import { BottomNavBar } from '../widgets/bottom-nav-bar';
 import { OneRupeeGift } from '../widgets/one-rupee-gift';
 import './dash-board-screen.css';
 
-// The drawer's code comes after the first cards: the closed drawer draws nothing on the first screen.
-const AppDrawerPage = lazy(() =>
-  import('../../../drawer_features/presentation/widgets/drawer/app-drawer-page').then((m) => ({
-    default: m.AppDrawerPage,
-  })),
+// The drawer's code comes after the first cards: the closed drawer draws nothing on the first screen. A
+// load that fails (the connection lost before it came) is tried again on the next opening.
+const AppDrawerPage = lazyPage(() =>
+  import('../../../drawer_features/presentation/widgets/drawer/app-drawer-page').then((m) => m.AppDrawerPage),
 );
 
 /**
@@ -52,6 +52,7 @@ export function DashboardView() {
   const only = useIsOnlyPage(useRoutePath());
   // The closed drawer's contents are built once the first screen has drawn, or as soon as it starts to open.
   const [drawerBuilt, setDrawerBuilt] = useState(false);
+  const [drawerOpenings, setDrawerOpenings] = useState(0);
 
   useEffect(() => {
     CleverTapAnalysis.pageViewClever('Dashboard');
@@ -98,12 +99,17 @@ export function DashboardView() {
         menuId={contentId}
         type="overlay"
         className="lu-drawer-menu"
-        onIonWillOpen={() => setDrawerBuilt(true)}
+        onIonWillOpen={() => {
+          setDrawerBuilt(true);
+          setDrawerOpenings((count) => count + 1);
+        }}
       >
         {drawerBuilt ? (
-          <Suspense fallback={null}>
-            <AppDrawerPage />
-          </Suspense>
+          <QuietRetryBoundary retryKey={drawerOpenings}>
+            <Suspense fallback={null}>
+              <AppDrawerPage />
+            </Suspense>
+          </QuietRetryBoundary>
         ) : null}
       </IonMenu>
       <div className="ion-page lu-dashboard" id={contentId}>
