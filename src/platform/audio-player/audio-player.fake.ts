@@ -1,5 +1,11 @@
 import type { AudioPlayer, AudioPlayerEvent, AudioPlayers } from './audio-player';
 
+interface PendingLoad {
+  url: string;
+  resolve(ms: number | null): void;
+  reject(error: Error): void;
+}
+
 /**
  * A player a test drives: it records the calls, answers the loads of addresses in `lengths` at once (a
  * length, or the error the load fails with) and keeps the others until `finishLoad`, and sends reports
@@ -14,7 +20,7 @@ export class FakeAudioPlayer implements AudioPlayer {
   /** When set, `play` rejects with it, as a browser that refuses. */
   refusePlay: Error | null = null;
   readonly #listeners = new Set<(event: AudioPlayerEvent) => void>();
-  readonly #pending: { url: string; resolve: (ms: number | null) => void; reject: (error: Error) => void }[] = [];
+  readonly #pending: PendingLoad[] = [];
 
   constructor(private readonly lengths: ReadonlyMap<string, number | null | Error> = new Map()) {}
 

@@ -9,7 +9,13 @@ import { AstrologerJson } from '../../../call_screen/data/models/astrologer-mode
 import { insertChatDataApi } from '../../data/endpoints/insert-chat';
 import { updateChatStatusDataApi } from '../../data/endpoints/update-chat-status-time';
 import { readChatMessage } from '../../data/models/chat-message-record';
-import { AUDIO_FAILED, ChatDetailNotifier, END_REFUSED, IMAGE_FAILED, SEND_FAILED } from './chat-detail-notifier';
+import {
+  AUDIO_FAILED,
+  ChatDetailNotifier,
+  END_REFUSED,
+  IMAGE_FAILED,
+  SEND_FAILED,
+} from './chat-detail-notifier';
 import { elapsedTexts, messageTime, obfuscateEmailsAndNumbers, recordDate } from './chat-texts';
 
 beforeEach(() => {

@@ -1,5 +1,9 @@
 import { ChangeNotifier } from '../../../../core/state/change-notifier';
-import type { AudioPlayer, AudioPlayerEvent, AudioPlayers } from '../../../../platform/audio-player/audio-player';
+import type {
+  AudioPlayer,
+  AudioPlayerEvent,
+  AudioPlayers,
+} from '../../../../platform/audio-player/audio-player';
 import type { ImagePicker } from '../../../../platform/image-picker/image-picker';
 import type { RealtimeDb } from '../../../../platform/realtime-db/realtime-db';
 import type { ApiDataRepo } from '../../../commons/data/repositories/api-data-repo';
