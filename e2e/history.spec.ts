@@ -32,8 +32,10 @@ test('call history: page 2, a recording plays, "Yes" hides a row', async ({ page
   await expect(list.getByText(`#${String(calls[HISTORY_PAGE_SIZE].channel_id)}`)).toBeAttached();
   await list.evaluate((element) => element.scrollTo({ top: 0 }));
 
-  // The first call has a recording: "/" until the player reports, then its time.
+  // The first call has a recording: "/" until the player reports, then its time. The window of cards
+  // follows the scroll a moment later: until then the first card in the list is a later call.
   const first = cards.first();
+  await expect(first).toContainText(`#${String(calls[0].channel_id)}`);
   await expect(first.getByTestId('recording-time')).toHaveText('00/00');
   await first.getByRole('button', { name: 'Play recording' }).click();
   await expect(first.getByTestId('recording-time')).toHaveText(/^00:0\d\/\d\d:\d\d$/);

@@ -9,7 +9,13 @@ import { AstrologerJson } from '../../../call_screen/data/models/astrologer-mode
 import { insertChatDataApi } from '../../data/endpoints/insert-chat';
 import { updateChatStatusDataApi } from '../../data/endpoints/update-chat-status-time';
 import { readChatMessage } from '../../data/models/chat-message-record';
-import { ChatDetailNotifier, END_REFUSED, IMAGE_FAILED, SEND_FAILED } from './chat-detail-notifier';
+import {
+  AUDIO_FAILED,
+  ChatDetailNotifier,
+  END_REFUSED,
+  IMAGE_FAILED,
+  SEND_FAILED,
+} from './chat-detail-notifier';
 import { elapsedTexts, messageTime, obfuscateEmailsAndNumbers, recordDate } from './chat-texts';
 
 beforeEach(() => {
@@ -353,21 +359,21 @@ describe('voice notes', () => {
     notifier.setPlaying('https://x/a.wav');
     await run(0);
     expect(room.playing).toBe(true);
-    room.events.onPosition?.(500); // a position before the length is known does not stop it
+    room.report({ kind: 'position', ms: 500 }); // a position before the length is known does not stop it
     expect(notifier.currentAudioUrl).toBe('https://x/a.wav');
     notifier.setPlaying('https://x/a.wav');
     expect(room.playing).toBe(false);
     notifier.setPlaying('https://x/a.wav');
     expect(room.playing).toBe(true);
-    room.events.onPosition?.(2000);
+    room.report({ kind: 'position', ms: 2000 });
     expect(notifier.currentAudioUrl).toBe('empty');
     expect(notifier.positionText).toBe('00:00');
 
     notifier.setPlaying('https://x/b.wav'); // no length known: plays until the player's end
     await run(0);
-    room.events.onPosition?.(9000);
+    room.report({ kind: 'position', ms: 9000 });
     expect(notifier.currentAudioUrl).toBe('https://x/b.wav');
-    room.events.onEnded?.();
+    room.report({ kind: 'ended' });
     expect(notifier.currentAudioUrl).toBe('empty');
   });
 
@@ -387,6 +393,26 @@ describe('voice notes', () => {
     expect(notifier.getStoredDuration('https://x/c.wav')).toBe(65_000);
     const temporary = players.created.filter((p) => p.url === 'https://x/c.wav');
     expect(temporary).toHaveLength(1);
-    expect(temporary[0].released).toBe(true);
+    expect(temporary[0].disposed).toBe(true);
+  });
+
+  it.each([
+    ['its first play', false],
+    ['a resume', true],
+  ])('a play the browser refuses on %s ends the spinner and shows a bar', async (_case, resume) => {
+    const { notifier, players, seen } = setUp();
+    await run(0);
+    players.lengths.set('https://x/a.wav', 2000);
+    const room = players.created[0];
+    if (resume) {
+      notifier.setPlaying('https://x/a.wav');
+      await run(0);
+      notifier.setPlaying('https://x/a.wav'); // paused
+    }
+    room.refusePlay = new DOMException('Not allowed', 'NotAllowedError');
+    notifier.setPlaying('https://x/a.wav');
+    await run(0);
+    expect(notifier).toMatchObject({ currentAudioUrl: 'empty', isAudioLoading: false, isPlaying: false });
+    expect(seen).toEqual([`bar ${AUDIO_FAILED}`]);
   });
 });

@@ -1,5 +1,9 @@
 import { ChangeNotifier } from '../../../../core/state/change-notifier';
-import type { AudioPlayer, AudioPlayers } from '../../../../platform/audio-player/audio-player';
+import type {
+  AudioPlayer,
+  AudioPlayerEvent,
+  AudioPlayers,
+} from '../../../../platform/audio-player/audio-player';
 import type { ImagePicker } from '../../../../platform/image-picker/image-picker';
 import type { RealtimeDb } from '../../../../platform/realtime-db/realtime-db';
 import type { ApiDataRepo } from '../../../commons/data/repositories/api-data-repo';
@@ -84,6 +88,7 @@ export class ChatDetailNotifier extends ChangeNotifier {
   position: number | null = null;
   readonly audioDurations = new Map<string, number | null>();
   #player: AudioPlayer | null = null;
+  #unsubscribePlayer: (() => void) | null = null;
 
   readonly #reports = new Set<AbortController>();
   #closing = false;
@@ -325,19 +330,20 @@ export class ChatDetailNotifier extends ChangeNotifier {
 
   AudioPlayerProvider(): void {
     if (this.#player || this.isDisposed) return;
-    this.#player = this.#deps.players.create({
-      onDuration: (ms) => {
-        this.totalDuration = ms;
-        this.notifyListeners();
-      },
-      onPosition: (ms) => {
-        if (this.currentAudioUrl === 'empty') return;
-        this.position = ms;
-        if (this.totalDuration !== null && this.totalDuration > 0 && ms >= this.totalDuration) this.stop();
-        else this.notifyListeners();
-      },
-      onEnded: () => this.stop(),
-    });
+    this.#player = this.#deps.players.create();
+    this.#unsubscribePlayer = this.#player.subscribe((event) => this.#onPlayerEvent(event));
+  }
+
+  #onPlayerEvent(event: AudioPlayerEvent): void {
+    if (event.kind === 'ended') return this.stop();
+    if (event.kind === 'duration') {
+      this.totalDuration = event.ms;
+      return this.notifyListeners();
+    }
+    if (this.currentAudioUrl === 'empty') return;
+    this.position = event.ms;
+    if (this.totalDuration !== null && this.totalDuration > 0 && event.ms >= this.totalDuration) this.stop();
+    else this.notifyListeners();
   }
 
   get positionInMilli(): number {
@@ -375,22 +381,35 @@ export class ChatDetailNotifier extends ChangeNotifier {
       const ms = await player.load(url);
       if (this.currentAudioUrl !== url || this.isDisposed) return;
       if (ms !== null) this.totalDuration = ms;
-      await this.play();
     } catch (error) {
-      if (this.currentAudioUrl !== url || this.isDisposed) return;
-      console.error(`Error playing audio: ${String(error)}`);
-      this.isAudioLoading = false;
-      this.currentAudioUrl = 'empty';
-      this.notifyListeners();
-      this.#deps.showFailure(AUDIO_FAILED);
+      this.#failed(url, error);
+      return;
     }
+    await this.play();
   }
 
+  /** Starts or resumes the current note; a play the browser refuses is a note that cannot be played. */
   async play(): Promise<void> {
+    const url = this.currentAudioUrl;
     this.isPlaying = true;
     this.isAudioLoading = false;
     this.notifyListeners();
-    await this.#player?.play();
+    try {
+      await this.#player?.play();
+    } catch (error) {
+      this.#failed(url, error);
+    }
+  }
+
+  /** The note of `url` cannot be played: unless another one has been chosen since, back to idle with a bar. */
+  #failed(url: string, error: unknown): void {
+    if (this.currentAudioUrl !== url || this.isDisposed) return;
+    console.error(`Error playing audio: ${String(error)}`);
+    this.isAudioLoading = false;
+    this.isPlaying = false;
+    this.currentAudioUrl = 'empty';
+    this.notifyListeners();
+    this.#deps.showFailure(AUDIO_FAILED);
   }
 
   pause(): void {
@@ -429,7 +448,7 @@ export class ChatDetailNotifier extends ChangeNotifier {
       console.error(`Error fetching audio duration: ${String(error)}`);
       return 0;
     } finally {
-      player.release();
+      player.dispose();
     }
   }
 
@@ -438,7 +457,8 @@ export class ChatDetailNotifier extends ChangeNotifier {
     this.#stopWatch?.();
     for (const report of this.#reports) report.abort();
     this.cancelToken?.abort();
-    this.#player?.release();
+    this.#unsubscribePlayer?.();
+    this.#player?.dispose();
     super.dispose();
   }
 }

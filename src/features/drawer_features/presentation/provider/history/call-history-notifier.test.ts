@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { FakeAudioPlayer } from '../../../../../platform/audio/audio-player.fake';
+import { FakeAudioPlayer } from '../../../../../platform/audio-player/audio-player.fake';
 import { failureProvider } from '../../../../commons/presentation/provider/failure-provider';
 import { loaderProvider } from '../../../../commons/presentation/provider/loader-provider';
 import { routeNavProvider } from '../../../../commons/presentation/provider/failure-provider';
@@ -45,7 +45,7 @@ async function open(pages: FakeReply[], hide: () => FakeReply = () => ({ body: {
     apiDataRepo: harness.container.read(apiDataProvider),
     navigator: { pop: async () => void pops.push('pop'), push: async () => undefined },
     confirm: async () => true,
-    newPlayer: () => player,
+    players: { create: () => player },
   });
   const bars: string[] = [];
   harness.container.listen(failureProvider, (_p, next) => next && bars.push(next.message));
@@ -148,7 +148,7 @@ describe('CallHistoryNotifier', () => {
       apiDataRepo: harness.container.read(apiDataProvider),
       navigator: { pop: async () => undefined, push: async () => undefined },
       confirm: async () => true,
-      newPlayer: () => new FakeAudioPlayer(),
+      players: { create: () => new FakeAudioPlayer() },
     });
     notifier.dispose();
     await notifier.ready;

@@ -1,7 +1,7 @@
 import { appNavigatorProvider } from '../../../../../core/router/app-navigator';
 import { changeNotifierProvider } from '../../../../../core/state/provider';
 import { ParseDataFailure } from '../../../../../core/utils/failure';
-import { audioPlayerFactoryProvider, type AudioPlayerPort } from '../../../../../platform/audio/audio-player';
+import { audioPlayersProvider, type AudioPlayers } from '../../../../../platform/audio-player/audio-player';
 import { CleverTapAnalysis } from '../../../../commons/data/datasources/clever-tap-analysis';
 import { apiDataProvider, type ApiDataRepo } from '../../../../commons/data/repositories/api-data-repo';
 import { failureProvider } from '../../../../commons/presentation/provider/failure-provider';
@@ -13,7 +13,7 @@ import { RecordingPlayer } from './recording-player';
 
 export interface CallHistoryDeps extends HistoryDeps {
   apiDataRepo: Pick<ApiDataRepo, 'hideServiceHistoryDataApi' | 'callHistoryDataApi'>;
-  newPlayer(): AudioPlayerPort;
+  players: AudioPlayers;
 }
 
 /**
@@ -32,7 +32,7 @@ export class CallHistoryNotifier extends HistoryNotifierBase<CallHistoryJson> {
   }
 
   protected override onFirstPage(): void {
-    this.player = new RecordingPlayer<CallHistoryJson>(this.callDeps.newPlayer(), {
+    this.player = new RecordingPlayer<CallHistoryJson>(this.callDeps.players.create(), {
       clearOnStop: false,
       onChange: () => this.notifyListeners(),
       onFailure: (message) => this.deps.container.write(failureProvider, new ParseDataFailure(message)),
@@ -77,7 +77,7 @@ export const CALLHISTORYPROVIDERR = changeNotifierProvider(
       userCredential: ref.read(userCredentialProvider),
       apiDataRepo: ref.read(apiDataProvider),
       navigator: ref.read(appNavigatorProvider),
-      newPlayer: ref.read(audioPlayerFactoryProvider),
+      players: ref.read(audioPlayersProvider),
       confirm: (question) => showQuitApplicationDialog('', question, 212),
     }),
   { name: 'CALLHISTORYPROVIDERR', autoDispose: true },

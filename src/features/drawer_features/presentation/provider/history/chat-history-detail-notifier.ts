@@ -1,7 +1,7 @@
 import { changeNotifierProvider } from '../../../../../core/state/provider';
 import { ChangeNotifier } from '../../../../../core/state/change-notifier';
 import { ParseDataFailure } from '../../../../../core/utils/failure';
-import { audioPlayerFactoryProvider, type AudioPlayerPort } from '../../../../../platform/audio/audio-player';
+import { audioPlayersProvider, type AudioPlayers } from '../../../../../platform/audio-player/audio-player';
 import { failureProvider } from '../../../../commons/presentation/provider/failure-provider';
 import type { ProviderContainer } from '../../../../../core/state/provider-container';
 import type { ChatMessageJson } from '../../../data/models/chat-history-detail-data-model';
@@ -36,9 +36,9 @@ export function isOwnMessage(message: ChatMessageJson, userId: number | null): b
 export class ChatHistoryDetailNotifier extends ChangeNotifier {
   readonly player: RecordingPlayer<string>;
 
-  constructor(container: ProviderContainer, newPlayer: () => AudioPlayerPort) {
+  constructor(container: ProviderContainer, players: AudioPlayers) {
     super();
-    this.player = new RecordingPlayer<string>(newPlayer(), {
+    this.player = new RecordingPlayer<string>(players.create(), {
       clearOnStop: true,
       onChange: () => this.notifyListeners(),
       onFailure: (message) => container.write(failureProvider, new ParseDataFailure(message)),
@@ -74,6 +74,6 @@ export class ChatHistoryDetailNotifier extends ChangeNotifier {
 }
 
 export const CHATHISTORYDETAILPROVIDERR = changeNotifierProvider(
-  (ref) => new ChatHistoryDetailNotifier(ref.container, ref.read(audioPlayerFactoryProvider)),
+  (ref) => new ChatHistoryDetailNotifier(ref.container, ref.read(audioPlayersProvider)),
   { name: 'CHATHISTORYDETAILPROVIDERR', autoDispose: true },
 );

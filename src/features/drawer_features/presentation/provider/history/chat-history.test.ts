@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { FakeAudioPlayer } from '../../../../../platform/audio/audio-player.fake';
+import { FakeAudioPlayer } from '../../../../../platform/audio-player/audio-player.fake';
 import { ProviderContainer } from '../../../../../core/state/provider-container';
 import { apiDataProvider } from '../../../../commons/data/repositories/api-data-repo';
 import { loaderProvider } from '../../../../commons/presentation/provider/loader-provider';
@@ -48,7 +48,7 @@ describe('the transcript', () => {
   it('notes sharing an address share one state; another note shows the plain play icon', async () => {
     const audio = new FakeAudioPlayer();
     const container = new ProviderContainer();
-    const notifier = new ChatHistoryDetailNotifier(container, () => audio);
+    const notifier = new ChatHistoryDetailNotifier(container, { create: () => audio });
     const shared = 'http://a.test/n.wav';
     notifier.setPlaying(shared);
     expect(notifier.noteState(shared).button).toBe('loading');

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { FakeAudioPlayer } from '../../../../../platform/audio/audio-player.fake';
+import { FakeAudioPlayer } from '../../../../../platform/audio-player/audio-player.fake';
 import { mmss, RecordingPlayer, RECORDING_FAILED } from './recording-player';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -83,6 +83,25 @@ describe('RecordingPlayer', () => {
     await settle();
     expect(player).toMatchObject({ selected: null, isLoading: false, isPlaying: false });
     expect(failures).toEqual([RECORDING_FAILED]);
+  });
+
+  it('a play the browser refuses, first or on resume, gives up the selection and says so', async () => {
+    const { audio, failures } = make();
+    audio.refusePlay = new Error('NotAllowedError');
+    player.setPlaying('a', 'http://rec.test/a.wav');
+    audio.finishLoad();
+    await settle();
+    expect(player).toMatchObject({ selected: null, isLoading: false, isPlaying: false });
+    audio.refusePlay = null;
+    player.setPlaying('a', 'http://rec.test/a.wav');
+    audio.finishLoad();
+    await settle();
+    player.pause();
+    audio.refusePlay = new Error('NotAllowedError');
+    player.setPlaying('a', 'http://rec.test/a.wav');
+    await settle();
+    expect(player).toMatchObject({ selected: null, isPlaying: false });
+    expect(failures).toEqual([RECORDING_FAILED, RECORDING_FAILED]);
   });
 
   it.each(['javascript:alert(1)', 'data:audio/wav;base64,AA', '//other.test/a.wav', ''])(

@@ -1,5 +1,4 @@
-import type { AudioPlayerPort } from '../../../../../platform/audio/audio-player';
-import { onAppHidden } from '../../../../../platform/audio/audio-player';
+import { onAppHidden, type AudioPlayer } from '../../../../../platform/audio-player/audio-player';
 import { imageAddress } from '../../../../../ui/components/image-cached';
 
 /** What the user reads when a recording has no address or does not load. */
@@ -27,7 +26,8 @@ export interface RecordingPlayerOptions {
 /**
  * A page's single player of recordings, selected by a key (a call row, a note's address). It plays a
  * recording once it has loaded, stops at a known positive total or at the player's end, and stops when the
- * app leaves the screen. Reports that come after a stop of their load, or after `dispose`, change nothing.
+ * app leaves the screen. A load that fails or a play the browser refuses gives up the selection and says so.
+ * Reports that come after a stop of their load, or after `dispose`, change nothing.
  */
 export class RecordingPlayer<K> {
   selected: K | null = null;
@@ -40,7 +40,7 @@ export class RecordingPlayer<K> {
   readonly #release: (() => void)[];
 
   constructor(
-    private readonly player: AudioPlayerPort,
+    private readonly player: AudioPlayer,
     private readonly options: RecordingPlayerOptions,
   ) {
     this.#release = [
@@ -96,25 +96,33 @@ export class RecordingPlayer<K> {
     this.isPlaying = true;
     this.options.onLoad?.();
     this.options.onChange();
-    this.player.setUrl(address).then(
+    this.player.load(address).then(
       () => {
         if (this.#disposed || load !== this.#load) return;
         this.isLoading = false;
-        if (this.isPlaying) this.player.play();
+        if (this.isPlaying) this.#start();
         this.options.onChange();
       },
-      () => {
-        if (this.#disposed || load !== this.#load) return;
-        this.#forget();
-        this.options.onFailure(RECORDING_FAILED);
-        this.options.onChange();
-      },
+      () => this.#fail(load),
     );
   }
 
   play(): void {
     this.isPlaying = true;
-    if (!this.isLoading) this.player.play();
+    if (!this.isLoading) this.#start();
+    this.options.onChange();
+  }
+
+  #start(): void {
+    const load = this.#load;
+    this.player.play().catch(() => this.#fail(load));
+  }
+
+  /** The recording of `load` cannot be played: unless another one has been chosen since, let it go and say so. */
+  #fail(load: number): void {
+    if (this.#disposed || load !== this.#load) return;
+    this.#forget();
+    this.options.onFailure(RECORDING_FAILED);
     this.options.onChange();
   }
 
