@@ -195,7 +195,10 @@ export function PlaceOfBirthField({
   );
 }
 
-/** The forms' full-width accent button ("Proceed to Payment ₹1100/-"): white label, corners of 4, 52 high. */
+/**
+ * The service pages' full-width accent button ("Proceed to Payment ₹1100/-", "Proceed to Book Now"): white
+ * label, corners of 4, 52 high.
+ */
 export function ProceedButton({ label, onTap }: { label: string; onTap: () => void }) {
   return (
     <CustomActionButton

@@ -15,13 +15,13 @@ import {
   GenderAndMaritalStatusFields,
   NameField,
   PlaceOfBirthField,
+  ProceedButton,
 } from '../../../../commons/presentation/birth-details/birth-details-fields';
 import { AppBarWhite } from '../../../../commons/presentation/widgets/app-bar-white';
 import {
   REPORTFORMPROVIDERR,
   type ReportFormNotifier,
 } from '../../provider/astro_report/report-form-notifier';
-import { ReportActionButton } from '../../widgets/astro_report/report-action-button';
 import './report-detail-form.css';
 
 /** The comment's length limit. */
@@ -137,7 +137,7 @@ export function ReportDetailForm() {
               <PartnerBlock notifier={notifier} />
               <LanguageChoice notifier={notifier} />
               <CommentBox notifier={notifier} />
-              <ReportActionButton label={notifier.buttonLabel} onTap={() => void notifier.proceed()} />
+              <ProceedButton label={notifier.buttonLabel} onTap={() => void notifier.proceed()} />
               <div style={{ height: 60 }} />
             </div>
           </AppForm>

@@ -7,7 +7,7 @@ import { AppImagePaths } from '../../../../../ui/app-image-paths';
 import { AppBarWhite } from '../../../../commons/presentation/widgets/app-bar-white';
 import { REPORTDETAILPROVIDERR } from '../../provider/astro_report/report-detail-notifier';
 import { reportPriceLabel } from '../../provider/astro_report/report-price';
-import { ReportActionButton } from '../../widgets/astro_report/report-action-button';
+import { ProceedButton } from '../../../../commons/presentation/birth-details/birth-details-fields';
 import './astro-report.css';
 
 /**
@@ -42,7 +42,7 @@ export function ReportDetail() {
       {!notifier.isLoading && report ? (
         <IonFooter className="lu-report-detail__footer">
           <div className="lu-report-detail__bar">
-            <ReportActionButton label="Proceed to Book Now" onTap={() => notifier.bookNow()} />
+            <ProceedButton label="Proceed to Book Now" onTap={() => notifier.bookNow()} />
           </div>
         </IonFooter>
       ) : null}

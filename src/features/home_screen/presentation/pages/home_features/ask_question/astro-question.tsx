@@ -20,6 +20,7 @@ import {
   GenderAndMaritalStatusFields,
   NameField,
   PlaceOfBirthField,
+  ProceedButton,
 } from '../../../../../commons/presentation/birth-details/birth-details-fields';
 import { AppBarWhite } from '../../../../../commons/presentation/widgets/app-bar-white';
 import {
@@ -30,7 +31,6 @@ import {
   validateQuestion,
   type AskQuestionNotifier,
 } from '../../../provider/ask_question/ask-question-notifier';
-import { AccentButton } from './accent-button';
 import './ask-question.css';
 
 const colors = new AppColors();
@@ -154,7 +154,7 @@ function QuestionForm({ notifier }: { notifier: AskQuestionNotifier }) {
           </Fragment>
         ))}
         <DoubleGap />
-        <AccentButton label={notifier.buttonText} onTap={() => void notifier.submit()} />
+        <ProceedButton label={notifier.buttonText} onTap={() => void notifier.submit()} />
       </div>
     </AppForm>
   );
