@@ -5,9 +5,15 @@ import type { ChangeNotifier } from '../../../../core/state/change-notifier';
 import { CText } from '../../../../ui/components/c-text';
 import { CustomActionButton } from '../../../../ui/components/custom-action-button';
 import { useFormField } from '../../../../ui/fields/app-form';
-import { AppTextFormField } from '../../../../ui/fields/app-text-form-field';
+import {
+  AppTextFormField,
+  lengthLimitingTextInputFormatter,
+} from '../../../../ui/fields/app-text-form-field';
+import type { FocusNode } from '../../../../ui/fields/focus-node';
+import type { TextEditingController } from '../../../../ui/fields/text-editing-controller';
 import { PickerField } from '../../../../ui/fields/picker-field';
 import { TextFieldType } from '../../../../ui/fields/text-field-type';
+import { useControllerText } from '../../../../ui/fields/use-controller-text';
 import { StringConstant } from '../../../../ui/string-constant';
 import { AppColors } from '../../../../ui/themes/app-colors';
 import { validateGender, validateMaritalStatus, type BirthDetails, type BirthMoment } from './birth-details';
@@ -213,5 +219,38 @@ export function ProceedButton({ label, onTap }: { label: string; onTap: () => vo
       height={52}
       onTap={onTap}
     />
+  );
+}
+
+/** The longest comment the service forms take, in characters (code points, as the counter counts them). */
+export const COMMENT_LIMIT = 500;
+const limitComment = lengthLimitingTextInputFormatter(COMMENT_LIMIT);
+
+/**
+ * The forms' comment box: three lines, the hint "Type your comment here...", at most 500 characters with a
+ * "n/500" counter under it; it has no rule of its own.
+ */
+export function CommentField({
+  controller,
+  focusNode,
+}: {
+  controller: TextEditingController;
+  focusNode: FocusNode;
+}) {
+  const text = useControllerText(controller);
+  return (
+    <div className="lu-birth__comment">
+      <textarea
+        aria-label="Comment"
+        rows={3}
+        placeholder="Type your comment here..."
+        value={text}
+        ref={(element) => focusNode.attach(element)}
+        onFocus={() => focusNode.setFocused(true)}
+        onBlur={() => focusNode.setFocused(false)}
+        onChange={(event) => (controller.text = limitComment(controller.text, event.target.value))}
+      />
+      <span className="lu-birth__counter" aria-live="polite">{`${[...text].length}/${COMMENT_LIMIT}`}</span>
+    </div>
   );
 }

@@ -7,9 +7,9 @@ import { LoadingAnimation } from '../../../../../ui/components/loading-animation
 import { AppForm } from '../../../../../ui/fields/app-form';
 import { AppTextFormField } from '../../../../../ui/fields/app-text-form-field';
 import { TextFieldType } from '../../../../../ui/fields/text-field-type';
-import { useControllerText } from '../../../../../ui/fields/use-controller-text';
 import {
   BirthDetailsHeading,
+  CommentField,
   DateAndTimeOfBirthFields,
   ForWhomField,
   GenderAndMaritalStatusFields,
@@ -23,9 +23,6 @@ import {
   type ReportFormNotifier,
 } from '../../provider/astro_report/report-form-notifier';
 import './report-detail-form.css';
-
-/** The comment's length limit. */
-export const REPORT_COMMENT_MAX = 500;
 
 function PartnerBlock({ notifier }: { notifier: ReportFormNotifier }) {
   const { partner, partnerNameController, nodePartner } = notifier;
@@ -76,27 +73,6 @@ function LanguageChoice({ notifier }: { notifier: ReportFormNotifier }) {
   );
 }
 
-function CommentBox({ notifier }: { notifier: ReportFormNotifier }) {
-  const controller = notifier.commentController;
-  const text = useControllerText(controller);
-  return (
-    <div className="lu-report-form__comment">
-      <textarea
-        aria-label="Comment"
-        rows={3}
-        maxLength={REPORT_COMMENT_MAX}
-        placeholder="Type your comment here..."
-        value={text}
-        ref={(el) => notifier.nodeComment.attach(el)}
-        onFocus={() => notifier.nodeComment.setFocused(true)}
-        onBlur={() => notifier.nodeComment.setFocused(false)}
-        onChange={(event) => (controller.text = event.target.value)}
-      />
-      <span className="lu-report-form__counter">{`${text.length}/${REPORT_COMMENT_MAX}`}</span>
-    </div>
-  );
-}
-
 /**
  * The report order form ("/reportForm"): for whom, the person's birth details, e-mail and occupation, the
  * partner's details when the report needs them, the language and a comment, then "Proceed to Payment".
@@ -136,7 +112,7 @@ export function ReportDetailForm() {
               />
               <PartnerBlock notifier={notifier} />
               <LanguageChoice notifier={notifier} />
-              <CommentBox notifier={notifier} />
+              <CommentField controller={notifier.commentController} focusNode={notifier.nodeComment} />
               <ProceedButton label={notifier.buttonLabel} onTap={() => void notifier.proceed()} />
               <div style={{ height: 60 }} />
             </div>

@@ -26,7 +26,6 @@ import {
 import type { AstroPujaJson } from '../../../data/models/astro-puja-model';
 import { pujaProvider } from './puja-slots';
 
-export const PUJA_COMMENT_LIMIT = 500;
 const SERVICE = 'Puja';
 
 export type PujaFormSession = UserCredential;

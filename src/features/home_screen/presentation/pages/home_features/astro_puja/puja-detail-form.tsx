@@ -3,13 +3,8 @@ import { useWatch } from '../../../../../../core/state/react';
 import { LoadingAnimation } from '../../../../../../ui/components/loading-animation';
 import { AppForm } from '../../../../../../ui/fields/app-form';
 import {
-  AppTextFormField,
-  lengthLimitingTextInputFormatter,
-} from '../../../../../../ui/fields/app-text-form-field';
-import { TextFieldType } from '../../../../../../ui/fields/text-field-type';
-import { useControllerText } from '../../../../../../ui/fields/use-controller-text';
-import {
   BirthDetailsHeading,
+  CommentField,
   DateAndTimeOfBirthFields,
   ForWhomField,
   GenderAndMaritalStatusFields,
@@ -18,35 +13,11 @@ import {
   ProceedButton,
 } from '../../../../../commons/presentation/birth-details/birth-details-fields';
 import { AppBarWhite } from '../../../../../commons/presentation/widgets/app-bar-white';
-import {
-  PUJA_COMMENT_LIMIT,
-  PUJAFORMPROVIDERR,
-  type PujaFormNotifier,
-} from '../../../provider/astro_puja/puja-form-notifier';
+import { PUJAFORMPROVIDERR, type PujaFormNotifier } from '../../../provider/astro_puja/puja-form-notifier';
 import './astro-puja-pages.css';
 
-const limit = [lengthLimitingTextInputFormatter(PUJA_COMMENT_LIMIT)];
 const Gap = () => <div className="lu-puja-form__gap" />;
 const WideGap = () => <div className="lu-puja-form__wide-gap" />;
-
-function Comment({ notifier }: { notifier: PujaFormNotifier }) {
-  const text = useControllerText(notifier.commentController);
-  return (
-    <div className="lu-puja-form__comment">
-      <AppTextFormField
-        controller={notifier.commentController}
-        focusNode={notifier.nodeComment}
-        textFieldType={TextFieldType.address}
-        hintText="Type your comment here..."
-        validator={() => null}
-        inputFormatters={limit}
-      />
-      <div className="lu-puja-form__counter" aria-live="polite">
-        {`${[...text].length}/${PUJA_COMMENT_LIMIT}`}
-      </div>
-    </div>
-  );
-}
 
 function PujaForm({ notifier }: { notifier: PujaFormNotifier }) {
   const details = notifier.details;
@@ -65,7 +36,7 @@ function PujaForm({ notifier }: { notifier: PujaFormNotifier }) {
         <WideGap />
         <PlaceOfBirthField moment={details} />
         <WideGap />
-        <Comment notifier={notifier} />
+        <CommentField controller={notifier.commentController} focusNode={notifier.nodeComment} />
         <WideGap />
         <ProceedButton label={notifier.buttonText} onTap={() => void notifier.submit()} />
       </div>
