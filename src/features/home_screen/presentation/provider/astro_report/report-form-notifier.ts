@@ -1,9 +1,7 @@
 import { ROUTES, type RoutePath } from '../../../../../core/router/route-table';
 import { appNavigatorProvider } from '../../../../../core/router/app-navigator';
-import { ChangeNotifier } from '../../../../../core/state/change-notifier';
 import { changeNotifierProvider } from '../../../../../core/state/provider';
 import type { ProviderContainer } from '../../../../../core/state/provider-container';
-import { FormKey } from '../../../../../ui/fields/app-form';
 import { FocusNode } from '../../../../../ui/fields/focus-node';
 import { TextEditingController } from '../../../../../ui/fields/text-editing-controller';
 import { updateFirebase } from '../../../../../platform/analytics/update-firebase';
@@ -11,7 +9,6 @@ import { CleverTapAnalysis } from '../../../../commons/data/datasources/clever-t
 import type { ReportInitiatePaymentDataJson } from '../../../../commons/data/models/report-initiate-payment-data-model';
 import { apiDataProvider, type ApiDataRepo } from '../../../../commons/data/repositories/api-data-repo';
 import {
-  BirthDetails,
   BirthMoment,
   type IntakePickers,
 } from '../../../../commons/presentation/birth-details/birth-details';
@@ -27,6 +24,7 @@ import {
   type CheckoutDeps,
 } from '../../../../commons/providers/astro_report/initiate_payment/service-checkout';
 import type { AstroReportJson } from '../../../data/models/astro-report-model';
+import { ServiceFormNotifier } from '../service-form-notifier';
 import { reportPriceLabel } from './report-price';
 import { reportProvider } from './report-slots';
 
@@ -54,11 +52,9 @@ export interface ReportFormDeps {
  * comment (kept on the form only: the order has no place for it). "Proceed to Payment" orders the report
  * and runs the checkout.
  */
-export class ReportFormNotifier extends ChangeNotifier {
+export class ReportFormNotifier extends ServiceFormNotifier {
   readonly session: UserCredential;
   readonly selectedReport: AstroReportJson | null;
-  readonly form_key = new FormKey();
-  readonly details: BirthDetails;
   readonly occupationController = new TextEditingController();
   readonly commentController = new TextEditingController();
   readonly nodeEmail = new FocusNode();
@@ -75,16 +71,10 @@ export class ReportFormNotifier extends ChangeNotifier {
   isEnglish = true;
 
   constructor(readonly deps: ReportFormDeps) {
-    super();
     const now = (deps.now ?? (() => new Date()))();
+    super({ profile: deps.session, defaultDate: yearAndMonthBack, pickers: deps.pickers, now: () => now });
     this.session = deps.session;
     this.selectedReport = deps.report;
-    this.details = new BirthDetails({
-      profile: deps.session,
-      defaultDate: yearAndMonthBack,
-      pickers: deps.pickers,
-      now: () => now,
-    });
     const needsPartner = deps.report?.is_partner_required === true;
     // The partner starts a year and a month back and at this minute, whatever the profile holds.
     this.partner = needsPartner
@@ -140,8 +130,8 @@ export class ReportFormNotifier extends ChangeNotifier {
   }
 
   /** "Proceed to Payment": the order only when every field passes. */
-  async proceed(): Promise<void> {
-    if (this.form_key.validate()) await this.submitReportForm();
+  proceed(): Promise<void> {
+    return this.submitWhenValid(() => this.submitReportForm());
   }
 
   /** The order's arguments and the intake event's values, from the form as it is now. */
@@ -197,11 +187,15 @@ export class ReportFormNotifier extends ChangeNotifier {
 
   /**
    * The order and its checkout. The steps after a wallet booking run once the form has gone ("/home" comes
-   * first), so they hold only the order, the for-whom choice and the user, never this notifier.
+   * first), so they hold only the order, the for-whom choice and the user, never this notifier. A second
+   * press while the order runs orders nothing.
    */
-  async submitReportForm(): Promise<void> {
+  submitReportForm(): Promise<void> {
     const report = this.selectedReport;
-    if (!report) return;
+    return report ? this.oneAtATime(() => this.#checkout(report)) : Promise.resolve();
+  }
+
+  async #checkout(report: AstroReportJson): Promise<void> {
     const { container, api, nav } = this.deps;
     const session = this.session;
     (document.activeElement as HTMLElement | null)?.blur?.();
@@ -239,7 +233,6 @@ export class ReportFormNotifier extends ChangeNotifier {
 
   dispose(): void {
     super.dispose();
-    this.details.dispose();
     this.occupationController.dispose();
     this.commentController.dispose();
     this.nodeEmail.dispose();
