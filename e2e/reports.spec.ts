@@ -11,7 +11,7 @@ async function signedIn(page: Page) {
 const card = (page: Page, name: string) =>
   page.getByRole('list', { name: 'Reports' }).getByRole('button', { name, exact: true });
 /** The price at the end of the detail page's bar. */
-const barPrice = (page: Page) => page.locator('.lu-report-detail__price');
+const barPrice = (page: Page) => page.locator('.lu-service-detail__price');
 const proceed = (page: Page) => page.getByRole('button', { name: /^Proceed to Payment/ });
 
 test('Career Guidance is paid from the wallet and shows under My Report', async ({ page, backend: _ }) => {

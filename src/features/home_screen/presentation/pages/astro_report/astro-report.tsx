@@ -1,10 +1,10 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useWatch } from '../../../../../core/state/react';
 import { LoadingAnimation } from '../../../../../ui/components/loading-animation';
-import { AppImagePaths } from '../../../../../ui/app-image-paths';
 import { AppBarWhite } from '../../../../commons/presentation/widgets/app-bar-white';
 import { ASTROREPORTPROVIDERR } from '../../provider/astro_report/astro-report-notifier';
 import { AstroReportCard } from '../../widgets/astro_report/astro-report-card';
+import { ServiceSorry } from '../../widgets/service_pages/service-sorry';
 import './astro-report.css';
 
 /**
@@ -21,9 +21,7 @@ export function AstroReport() {
         {notifier.isLoading ? (
           <LoadingAnimation />
         ) : reports.length === 0 ? (
-          <div className="lu-report-empty">
-            <img src={new AppImagePaths().sorrySearch} alt="" />
-          </div>
+          <ServiceSorry />
         ) : (
           <ul className="lu-report-list" aria-label="Reports">
             {reports.map((report, index) => (

@@ -4,7 +4,7 @@ import { LoadingAnimation } from '../../../../../../ui/components/loading-animat
 import { AppBarWhite } from '../../../../../commons/presentation/widgets/app-bar-white';
 import { ASTROPUJAPROVIDERR } from '../../../provider/astro_puja/astro-puja-notifier';
 import { AstroPujaCard } from '../../../widgets/astro_puja/astro-puja-card';
-import { PujaSorry } from '../../../widgets/astro_puja/puja-sorry';
+import { ServiceSorry } from '../../../widgets/service_pages/service-sorry';
 import './astro-puja-pages.css';
 
 /** "Book a Puja" ("/online-puja"): one card per puja; a card opens the puja, its button books it. */
@@ -18,7 +18,7 @@ export function AstroPooja() {
         {notifier.isLoading ? (
           <LoadingAnimation />
         ) : pujas.length === 0 ? (
-          <PujaSorry />
+          <ServiceSorry inset={8} />
         ) : (
           <ul className="lu-puja-list" aria-label="Pujas">
             {pujas.map((puja, index) => (
