@@ -202,6 +202,39 @@ export function PlaceOfBirthField({
 }
 
 /**
+ * The birth-details part of the service forms: for whom, "Please fill these details to proceed", the name,
+ * gender and marital status, date and time, and place of birth. With `spaced` the blocks stand 20 apart
+ * (10 under the heading), for a form that does not space its children itself.
+ */
+export function BirthDetailsBlock({
+  details,
+  placeLabel,
+  spaced,
+}: {
+  details: BirthDetails;
+  placeLabel?: string;
+  spaced: boolean;
+}) {
+  const gap = spaced ? <div className="lu-birth__gap" /> : null;
+  const wideGap = spaced ? <div className="lu-birth__wide-gap" /> : null;
+  return (
+    <>
+      <ForWhomField details={details} />
+      {wideGap}
+      <BirthDetailsHeading text="Please fill these details to proceed" />
+      {gap}
+      <NameField details={details} />
+      {wideGap}
+      <GenderAndMaritalStatusFields details={details} />
+      {wideGap}
+      <DateAndTimeOfBirthFields moment={details} />
+      {wideGap}
+      <PlaceOfBirthField moment={details} label={placeLabel} />
+    </>
+  );
+}
+
+/**
  * The service pages' full-width accent button ("Proceed to Payment ₹1100/-", "Proceed to Book Now"): white
  * label, corners of 4, 52 high.
  */

@@ -8,12 +8,10 @@ import { AppForm } from '../../../../../ui/fields/app-form';
 import { AppTextFormField } from '../../../../../ui/fields/app-text-form-field';
 import { TextFieldType } from '../../../../../ui/fields/text-field-type';
 import {
+  BirthDetailsBlock,
   BirthDetailsHeading,
   CommentField,
   DateAndTimeOfBirthFields,
-  ForWhomField,
-  GenderAndMaritalStatusFields,
-  NameField,
   PlaceOfBirthField,
   ProceedButton,
 } from '../../../../commons/presentation/birth-details/birth-details-fields';
@@ -90,12 +88,7 @@ export function ReportDetailForm() {
         ) : (
           <AppForm formKey={notifier.form_key}>
             <div className="lu-report-form">
-              <ForWhomField details={details} />
-              <BirthDetailsHeading text="Please fill these details to proceed" />
-              <NameField details={details} />
-              <GenderAndMaritalStatusFields details={details} />
-              <DateAndTimeOfBirthFields moment={details} />
-              <PlaceOfBirthField moment={details} label="Place of birth" />
+              <BirthDetailsBlock details={details} placeLabel="Place of birth" spaced={false} />
               <AppTextFormField
                 controller={details.emailController}
                 focusNode={notifier.nodeEmail}

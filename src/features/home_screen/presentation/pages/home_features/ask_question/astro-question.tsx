@@ -14,12 +14,8 @@ import type { TextEditingController } from '../../../../../../ui/fields/text-edi
 import { TextFieldType } from '../../../../../../ui/fields/text-field-type';
 import { AppColors } from '../../../../../../ui/themes/app-colors';
 import {
+  BirthDetailsBlock,
   BirthDetailsHeading,
-  DateAndTimeOfBirthFields,
-  ForWhomField,
-  GenderAndMaritalStatusFields,
-  NameField,
-  PlaceOfBirthField,
   ProceedButton,
 } from '../../../../../commons/presentation/birth-details/birth-details-fields';
 import { AppBarWhite } from '../../../../../commons/presentation/widgets/app-bar-white';
@@ -35,7 +31,6 @@ import './ask-question.css';
 
 const colors = new AppColors();
 const limit = [lengthLimitingTextInputFormatter(QUESTION_MAX)];
-const Gap = () => <div className="lu-question__gap" />;
 const DoubleGap = () => <div className="lu-question__double-gap" />;
 
 function QuestionField({
@@ -123,17 +118,7 @@ function QuestionForm({ notifier }: { notifier: AskQuestionNotifier }) {
   return (
     <AppForm formKey={notifier.form_key}>
       <div className="lu-question-form">
-        <ForWhomField details={details} />
-        <DoubleGap />
-        <BirthDetailsHeading text="Please fill these details to proceed" />
-        <Gap />
-        <NameField details={details} />
-        <DoubleGap />
-        <GenderAndMaritalStatusFields details={details} />
-        <DoubleGap />
-        <DateAndTimeOfBirthFields moment={details} />
-        <DoubleGap />
-        <PlaceOfBirthField moment={details} label="Place of birth" />
+        <BirthDetailsBlock details={details} placeLabel="Place of birth" spaced />
         <DoubleGap />
         <AppTextFormField
           controller={details.emailController}

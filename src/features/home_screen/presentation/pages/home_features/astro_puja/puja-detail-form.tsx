@@ -3,20 +3,14 @@ import { useWatch } from '../../../../../../core/state/react';
 import { LoadingAnimation } from '../../../../../../ui/components/loading-animation';
 import { AppForm } from '../../../../../../ui/fields/app-form';
 import {
-  BirthDetailsHeading,
+  BirthDetailsBlock,
   CommentField,
-  DateAndTimeOfBirthFields,
-  ForWhomField,
-  GenderAndMaritalStatusFields,
-  NameField,
-  PlaceOfBirthField,
   ProceedButton,
 } from '../../../../../commons/presentation/birth-details/birth-details-fields';
 import { AppBarWhite } from '../../../../../commons/presentation/widgets/app-bar-white';
 import { PUJAFORMPROVIDERR, type PujaFormNotifier } from '../../../provider/astro_puja/puja-form-notifier';
 import './astro-puja-pages.css';
 
-const Gap = () => <div className="lu-puja-form__gap" />;
 const WideGap = () => <div className="lu-puja-form__wide-gap" />;
 
 function PujaForm({ notifier }: { notifier: PujaFormNotifier }) {
@@ -24,17 +18,7 @@ function PujaForm({ notifier }: { notifier: PujaFormNotifier }) {
   return (
     <AppForm formKey={notifier.form_key}>
       <div className="lu-puja-form">
-        <ForWhomField details={details} />
-        <WideGap />
-        <BirthDetailsHeading text="Please fill these details to proceed" />
-        <Gap />
-        <NameField details={details} />
-        <WideGap />
-        <GenderAndMaritalStatusFields details={details} />
-        <WideGap />
-        <DateAndTimeOfBirthFields moment={details} />
-        <WideGap />
-        <PlaceOfBirthField moment={details} />
+        <BirthDetailsBlock details={details} spaced />
         <WideGap />
         <CommentField controller={notifier.commentController} focusNode={notifier.nodeComment} />
         <WideGap />
