@@ -1,9 +1,8 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { mailOutline, person, storefrontOutline } from 'ionicons/icons';
 import { useEffect, useId } from 'react';
 import { useWatch } from '../../../../../core/state/react';
 import { CText } from '../../../../../ui/components/c-text';
-import { LoadingAnimation } from '../../../../../ui/components/loading-animation';
 import { AppForm } from '../../../../../ui/fields/app-form';
 import { AppTextFormField } from '../../../../../ui/fields/app-text-form-field';
 import { TextFieldType } from '../../../../../ui/fields/text-field-type';
@@ -15,11 +14,11 @@ import {
   PlaceOfBirthField,
   ProceedButton,
 } from '../../../../commons/presentation/birth-details/birth-details-fields';
-import { AppBarWhite } from '../../../../commons/presentation/widgets/app-bar-white';
 import {
   REPORTFORMPROVIDERR,
   type ReportFormNotifier,
 } from '../../provider/astro_report/report-form-notifier';
+import { ServiceFormPage } from '../../widgets/service_pages/service-form-page';
 import './report-detail-form.css';
 
 function PartnerBlock({ notifier }: { notifier: ReportFormNotifier }) {
@@ -80,39 +79,32 @@ export function ReportDetailForm() {
   useEffect(() => notifier.leaveWithoutReport(), [notifier]);
   const { details } = notifier;
   return (
-    <IonPage>
-      <AppBarWhite title={notifier.title} />
-      <IonContent>
-        {notifier.isLoading || !notifier.hasReport ? (
-          <LoadingAnimation />
-        ) : (
-          <AppForm formKey={notifier.form_key}>
-            <div className="lu-report-form">
-              <BirthDetailsBlock details={details} placeLabel="Place of birth" spaced={false} />
-              <AppTextFormField
-                controller={details.emailController}
-                focusNode={notifier.nodeEmail}
-                textFieldType={TextFieldType.email}
-                labelText="Email"
-                prefixIcon={<IonIcon icon={mailOutline} aria-hidden="true" />}
-              />
-              <AppTextFormField
-                controller={notifier.occupationController}
-                focusNode={notifier.nodeOccupation}
-                textFieldType={TextFieldType.other}
-                labelText="Occupation"
-                prefixIcon={<IonIcon icon={storefrontOutline} aria-hidden="true" />}
-              />
-              <PartnerBlock notifier={notifier} />
-              <LanguageChoice notifier={notifier} />
-              <CommentField controller={notifier.commentController} focusNode={notifier.nodeComment} />
-              <ProceedButton label={notifier.buttonLabel} onTap={() => void notifier.proceed()} />
-              <div style={{ height: 60 }} />
-            </div>
-          </AppForm>
-        )}
-      </IonContent>
-    </IonPage>
+    <ServiceFormPage title={notifier.title} isLoading={notifier.isLoading || !notifier.hasReport}>
+      <AppForm formKey={notifier.form_key}>
+        <div className="lu-report-form">
+          <BirthDetailsBlock details={details} placeLabel="Place of birth" spaced={false} />
+          <AppTextFormField
+            controller={details.emailController}
+            focusNode={notifier.nodeEmail}
+            textFieldType={TextFieldType.email}
+            labelText="Email"
+            prefixIcon={<IonIcon icon={mailOutline} aria-hidden="true" />}
+          />
+          <AppTextFormField
+            controller={notifier.occupationController}
+            focusNode={notifier.nodeOccupation}
+            textFieldType={TextFieldType.other}
+            labelText="Occupation"
+            prefixIcon={<IonIcon icon={storefrontOutline} aria-hidden="true" />}
+          />
+          <PartnerBlock notifier={notifier} />
+          <LanguageChoice notifier={notifier} />
+          <CommentField controller={notifier.commentController} focusNode={notifier.nodeComment} />
+          <ProceedButton label={notifier.buttonLabel} onTap={() => void notifier.proceed()} />
+          <div style={{ height: 60 }} />
+        </div>
+      </AppForm>
+    </ServiceFormPage>
   );
 }
 

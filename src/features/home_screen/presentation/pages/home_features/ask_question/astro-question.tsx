@@ -1,9 +1,8 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { mailOutline } from 'ionicons/icons';
 import { Fragment, useId } from 'react';
 import { useWatch } from '../../../../../../core/state/react';
 import { CText } from '../../../../../../ui/components/c-text';
-import { LoadingAnimation } from '../../../../../../ui/components/loading-animation';
 import { AppForm } from '../../../../../../ui/fields/app-form';
 import {
   AppTextFormField,
@@ -18,7 +17,6 @@ import {
   BirthDetailsHeading,
   ProceedButton,
 } from '../../../../../commons/presentation/birth-details/birth-details-fields';
-import { AppBarWhite } from '../../../../../commons/presentation/widgets/app-bar-white';
 import {
   ASKQUESTIONPROVIDERR,
   ENGLISH,
@@ -27,6 +25,7 @@ import {
   validateQuestion,
   type AskQuestionNotifier,
 } from '../../../provider/ask_question/ask-question-notifier';
+import { ServiceFormPage } from '../../../widgets/service_pages/service-form-page';
 import './ask-question.css';
 
 const colors = new AppColors();
@@ -149,12 +148,9 @@ function QuestionForm({ notifier }: { notifier: AskQuestionNotifier }) {
 export function AstroQuestion() {
   const notifier = useWatch(ASKQUESTIONPROVIDERR);
   return (
-    <IonPage>
-      <AppBarWhite title="Ask a Question" />
-      <IonContent>
-        {notifier.isLoading ? <LoadingAnimation /> : <QuestionForm notifier={notifier} />}
-      </IonContent>
-    </IonPage>
+    <ServiceFormPage title="Ask a Question" isLoading={notifier.isLoading}>
+      <QuestionForm notifier={notifier} />
+    </ServiceFormPage>
   );
 }
 

@@ -1,14 +1,12 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { useWatch } from '../../../../../../core/state/react';
-import { LoadingAnimation } from '../../../../../../ui/components/loading-animation';
 import { AppForm } from '../../../../../../ui/fields/app-form';
 import {
   BirthDetailsBlock,
   CommentField,
   ProceedButton,
 } from '../../../../../commons/presentation/birth-details/birth-details-fields';
-import { AppBarWhite } from '../../../../../commons/presentation/widgets/app-bar-white';
 import { PUJAFORMPROVIDERR, type PujaFormNotifier } from '../../../provider/astro_puja/puja-form-notifier';
+import { ServiceFormPage } from '../../../widgets/service_pages/service-form-page';
 import './astro-puja-pages.css';
 
 const WideGap = () => <div className="lu-puja-form__wide-gap" />;
@@ -32,10 +30,9 @@ function PujaForm({ notifier }: { notifier: PujaFormNotifier }) {
 export function PujaDetailForm() {
   const notifier = useWatch(PUJAFORMPROVIDERR);
   return (
-    <IonPage>
-      <AppBarWhite title={notifier.puja ? notifier.title : ''} height={76} />
-      <IonContent>{notifier.isLoading ? <LoadingAnimation /> : <PujaForm notifier={notifier} />}</IonContent>
-    </IonPage>
+    <ServiceFormPage title={notifier.puja ? notifier.title : ''} isLoading={notifier.isLoading}>
+      <PujaForm notifier={notifier} />
+    </ServiceFormPage>
   );
 }
 
