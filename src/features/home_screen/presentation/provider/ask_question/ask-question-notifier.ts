@@ -1,26 +1,18 @@
 import { appNavigatorProvider } from '../../../../../core/router/app-navigator';
 import { ROUTES } from '../../../../../core/router/route-table';
 import { changeNotifierProvider } from '../../../../../core/state/provider';
-import type { ProviderContainer } from '../../../../../core/state/provider-container';
 import { updateFirebase } from '../../../../../platform/analytics/update-firebase';
 import { FocusNode } from '../../../../../ui/fields/focus-node';
 import { TextEditingController } from '../../../../../ui/fields/text-editing-controller';
 import { CleverTapAnalysis } from '../../../../commons/data/datasources/clever-tap-analysis';
-import { apiDataProvider, type ApiDataRepo } from '../../../../commons/data/repositories/api-data-repo';
-import type { IntakePickers } from '../../../../commons/presentation/birth-details/birth-details';
+import type { ApiDataRepo } from '../../../../commons/data/repositories/api-data-repo';
 import { sameDay } from '../../../../commons/presentation/birth-details/birth-details-prefill';
 import { loaderProvider } from '../../../../commons/presentation/provider/loader-provider';
-import {
-  userCredentialProvider,
-  type UserCredential,
-} from '../../../../commons/presentation/provider/user-credential';
-import {
-  serviceCheckout,
-  type CheckoutDeps,
-} from '../../../../commons/providers/astro_report/initiate_payment/service-checkout';
+import type { UserCredential } from '../../../../commons/presentation/provider/user-credential';
+import { serviceCheckout } from '../../../../commons/providers/astro_report/initiate_payment/service-checkout';
 import type { AskAQuestionOrder } from '../../../data/endpoints/ask-a-question-transaction-initiate';
 import type { PerPriceJson, PerQuestionPriceJson } from '../../../data/models/ask-a-question-model';
-import { ServiceFormNotifier } from '../service-form-notifier';
+import { ServiceFormNotifier, serviceFormReads, type ServiceFormDeps } from '../service-form-notifier';
 import { perPriceProvider } from './question-slots';
 
 export const ENGLISH = 'English';
@@ -60,17 +52,12 @@ const COUNT_WORDS = { 1: 'one', 2: 'two', 3: 'three' } as const;
 export const optionLabel = (option: PerPriceJson | null | undefined): string =>
   option?.price_with_currency ?? '';
 
-export interface AskQuestionDeps {
-  readonly session: UserCredential;
+export interface AskQuestionDeps extends ServiceFormDeps<
+  Pick<ApiDataRepo, 'askAQuestionTransactionInitiateDataApi' | 'updateTransactionDataApi'>
+> {
   readonly prices: PerQuestionPriceJson | null;
-  readonly api: Pick<ApiDataRepo, 'askAQuestionTransactionInitiateDataApi' | 'updateTransactionDataApi'>;
-  readonly container: ProviderContainer;
   /** Where the form goes after a wallet booking. */
   readonly navigator: { go(route: typeof ROUTES.home): unknown };
-  readonly pickers?: IntakePickers;
-  readonly now?: () => Date;
-  /** Shows the payment summary; the app's sheet by default. */
-  readonly showSheet?: CheckoutDeps['showSheet'];
   /** Waits the given milliseconds; a timer by default. */
   readonly wait?: (ms: number) => Promise<void>;
 }
@@ -100,7 +87,7 @@ export class AskQuestionNotifier extends ServiceFormNotifier {
   readonly #deps: AskQuestionDeps;
 
   constructor(deps: AskQuestionDeps) {
-    super({ profile: deps.session, defaultDate: sameDay, pickers: deps.pickers, now: deps.now });
+    super(deps, sameDay);
     this.#deps = deps;
     this.session = deps.session;
     this.perQuestionPrice = deps.prices;
@@ -251,10 +238,8 @@ export class AskQuestionNotifier extends ServiceFormNotifier {
 export const ASKQUESTIONPROVIDERR = changeNotifierProvider(
   (ref) =>
     new AskQuestionNotifier({
-      session: ref.read(userCredentialProvider),
+      ...serviceFormReads(ref),
       prices: ref.watch(perPriceProvider),
-      api: ref.read(apiDataProvider),
-      container: ref.container,
       navigator: ref.read(appNavigatorProvider),
     }),
   { name: 'ASKQUESTIONPROVIDERR', autoDispose: true },

@@ -6,36 +6,24 @@ import { updateFirebase } from '../../../../../platform/analytics/update-firebas
 import { FocusNode } from '../../../../../ui/fields/focus-node';
 import { TextEditingController } from '../../../../../ui/fields/text-editing-controller';
 import { CleverTapAnalysis } from '../../../../commons/data/datasources/clever-tap-analysis';
-import { apiDataProvider, type ApiDataRepo } from '../../../../commons/data/repositories/api-data-repo';
-import type { IntakePickers } from '../../../../commons/presentation/birth-details/birth-details';
+import type { ApiDataRepo } from '../../../../commons/data/repositories/api-data-repo';
 import { yearAndMonthBack } from '../../../../commons/presentation/birth-details/birth-details-prefill';
 import { loaderProvider } from '../../../../commons/presentation/provider/loader-provider';
-import {
-  userCredentialProvider,
-  type UserCredential,
-} from '../../../../commons/presentation/provider/user-credential';
-import {
-  serviceCheckout,
-  type CheckoutDeps,
-} from '../../../../commons/providers/astro_report/initiate_payment/service-checkout';
+import type { UserCredential } from '../../../../commons/presentation/provider/user-credential';
+import { serviceCheckout } from '../../../../commons/providers/astro_report/initiate_payment/service-checkout';
 import type { AstroPujaJson } from '../../../data/models/astro-puja-model';
-import { ServiceFormNotifier } from '../service-form-notifier';
+import { ServiceFormNotifier, serviceFormReads, type ServiceFormDeps } from '../service-form-notifier';
 import { pujaProvider } from './puja-slots';
 
 const SERVICE = 'Puja';
 
 export type PujaFormSession = UserCredential;
 
-export interface PujaFormDeps {
-  userCredential: PujaFormSession;
-  puja: AstroPujaJson | null;
-  apiDataRepo: Pick<ApiDataRepo, 'reportInitiatePaymentDataApi' | 'updateTransactionDataApi'>;
-  container: ProviderContainer;
-  navigator: Pick<AppNavigator, 'replace'>;
-  pickers?: IntakePickers;
-  now?: () => Date;
-  /** Shows the payment summary; the app's sheet by default. */
-  showSheet?: CheckoutDeps['showSheet'];
+export interface PujaFormDeps extends ServiceFormDeps<
+  Pick<ApiDataRepo, 'reportInitiatePaymentDataApi' | 'updateTransactionDataApi'>
+> {
+  readonly puja: AstroPujaJson | null;
+  readonly navigator: Pick<AppNavigator, 'replace'>;
 }
 
 /**
@@ -46,7 +34,7 @@ export interface PujaFormDeps {
 export class PujaFormNotifier extends ServiceFormNotifier {
   readonly userCredential: PujaFormSession;
   readonly puja: AstroPujaJson | null;
-  readonly apiDataRepo: PujaFormDeps['apiDataRepo'];
+  readonly apiDataRepo: PujaFormDeps['api'];
   readonly commentController = new TextEditingController();
   readonly nodeComment = new FocusNode();
   isLoading = true;
@@ -54,15 +42,10 @@ export class PujaFormNotifier extends ServiceFormNotifier {
   readonly #showSheet: PujaFormDeps['showSheet'];
 
   constructor(deps: PujaFormDeps) {
-    super({
-      profile: deps.userCredential,
-      defaultDate: yearAndMonthBack,
-      pickers: deps.pickers,
-      now: deps.now,
-    });
-    this.userCredential = deps.userCredential;
+    super(deps, yearAndMonthBack);
+    this.userCredential = deps.session;
     this.puja = deps.puja;
-    this.apiDataRepo = deps.apiDataRepo;
+    this.apiDataRepo = deps.api;
     this.#container = deps.container;
     this.#showSheet = deps.showSheet;
     if (!this.puja) {
@@ -175,10 +158,8 @@ export class PujaFormNotifier extends ServiceFormNotifier {
 export const PUJAFORMPROVIDERR = changeNotifierProvider(
   (ref) =>
     new PujaFormNotifier({
-      userCredential: ref.read(userCredentialProvider),
+      ...serviceFormReads(ref),
       puja: ref.read(pujaProvider),
-      apiDataRepo: ref.read(apiDataProvider),
-      container: ref.container,
       navigator: ref.read(appNavigatorProvider),
     }),
   { name: 'PUJAFORMPROVIDERR', autoDispose: true },

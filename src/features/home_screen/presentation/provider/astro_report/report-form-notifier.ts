@@ -1,30 +1,20 @@
 import { ROUTES, type RoutePath } from '../../../../../core/router/route-table';
 import { appNavigatorProvider } from '../../../../../core/router/app-navigator';
 import { changeNotifierProvider } from '../../../../../core/state/provider';
-import type { ProviderContainer } from '../../../../../core/state/provider-container';
 import { FocusNode } from '../../../../../ui/fields/focus-node';
 import { TextEditingController } from '../../../../../ui/fields/text-editing-controller';
 import { updateFirebase } from '../../../../../platform/analytics/update-firebase';
 import { CleverTapAnalysis } from '../../../../commons/data/datasources/clever-tap-analysis';
 import type { ReportInitiatePaymentDataJson } from '../../../../commons/data/models/report-initiate-payment-data-model';
-import { apiDataProvider, type ApiDataRepo } from '../../../../commons/data/repositories/api-data-repo';
-import {
-  BirthMoment,
-  type IntakePickers,
-} from '../../../../commons/presentation/birth-details/birth-details';
+import type { ApiDataRepo } from '../../../../commons/data/repositories/api-data-repo';
+import { BirthMoment } from '../../../../commons/presentation/birth-details/birth-details';
 import { timeOf } from '../../../../commons/presentation/birth-details/birth-details-format';
 import { yearAndMonthBack } from '../../../../commons/presentation/birth-details/birth-details-prefill';
 import { loaderProvider } from '../../../../commons/presentation/provider/loader-provider';
-import {
-  userCredentialProvider,
-  type UserCredential,
-} from '../../../../commons/presentation/provider/user-credential';
-import {
-  serviceCheckout,
-  type CheckoutDeps,
-} from '../../../../commons/providers/astro_report/initiate_payment/service-checkout';
+import type { UserCredential } from '../../../../commons/presentation/provider/user-credential';
+import { serviceCheckout } from '../../../../commons/providers/astro_report/initiate_payment/service-checkout';
 import type { AstroReportJson } from '../../../data/models/astro-report-model';
-import { ServiceFormNotifier } from '../service-form-notifier';
+import { ServiceFormNotifier, serviceFormReads, type ServiceFormDeps } from '../service-form-notifier';
 import { reportPriceLabel } from './report-price';
 import { reportProvider } from './report-slots';
 
@@ -34,16 +24,11 @@ export interface ReportFormNav {
   replace(route: RoutePath): void;
 }
 
-export interface ReportFormDeps {
-  readonly container: ProviderContainer;
-  readonly session: UserCredential;
+export interface ReportFormDeps extends ServiceFormDeps<
+  Pick<ApiDataRepo, 'reportInitiatePaymentDataApi' | 'updateTransactionDataApi'>
+> {
   readonly report: AstroReportJson | null;
-  readonly api: Pick<ApiDataRepo, 'reportInitiatePaymentDataApi' | 'updateTransactionDataApi'>;
   readonly nav: ReportFormNav;
-  readonly pickers?: IntakePickers;
-  readonly now?: () => Date;
-  /** The summary sheet (tests answer it). */
-  readonly showSheet?: CheckoutDeps['showSheet'];
 }
 
 /**
@@ -72,7 +57,7 @@ export class ReportFormNotifier extends ServiceFormNotifier {
 
   constructor(readonly deps: ReportFormDeps) {
     const now = (deps.now ?? (() => new Date()))();
-    super({ profile: deps.session, defaultDate: yearAndMonthBack, pickers: deps.pickers, now: () => now });
+    super({ ...deps, now: () => now }, yearAndMonthBack);
     this.session = deps.session;
     this.selectedReport = deps.report;
     const needsPartner = deps.report?.is_partner_required === true;
@@ -249,10 +234,8 @@ export const REPORTFORMPROVIDERR = changeNotifierProvider(
   (ref) => {
     const navigator = ref.read(appNavigatorProvider);
     return new ReportFormNotifier({
-      container: ref.container,
-      session: ref.read(userCredentialProvider),
+      ...serviceFormReads(ref),
       report: ref.read(reportProvider),
-      api: ref.read(apiDataProvider),
       nav: {
         go: (route) => void navigator.go(route),
         replace: (route) => void navigator.replace(route),
