@@ -1,4 +1,4 @@
-import { ROUTES } from '../../../../../core/router/route-table';
+import { ROUTES, type RoutePath } from '../../../../../core/router/route-table';
 import { changeNotifierProvider } from '../../../../../core/state/provider';
 import type { ProviderContainer } from '../../../../../core/state/provider-container';
 import { countryCodeOf } from '../../../../call_screen/presentation/provider/astrologer-list-base-notifier';
@@ -9,6 +9,7 @@ import {
   type UserCredential,
 } from '../../../../commons/presentation/provider/user-credential';
 import type { AskAQuestionDataJson } from '../../../data/models/ask-a-question-model';
+import { bookService } from '../book-service';
 import { ServicePageNotifier } from '../service-page-notifier';
 import { perPriceProvider } from './question-slots';
 
@@ -46,13 +47,10 @@ export class QuestionDetailNotifier extends ServicePageNotifier<AskAQuestionData
    */
   proceedButton(): void {
     const session = this.userCredential;
-    if (session.isLoggedIn !== true) {
-      session.saveRoute(ROUTES.askAQuestion);
-      void session.push(ROUTES.login);
-      return;
-    }
-    this.container.write(perPriceProvider, this.askAQuestionData?.data?.per_question_price ?? null);
-    void session.push(ROUTES.astroQuestion);
+    const push = (route: RoutePath) => void session.push(route);
+    bookService(session, push, ROUTES.askAQuestion, ROUTES.astroQuestion, () =>
+      this.container.write(perPriceProvider, this.askAQuestionData?.data?.per_question_price ?? null),
+    );
   }
 }
 

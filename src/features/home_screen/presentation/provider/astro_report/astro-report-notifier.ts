@@ -1,4 +1,4 @@
-import { ROUTES } from '../../../../../core/router/route-table';
+import { ROUTES, type RoutePath } from '../../../../../core/router/route-table';
 import { changeNotifierProvider, type Ref } from '../../../../../core/state/provider';
 import { updateFirebase } from '../../../../../platform/analytics/update-firebase';
 import { countryCodeOf } from '../../../../call_screen/presentation/provider/astrologer-list-base-notifier';
@@ -10,6 +10,7 @@ import {
   type UserCredential,
 } from '../../../../commons/presentation/provider/user-credential';
 import type { AstroReportDataJson, AstroReportJson } from '../../../data/models/astro-report-model';
+import { bookService } from '../book-service';
 import { ServicePageNotifier } from '../service-page-notifier';
 import { reportProvider } from './report-slots';
 
@@ -35,13 +36,8 @@ export function bookReport(
   report: AstroReportJson,
   from: typeof ROUTES.astrologicalReports | typeof ROUTES.reportDetailNew,
 ): void {
-  if (!session.isLoggedIn) {
-    session.saveRoute(from);
-    void session.push(ROUTES.login);
-    return;
-  }
-  slots.setReport(report);
-  void session.push(ROUTES.reportForm);
+  const push = (route: RoutePath) => void session.push(route);
+  bookService(session, push, from, ROUTES.reportForm, () => slots.setReport(report));
 }
 
 /** The report list ("/astrological-reports"): loaded once per user record. */
