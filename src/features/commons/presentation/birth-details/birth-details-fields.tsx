@@ -201,6 +201,39 @@ export function PlaceOfBirthField({
   );
 }
 
+/** The forms' language question: its heading over the "English" and "Hindi" radio buttons, English first. */
+export function EnglishOrHindiField({
+  heading,
+  isEnglish,
+  onChange,
+}: {
+  heading: string;
+  isEnglish: boolean;
+  onChange: (isEnglish: boolean) => void;
+}) {
+  const name = useId();
+  return (
+    <div role="radiogroup" aria-labelledby={`${name}-label`}>
+      <div id={`${name}-label`}>
+        <BirthDetailsHeading text={heading} />
+      </div>
+      <div className="lu-birth__radios">
+        {(
+          [
+            ['English', true],
+            ['Hindi', false],
+          ] as const
+        ).map(([label, value]) => (
+          <label key={label} className="lu-birth__radio">
+            <input type="radio" name={name} checked={isEnglish === value} onChange={() => onChange(value)} />
+            <CText text={label} mSize={16} />
+          </label>
+        ))}
+      </div>
+    </div>
+  );
+}
+
 /**
  * The birth-details part of the service forms: for whom, "Please fill these details to proceed", the name,
  * gender and marital status, date and time, and place of birth. With `spaced` the blocks stand 20 apart

@@ -1,14 +1,14 @@
 import { IonIcon } from '@ionic/react';
 import { mailOutline, person, storefrontOutline } from 'ionicons/icons';
-import { useEffect, useId } from 'react';
+import { useEffect } from 'react';
 import { useWatch } from '../../../../../core/state/react';
-import { CText } from '../../../../../ui/components/c-text';
 import { AppForm } from '../../../../../ui/fields/app-form';
 import { AppTextFormField } from '../../../../../ui/fields/app-text-form-field';
 import { TextFieldType } from '../../../../../ui/fields/text-field-type';
 import {
   BirthDetailsBlock,
   BirthDetailsHeading,
+  EnglishOrHindiField,
   CommentField,
   DateAndTimeOfBirthFields,
   PlaceOfBirthField,
@@ -40,36 +40,6 @@ function PartnerBlock({ notifier }: { notifier: ReportFormNotifier }) {
   );
 }
 
-function LanguageChoice({ notifier }: { notifier: ReportFormNotifier }) {
-  const isEnglish = useWatch(REPORTFORMPROVIDERR, (n) => n.isEnglish);
-  const name = useId();
-  return (
-    <div role="radiogroup" aria-labelledby={`${name}-label`}>
-      <div id={`${name}-label`}>
-        <BirthDetailsHeading text="In which language would you like your report?" />
-      </div>
-      <div className="lu-report-form__radios">
-        {(
-          [
-            ['English', true],
-            ['Hindi', false],
-          ] as const
-        ).map(([label, value]) => (
-          <label key={label} className="lu-report-form__radio">
-            <input
-              type="radio"
-              name={name}
-              checked={isEnglish === value}
-              onChange={() => notifier.setEnglishOrHindi(value)}
-            />
-            <CText text={label} mSize={16} />
-          </label>
-        ))}
-      </div>
-    </div>
-  );
-}
-
 /**
  * The report order form ("/reportForm"): for whom, the person's birth details, e-mail and occupation, the
  * partner's details when the report needs them, the language and a comment, then "Proceed to Payment".
@@ -78,6 +48,7 @@ export function ReportDetailForm() {
   const notifier = useWatch(REPORTFORMPROVIDERR);
   useEffect(() => notifier.leaveWithoutReport(), [notifier]);
   const { details } = notifier;
+  const isEnglish = useWatch(REPORTFORMPROVIDERR, (n) => n.isEnglish);
   return (
     <ServiceFormPage title={notifier.title} isLoading={notifier.isLoading || !notifier.hasReport}>
       <AppForm formKey={notifier.form_key}>
@@ -98,7 +69,11 @@ export function ReportDetailForm() {
             prefixIcon={<IonIcon icon={storefrontOutline} aria-hidden="true" />}
           />
           <PartnerBlock notifier={notifier} />
-          <LanguageChoice notifier={notifier} />
+          <EnglishOrHindiField
+            heading="In which language would you like your report?"
+            isEnglish={isEnglish}
+            onChange={(value) => notifier.setEnglishOrHindi(value)}
+          />
           <CommentField controller={notifier.commentController} focusNode={notifier.nodeComment} />
           <ProceedButton label={notifier.buttonLabel} onTap={() => void notifier.proceed()} />
           <div style={{ height: 60 }} />

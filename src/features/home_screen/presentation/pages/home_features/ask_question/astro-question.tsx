@@ -2,7 +2,6 @@ import { IonIcon } from '@ionic/react';
 import { mailOutline } from 'ionicons/icons';
 import { Fragment, useId } from 'react';
 import { useWatch } from '../../../../../../core/state/react';
-import { CText } from '../../../../../../ui/components/c-text';
 import { AppForm } from '../../../../../../ui/fields/app-form';
 import {
   AppTextFormField,
@@ -11,10 +10,9 @@ import {
 import type { FocusNode } from '../../../../../../ui/fields/focus-node';
 import type { TextEditingController } from '../../../../../../ui/fields/text-editing-controller';
 import { TextFieldType } from '../../../../../../ui/fields/text-field-type';
-import { AppColors } from '../../../../../../ui/themes/app-colors';
 import {
   BirthDetailsBlock,
-  BirthDetailsHeading,
+  EnglishOrHindiField,
   ProceedButton,
 } from '../../../../../commons/presentation/birth-details/birth-details-fields';
 import {
@@ -28,7 +26,6 @@ import {
 import { ServiceFormPage } from '../../../widgets/service_pages/service-form-page';
 import './ask-question.css';
 
-const colors = new AppColors();
 const limit = [lengthLimitingTextInputFormatter(QUESTION_MAX)];
 const DoubleGap = () => <div className="lu-question__double-gap" />;
 
@@ -64,29 +61,6 @@ function questionFields(notifier: AskQuestionNotifier) {
     { ordinal: 'Third', controller: notifier.thirdQuestionController, focusNode: notifier.thirdNode },
   ];
   return all.slice(0, notifier.count);
-}
-
-function LanguageChoice({ notifier }: { notifier: AskQuestionNotifier }) {
-  const name = useId();
-  return (
-    <>
-      <BirthDetailsHeading text="Preferred Language for Question Responses?" />
-      <div className="lu-question-form__languages" role="radiogroup" aria-label="Answer language">
-        {[ENGLISH, HINDI].map((language) => (
-          <label key={language} className="lu-question-form__language">
-            <input
-              type="radio"
-              name={name}
-              style={{ accentColor: colors.accentColor.css }}
-              checked={notifier.answerLanguage === language}
-              onChange={() => notifier.setEnglishOrHindi(language)}
-            />
-            <CText text={language} mSize={16} />
-          </label>
-        ))}
-      </div>
-    </>
-  );
 }
 
 /** "Number of Question": one entry per price option, labelled by its price with the currency. */
@@ -127,7 +101,11 @@ function QuestionForm({ notifier }: { notifier: AskQuestionNotifier }) {
           prefixIcon={<IonIcon icon={mailOutline} aria-hidden="true" />}
         />
         <DoubleGap />
-        <LanguageChoice notifier={notifier} />
+        <EnglishOrHindiField
+          heading="Preferred Language for Question Responses?"
+          isEnglish={notifier.answerLanguage === ENGLISH}
+          onChange={(isEnglish) => notifier.setEnglishOrHindi(isEnglish ? ENGLISH : HINDI)}
+        />
         <DoubleGap />
         <NumberOfQuestion notifier={notifier} />
         <DoubleGap />
