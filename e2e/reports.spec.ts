@@ -8,10 +8,14 @@ async function signedIn(page: Page) {
   await secureStore(page, 'write', 'user', JSON.stringify(seedUser()));
 }
 
+const reportList = (page: Page) => page.getByRole('list', { name: 'Reports' });
+const opener = (page: Page, name: string) => reportList(page).getByRole('button', { name, exact: true });
 const card = (page: Page, name: string) =>
-  page.getByRole('list', { name: 'Reports' }).getByRole('button', { name, exact: true });
+  reportList(page)
+    .getByRole('listitem')
+    .filter({ has: page.getByRole('button', { name, exact: true }) });
 /** The price at the end of the detail page's bar. */
-const barPrice = (page: Page) => page.locator('.lu-report-detail__price');
+const barPrice = (page: Page) => page.locator('.lu-service-detail__price');
 const proceed = (page: Page) => page.getByRole('button', { name: /^Proceed to Payment/ });
 
 test('Career Guidance is paid from the wallet and shows under My Report', async ({ page, backend: _ }) => {
@@ -44,7 +48,7 @@ test('Love & Compatibility asks for the partner, in Hindi, paid at the gateway',
 }) => {
   await signedIn(page);
   await page.goto('/astrological-reports');
-  await card(page, 'Love & Compatibility').click();
+  await opener(page, 'Love & Compatibility').click();
   await expect(page).toHaveURL(/\/report-detail-new$/);
   await expect(barPrice(page)).toHaveText('₹499/-');
   await expect(page.getByRole('heading', { name: 'What it covers' })).toBeVisible();
@@ -87,7 +91,7 @@ test('Love & Compatibility asks for the partner, in Hindi, paid at the gateway',
 
 test('a guest on a report signs in and comes back to the same report', async ({ page, backend: _ }) => {
   await page.goto('/astrological-reports');
-  await card(page, 'Year Ahead').click();
+  await opener(page, 'Year Ahead').click();
   await expect(barPrice(page)).toHaveText('₹999/-');
   await page.getByRole('button', { name: 'Proceed to Book Now' }).click();
   await expect(page).toHaveURL(/\/login$/);

@@ -1,8 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AppForm, FormKey } from '../../../../ui/fields/app-form';
+import { FocusNode } from '../../../../ui/fields/focus-node';
+import { TextEditingController } from '../../../../ui/fields/text-editing-controller';
 import { BirthDetails, type IntakePickers } from './birth-details';
-import { DateAndTimeOfBirthFields, GenderAndMaritalStatusFields, NameField } from './birth-details-fields';
+import {
+  CommentField,
+  DateAndTimeOfBirthFields,
+  GenderAndMaritalStatusFields,
+  NameField,
+} from './birth-details-fields';
 import { yearAndMonthBack, type BirthProfile } from './birth-details-prefill';
 
 const none = () => Promise.resolve(undefined);
@@ -58,5 +65,19 @@ describe('the birth-details blocks', () => {
     expect(details.gender).toBe('Other');
     expect(screen.queryByText('please select gender')).toBeNull();
     expect(validate()).toBe(true);
+  });
+});
+
+describe('the comment box', () => {
+  it('counts characters, not UTF-16 units, and keeps the text at 500 of them', () => {
+    const controller = new TextEditingController();
+    render(<CommentField controller={controller} focusNode={new FocusNode()} />);
+    const box = screen.getByRole('textbox', { name: 'Comment' });
+    fireEvent.change(box, { target: { value: '🪔'.repeat(499) } });
+    expect(screen.getByText('499/500')).toBeInTheDocument();
+    fireEvent.change(box, { target: { value: `${'🪔'.repeat(499)}ab` } });
+    expect(controller.text).toBe('🪔'.repeat(499));
+    fireEvent.change(box, { target: { value: `${'🪔'.repeat(499)}a` } });
+    expect(screen.getByText('500/500')).toBeInTheDocument();
   });
 });

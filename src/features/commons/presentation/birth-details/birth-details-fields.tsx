@@ -5,9 +5,15 @@ import type { ChangeNotifier } from '../../../../core/state/change-notifier';
 import { CText } from '../../../../ui/components/c-text';
 import { CustomActionButton } from '../../../../ui/components/custom-action-button';
 import { useFormField } from '../../../../ui/fields/app-form';
-import { AppTextFormField } from '../../../../ui/fields/app-text-form-field';
+import {
+  AppTextFormField,
+  lengthLimitingTextInputFormatter,
+} from '../../../../ui/fields/app-text-form-field';
+import type { FocusNode } from '../../../../ui/fields/focus-node';
+import type { TextEditingController } from '../../../../ui/fields/text-editing-controller';
 import { PickerField } from '../../../../ui/fields/picker-field';
 import { TextFieldType } from '../../../../ui/fields/text-field-type';
+import { useControllerText } from '../../../../ui/fields/use-controller-text';
 import { StringConstant } from '../../../../ui/string-constant';
 import { AppColors } from '../../../../ui/themes/app-colors';
 import { validateGender, validateMaritalStatus, type BirthDetails, type BirthMoment } from './birth-details';
@@ -195,7 +201,76 @@ export function PlaceOfBirthField({
   );
 }
 
-/** The forms' full-width accent button ("Proceed to Payment ₹1100/-"): white label, corners of 4, 52 high. */
+/** The forms' language question: its heading over the "English" and "Hindi" radio buttons, English first. */
+export function EnglishOrHindiField({
+  heading,
+  isEnglish,
+  onChange,
+}: {
+  heading: string;
+  isEnglish: boolean;
+  onChange: (isEnglish: boolean) => void;
+}) {
+  const name = useId();
+  return (
+    <div role="radiogroup" aria-labelledby={`${name}-label`}>
+      <div id={`${name}-label`}>
+        <BirthDetailsHeading text={heading} />
+      </div>
+      <div className="lu-birth__radios">
+        {(
+          [
+            ['English', true],
+            ['Hindi', false],
+          ] as const
+        ).map(([label, value]) => (
+          <label key={label} className="lu-birth__radio">
+            <input type="radio" name={name} checked={isEnglish === value} onChange={() => onChange(value)} />
+            <CText text={label} mSize={16} />
+          </label>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The birth-details part of the service forms: for whom, "Please fill these details to proceed", the name,
+ * gender and marital status, date and time, and place of birth. With `spaced` the blocks stand 20 apart
+ * (10 under the heading), for a form that does not space its children itself.
+ */
+export function BirthDetailsBlock({
+  details,
+  placeLabel,
+  spaced,
+}: {
+  details: BirthDetails;
+  placeLabel?: string;
+  spaced: boolean;
+}) {
+  const gap = spaced ? <div className="lu-birth__gap" /> : null;
+  const wideGap = spaced ? <div className="lu-birth__wide-gap" /> : null;
+  return (
+    <>
+      <ForWhomField details={details} />
+      {wideGap}
+      <BirthDetailsHeading text="Please fill these details to proceed" />
+      {gap}
+      <NameField details={details} />
+      {wideGap}
+      <GenderAndMaritalStatusFields details={details} />
+      {wideGap}
+      <DateAndTimeOfBirthFields moment={details} />
+      {wideGap}
+      <PlaceOfBirthField moment={details} label={placeLabel} />
+    </>
+  );
+}
+
+/**
+ * The service pages' full-width accent button ("Proceed to Payment ₹1100/-", "Proceed to Book Now"): white
+ * label, corners of 4, 52 high.
+ */
 export function ProceedButton({ label, onTap }: { label: string; onTap: () => void }) {
   return (
     <CustomActionButton
@@ -210,5 +285,38 @@ export function ProceedButton({ label, onTap }: { label: string; onTap: () => vo
       height={52}
       onTap={onTap}
     />
+  );
+}
+
+/** The longest comment the service forms take, in characters (code points, as the counter counts them). */
+export const COMMENT_LIMIT = 500;
+const limitComment = lengthLimitingTextInputFormatter(COMMENT_LIMIT);
+
+/**
+ * The forms' comment box: three lines, the hint "Type your comment here...", at most 500 characters with a
+ * "n/500" counter under it; it has no rule of its own.
+ */
+export function CommentField({
+  controller,
+  focusNode,
+}: {
+  controller: TextEditingController;
+  focusNode: FocusNode;
+}) {
+  const text = useControllerText(controller);
+  return (
+    <div className="lu-birth__comment">
+      <textarea
+        aria-label="Comment"
+        rows={3}
+        placeholder="Type your comment here..."
+        value={text}
+        ref={(element) => focusNode.attach(element)}
+        onFocus={() => focusNode.setFocused(true)}
+        onBlur={() => focusNode.setFocused(false)}
+        onChange={(event) => (controller.text = limitComment(controller.text, event.target.value))}
+      />
+      <span className="lu-birth__counter" aria-live="polite">{`${[...text].length}/${COMMENT_LIMIT}`}</span>
+    </div>
   );
 }

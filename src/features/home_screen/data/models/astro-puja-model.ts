@@ -2,46 +2,19 @@ import {
   bool,
   defineRecord,
   envelopeShape,
-  int,
   list,
   recordOf,
   text,
 } from '../../../../core/schema/define-record';
+import { serviceListFields, serviceListIdentity } from './service-list-fields';
 
 /**
  * One puja as the list shows it and the booking form receives it. Prices and the discount are display
  * texts, joined to the currency symbol as they are.
  */
 export class AstroPujaJson extends defineRecord(
-  {
-    id: int,
-    banner: text,
-    price: text,
-    original_price: text,
-    currency: text,
-    currency_symbol: text,
-    name: text,
-    slug: text,
-    discount: text,
-    is_discount: bool,
-    is_special: bool,
-  },
-  {
-    what: 'a puja',
-    written: [
-      'id',
-      'banner',
-      'price',
-      'slug',
-      'original_price',
-      'currency',
-      'currency_symbol',
-      'name',
-      'discount',
-      'is_discount',
-      'is_special',
-    ],
-  },
+  { ...serviceListFields(text), slug: text, discount: text, is_discount: bool, is_special: bool },
+  { what: 'a puja', written: [...serviceListIdentity, 'is_special'] },
 ) {}
 
 /** A puja of the list with its strict reader and writer. */

@@ -8,17 +8,12 @@ import {
   recordOf,
   text,
 } from '../../../../core/schema/define-record';
+import { serviceListFields, serviceListIdentity } from './service-list-fields';
 
 /** One report of the list; also what the order form is handed. */
 export class AstroReportJson extends defineRecord(
   {
-    id: int,
-    banner: text,
-    price: anyAsTextOrNull,
-    original_price: anyAsTextOrNull,
-    currency: text,
-    currency_symbol: text,
-    name: text,
+    ...serviceListFields(anyAsTextOrNull),
     slug: text,
     discount: int,
     is_discount: bool,
@@ -27,18 +22,7 @@ export class AstroReportJson extends defineRecord(
   {
     what: 'a report',
     // Whether a partner is asked for is not part of a report's identity.
-    compared: [
-      'id',
-      'banner',
-      'price',
-      'slug',
-      'original_price',
-      'currency',
-      'currency_symbol',
-      'name',
-      'discount',
-      'is_discount',
-    ],
+    compared: serviceListIdentity,
   },
 ) {}
 

@@ -1,11 +1,7 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { useWatch } from '../../../../../core/state/react';
-import { LoadingAnimation } from '../../../../../ui/components/loading-animation';
-import { AppImagePaths } from '../../../../../ui/app-image-paths';
-import { AppBarWhite } from '../../../../commons/presentation/widgets/app-bar-white';
 import { ASTROREPORTPROVIDERR } from '../../provider/astro_report/astro-report-notifier';
 import { AstroReportCard } from '../../widgets/astro_report/astro-report-card';
-import './astro-report.css';
+import { ServiceListPage } from '../../widgets/service_pages/service-list-page';
 
 /**
  * The written reports ("/astrological-reports"): one card per report; a card opens its detail page, its
@@ -13,32 +9,21 @@ import './astro-report.css';
  */
 export function AstroReport() {
   const notifier = useWatch(ASTROREPORTPROVIDERR);
-  const reports = notifier.reports;
   return (
-    <IonPage>
-      <AppBarWhite title="Book a Report" />
-      <IonContent>
-        {notifier.isLoading ? (
-          <LoadingAnimation />
-        ) : reports.length === 0 ? (
-          <div className="lu-report-empty">
-            <img src={new AppImagePaths().sorrySearch} alt="" />
-          </div>
-        ) : (
-          <ul className="lu-report-list" aria-label="Reports">
-            {reports.map((report, index) => (
-              <li key={`${report.id ?? ''}-${index}`}>
-                <AstroReportCard
-                  report={report}
-                  onTap={() => notifier.openReport(report)}
-                  onBook={() => notifier.bookButton(report)}
-                />
-              </li>
-            ))}
-          </ul>
-        )}
-      </IonContent>
-    </IonPage>
+    <ServiceListPage
+      title="Book a Report"
+      label="Reports"
+      isLoading={notifier.isLoading}
+      items={notifier.reports}
+      inset={0}
+      card={(report) => (
+        <AstroReportCard
+          report={report}
+          onTap={() => notifier.openReport(report)}
+          onBook={() => notifier.bookButton(report)}
+        />
+      )}
+    />
   );
 }
 

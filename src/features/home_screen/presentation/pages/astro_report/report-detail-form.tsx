@@ -1,31 +1,25 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { mailOutline, person, storefrontOutline } from 'ionicons/icons';
-import { useEffect, useId } from 'react';
+import { useEffect } from 'react';
 import { useWatch } from '../../../../../core/state/react';
-import { CText } from '../../../../../ui/components/c-text';
-import { LoadingAnimation } from '../../../../../ui/components/loading-animation';
 import { AppForm } from '../../../../../ui/fields/app-form';
 import { AppTextFormField } from '../../../../../ui/fields/app-text-form-field';
 import { TextFieldType } from '../../../../../ui/fields/text-field-type';
-import { useControllerText } from '../../../../../ui/fields/use-controller-text';
 import {
+  BirthDetailsBlock,
   BirthDetailsHeading,
+  EnglishOrHindiField,
+  CommentField,
   DateAndTimeOfBirthFields,
-  ForWhomField,
-  GenderAndMaritalStatusFields,
-  NameField,
   PlaceOfBirthField,
+  ProceedButton,
 } from '../../../../commons/presentation/birth-details/birth-details-fields';
-import { AppBarWhite } from '../../../../commons/presentation/widgets/app-bar-white';
 import {
   REPORTFORMPROVIDERR,
   type ReportFormNotifier,
 } from '../../provider/astro_report/report-form-notifier';
-import { ReportActionButton } from '../../widgets/astro_report/report-action-button';
+import { ServiceFormPage } from '../../widgets/service_pages/service-form-page';
 import './report-detail-form.css';
-
-/** The comment's length limit. */
-export const REPORT_COMMENT_MAX = 500;
 
 function PartnerBlock({ notifier }: { notifier: ReportFormNotifier }) {
   const { partner, partnerNameController, nodePartner } = notifier;
@@ -46,57 +40,6 @@ function PartnerBlock({ notifier }: { notifier: ReportFormNotifier }) {
   );
 }
 
-function LanguageChoice({ notifier }: { notifier: ReportFormNotifier }) {
-  const isEnglish = useWatch(REPORTFORMPROVIDERR, (n) => n.isEnglish);
-  const name = useId();
-  return (
-    <div role="radiogroup" aria-labelledby={`${name}-label`}>
-      <div id={`${name}-label`}>
-        <BirthDetailsHeading text="In which language would you like your report?" />
-      </div>
-      <div className="lu-report-form__radios">
-        {(
-          [
-            ['English', true],
-            ['Hindi', false],
-          ] as const
-        ).map(([label, value]) => (
-          <label key={label} className="lu-report-form__radio">
-            <input
-              type="radio"
-              name={name}
-              checked={isEnglish === value}
-              onChange={() => notifier.setEnglishOrHindi(value)}
-            />
-            <CText text={label} mSize={16} />
-          </label>
-        ))}
-      </div>
-    </div>
-  );
-}
-
-function CommentBox({ notifier }: { notifier: ReportFormNotifier }) {
-  const controller = notifier.commentController;
-  const text = useControllerText(controller);
-  return (
-    <div className="lu-report-form__comment">
-      <textarea
-        aria-label="Comment"
-        rows={3}
-        maxLength={REPORT_COMMENT_MAX}
-        placeholder="Type your comment here..."
-        value={text}
-        ref={(el) => notifier.nodeComment.attach(el)}
-        onFocus={() => notifier.nodeComment.setFocused(true)}
-        onBlur={() => notifier.nodeComment.setFocused(false)}
-        onChange={(event) => (controller.text = event.target.value)}
-      />
-      <span className="lu-report-form__counter">{`${text.length}/${REPORT_COMMENT_MAX}`}</span>
-    </div>
-  );
-}
-
 /**
  * The report order form ("/reportForm"): for whom, the person's birth details, e-mail and occupation, the
  * partner's details when the report needs them, the language and a comment, then "Proceed to Payment".
@@ -105,45 +48,38 @@ export function ReportDetailForm() {
   const notifier = useWatch(REPORTFORMPROVIDERR);
   useEffect(() => notifier.leaveWithoutReport(), [notifier]);
   const { details } = notifier;
+  const isEnglish = useWatch(REPORTFORMPROVIDERR, (n) => n.isEnglish);
   return (
-    <IonPage>
-      <AppBarWhite title={notifier.title} />
-      <IonContent>
-        {notifier.isLoading || !notifier.hasReport ? (
-          <LoadingAnimation />
-        ) : (
-          <AppForm formKey={notifier.form_key}>
-            <div className="lu-report-form">
-              <ForWhomField details={details} />
-              <BirthDetailsHeading text="Please fill these details to proceed" />
-              <NameField details={details} />
-              <GenderAndMaritalStatusFields details={details} />
-              <DateAndTimeOfBirthFields moment={details} />
-              <PlaceOfBirthField moment={details} label="Place of birth" />
-              <AppTextFormField
-                controller={details.emailController}
-                focusNode={notifier.nodeEmail}
-                textFieldType={TextFieldType.email}
-                labelText="Email"
-                prefixIcon={<IonIcon icon={mailOutline} aria-hidden="true" />}
-              />
-              <AppTextFormField
-                controller={notifier.occupationController}
-                focusNode={notifier.nodeOccupation}
-                textFieldType={TextFieldType.other}
-                labelText="Occupation"
-                prefixIcon={<IonIcon icon={storefrontOutline} aria-hidden="true" />}
-              />
-              <PartnerBlock notifier={notifier} />
-              <LanguageChoice notifier={notifier} />
-              <CommentBox notifier={notifier} />
-              <ReportActionButton label={notifier.buttonLabel} onTap={() => void notifier.proceed()} />
-              <div style={{ height: 60 }} />
-            </div>
-          </AppForm>
-        )}
-      </IonContent>
-    </IonPage>
+    <ServiceFormPage title={notifier.title} isLoading={notifier.isLoading || !notifier.hasReport}>
+      <AppForm formKey={notifier.form_key}>
+        <div className="lu-report-form">
+          <BirthDetailsBlock details={details} placeLabel="Place of birth" spaced={false} />
+          <AppTextFormField
+            controller={details.emailController}
+            focusNode={notifier.nodeEmail}
+            textFieldType={TextFieldType.email}
+            labelText="Email"
+            prefixIcon={<IonIcon icon={mailOutline} aria-hidden="true" />}
+          />
+          <AppTextFormField
+            controller={notifier.occupationController}
+            focusNode={notifier.nodeOccupation}
+            textFieldType={TextFieldType.other}
+            labelText="Occupation"
+            prefixIcon={<IonIcon icon={storefrontOutline} aria-hidden="true" />}
+          />
+          <PartnerBlock notifier={notifier} />
+          <EnglishOrHindiField
+            heading="In which language would you like your report?"
+            isEnglish={isEnglish}
+            onChange={(value) => notifier.setEnglishOrHindi(value)}
+          />
+          <CommentField controller={notifier.commentController} focusNode={notifier.nodeComment} />
+          <ProceedButton label={notifier.buttonLabel} onTap={() => void notifier.proceed()} />
+          <div style={{ height: 60 }} />
+        </div>
+      </AppForm>
+    </ServiceFormPage>
   );
 }
 

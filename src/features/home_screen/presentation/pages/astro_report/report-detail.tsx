@@ -1,14 +1,7 @@
-import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useWatch } from '../../../../../core/state/react';
-import { HtmlView } from '../../../../../ui/components/html-view';
-import { ImageCached } from '../../../../../ui/components/image-cached';
-import { LoadingAnimation } from '../../../../../ui/components/loading-animation';
-import { AppImagePaths } from '../../../../../ui/app-image-paths';
-import { AppBarWhite } from '../../../../commons/presentation/widgets/app-bar-white';
 import { REPORTDETAILPROVIDERR } from '../../provider/astro_report/report-detail-notifier';
 import { reportPriceLabel } from '../../provider/astro_report/report-price';
-import { ReportActionButton } from '../../widgets/astro_report/report-action-button';
-import './astro-report.css';
+import { ServiceDetailPage } from '../../widgets/service_pages/service-detail-page';
 
 /**
  * One report ("/report-detail-new"): the name and price in the bar, the banner, the description, and
@@ -17,36 +10,16 @@ import './astro-report.css';
 export function ReportDetail() {
   const notifier = useWatch(REPORTDETAILPROVIDERR);
   const report = notifier.report;
-  const price = report ? reportPriceLabel(report.currency_symbol, report.price) : '';
   return (
-    <IonPage>
-      <AppBarWhite
-        title={report?.name ?? ''}
-        actions={price ? <span className="lu-report-detail__price">{price}</span> : null}
-      />
-      <IonContent>
-        {notifier.isLoading ? (
-          <LoadingAnimation />
-        ) : report ? (
-          <div className="lu-report-detail">
-            {report.banner ? <ImageCached address={report.banner} circular={3} /> : null}
-            <div style={{ height: 10 }} />
-            <HtmlView html={report.description} />
-          </div>
-        ) : (
-          <div className="lu-report-empty">
-            <img src={new AppImagePaths().sorrySearch} alt="" />
-          </div>
-        )}
-      </IonContent>
-      {!notifier.isLoading && report ? (
-        <IonFooter className="lu-report-detail__footer">
-          <div className="lu-report-detail__bar">
-            <ReportActionButton label="Proceed to Book Now" onTap={() => notifier.bookNow()} />
-          </div>
-        </IonFooter>
-      ) : null}
-    </IonPage>
+    <ServiceDetailPage
+      isLoading={notifier.isLoading}
+      service={report}
+      price={report ? reportPriceLabel(report.currency_symbol, report.price) : ''}
+      padding="0 10px"
+      sorryInset={0}
+      bannerCorner={3}
+      onBook={() => notifier.bookNow()}
+    />
   );
 }
 

@@ -1,30 +1,18 @@
 import { appNavigatorProvider } from '../../../../../core/router/app-navigator';
 import { ROUTES } from '../../../../../core/router/route-table';
-import { ChangeNotifier } from '../../../../../core/state/change-notifier';
 import { changeNotifierProvider } from '../../../../../core/state/provider';
-import type { ProviderContainer } from '../../../../../core/state/provider-container';
 import { updateFirebase } from '../../../../../platform/analytics/update-firebase';
-import { FormKey } from '../../../../../ui/fields/app-form';
 import { FocusNode } from '../../../../../ui/fields/focus-node';
 import { TextEditingController } from '../../../../../ui/fields/text-editing-controller';
 import { CleverTapAnalysis } from '../../../../commons/data/datasources/clever-tap-analysis';
-import { apiDataProvider, type ApiDataRepo } from '../../../../commons/data/repositories/api-data-repo';
-import {
-  BirthDetails,
-  type IntakePickers,
-} from '../../../../commons/presentation/birth-details/birth-details';
+import type { ApiDataRepo } from '../../../../commons/data/repositories/api-data-repo';
 import { sameDay } from '../../../../commons/presentation/birth-details/birth-details-prefill';
 import { loaderProvider } from '../../../../commons/presentation/provider/loader-provider';
-import {
-  userCredentialProvider,
-  type UserCredential,
-} from '../../../../commons/presentation/provider/user-credential';
-import {
-  serviceCheckout,
-  type CheckoutDeps,
-} from '../../../../commons/providers/astro_report/initiate_payment/service-checkout';
+import type { UserCredential } from '../../../../commons/presentation/provider/user-credential';
+import { serviceCheckout } from '../../../../commons/providers/astro_report/initiate_payment/service-checkout';
 import type { AskAQuestionOrder } from '../../../data/endpoints/ask-a-question-transaction-initiate';
 import type { PerPriceJson, PerQuestionPriceJson } from '../../../data/models/ask-a-question-model';
+import { ServiceFormNotifier, serviceFormReads, type ServiceFormDeps } from '../service-form-notifier';
 import { perPriceProvider } from './question-slots';
 
 export const ENGLISH = 'English';
@@ -64,17 +52,12 @@ const COUNT_WORDS = { 1: 'one', 2: 'two', 3: 'three' } as const;
 export const optionLabel = (option: PerPriceJson | null | undefined): string =>
   option?.price_with_currency ?? '';
 
-export interface AskQuestionDeps {
-  readonly session: UserCredential;
+export interface AskQuestionDeps extends ServiceFormDeps<
+  Pick<ApiDataRepo, 'askAQuestionTransactionInitiateDataApi' | 'updateTransactionDataApi'>
+> {
   readonly prices: PerQuestionPriceJson | null;
-  readonly api: Pick<ApiDataRepo, 'askAQuestionTransactionInitiateDataApi' | 'updateTransactionDataApi'>;
-  readonly container: ProviderContainer;
   /** Where the form goes after a wallet booking. */
   readonly navigator: { go(route: typeof ROUTES.home): unknown };
-  readonly pickers?: IntakePickers;
-  readonly now?: () => Date;
-  /** Shows the payment summary; the app's sheet by default. */
-  readonly showSheet?: CheckoutDeps['showSheet'];
   /** Waits the given milliseconds; a timer by default. */
   readonly wait?: (ms: number) => Promise<void>;
 }
@@ -86,11 +69,9 @@ const timer = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  * starts today without a stored one), the e-mail, the answer language, the number of questions with its
  * price and the questions; its submit creates the order and runs the checkout.
  */
-export class AskQuestionNotifier extends ChangeNotifier {
+export class AskQuestionNotifier extends ServiceFormNotifier {
   readonly session: UserCredential;
   readonly perQuestionPrice: PerQuestionPriceJson | null;
-  readonly form_key = new FormKey();
-  readonly details: BirthDetails;
   readonly firstQuestionController = new TextEditingController();
   readonly secondQuestionController = new TextEditingController();
   readonly thirdQuestionController = new TextEditingController();
@@ -104,19 +85,12 @@ export class AskQuestionNotifier extends ChangeNotifier {
   answerLanguage: string = ENGLISH;
   isLoading = true;
   readonly #deps: AskQuestionDeps;
-  #submitting = false;
 
   constructor(deps: AskQuestionDeps) {
-    super();
+    super(deps, sameDay);
     this.#deps = deps;
     this.session = deps.session;
     this.perQuestionPrice = deps.prices;
-    this.details = new BirthDetails({
-      profile: deps.session,
-      defaultDate: sameDay,
-      pickers: deps.pickers,
-      now: deps.now,
-    });
     const p = deps.prices;
     this.priceOptions = [p?.one ?? null, p?.two ?? null, p?.three ?? null];
     this.selectedPrice = this.priceOptions[0];
@@ -163,9 +137,8 @@ export class AskQuestionNotifier extends ChangeNotifier {
   }
 
   /** The button: the checkout runs only when every shown field is valid. */
-  async submit(): Promise<void> {
-    if (!this.form_key.validate()) return;
-    await this.submitQuestionRequest();
+  submit(): Promise<void> {
+    return this.submitWhenValid(() => this.submitQuestionRequest());
   }
 
   /** The order's values as the form holds them now. */
@@ -197,14 +170,8 @@ export class AskQuestionNotifier extends ChangeNotifier {
    * after the sheet hold only the session, the slots and the navigator, never this notifier, so they run to
    * the end when the form has gone.
    */
-  async submitQuestionRequest(): Promise<void> {
-    if (this.#submitting || this.isDisposed) return;
-    this.#submitting = true;
-    try {
-      await this.#checkout();
-    } finally {
-      this.#submitting = false;
-    }
+  submitQuestionRequest(): Promise<void> {
+    return this.oneAtATime(() => this.#checkout());
   }
 
   async #checkout(): Promise<void> {
@@ -257,7 +224,6 @@ export class AskQuestionNotifier extends ChangeNotifier {
 
   dispose(): void {
     super.dispose();
-    this.details.dispose();
     this.firstQuestionController.dispose();
     this.secondQuestionController.dispose();
     this.thirdQuestionController.dispose();
@@ -272,10 +238,8 @@ export class AskQuestionNotifier extends ChangeNotifier {
 export const ASKQUESTIONPROVIDERR = changeNotifierProvider(
   (ref) =>
     new AskQuestionNotifier({
-      session: ref.read(userCredentialProvider),
+      ...serviceFormReads(ref),
       prices: ref.watch(perPriceProvider),
-      api: ref.read(apiDataProvider),
-      container: ref.container,
       navigator: ref.read(appNavigatorProvider),
     }),
   { name: 'ASKQUESTIONPROVIDERR', autoDispose: true },

@@ -1,5 +1,4 @@
-import { ROUTES } from '../../../../../core/router/route-table';
-import { ChangeNotifier } from '../../../../../core/state/change-notifier';
+import { ROUTES, type RoutePath } from '../../../../../core/router/route-table';
 import { changeNotifierProvider } from '../../../../../core/state/provider';
 import type { ProviderContainer } from '../../../../../core/state/provider-container';
 import { countryCodeOf } from '../../../../call_screen/presentation/provider/astrologer-list-base-notifier';
@@ -10,6 +9,8 @@ import {
   type UserCredential,
 } from '../../../../commons/presentation/provider/user-credential';
 import type { AskAQuestionDataJson } from '../../../data/models/ask-a-question-model';
+import { bookService } from '../book-service';
+import { ServicePageNotifier } from '../service-page-notifier';
 import { perPriceProvider } from './question-slots';
 
 /** The session values the landing page reads, and the sign-in gate it goes through. */
@@ -19,33 +20,25 @@ export type QuestionDetailSession = Pick<
 >;
 
 /** The question service's landing page ("/ask-a-question"): loaded once per user record. */
-export class QuestionDetailNotifier extends ChangeNotifier {
-  isLoading = true;
-  /** The reply; null until loaded, and after no connection or a failure. */
-  askAQuestionData: AskAQuestionDataJson | null = null;
-  readonly ready: Promise<void>;
-
+export class QuestionDetailNotifier extends ServicePageNotifier<AskAQuestionDataJson> {
   constructor(
     readonly apiDataRepo: Pick<ApiDataRepo, 'askAQuestionDataApi'>,
     readonly container: Pick<ProviderContainer, 'write'>,
     readonly userCredential: QuestionDetailSession,
   ) {
-    super();
-    this.ready = this.#load();
+    super(() =>
+      apiDataRepo.askAQuestionDataApi(countryCodeOf(userCredential.expertiseList), userCredential.token),
+    );
   }
 
-  async #load(): Promise<void> {
-    const session = this.userCredential;
-    const reply = await this.apiDataRepo.askAQuestionDataApi(
-      countryCodeOf(session.expertiseList),
-      session.token,
-    );
-    // Every load counts, also a failed one and one whose page has gone meanwhile.
+  /** The reply; null until loaded, and after no connection or a failure. */
+  get askAQuestionData(): AskAQuestionDataJson | null {
+    return this.reply;
+  }
+
+  /** Every load counts, also a failed one and one whose page has gone meanwhile. */
+  protected override replied(): void {
     void CleverTapAnalysis.pushEvent('Ask a Question', { 'User type': 'B' });
-    if (this.isDisposed) return;
-    this.askAQuestionData = reply;
-    this.isLoading = false;
-    this.notifyListeners();
   }
 
   /**
@@ -54,13 +47,10 @@ export class QuestionDetailNotifier extends ChangeNotifier {
    */
   proceedButton(): void {
     const session = this.userCredential;
-    if (session.isLoggedIn !== true) {
-      session.saveRoute(ROUTES.askAQuestion);
-      void session.push(ROUTES.login);
-      return;
-    }
-    this.container.write(perPriceProvider, this.askAQuestionData?.data?.per_question_price ?? null);
-    void session.push(ROUTES.astroQuestion);
+    const push = (route: RoutePath) => void session.push(route);
+    bookService(session, push, ROUTES.askAQuestion, ROUTES.astroQuestion, () =>
+      this.container.write(perPriceProvider, this.askAQuestionData?.data?.per_question_price ?? null),
+    );
   }
 }
 

@@ -1,7 +1,7 @@
 import { ROUTES } from '../../../../../core/router/route-table';
-import { ChangeNotifier } from '../../../../../core/state/change-notifier';
 import { changeNotifierProvider } from '../../../../../core/state/provider';
 import { updateFirebase } from '../../../../../platform/analytics/update-firebase';
+import { countryCodeOf } from '../../../../call_screen/presentation/provider/astrologer-list-base-notifier';
 import { CleverTapAnalysis } from '../../../../commons/data/datasources/clever-tap-analysis';
 import { apiDataProvider, type ApiDataRepo } from '../../../../commons/data/repositories/api-data-repo';
 import {
@@ -9,6 +9,7 @@ import {
   type UserCredential,
 } from '../../../../commons/presentation/provider/user-credential';
 import type { AstroPujaDataJson, AstroPujaJson } from '../../../data/models/astro-puja-model';
+import { ServicePageNotifier } from '../service-page-notifier';
 import { bookPuja, pujaBookingNav, type PujaBookingNav } from './puja-booking';
 
 export type PujaSession = Pick<
@@ -16,24 +17,21 @@ export type PujaSession = Pick<
   'token' | 'id' | 'isLoggedIn' | 'saveRoute' | 'expertiseList' | 'walletBalance'
 >;
 
-/** The user's country code, from the catalogue's "ip_details"; null without one. */
-export const countryCodeOf = (session: Pick<UserCredential, 'expertiseList'>): string | null =>
-  session.expertiseList?.countryCode ?? null;
-
 /** The puja list's state: loaded once per notifier; the provider makes a new one when the session notifies. */
-export class AstroPujaNotifier extends ChangeNotifier {
-  isLoading = true;
-  /** The reply; null until loaded, and after no connection or a failure. */
-  astroPujaData: AstroPujaDataJson | null = null;
-  readonly ready: Promise<void>;
-
+export class AstroPujaNotifier extends ServicePageNotifier<AstroPujaDataJson> {
   constructor(
     readonly apiDataRepo: Pick<ApiDataRepo, 'astroPujaDataApi'>,
     readonly userCredential: PujaSession,
     readonly nav: PujaBookingNav,
   ) {
-    super();
-    this.ready = this._initMethod();
+    super(() =>
+      apiDataRepo.astroPujaDataApi(countryCodeOf(userCredential.expertiseList), userCredential.token),
+    );
+  }
+
+  /** The reply; null until loaded, and after no connection or a failure. */
+  get astroPujaData(): AstroPujaDataJson | null {
+    return this.reply;
   }
 
   /** The pujas in reply order; none without a reply. */
@@ -41,15 +39,9 @@ export class AstroPujaNotifier extends ChangeNotifier {
     return this.astroPujaData?.data ?? [];
   }
 
-  private async _initMethod(): Promise<void> {
-    const session = this.userCredential;
-    const reply = await this.apiDataRepo.astroPujaDataApi(countryCodeOf(session), session.token);
-    if (this.isDisposed) return;
-    this.astroPujaData = reply;
-    this.isLoading = false;
+  protected override loaded(): void {
     void CleverTapAnalysis.pushEvent('Puja List', { 'User type': 'B' });
-    void updateFirebase('puja_list', session.id).catch(() => {});
-    this.notifyListeners();
+    void updateFirebase('puja_list', this.userCredential.id).catch(() => {});
   }
 
   /** A card's tap: the detail page shows the puja whose slug lies in the detail slot. */

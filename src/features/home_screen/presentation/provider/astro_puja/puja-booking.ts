@@ -4,6 +4,7 @@ import type { Ref } from '../../../../../core/state/provider';
 import { detailReportOrPujaIDProvider } from '../../../../commons/presentation/provider/data-provider';
 import type { UserCredential } from '../../../../commons/presentation/provider/user-credential';
 import type { AstroPujaJson } from '../../../data/models/astro-puja-model';
+import { bookService } from '../book-service';
 import { pujaProvider } from './puja-slots';
 
 /** What the puja pages do to book: keep the puja for the form, open a route, send a guest to sign in. */
@@ -33,11 +34,11 @@ export function bookPuja(
   from: RoutePath,
   puja: AstroPujaJson,
 ): void {
-  if (session.isLoggedIn !== true) {
-    session.saveRoute(from);
-    nav.push(ROUTES.login);
-    return;
-  }
-  nav.setPuja(puja);
-  nav.push(ROUTES.pujaForm);
+  bookService(
+    session,
+    (route) => nav.push(route),
+    from,
+    ROUTES.pujaForm,
+    () => nav.setPuja(puja),
+  );
 }

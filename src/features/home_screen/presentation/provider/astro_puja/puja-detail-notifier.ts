@@ -1,13 +1,14 @@
 import { ROUTES } from '../../../../../core/router/route-table';
-import { ChangeNotifier } from '../../../../../core/state/change-notifier';
 import { changeNotifierProvider } from '../../../../../core/state/provider';
 import { updateFirebase } from '../../../../../platform/analytics/update-firebase';
+import { countryCodeOf } from '../../../../call_screen/presentation/provider/astrologer-list-base-notifier';
 import { apiDataProvider, type ApiDataRepo } from '../../../../commons/data/repositories/api-data-repo';
 import { detailReportOrPujaIDProvider } from '../../../../commons/presentation/provider/data-provider';
 import { userCredentialProvider } from '../../../../commons/presentation/provider/user-credential';
 import { AstroPujaJson } from '../../../data/models/astro-puja-model';
 import type { PujaDetailDataJson, PujaDetailJson } from '../../../data/models/puja-detail-model';
-import { countryCodeOf, type PujaSession } from './astro-puja-notifier';
+import { ServicePageNotifier } from '../service-page-notifier';
+import type { PujaSession } from './astro-puja-notifier';
 import { bookPuja, pujaBookingNav, type PujaBookingNav } from './puja-booking';
 
 /** "₹" + price + "/-"; a missing symbol or price shows nothing, and "/-" only follows a price. */
@@ -16,20 +17,21 @@ export function priceLabel(symbol: string | null | undefined, price: string | nu
 }
 
 /** One puja's page: loaded once for the slug the detail slot held when it was made. */
-export class PujaDetailNotifier extends ChangeNotifier {
-  isLoading = true;
-  /** The reply; null until loaded, and after no connection or a failure. */
-  pujaDetailData: PujaDetailDataJson | null = null;
-  readonly ready: Promise<void>;
-
+export class PujaDetailNotifier extends ServicePageNotifier<PujaDetailDataJson> {
   constructor(
     readonly apiDataRepo: Pick<ApiDataRepo, 'pujaDetailDataApi'>,
     readonly userCredential: PujaSession,
     readonly slug: string | null,
     readonly nav: PujaBookingNav,
   ) {
-    super();
-    this.ready = this._initMethod();
+    super(() =>
+      apiDataRepo.pujaDetailDataApi(countryCodeOf(userCredential.expertiseList), slug, userCredential.token),
+    );
+  }
+
+  /** The reply; null until loaded, and after no connection or a failure. */
+  get pujaDetailData(): PujaDetailDataJson | null {
+    return this.reply;
   }
 
   /** The puja; null before loading, without a reply, or for a slug the backend does not know. */
@@ -37,15 +39,9 @@ export class PujaDetailNotifier extends ChangeNotifier {
     return this.pujaDetailData?.data ?? null;
   }
 
-  private async _initMethod(): Promise<void> {
-    const session = this.userCredential;
-    const reply = await this.apiDataRepo.pujaDetailDataApi(countryCodeOf(session), this.slug, session.token);
-    if (this.isDisposed) return;
-    this.pujaDetailData = reply;
-    this.isLoading = false;
+  protected override loaded(reply: PujaDetailDataJson | null): void {
     // The report page's prefix, kept as the marketing tools know it.
-    void updateFirebase(`report_${reply?.data?.name ?? 'null'}`, session.id).catch(() => {});
-    this.notifyListeners();
+    void updateFirebase(`report_${reply?.data?.name ?? 'null'}`, this.userCredential.id).catch(() => {});
   }
 
   /** "Proceed to Book Now": the puja without its slug goes to the form; a guest signs in first. */

@@ -77,9 +77,9 @@ function setUp(
   };
   const sheet = vi.fn(opts.sheet ?? (() => Promise.resolve(true)));
   const notifier = new PujaFormNotifier({
-    userCredential: session,
+    session,
     puja: opts.puja === undefined ? PUJA : opts.puja,
-    apiDataRepo: h.container.read(apiDataProvider),
+    api: h.container.read(apiDataProvider),
     container: h.container,
     navigator: { replace },
     pickers,

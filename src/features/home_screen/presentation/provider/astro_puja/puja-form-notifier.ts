@@ -1,46 +1,29 @@
 import { appNavigatorProvider, type AppNavigator } from '../../../../../core/router/app-navigator';
 import { ROUTES } from '../../../../../core/router/route-table';
-import { ChangeNotifier } from '../../../../../core/state/change-notifier';
 import { changeNotifierProvider } from '../../../../../core/state/provider';
 import type { ProviderContainer } from '../../../../../core/state/provider-container';
 import { updateFirebase } from '../../../../../platform/analytics/update-firebase';
-import { FormKey } from '../../../../../ui/fields/app-form';
 import { FocusNode } from '../../../../../ui/fields/focus-node';
 import { TextEditingController } from '../../../../../ui/fields/text-editing-controller';
 import { CleverTapAnalysis } from '../../../../commons/data/datasources/clever-tap-analysis';
-import { apiDataProvider, type ApiDataRepo } from '../../../../commons/data/repositories/api-data-repo';
-import {
-  BirthDetails,
-  type IntakePickers,
-} from '../../../../commons/presentation/birth-details/birth-details';
+import type { ApiDataRepo } from '../../../../commons/data/repositories/api-data-repo';
 import { yearAndMonthBack } from '../../../../commons/presentation/birth-details/birth-details-prefill';
 import { loaderProvider } from '../../../../commons/presentation/provider/loader-provider';
-import {
-  userCredentialProvider,
-  type UserCredential,
-} from '../../../../commons/presentation/provider/user-credential';
-import {
-  serviceCheckout,
-  type CheckoutDeps,
-} from '../../../../commons/providers/astro_report/initiate_payment/service-checkout';
+import type { UserCredential } from '../../../../commons/presentation/provider/user-credential';
+import { serviceCheckout } from '../../../../commons/providers/astro_report/initiate_payment/service-checkout';
 import type { AstroPujaJson } from '../../../data/models/astro-puja-model';
+import { ServiceFormNotifier, serviceFormReads, type ServiceFormDeps } from '../service-form-notifier';
 import { pujaProvider } from './puja-slots';
 
-export const PUJA_COMMENT_LIMIT = 500;
 const SERVICE = 'Puja';
 
 export type PujaFormSession = UserCredential;
 
-export interface PujaFormDeps {
-  userCredential: PujaFormSession;
-  puja: AstroPujaJson | null;
-  apiDataRepo: Pick<ApiDataRepo, 'reportInitiatePaymentDataApi' | 'updateTransactionDataApi'>;
-  container: ProviderContainer;
-  navigator: Pick<AppNavigator, 'replace'>;
-  pickers?: IntakePickers;
-  now?: () => Date;
-  /** Shows the payment summary; the app's sheet by default. */
-  showSheet?: CheckoutDeps['showSheet'];
+export interface PujaFormDeps extends ServiceFormDeps<
+  Pick<ApiDataRepo, 'reportInitiatePaymentDataApi' | 'updateTransactionDataApi'>
+> {
+  readonly puja: AstroPujaJson | null;
+  readonly navigator: Pick<AppNavigator, 'replace'>;
 }
 
 /**
@@ -48,32 +31,23 @@ export interface PujaFormDeps {
  * record, and a comment; its submit creates the order and runs the checkout. Opened without a puja (a
  * reload, a link) it gives way to the puja list: no order can be made without one.
  */
-export class PujaFormNotifier extends ChangeNotifier {
+export class PujaFormNotifier extends ServiceFormNotifier {
   readonly userCredential: PujaFormSession;
   readonly puja: AstroPujaJson | null;
-  readonly apiDataRepo: PujaFormDeps['apiDataRepo'];
-  readonly form_key = new FormKey();
-  readonly details: BirthDetails;
+  readonly apiDataRepo: PujaFormDeps['api'];
   readonly commentController = new TextEditingController();
   readonly nodeComment = new FocusNode();
   isLoading = true;
   readonly #container: ProviderContainer;
   readonly #showSheet: PujaFormDeps['showSheet'];
-  #submitting = false;
 
   constructor(deps: PujaFormDeps) {
-    super();
-    this.userCredential = deps.userCredential;
+    super(deps, yearAndMonthBack);
+    this.userCredential = deps.session;
     this.puja = deps.puja;
-    this.apiDataRepo = deps.apiDataRepo;
+    this.apiDataRepo = deps.api;
     this.#container = deps.container;
     this.#showSheet = deps.showSheet;
-    this.details = new BirthDetails({
-      profile: deps.userCredential,
-      defaultDate: yearAndMonthBack,
-      pickers: deps.pickers,
-      now: deps.now,
-    });
     if (!this.puja) {
       // After the page's first render, which made this notifier.
       queueMicrotask(() => void deps.navigator.replace(ROUTES.onlinePuja));
@@ -103,21 +77,14 @@ export class PujaFormNotifier extends ChangeNotifier {
   }
 
   /** The button: the checkout runs only when every field is valid; a second press while it runs is ignored. */
-  async submit(): Promise<void> {
-    if (!this.form_key.validate()) return;
-    await this.submitReportForm();
+  submit(): Promise<void> {
+    return this.submitWhenValid(() => this.submitReportForm());
   }
 
   /** Creates the puja order and runs the checkout; no navigation of its own (the shell opens My Puja). */
-  async submitReportForm(): Promise<void> {
+  submitReportForm(): Promise<void> {
     const puja = this.puja;
-    if (!puja || this.#submitting || this.isDisposed) return;
-    this.#submitting = true;
-    try {
-      await this.#checkout(puja);
-    } finally {
-      this.#submitting = false;
-    }
+    return puja ? this.oneAtATime(() => this.#checkout(puja)) : Promise.resolve();
   }
 
   async #checkout(puja: AstroPujaJson): Promise<void> {
@@ -182,7 +149,6 @@ export class PujaFormNotifier extends ChangeNotifier {
 
   dispose(): void {
     super.dispose();
-    this.details.dispose();
     this.commentController.dispose();
     this.nodeComment.dispose();
   }
@@ -192,10 +158,8 @@ export class PujaFormNotifier extends ChangeNotifier {
 export const PUJAFORMPROVIDERR = changeNotifierProvider(
   (ref) =>
     new PujaFormNotifier({
-      userCredential: ref.read(userCredentialProvider),
+      ...serviceFormReads(ref),
       puja: ref.read(pujaProvider),
-      apiDataRepo: ref.read(apiDataProvider),
-      container: ref.container,
       navigator: ref.read(appNavigatorProvider),
     }),
   { name: 'PUJAFORMPROVIDERR', autoDispose: true },

@@ -1,5 +1,4 @@
-import { ROUTES } from '../../../../../core/router/route-table';
-import { ChangeNotifier } from '../../../../../core/state/change-notifier';
+import { ROUTES, type RoutePath } from '../../../../../core/router/route-table';
 import { changeNotifierProvider, type Ref } from '../../../../../core/state/provider';
 import { updateFirebase } from '../../../../../platform/analytics/update-firebase';
 import { countryCodeOf } from '../../../../call_screen/presentation/provider/astrologer-list-base-notifier';
@@ -11,6 +10,8 @@ import {
   type UserCredential,
 } from '../../../../commons/presentation/provider/user-credential';
 import type { AstroReportDataJson, AstroReportJson } from '../../../data/models/astro-report-model';
+import { bookService } from '../book-service';
+import { ServicePageNotifier } from '../service-page-notifier';
 import { reportProvider } from './report-slots';
 
 /** The session values the report pages read and the sign-in gate they go through. */
@@ -35,29 +36,25 @@ export function bookReport(
   report: AstroReportJson,
   from: typeof ROUTES.astrologicalReports | typeof ROUTES.reportDetailNew,
 ): void {
-  if (!session.isLoggedIn) {
-    session.saveRoute(from);
-    void session.push(ROUTES.login);
-    return;
-  }
-  slots.setReport(report);
-  void session.push(ROUTES.reportForm);
+  const push = (route: RoutePath) => void session.push(route);
+  bookService(session, push, from, ROUTES.reportForm, () => slots.setReport(report));
 }
 
 /** The report list ("/astrological-reports"): loaded once per user record. */
-export class AstroReportNotifier extends ChangeNotifier {
-  isLoading = true;
-  /** The reply; null until loaded, and after no connection or a failure. */
-  astroReportData: AstroReportDataJson | null = null;
-  readonly ready: Promise<void>;
-
+export class AstroReportNotifier extends ServicePageNotifier<AstroReportDataJson> {
   constructor(
     readonly apiDataRepo: Pick<ApiDataRepo, 'astroReportDataApi'>,
     readonly userCredential: ReportSession,
     readonly slots: ReportSlots,
   ) {
-    super();
-    this.ready = this._initMethod();
+    super(() =>
+      apiDataRepo.astroReportDataApi(countryCodeOf(userCredential.expertiseList), userCredential.token),
+    );
+  }
+
+  /** The reply; null until loaded, and after no connection or a failure. */
+  get astroReportData(): AstroReportDataJson | null {
+    return this.reply;
   }
 
   /** The reports in reply order; none without a reply or its list. */
@@ -65,18 +62,9 @@ export class AstroReportNotifier extends ChangeNotifier {
     return this.astroReportData?.data ?? [];
   }
 
-  private async _initMethod(): Promise<void> {
-    const session = this.userCredential;
-    const reply = await this.apiDataRepo.astroReportDataApi(
-      countryCodeOf(session.expertiseList),
-      session.token,
-    );
-    if (this.isDisposed) return;
-    this.astroReportData = reply;
-    this.isLoading = false;
-    void updateFirebase('report_list', session.id);
+  protected override loaded(): void {
+    void updateFirebase('report_list', this.userCredential.id);
     CleverTapAnalysis.pushEvent('Report List', { 'User type': 'B' });
-    this.notifyListeners();
   }
 
   /** A card's tap (outside its button): the detail page shows the report whose slug lies in the slot. */

@@ -1,5 +1,4 @@
 import { ROUTES } from '../../../../../core/router/route-table';
-import { ChangeNotifier } from '../../../../../core/state/change-notifier';
 import { changeNotifierProvider } from '../../../../../core/state/provider';
 import { updateFirebase } from '../../../../../platform/analytics/update-firebase';
 import { countryCodeOf } from '../../../../call_screen/presentation/provider/astrologer-list-base-notifier';
@@ -8,23 +7,29 @@ import { detailReportOrPujaIDProvider } from '../../../../commons/presentation/p
 import { userCredentialProvider } from '../../../../commons/presentation/provider/user-credential';
 import { AstroReportJson } from '../../../data/models/astro-report-model';
 import type { ReportDetailDataJson, ReportDetailJson } from '../../../data/models/report-detail-model';
+import { ServicePageNotifier } from '../service-page-notifier';
 import { bookReport, reportSlotsOf, type ReportSession, type ReportSlots } from './astro-report-notifier';
 
 /** One report's page ("/report-detail-new"), loaded once for the slug it was made with. */
-export class ReportDetailNotifier extends ChangeNotifier {
-  isLoading = true;
-  /** The reply; null until loaded, and after no connection or a failure. */
-  reportDetailData: ReportDetailDataJson | null = null;
-  readonly ready: Promise<void>;
-
+export class ReportDetailNotifier extends ServicePageNotifier<ReportDetailDataJson> {
   constructor(
     readonly apiDataRepo: Pick<ApiDataRepo, 'reportDetailDataApi'>,
     readonly slug: string | null,
     readonly userCredential: ReportSession,
     readonly slots: ReportSlots,
   ) {
-    super();
-    this.ready = this._initMethod();
+    super(() =>
+      apiDataRepo.reportDetailDataApi(
+        countryCodeOf(userCredential.expertiseList),
+        slug,
+        userCredential.token,
+      ),
+    );
+  }
+
+  /** The reply; null until loaded, and after no connection or a failure. */
+  get reportDetailData(): ReportDetailDataJson | null {
+    return this.reply;
   }
 
   /** The report; null before loading, without a reply, or for a slug the backend does not know. */
@@ -32,18 +37,8 @@ export class ReportDetailNotifier extends ChangeNotifier {
     return this.reportDetailData?.data ?? null;
   }
 
-  private async _initMethod(): Promise<void> {
-    const session = this.userCredential;
-    const reply = await this.apiDataRepo.reportDetailDataApi(
-      countryCodeOf(session.expertiseList),
-      this.slug,
-      session.token,
-    );
-    if (this.isDisposed) return;
-    this.reportDetailData = reply;
-    this.isLoading = false;
-    void updateFirebase(`report_${reply?.data?.name ?? 'null'}`, session.id);
-    this.notifyListeners();
+  protected override loaded(reply: ReportDetailDataJson | null): void {
+    void updateFirebase(`report_${reply?.data?.name ?? 'null'}`, this.userCredential.id);
   }
 
   /**

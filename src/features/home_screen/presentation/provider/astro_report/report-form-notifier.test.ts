@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { reportInitiatePaymentDataApi } from '../../../../commons/data/endpoints/initiate-service-payment';
 import { getProfileDataApi } from '../../../../commons/data/endpoints/refresh-token';
 import { updateTransactionDataApi } from '../../../../commons/data/endpoints/update-service-payment';
@@ -347,6 +347,18 @@ describe('the order and the intake event', () => {
       h!.dispose();
     }
     h = undefined;
+  });
+
+  it('a second press while the first order is under way orders nothing more', async () => {
+    let close: (value: unknown) => void = () => {};
+    const s = setUp({ sheet: new Promise((resolve) => (close = resolve)) });
+    const orders = () => s.h.backend.sent().filter((r) => r.endpoint === 'initiate-service-payment');
+    const first = s.notifier.submitReportForm();
+    await vi.waitFor(() => expect(orders()).toHaveLength(1));
+    await s.notifier.submitReportForm();
+    close(true);
+    await first;
+    expect(orders()).toHaveLength(1);
   });
 });
 

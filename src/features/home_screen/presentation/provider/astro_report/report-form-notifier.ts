@@ -1,32 +1,20 @@
 import { ROUTES, type RoutePath } from '../../../../../core/router/route-table';
 import { appNavigatorProvider } from '../../../../../core/router/app-navigator';
-import { ChangeNotifier } from '../../../../../core/state/change-notifier';
 import { changeNotifierProvider } from '../../../../../core/state/provider';
-import type { ProviderContainer } from '../../../../../core/state/provider-container';
-import { FormKey } from '../../../../../ui/fields/app-form';
 import { FocusNode } from '../../../../../ui/fields/focus-node';
 import { TextEditingController } from '../../../../../ui/fields/text-editing-controller';
 import { updateFirebase } from '../../../../../platform/analytics/update-firebase';
 import { CleverTapAnalysis } from '../../../../commons/data/datasources/clever-tap-analysis';
 import type { ReportInitiatePaymentDataJson } from '../../../../commons/data/models/report-initiate-payment-data-model';
-import { apiDataProvider, type ApiDataRepo } from '../../../../commons/data/repositories/api-data-repo';
-import {
-  BirthDetails,
-  BirthMoment,
-  type IntakePickers,
-} from '../../../../commons/presentation/birth-details/birth-details';
+import type { ApiDataRepo } from '../../../../commons/data/repositories/api-data-repo';
+import { BirthMoment } from '../../../../commons/presentation/birth-details/birth-details';
 import { timeOf } from '../../../../commons/presentation/birth-details/birth-details-format';
 import { yearAndMonthBack } from '../../../../commons/presentation/birth-details/birth-details-prefill';
 import { loaderProvider } from '../../../../commons/presentation/provider/loader-provider';
-import {
-  userCredentialProvider,
-  type UserCredential,
-} from '../../../../commons/presentation/provider/user-credential';
-import {
-  serviceCheckout,
-  type CheckoutDeps,
-} from '../../../../commons/providers/astro_report/initiate_payment/service-checkout';
+import type { UserCredential } from '../../../../commons/presentation/provider/user-credential';
+import { serviceCheckout } from '../../../../commons/providers/astro_report/initiate_payment/service-checkout';
 import type { AstroReportJson } from '../../../data/models/astro-report-model';
+import { ServiceFormNotifier, serviceFormReads, type ServiceFormDeps } from '../service-form-notifier';
 import { reportPriceLabel } from './report-price';
 import { reportProvider } from './report-slots';
 
@@ -36,16 +24,11 @@ export interface ReportFormNav {
   replace(route: RoutePath): void;
 }
 
-export interface ReportFormDeps {
-  readonly container: ProviderContainer;
-  readonly session: UserCredential;
+export interface ReportFormDeps extends ServiceFormDeps<
+  Pick<ApiDataRepo, 'reportInitiatePaymentDataApi' | 'updateTransactionDataApi'>
+> {
   readonly report: AstroReportJson | null;
-  readonly api: Pick<ApiDataRepo, 'reportInitiatePaymentDataApi' | 'updateTransactionDataApi'>;
   readonly nav: ReportFormNav;
-  readonly pickers?: IntakePickers;
-  readonly now?: () => Date;
-  /** The summary sheet (tests answer it). */
-  readonly showSheet?: CheckoutDeps['showSheet'];
 }
 
 /**
@@ -54,11 +37,9 @@ export interface ReportFormDeps {
  * comment (kept on the form only: the order has no place for it). "Proceed to Payment" orders the report
  * and runs the checkout.
  */
-export class ReportFormNotifier extends ChangeNotifier {
+export class ReportFormNotifier extends ServiceFormNotifier {
   readonly session: UserCredential;
   readonly selectedReport: AstroReportJson | null;
-  readonly form_key = new FormKey();
-  readonly details: BirthDetails;
   readonly occupationController = new TextEditingController();
   readonly commentController = new TextEditingController();
   readonly nodeEmail = new FocusNode();
@@ -75,16 +56,10 @@ export class ReportFormNotifier extends ChangeNotifier {
   isEnglish = true;
 
   constructor(readonly deps: ReportFormDeps) {
-    super();
     const now = (deps.now ?? (() => new Date()))();
+    super({ ...deps, now: () => now }, yearAndMonthBack);
     this.session = deps.session;
     this.selectedReport = deps.report;
-    this.details = new BirthDetails({
-      profile: deps.session,
-      defaultDate: yearAndMonthBack,
-      pickers: deps.pickers,
-      now: () => now,
-    });
     const needsPartner = deps.report?.is_partner_required === true;
     // The partner starts a year and a month back and at this minute, whatever the profile holds.
     this.partner = needsPartner
@@ -140,8 +115,8 @@ export class ReportFormNotifier extends ChangeNotifier {
   }
 
   /** "Proceed to Payment": the order only when every field passes. */
-  async proceed(): Promise<void> {
-    if (this.form_key.validate()) await this.submitReportForm();
+  proceed(): Promise<void> {
+    return this.submitWhenValid(() => this.submitReportForm());
   }
 
   /** The order's arguments and the intake event's values, from the form as it is now. */
@@ -197,11 +172,15 @@ export class ReportFormNotifier extends ChangeNotifier {
 
   /**
    * The order and its checkout. The steps after a wallet booking run once the form has gone ("/home" comes
-   * first), so they hold only the order, the for-whom choice and the user, never this notifier.
+   * first), so they hold only the order, the for-whom choice and the user, never this notifier. A second
+   * press while the order runs orders nothing.
    */
-  async submitReportForm(): Promise<void> {
+  submitReportForm(): Promise<void> {
     const report = this.selectedReport;
-    if (!report) return;
+    return report ? this.oneAtATime(() => this.#checkout(report)) : Promise.resolve();
+  }
+
+  async #checkout(report: AstroReportJson): Promise<void> {
     const { container, api, nav } = this.deps;
     const session = this.session;
     (document.activeElement as HTMLElement | null)?.blur?.();
@@ -239,7 +218,6 @@ export class ReportFormNotifier extends ChangeNotifier {
 
   dispose(): void {
     super.dispose();
-    this.details.dispose();
     this.occupationController.dispose();
     this.commentController.dispose();
     this.nodeEmail.dispose();
@@ -256,10 +234,8 @@ export const REPORTFORMPROVIDERR = changeNotifierProvider(
   (ref) => {
     const navigator = ref.read(appNavigatorProvider);
     return new ReportFormNotifier({
-      container: ref.container,
-      session: ref.read(userCredentialProvider),
+      ...serviceFormReads(ref),
       report: ref.read(reportProvider),
-      api: ref.read(apiDataProvider),
       nav: {
         go: (route) => void navigator.go(route),
         replace: (route) => void navigator.replace(route),

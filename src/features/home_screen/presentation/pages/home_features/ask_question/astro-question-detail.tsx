@@ -8,7 +8,7 @@ import { LoadingAnimation } from '../../../../../../ui/components/loading-animat
 import { AppBarWhite } from '../../../../../commons/presentation/widgets/app-bar-white';
 import type { AskAQuestionJson } from '../../../../data/models/ask-a-question-model';
 import { QUESTIONDETAILPROVIDERR } from '../../../provider/ask_question/question-detail-notifier';
-import { AccentButton } from './accent-button';
+import { ProceedButton } from '../../../../../commons/presentation/birth-details/birth-details-fields';
 import './ask-question.css';
 
 const Gap = () => <div className="lu-question__gap" />;
@@ -77,7 +77,7 @@ export function AstroQuestionDetail() {
       {notifier.isLoading ? null : (
         <IonFooter className="lu-question-detail__footer">
           <div className="lu-question-detail__bar">
-            <AccentButton label="Proceed to Ask a Question" onTap={() => notifier.proceedButton()} />
+            <ProceedButton label="Proceed to Ask a Question" onTap={() => notifier.proceedButton()} />
           </div>
         </IonFooter>
       )}

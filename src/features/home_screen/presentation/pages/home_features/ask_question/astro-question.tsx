@@ -1,9 +1,7 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { mailOutline } from 'ionicons/icons';
 import { Fragment, useId } from 'react';
 import { useWatch } from '../../../../../../core/state/react';
-import { CText } from '../../../../../../ui/components/c-text';
-import { LoadingAnimation } from '../../../../../../ui/components/loading-animation';
 import { AppForm } from '../../../../../../ui/fields/app-form';
 import {
   AppTextFormField,
@@ -12,16 +10,11 @@ import {
 import type { FocusNode } from '../../../../../../ui/fields/focus-node';
 import type { TextEditingController } from '../../../../../../ui/fields/text-editing-controller';
 import { TextFieldType } from '../../../../../../ui/fields/text-field-type';
-import { AppColors } from '../../../../../../ui/themes/app-colors';
 import {
-  BirthDetailsHeading,
-  DateAndTimeOfBirthFields,
-  ForWhomField,
-  GenderAndMaritalStatusFields,
-  NameField,
-  PlaceOfBirthField,
+  BirthDetailsBlock,
+  EnglishOrHindiField,
+  ProceedButton,
 } from '../../../../../commons/presentation/birth-details/birth-details-fields';
-import { AppBarWhite } from '../../../../../commons/presentation/widgets/app-bar-white';
 import {
   ASKQUESTIONPROVIDERR,
   ENGLISH,
@@ -30,12 +23,10 @@ import {
   validateQuestion,
   type AskQuestionNotifier,
 } from '../../../provider/ask_question/ask-question-notifier';
-import { AccentButton } from './accent-button';
+import { ServiceFormPage } from '../../../widgets/service_pages/service-form-page';
 import './ask-question.css';
 
-const colors = new AppColors();
 const limit = [lengthLimitingTextInputFormatter(QUESTION_MAX)];
-const Gap = () => <div className="lu-question__gap" />;
 const DoubleGap = () => <div className="lu-question__double-gap" />;
 
 function QuestionField({
@@ -72,29 +63,6 @@ function questionFields(notifier: AskQuestionNotifier) {
   return all.slice(0, notifier.count);
 }
 
-function LanguageChoice({ notifier }: { notifier: AskQuestionNotifier }) {
-  const name = useId();
-  return (
-    <>
-      <BirthDetailsHeading text="Preferred Language for Question Responses?" />
-      <div className="lu-question-form__languages" role="radiogroup" aria-label="Answer language">
-        {[ENGLISH, HINDI].map((language) => (
-          <label key={language} className="lu-question-form__language">
-            <input
-              type="radio"
-              name={name}
-              style={{ accentColor: colors.accentColor.css }}
-              checked={notifier.answerLanguage === language}
-              onChange={() => notifier.setEnglishOrHindi(language)}
-            />
-            <CText text={language} mSize={16} />
-          </label>
-        ))}
-      </div>
-    </>
-  );
-}
-
 /** "Number of Question": one entry per price option, labelled by its price with the currency. */
 function NumberOfQuestion({ notifier }: { notifier: AskQuestionNotifier }) {
   const id = useId();
@@ -123,17 +91,7 @@ function QuestionForm({ notifier }: { notifier: AskQuestionNotifier }) {
   return (
     <AppForm formKey={notifier.form_key}>
       <div className="lu-question-form">
-        <ForWhomField details={details} />
-        <DoubleGap />
-        <BirthDetailsHeading text="Please fill these details to proceed" />
-        <Gap />
-        <NameField details={details} />
-        <DoubleGap />
-        <GenderAndMaritalStatusFields details={details} />
-        <DoubleGap />
-        <DateAndTimeOfBirthFields moment={details} />
-        <DoubleGap />
-        <PlaceOfBirthField moment={details} label="Place of birth" />
+        <BirthDetailsBlock details={details} placeLabel="Place of birth" spaced />
         <DoubleGap />
         <AppTextFormField
           controller={details.emailController}
@@ -143,7 +101,11 @@ function QuestionForm({ notifier }: { notifier: AskQuestionNotifier }) {
           prefixIcon={<IonIcon icon={mailOutline} aria-hidden="true" />}
         />
         <DoubleGap />
-        <LanguageChoice notifier={notifier} />
+        <EnglishOrHindiField
+          heading="Preferred Language for Question Responses?"
+          isEnglish={notifier.answerLanguage === ENGLISH}
+          onChange={(isEnglish) => notifier.setEnglishOrHindi(isEnglish ? ENGLISH : HINDI)}
+        />
         <DoubleGap />
         <NumberOfQuestion notifier={notifier} />
         <DoubleGap />
@@ -154,7 +116,7 @@ function QuestionForm({ notifier }: { notifier: AskQuestionNotifier }) {
           </Fragment>
         ))}
         <DoubleGap />
-        <AccentButton label={notifier.buttonText} onTap={() => void notifier.submit()} />
+        <ProceedButton label={notifier.buttonText} onTap={() => void notifier.submit()} />
       </div>
     </AppForm>
   );
@@ -164,12 +126,9 @@ function QuestionForm({ notifier }: { notifier: AskQuestionNotifier }) {
 export function AstroQuestion() {
   const notifier = useWatch(ASKQUESTIONPROVIDERR);
   return (
-    <IonPage>
-      <AppBarWhite title="Ask a Question" />
-      <IonContent>
-        {notifier.isLoading ? <LoadingAnimation /> : <QuestionForm notifier={notifier} />}
-      </IonContent>
-    </IonPage>
+    <ServiceFormPage title="Ask a Question" isLoading={notifier.isLoading}>
+      <QuestionForm notifier={notifier} />
+    </ServiceFormPage>
   );
 }
 
