@@ -19,7 +19,11 @@ export function holdFirstTabList(container: ProviderContainer): void {
   const tab = container.read(currentScreenProvider);
   const list =
     tab === CALL_TAB ? ASTROLOGERLISTPROVIDERR : tab === CHAT_TAB ? ASTROLOGERLISTCHATPROVIDERR : null;
-  if (list) held.set(container, container.listen(list, () => {}));
+  if (list)
+    held.set(
+      container,
+      container.listen(list, () => {}),
+    );
 }
 
 /** The dashboard is drawn: the list held for it is its tab's now. */
