@@ -95,4 +95,15 @@ describe('SplashNotifier', () => {
       releaseFirstTabList(container);
     },
   );
+
+  it('lets go of the list when the splash goes before its dashboard has drawn', async () => {
+    const { container, lists } = setUp(async () => {});
+    const stop = container.listen(SPLASHPROVIDERR, () => {});
+    const splash = container.read(SPLASHPROVIDERR);
+    await vi.waitFor(() => expect(splash.screen).toBe('dashboard'));
+    stop();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    container.listen(ASTROLOGERLISTPROVIDERR, () => {});
+    expect(lists).toEqual(['call', 'call']);
+  });
 });
