@@ -145,18 +145,19 @@ function CardList({ notifier, isChat }: { notifier: AstrologerListBaseNotifier; 
     };
   }, []);
 
+  // One handler for the list's life: a new one would make the scroll container update its properties.
   const onScroll = useCallback(
     (event: CustomEvent<ScrollDetail>) => {
       const element = scroller.current;
       if (!element) return;
       top.current = event.detail.scrollTop;
       viewport.current ||= element.clientHeight;
-      onViewport(top.current, viewport.current);
+      latest.current.onViewport(top.current, viewport.current);
       // The end is asked of the element (a layout read) only once the rows' heights put it within reach.
-      const nearEnd = top.current + 2 * viewport.current + OVERSCAN_PX >= total;
+      const nearEnd = top.current + 2 * viewport.current + OVERSCAN_PX >= latest.current.total;
       notifier._scrollListener(nearEnd && isAtScrollEnd(element));
     },
-    [notifier, onViewport, total],
+    [notifier],
   );
 
   // The first cards on screen are what start-up is for; what the screen does not draw may load now.
@@ -164,10 +165,13 @@ function CardList({ notifier, isChat }: { notifier: AstrologerListBaseNotifier; 
     if (items.length > 0) firstScreenDrawn();
   }, [items.length]);
 
-  const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
-    notifier.onRefresh();
-    void event.detail.complete();
-  };
+  const onRefresh = useCallback(
+    (event: CustomEvent<RefresherEventDetail>) => {
+      notifier.onRefresh();
+      void event.detail.complete();
+    },
+    [notifier],
+  );
 
   const rows = [];
   for (let i = range.start; i < range.end; i++) {
