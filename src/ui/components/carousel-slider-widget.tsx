@@ -1,7 +1,5 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { Autoplay } from 'swiper/modules';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
+import { lazy, Suspense, type CSSProperties, type ReactNode } from 'react';
+import { afterFirstScreen } from '../../core/utils/startup-idle';
 import './carousel-slider-widget.css';
 
 export interface CarouselSliderWidgetProps {
@@ -24,30 +22,31 @@ export function carouselSlides(itemCount: number): readonly number[] {
   return Array.from({ length: rounds * itemCount }, (_, i) => i % itemCount);
 }
 
+// The slider's code is not part of the first screen, which draws no carousel: it loads once the first
+// screen has drawn, so a carousel shown later finds it there.
+const loadSwiper = () => import('./carousel-slider-swiper');
+void afterFirstScreen().then(loadSwiper);
+const CarouselSliderSwiper = lazy(() => loadSwiper().then((m) => ({ default: m.CarouselSliderSwiper })));
+
 /**
  * Full-width pages that loop endlessly and slide on every 3 s with a 2 s ease. `height` is the least
  * height: a page whose content needs more makes every page that tall. Without it the pages are 2:1.
+ * Until the slider's code is there, the first page stands in its place, in the same box.
  */
 export function CarouselSliderWidget({ height, itemCount, itemBuilder }: CarouselSliderWidgetProps) {
   const slides = carouselSlides(itemCount);
   const box: CSSProperties = height === undefined ? { aspectRatio: '2 / 1' } : { minHeight: height };
   if (slides.length === 0) return <div style={{ ...box, width: '100%' }} />;
+  const first = (
+    <div className="lu-carousel lu-carousel--first" style={{ ...box, width: '100%' }}>
+      <div className="lu-carousel__page" style={{ minHeight: height }}>
+        {itemBuilder(slides[0])}
+      </div>
+    </div>
+  );
   return (
-    <Swiper
-      className="lu-carousel"
-      style={{ ...box, width: '100%' }}
-      modules={[Autoplay]}
-      slidesPerView={1}
-      spaceBetween={0}
-      loop
-      speed={2000}
-      autoplay={{ delay: 3000, disableOnInteraction: false }}
-    >
-      {slides.map((position, i) => (
-        <SwiperSlide key={i} style={{ minHeight: height }}>
-          {itemBuilder(position)}
-        </SwiperSlide>
-      ))}
-    </Swiper>
+    <Suspense fallback={first}>
+      <CarouselSliderSwiper box={box} height={height} slides={slides} itemBuilder={itemBuilder} />
+    </Suspense>
   );
 }

@@ -2,25 +2,8 @@ import { useEffect, useState, type ReactNode } from 'react';
 import type { Swiper as SwiperClass } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
+import { pagesBetween, pagesInView } from './pages-between';
 import './tab-page-swiper.css';
-
-const range = (first: number, last: number): readonly number[] =>
-  last < first ? [] : Array.from({ length: last - first + 1 }, (_, i) => first + i);
-
-/** The pages a turn from one page to another passes over, both ends included: 0 to 2 passes page 1. */
-export function pagesBetween(from: number, to: number): readonly number[] {
-  return range(Math.min(from, to), Math.max(from, to));
-}
-
-/**
- * The pages a drag shows: with the strip moved by `translate` (0 or less) over pages `width` wide, the
- * one or two pages that lie under the view.
- */
-export function pagesInView(translate: number, width: number, count: number): readonly number[] {
-  if (width <= 0 || count <= 0) return [];
-  const position = -translate / width;
-  return range(Math.max(0, Math.floor(position)), Math.min(count - 1, Math.ceil(position)));
-}
 
 const samePages = (a: readonly number[], b: readonly number[]) =>
   a.length === b.length && a.every((page, i) => page === b[i]);

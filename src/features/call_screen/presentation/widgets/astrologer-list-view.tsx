@@ -4,6 +4,7 @@ import {
   IonRefresher,
   IonRefresherContent,
   type RefresherEventDetail,
+  type ScrollDetail,
 } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useRef, useState, type ChangeEvent } from 'react';
@@ -17,7 +18,7 @@ import { AppColors } from '../../../../ui/themes/app-colors';
 import type { AstrologerJson } from '../../data/models/astrologer-model';
 import type { AstrologerListBaseNotifier } from '../provider/astrologer-list-base-notifier';
 import { AstrologerCard } from './astrologer-card';
-import { useWindowedList } from './use-windowed-list';
+import { OVERSCAN_PX, useWindowedList } from './use-windowed-list';
 import './astrologer-list-view.css';
 import { isAtScrollEnd } from '../../../../ui/components/scroll-end';
 
@@ -114,30 +115,63 @@ function CardList({ notifier, isChat }: { notifier: AstrologerListBaseNotifier; 
   const content = useRef<HTMLIonContentElement>(null);
   const items = notifier.astrologerList;
   const keys = useMemo(() => rowKeys(items), [items]);
-  const { range, onViewport, measureRef } = useWindowedList(keys, estimateRow);
+  const { range, total, onViewport, measureRef } = useWindowedList(keys, estimateRow);
 
-  const onScroll = useCallback(async () => {
-    const element = await content.current?.getScrollElement();
-    if (!element) return;
-    onViewport(element.scrollTop, element.clientHeight);
-    notifier._scrollListener(isAtScrollEnd(element));
-  }, [notifier, onViewport]);
+  // The scroll element and its height, kept from the last resize: nothing on the scroll path or at mount
+  // reads the layout (a list made anew starts at the top, so the first window needs no reading at all).
+  const scroller = useRef<HTMLElement | null>(null);
+  const viewport = useRef(0);
+  const top = useRef(0);
+  const latest = useRef({ onViewport, total });
+  latest.current = { onViewport, total };
+
+  useEffect(() => {
+    let live = true;
+    let observer: ResizeObserver | null = null;
+    void content.current?.getScrollElement().then((element) => {
+      if (!live) return;
+      scroller.current = element;
+      if (typeof ResizeObserver === 'undefined') return;
+      // Called after layout, so the height read here is already laid out.
+      observer = new ResizeObserver(() => {
+        viewport.current = element.clientHeight;
+        latest.current.onViewport(top.current, viewport.current);
+      });
+      observer.observe(element);
+    });
+    return () => {
+      live = false;
+      observer?.disconnect();
+    };
+  }, []);
+
+  // One handler for the list's life: a new one would make the scroll container update its properties.
+  const onScroll = useCallback(
+    (event: CustomEvent<ScrollDetail>) => {
+      const element = scroller.current;
+      if (!element) return;
+      top.current = event.detail.scrollTop;
+      viewport.current ||= element.clientHeight;
+      latest.current.onViewport(top.current, viewport.current);
+      // The end is asked of the element (a layout read) only once the rows' heights put it within reach.
+      const nearEnd = top.current + 2 * viewport.current + OVERSCAN_PX >= latest.current.total;
+      notifier._scrollListener(nearEnd && isAtScrollEnd(element));
+    },
+    [notifier],
+  );
 
   // The first cards on screen are what start-up is for; what the screen does not draw may load now.
   useEffect(() => {
     if (items.length > 0) firstScreenDrawn();
   }, [items.length]);
 
-  useEffect(() => {
-    void content.current
-      ?.getScrollElement()
-      .then((element) => onViewport(element.scrollTop, element.clientHeight));
-  }, [onViewport]);
-
-  const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
-    notifier.onRefresh();
-    void event.detail.complete();
-  };
+  const onRefresh = useCallback(
+    (event: CustomEvent<RefresherEventDetail>) => {
+      notifier.onRefresh();
+      void event.detail.complete();
+    },
+    [notifier],
+  );
 
   const rows = [];
   for (let i = range.start; i < range.end; i++) {

@@ -58,6 +58,8 @@ export function useWindowedList(
     [keys, estimate, measured, version],
   );
   const range = useMemo(() => windowRange(sizes, view.top, view.height, overscan), [sizes, view, overscan]);
+  /** The height of all the rows, measured or estimated. */
+  const total = range.before + range.after + sizes.slice(range.start, range.end).reduce((a, b) => a + b, 0);
 
   /** The scroll position and viewport height; re-renders only when the window's rows change. */
   const onViewport = useCallback(
@@ -99,5 +101,5 @@ export function useWindowedList(
     [observer],
   );
 
-  return { range, onViewport, measureRef };
+  return { range, total, onViewport, measureRef };
 }

@@ -18,6 +18,7 @@ import {
   DashboardScaffoldContext,
   type DashboardScaffold,
 } from '../../../commons/presentation/provider/dashboard-scaffold';
+import { releaseFirstTabList } from '../provider/first-tab-list';
 import { AnimatedSwiperController } from '../widgets/animated-swiper';
 import { AppBarPage } from '../widgets/app-bar-page';
 import { Body } from '../widgets/body';
@@ -53,6 +54,9 @@ export function DashboardView() {
   // The closed drawer's contents are built once the first screen has drawn, or as soon as it starts to open.
   const [drawerBuilt, setDrawerBuilt] = useState(false);
   const [drawerOpenings, setDrawerOpenings] = useState(0);
+
+  // Runs after the tabs' own effects, so the selected tab watches its list by now.
+  useEffect(() => releaseFirstTabList(container), [container]);
 
   useEffect(() => {
     CleverTapAnalysis.pageViewClever('Dashboard');

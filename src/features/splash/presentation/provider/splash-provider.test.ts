@@ -7,6 +7,13 @@ import {
   userCredentialProvider,
   type UserCredential,
 } from '../../../commons/presentation/provider/user-credential';
+import { ASTROLOGERLISTPROVIDERR } from '../../../call_screen/presentation/provider/astrologer-list-notifier';
+import { ASTROLOGERLISTCHATPROVIDERR } from '../../../chat_screen/presentation/provider/astrologer-list-chat-notifier';
+import {
+  CHAT_TAB,
+  currentScreenProvider,
+} from '../../../commons/presentation/provider/current-screen-provider';
+import { releaseFirstTabList } from '../../../dashboard/presentation/provider/first-tab-list';
 import { appStartUp, hasStartedUp, SPLASHPROVIDERR } from './splash-provider';
 
 function setUp(initMethod: () => Promise<void>) {
@@ -15,13 +22,20 @@ function setUp(initMethod: () => Promise<void>) {
     showDialoggg: vi.fn(async () => {}),
   });
   const watcher = new ChangeNotifier();
+  const lists: string[] = [];
+  const list = (name: string) => () => {
+    lists.push(name);
+    return new ChangeNotifier() as never;
+  };
   const container = new ProviderContainer({
     overrides: [
+      ASTROLOGERLISTPROVIDERR.overrideWith(list('call')),
+      ASTROLOGERLISTCHATPROVIDERR.overrideWith(list('chat')),
       userCredentialProvider.overrideWithValue(user as unknown as UserCredential),
       INTERNETPROVIDER.overrideWithValue(watcher as unknown as ConnectionProvider),
     ],
   });
-  return { container, user };
+  return { container, user, lists };
 }
 
 describe('SplashNotifier', () => {
@@ -54,5 +68,42 @@ describe('SplashNotifier', () => {
     container.read(SPLASHPROVIDERR);
     await vi.waitFor(() => expect(container.read(SPLASHPROVIDERR).screen).toBe('dashboard'));
     expect(user.initMethod).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the Call tab', null, ['call']],
+    ['the Chat tab', CHAT_TAB, ['chat']],
+  ])(
+    'makes the list of %s as the dashboard is shown, not before the load, and keeps it until the dashboard lets go',
+    async (_tab, tab, made) => {
+      let loaded!: () => void;
+      const { container, lists } = setUp(() => new Promise<void>((resolve) => (loaded = resolve)));
+      container.listen(currentScreenProvider, () => {});
+      if (tab !== null) container.write(currentScreenProvider, tab);
+      container.listen(SPLASHPROVIDERR, () => {});
+      const splash = container.read(SPLASHPROVIDERR);
+      await Promise.resolve();
+      expect(lists).toEqual([]);
+
+      loaded();
+      await vi.waitFor(() => expect(splash.screen).toBe('dashboard'));
+      expect(lists).toEqual(made);
+      // Held past the microtask that drops a provider nobody watches.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      container.read(tab === CHAT_TAB ? ASTROLOGERLISTCHATPROVIDERR : ASTROLOGERLISTPROVIDERR);
+      expect(lists).toEqual(made);
+      releaseFirstTabList(container);
+    },
+  );
+
+  it('lets go of the list when the splash goes before its dashboard has drawn', async () => {
+    const { container, lists } = setUp(async () => {});
+    const stop = container.listen(SPLASHPROVIDERR, () => {});
+    const splash = container.read(SPLASHPROVIDERR);
+    await vi.waitFor(() => expect(splash.screen).toBe('dashboard'));
+    stop();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    container.listen(ASTROLOGERLISTPROVIDERR, () => {});
+    expect(lists).toEqual(['call', 'call']);
   });
 });

@@ -5,6 +5,10 @@ import { changeNotifierProvider, type Override } from '../../../../core/state/pr
 import type { ProviderContainer } from '../../../../core/state/provider-container';
 import { appStartUpPort } from '../../../commons/presentation/provider/app-start-up-port';
 import { INTERNETPROVIDER } from '../../../commons/presentation/provider/connection-provider';
+import {
+  holdFirstTabList,
+  releaseFirstTabList,
+} from '../../../dashboard/presentation/provider/first-tab-list';
 import { CLEVERTAPNOTIFICATIONSMANAGERPROVIDERR } from '../../../dashboard/presentation/provider/notification-tap-handler';
 import {
   userCredentialProvider,
@@ -69,6 +73,15 @@ export class SplashNotifier extends ChangeNotifier {
     const manager = this.container.read(CLEVERTAPNOTIFICATIONSMANAGERPROVIDERR);
     void manager.init().catch(() => {});
     manager.handleDeepLink(takeStartLink());
+    // Before the dashboard's first render, which takes a while: the first tab's list asks for its first
+    // page meanwhile.
+    if (!this.isDisposed) holdFirstTabList(this.container);
+  }
+
+  /** A splash that goes before its dashboard has drawn holds no list for it any longer. */
+  override dispose(): void {
+    releaseFirstTabList(this.container);
+    super.dispose();
   }
 
   checkLogin(): void {
