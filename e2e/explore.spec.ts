@@ -75,3 +75,19 @@ test("a guest's wallet icon goes to sign-in, then to the wallet", async ({ page,
   await expect(page).toHaveURL(/\/add-wallet-money$/);
   await expect(page.getByRole('region', { name: 'Wallet balance' })).toBeVisible();
 });
+
+test('banners whose slider code could not be fetched stand as their first page, and slide once it comes', async ({
+  page,
+  backend: _,
+}) => {
+  const sliderCode = /\/assets\/carousel-slider-swiper-[\w-]+\.js$/;
+  await page.route(sliderCode, (route) => route.abort('internetdisconnected'));
+  await openExplore(page);
+  const banners = page.getByRole('region', { name: 'Banners' });
+  await expect(banners.locator('.lu-carousel--first img').first()).toBeVisible();
+  await expect(page.getByText('This page could not be loaded.')).toHaveCount(0);
+  await page.unroute(sliderCode);
+  await page.evaluate(() => dispatchEvent(new Event('online')));
+  await expect(banners.locator('.lu-carousel--first')).toHaveCount(0);
+  await expect(banners.locator('img').first()).toBeVisible();
+});

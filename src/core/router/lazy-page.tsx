@@ -82,38 +82,3 @@ export class PageErrorBoundary extends Component<{ children: ReactNode }, { fail
     return this.state.failed ? <LoadFailedPage retry={this.retry} /> : this.props.children;
   }
 }
-
-/**
- * Keeps a part of a page whose code failed to load (no connection, say) from taking the page down: it draws
- * nothing, and tries again when the connection comes back or `retryKey` changes.
- */
-export class QuietRetryBoundary extends Component<
-  { children: ReactNode; retryKey?: number },
-  { failed: boolean }
-> {
-  state = { failed: false };
-
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-
-  componentDidMount() {
-    window.addEventListener('online', this.retry);
-  }
-
-  componentDidUpdate(previous: { retryKey?: number }) {
-    if (previous.retryKey !== this.props.retryKey) this.retry();
-  }
-
-  componentWillUnmount() {
-    window.removeEventListener('online', this.retry);
-  }
-
-  retry = () => {
-    if (this.state.failed) this.setState({ failed: false });
-  };
-
-  render() {
-    return this.state.failed ? null : this.props.children;
-  }
-}

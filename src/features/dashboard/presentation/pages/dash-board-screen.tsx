@@ -1,13 +1,14 @@
 import { IonMenu, IonPage } from '@ionic/react';
 import { Suspense, useEffect, useId, useMemo, useRef, useState } from 'react';
 import { useRoutePath } from '../../../../core/router/route-frame';
-import { lazyPage, QuietRetryBoundary } from '../../../../core/router/lazy-page';
+import { lazyPage } from '../../../../core/router/lazy-page';
 import { leaveApp, useBackTrap, useIsOnlyPage } from '../../../../core/router/history-state';
 import { useContainer } from '../../../../core/state/react';
 import type { ProviderContainer } from '../../../../core/state/provider-container';
 import { afterFirstScreen } from '../../../../core/utils/startup-idle';
 import { AppImagePaths } from '../../../../ui/app-image-paths';
 import { keepAnimations } from '../../../../ui/components/lottie-assets';
+import { QuietRetryBoundary } from '../../../../ui/components/quiet-retry-boundary';
 import { CleverTapAnalysis } from '../../../commons/data/datasources/clever-tap-analysis';
 import { showQuitApplicationDialog } from '../../../commons/presentation/widgets/quit-application-dialog';
 import {
