@@ -507,4 +507,10 @@ describe('updateFirebase', () => {
       { port: 'tagManager', method: 'registerCustomTagTypes', args: [['login_appValue']] },
     ]);
   });
+
+  it('ends at a failing step without rejecting, as nobody waits for it', async () => {
+    fake.facebook.logAdClick = () => Promise.reject(new Error('blocked'));
+    await expect(updateFirebase('login', 1)).resolves.toBeUndefined();
+    expect(fake.calls.map((call) => call.method)).toEqual(['logEvent']);
+  });
 });

@@ -108,6 +108,14 @@ describe('PujaFormNotifier', () => {
     ]).toEqual(['Meera Kapoor', 'Female', 'Married', '05-Mar-1990', '07:05 AM']);
   });
 
+  it.each([
+    [null, 'Proceed to Payment ₹'],
+    ['', 'Proceed to Payment ₹'],
+  ])('shows no "/-" on the button without a price (%s)', (price, label) => {
+    const { notifier } = setUp({ puja: new AstroPujaJson({ ...PUJA, price }) });
+    expect(notifier.buttonText).toBe(label);
+  });
+
   it('opened without a puja gives way to the list and can send nothing', async () => {
     const { notifier, replace, orders } = setUp({ puja: null });
     await vi.waitFor(() => expect(replace).toHaveBeenCalledWith('/online-puja'));

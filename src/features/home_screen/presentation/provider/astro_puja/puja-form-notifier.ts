@@ -14,6 +14,7 @@ import { serviceCheckout } from '../../../../commons/providers/astro_report/init
 import type { AstroPujaJson } from '../../../data/models/astro-puja-model';
 import { ServiceFormNotifier, serviceFormReads, type ServiceFormDeps } from '../service-form-notifier';
 import { pujaProvider } from './puja-slots';
+import { priceLabel } from './puja-detail-notifier';
 
 const SERVICE = 'Puja';
 
@@ -65,10 +66,9 @@ export class PujaFormNotifier extends ServiceFormNotifier {
     return `${this.titleWord} Puja Form`;
   }
 
-  /** "Proceed to Payment ₹1100/-"; a missing symbol or price shows nothing. */
+  /** "Proceed to Payment ₹1100/-"; a missing symbol or price shows nothing, and "/-" only follows a price. */
   get buttonText(): string {
-    const p = this.puja;
-    return `Proceed to Payment ${p?.currency_symbol ?? ''}${p?.price ?? ''}/-`;
+    return `Proceed to Payment ${priceLabel(this.puja?.currency_symbol, this.puja?.price)}`;
   }
 
   _initMethod(): void {
