@@ -2,7 +2,8 @@
  * `npm run bench`: the app against a bare Ionic page doing the same least network work, both served as
  * `npm start` serves the app, measured in the same run with alternating cold runs in headless Chromium at
  * 390x844 with the CPU slowed four times. Prints medians and ratios; exits non-zero when the app never
- * shows its first astrologer card.
+ * shows its first astrologer card. Last, in one chat room opened as a signed-in user, the time from pressing
+ * send to the message's bubble showing, for as many messages as runs.
  *
  * Settings: BENCH_RUNS (5, at least), BENCH_PORT (8470; the app's database and the bare page take the next
  * ports), BENCH_APP_DIST (the app's build, dist/; another build can be compared), CHROMIUM_PATH
@@ -16,6 +17,7 @@ import { startRealtimeDb } from '../local-backend/realtime-db';
 import { createBackend } from '../local-backend/server';
 import { serveBuild } from '../local-backend/static-site';
 import { chromiumLaunch } from '../playwright.config';
+import { openRoom } from '../e2e/consultation-helpers';
 
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
 const PORT = Number(process.env.BENCH_PORT ?? 8470);
@@ -24,13 +26,16 @@ const CPU_SLOWDOWN = 4;
 const FIRST_CARD_TIMEOUT_MS = 60_000;
 const LIST_LENGTH = 200;
 const DETAIL_CYCLES = 10;
+const ROOM_TIMEOUT_MS = 60_000;
+const BUBBLE_TIMEOUT_MS = 30_000;
 const root = resolve(import.meta.dirname, '..');
 
 type Target = 'app' | 'bare';
 
 interface Site {
   url: string;
-  reset: (astrologers: number) => Promise<void>;
+  /** Back to the seed, with that many astrologers (the seed's own number when not given). */
+  reset: (astrologers?: number) => Promise<void>;
 }
 
 /** One build behind one server with its own stand-in backend, as `npm start` runs it. */
@@ -50,42 +55,60 @@ async function startSite(dist: string, port: number, dbPort: number): Promise<Si
   serveBuild(app, dist);
   startRealtimeDb(dbPort, HOST);
   await new Promise<void>((done) => serve({ fetch: app.fetch, port, hostname: HOST }, () => done()));
-  return { url: `${base}/`, reset: async (astrologers) => state.reset({ astrologers }) };
+  return {
+    url: `${base}/`,
+    reset: async (astrologers) => state.reset(astrologers === undefined ? {} : { astrologers }),
+  };
+}
+
+/** Calls `done` with the time of the frame that first shows one of the elements `find` gives. */
+type WhenShown = (find: () => Iterable<Element>, done: (frame: number) => void) => void;
+
+interface PageRecord {
+  firstCard?: number;
+  longTasks: { start: number; duration: number }[];
+  whenShown: WhenShown;
+  /** The latest send: when Send was pressed and when its bubble showed. */
+  send?: { pressed?: number; shown?: number };
 }
 
 /** What a page records from its very start: when the first card shows, and every long task. */
 function recorder(selector: string) {
-  const w = window as unknown as {
-    __bench: { firstCard?: number; longTasks: { start: number; duration: number }[] };
+  const w = window as unknown as { __bench: PageRecord };
+  const shows = (element: Element) => {
+    const box = element.getBoundingClientRect();
+    const shown = element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+    return shown && box.width > 0 && box.height > 0 && box.top < innerHeight && box.bottom > 0;
   };
-  w.__bench = { longTasks: [] };
+  // Once such an element is in the page, every frame checks whether it shows yet (a page may still be
+  // fading in); the time is that of the frame that draws it.
+  const whenShown: WhenShown = (find, done) => {
+    let watching = false;
+    const watch = (frame: number) => {
+      for (const element of find()) {
+        if (!shows(element)) continue;
+        observer.disconnect();
+        done(frame);
+        return;
+      }
+      requestAnimationFrame(watch);
+    };
+    const observer = new MutationObserver(() => {
+      if (watching || [...find()].length === 0) return;
+      watching = true;
+      requestAnimationFrame(watch);
+    });
+    observer.observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
+  };
+  w.__bench = { longTasks: [], whenShown };
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries())
       w.__bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
-  const visible = () => {
-    for (const element of document.querySelectorAll(selector)) {
-      const box = element.getBoundingClientRect();
-      const shown = element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
-      if (shown && box.width > 0 && box.height > 0 && box.top < innerHeight && box.bottom > 0) return true;
-    }
-    return false;
-  };
-  // Once a card is in the page, every frame checks whether it shows yet (a page may still be fading in);
-  // the time is that of the frame that draws it.
-  let watching = false;
-  const watch = (frame: number) => {
-    if (visible()) {
-      w.__bench.firstCard = frame;
-      observer.disconnect();
-    } else requestAnimationFrame(watch);
-  };
-  const observer = new MutationObserver(() => {
-    if (watching || !document.querySelector(selector)) return;
-    watching = true;
-    requestAnimationFrame(watch);
-  });
-  observer.observe(document, { childList: true, subtree: true, attributes: true });
+  whenShown(
+    () => document.querySelectorAll(selector),
+    (frame) => (w.__bench.firstCard = frame),
+  );
 }
 
 const CARD: Record<Target, string> = { app: '[data-testid="astrologer-card"]', bare: 'ion-card' };
@@ -130,10 +153,7 @@ async function scrollThrough(page: Page) {
     return seen.size;
   }, LIST_LENGTH);
   const tasks = await page.evaluate(
-    (from) =>
-      (
-        window as unknown as { __bench: { longTasks: { start: number; duration: number }[] } }
-      ).__bench.longTasks.filter((t) => t.start >= from),
+    (from) => (window as unknown as { __bench: PageRecord }).__bench.longTasks.filter((t) => t.start >= from),
     from,
   );
   return {
@@ -174,31 +194,34 @@ async function detailCycles(page: Page, cdp: CDPSession) {
   return { first, tenth };
 }
 
-async function run(browser: Browser, target: Target, site: Site): Promise<Sample> {
-  await site.reset(LIST_LENGTH);
+/** A fresh phone-sized context with the CPU slowed, its page recording from the start. */
+async function phonePage(browser: Browser, site: Site, target: Target) {
   const context = await browser.newContext({
+    baseURL: site.url,
     viewport: { width: 390, height: 844 },
     isMobile: true,
     hasTouch: true,
     deviceScaleFactor: 2,
   });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  // tsx names the functions it compiles through a helper; the page gets a stand-in of it.
+  await page.addInitScript('globalThis.__name = globalThis.__name || ((f) => f);');
+  await page.addInitScript(recorder, CARD[target]);
+  return { context, page, cdp };
+}
+
+async function run(browser: Browser, target: Target, site: Site): Promise<Sample> {
+  await site.reset(LIST_LENGTH);
+  const { context, page, cdp } = await phonePage(browser, site, target);
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    // tsx names the functions it compiles through a helper; the page gets a stand-in of it.
-    await page.addInitScript('globalThis.__name = globalThis.__name || ((f) => f);');
-    await page.addInitScript(recorder, CARD[target]);
     await page.goto(site.url);
     const handle = await page
-      .waitForFunction(
-        () => (window as unknown as { __bench?: { firstCard?: number } }).__bench?.firstCard,
-        null,
-        {
-          timeout: FIRST_CARD_TIMEOUT_MS,
-          polling: 100,
-        },
-      )
+      .waitForFunction(() => (window as unknown as { __bench?: PageRecord }).__bench?.firstCard, null, {
+        timeout: FIRST_CARD_TIMEOUT_MS,
+        polling: 100,
+      })
       .catch(() => null);
     if (!handle) {
       const shot = resolve(root, 'bench/dist', `no-first-card-${target}.png`);
@@ -216,6 +239,79 @@ async function run(browser: Browser, target: Target, site: Site): Promise<Sample
       sample.scroll = await scrollThrough(page);
     }
     return sample;
+  } finally {
+    await context.close();
+  }
+}
+
+/** A message text of its own for each send, without digits (the room masks runs of them). */
+const messageText = (i: number) =>
+  `Bench message ${[...String(i)].map((d) => 'abcdefghij'[Number(d)]).join('')}`;
+
+/**
+ * Signs the seeded user in, opens a chat with the stand-in astrologer (whose answers are off, so none
+ * lands during a send) and sends `count` messages; for each, the time from the press on Send to the
+ * frame that shows the message's own bubble, both taken in the page.
+ */
+async function chatSends(browser: Browser, site: Site, count: number): Promise<number[]> {
+  await site.reset();
+  const silenced = await fetch(new URL('__control/chat', site.url), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ autoReply: false }),
+  });
+  if (!silenced.ok)
+    throw new Error(`chat: the stand-in astrologer could not be silenced (${silenced.status})`);
+  const { context, page } = await phonePage(browser, site, 'app');
+  try {
+    await openRoom(page, ROOM_TIMEOUT_MS);
+    const field = page.getByLabel('Type a message');
+    const send = page.getByRole('button', { name: 'Send' });
+    await field.waitFor({ timeout: ROOM_TIMEOUT_MS });
+    const times: number[] = [];
+    for (let i = 0; i < count; i++) {
+      const text = messageText(i + 1);
+      await field.fill(text);
+      await page.evaluate((text) => {
+        const bench = (window as unknown as { __bench: PageRecord }).__bench;
+        const record: NonNullable<PageRecord['send']> = {};
+        bench.send = record;
+        const onPress = (event: Event) => {
+          if (!(event.target instanceof Element) || !event.target.closest('[aria-label="Send"]')) return;
+          record.pressed = event.timeStamp;
+          document.removeEventListener('click', onPress, true);
+        };
+        document.addEventListener('click', onPress, true);
+        bench.whenShown(
+          () =>
+            [...document.querySelectorAll('[role="log"] .lu-msg--own .lu-msg__text')].filter(
+              (element) => element.textContent === text,
+            ),
+          (frame) => (record.shown = frame),
+        );
+      }, text);
+      await send.click();
+      const handle = await page
+        .waitForFunction(
+          () => {
+            const sent = (window as unknown as { __bench: PageRecord }).__bench.send;
+            return sent?.pressed !== undefined && sent.shown !== undefined
+              ? [sent.shown - sent.pressed]
+              : null;
+          },
+          null,
+          { timeout: BUBBLE_TIMEOUT_MS, polling: 100 },
+        )
+        .catch(() => null);
+      if (!handle) {
+        const shot = resolve(root, 'bench/dist', 'no-chat-bubble.png');
+        await page.screenshot({ path: shot }).catch(() => {});
+        throw new Error(`chat: "${text}" not shown within ${BUBBLE_TIMEOUT_MS / 1000} s (screen: ${shot})`);
+      }
+      times.push(((await handle.jsonValue()) as number[])[0]);
+      console.log(`chat send ${i + 1}: pressed to shown ${ms(times[i])}`);
+    }
+    return times;
   } finally {
     await context.close();
   }
@@ -239,6 +335,7 @@ async function main() {
     args: [...chromiumLaunch.args, '--js-flags=--expose-gc'],
   });
   const samples: Record<Target, Sample[]> = { app: [], bare: [] };
+  let sends: number[] = [];
   let failed = false;
   try {
     for (let i = 0; i < RUNS; i++) {
@@ -253,6 +350,7 @@ async function main() {
         );
       }
     }
+    sends = await chatSends(browser, app, RUNS);
   } catch (error) {
     console.error(`bench failed: ${error instanceof Error ? error.message : String(error)}`);
     failed = true;
@@ -287,6 +385,7 @@ async function main() {
   console.log(
     `heap after detail     1st cycle ${kb(heapFirst)}  ${DETAIL_CYCLES}th cycle ${kb(heapTenth)}  ratio ${ratio(heapTenth, heapFirst)}  (target <= 1.10x)`,
   );
+  console.log(`send to bubble shown   median ${ms(median(sends))} of ${sends.length} messages  (loopback)`);
   process.exit(0);
 }
 

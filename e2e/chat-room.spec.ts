@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 import { GREETING } from '../local-backend/chat-room';
-import { openTabSignedIn, submitIntake } from './consultation-helpers';
+import { openRoom, openTabSignedIn } from './consultation-helpers';
 import { test, expect } from './fixtures';
 
 // A whole chat takes a while: the astrologer accepts after 3 s, answers after 1 s each.
@@ -10,13 +10,6 @@ test.describe.configure({ timeout: 90_000 });
 
 /** A picture of our own artwork. */
 const png = () => readFileSync(resolve(import.meta.dirname, '../public/assets/introscreen/rocket.png'));
-
-/** From the Chat tab to the room of an accepted chat. */
-async function openRoom(page: Page) {
-  const astrologer = await submitIntake(page, 'chat');
-  await expect(page).toHaveURL(/\/chatDetailScreen$/, { timeout: 15_000 });
-  return astrologer;
-}
 
 const messages = (page: Page) => page.getByRole('log', { name: 'Messages' });
 

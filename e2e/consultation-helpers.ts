@@ -71,3 +71,10 @@ export async function submitIntake(page: Page, type: 'chat' | 'audio') {
   await page.getByRole('button', { name: 'Submit & Connect me with Astrologer' }).click();
   return astrologer;
 }
+
+/** From the Chat tab to the room of an accepted chat (the stand-in astrologer accepts after 3 s). */
+export async function openRoom(page: Page, timeout = 15_000) {
+  const astrologer = await submitIntake(page, 'chat');
+  await expect(page).toHaveURL(/\/chatDetailScreen$/, { timeout });
+  return astrologer;
+}
