@@ -2,18 +2,19 @@ import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { Component, lazy, useEffect, type ComponentType, type ReactNode } from 'react';
 import { CText } from '../../ui/components/c-text';
 
-/** A page whose code loads on first show, or earlier through `preload`. */
-export type LazyPageComponent = ComponentType & { preload(): Promise<void> };
-
-type Module = { default: ComponentType };
+/** A page (or a part of one) whose code loads on first show, or earlier through `preload`. */
+export type LazyPageComponent<P extends object = object> = ComponentType<P> & { preload(): Promise<void> };
 
 /**
  * A page whose code loads when it is first shown. A load that fails (no connection, say) is tried again on
  * the next show instead of staying failed. Code fetched beforehand by `preload` draws at once, without a
- * frame of nothing while it would otherwise suspend.
+ * frame of nothing while it would otherwise suspend. Works as well for a part of a page that takes props.
  */
-export function lazyPage(load: () => Promise<ComponentType>): LazyPageComponent {
-  let loaded: ComponentType | null = null;
+export function lazyPage<P extends object = object>(
+  load: () => Promise<ComponentType<P>>,
+): LazyPageComponent<P> {
+  type Module = { default: ComponentType<P> };
+  let loaded: ComponentType<P> | null = null;
   let pending: Promise<Module> | null = null;
   const fetchPage = () =>
     (pending ??= load().then(
@@ -35,8 +36,8 @@ export function lazyPage(load: () => Promise<ComponentType>): LazyPageComponent 
       : fetchPage();
   };
   let Loaded = lazy(start);
-  function LazyPage() {
-    return <Loaded />;
+  function LazyPage(props: P) {
+    return <Loaded {...props} />;
   }
   LazyPage.preload = () =>
     fetchPage().then(

@@ -1,4 +1,5 @@
-import { lazy, Suspense, type ComponentProps, type CSSProperties, type ReactNode } from 'react';
+import { Suspense, type CSSProperties, type ReactNode } from 'react';
+import { lazyPage } from '../../core/router/lazy-page';
 import { QuietRetryBoundary } from './quiet-retry-boundary';
 import { afterFirstScreen } from '../../core/utils/startup-idle';
 import './carousel-slider-widget.css';
@@ -26,23 +27,10 @@ export function carouselSlides(itemCount: number): readonly number[] {
 // The slider's code is not part of the first screen, which draws no carousel: it loads once the first
 // screen has drawn, so a carousel shown later finds it there. A load that fails (the connection lost
 // before it came) leaves the first page standing and is tried again when the connection returns.
-let pendingSwiper: Promise<typeof import('./carousel-slider-swiper')> | null = null;
-const loadSwiper = () =>
-  (pendingSwiper ??= import('./carousel-slider-swiper').catch((error: unknown) => {
-    pendingSwiper = null;
-    CarouselSliderSwiper = lazySwiper();
-    throw error;
-  }));
-const lazySwiper = () => lazy(() => loadSwiper().then((m) => ({ default: m.CarouselSliderSwiper })));
-let CarouselSliderSwiper = lazySwiper();
-/** The slider as it stands at each draw: after a failed load, a fresh try. */
-function SwiperSlot(props: ComponentProps<typeof CarouselSliderSwiper>) {
-  const Current = CarouselSliderSwiper;
-  return <Current {...props} />;
-}
-void afterFirstScreen()
-  .then(loadSwiper)
-  .catch(() => undefined);
+const CarouselSliderSwiper = lazyPage(() =>
+  import('./carousel-slider-swiper').then((m) => m.CarouselSliderSwiper),
+);
+void afterFirstScreen().then(() => CarouselSliderSwiper.preload());
 
 /**
  * Full-width pages that loop endlessly and slide on every 3 s with a 2 s ease. `height` is the least
@@ -63,7 +51,7 @@ export function CarouselSliderWidget({ height, itemCount, itemBuilder }: Carouse
   return (
     <QuietRetryBoundary fallback={first}>
       <Suspense fallback={first}>
-        <SwiperSlot box={box} height={height} slides={slides} itemBuilder={itemBuilder} />
+        <CarouselSliderSwiper box={box} height={height} slides={slides} itemBuilder={itemBuilder} />
       </Suspense>
     </QuietRetryBoundary>
   );
