@@ -38,10 +38,12 @@ import { loaderProvider } from './features/commons/presentation/provider/loader-
 import { DismissKeyboard } from './features/commons/presentation/widgets/dismiss-keyboard';
 import { LoaderOverlay } from './features/commons/presentation/widgets/loader-overlay';
 import { TopBarHost } from './features/commons/presentation/widgets/top-bar-host';
+import { installRipples } from './ui/components/ripple';
 import { OverlayHost } from './ui/overlay/overlay-host';
 import { useAppTheme } from './ui/themes/use-app-theme';
 
 setupIonicReact({ mode: 'md' });
+installRipples();
 
 /**
  * The root view: the theme chosen by window width and theme mode, the locale, the fixed text scale (app.css),

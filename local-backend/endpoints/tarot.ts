@@ -23,7 +23,7 @@ export const tarotEndpoints: EndpointModule = ({ api, site }) => {
       result: true,
       message: 'Tarot detail',
       data: {
-        banner: '/assets/avatars/banners/home-offer-tarot.svg',
+        banner: '/assets/avatars/banners/home-offer-tarot.webp',
         text_one: { title: 'Three cards, one question', text: INTRO_TEXT },
       },
     }),

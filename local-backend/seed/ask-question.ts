@@ -11,7 +11,7 @@ const section = (title: string, paragraphs: string[]) => ({
 /** The question service's landing page. */
 export function askAQuestionSeed() {
   return {
-    banner: '/assets/avatars/banners/ask-a-question.svg',
+    banner: '/assets/avatars/banners/ask-a-question.webp',
     how_it_works: {
       one: 'Fill in your birth details and choose how many questions you want to ask.',
       two: 'Type your questions and pay from your wallet or online.',

@@ -31,20 +31,20 @@ export const SEARCH_CHIP = 500;
 export const SORT_CHIP = 501;
 
 export const expertiseSeed: readonly SeedExpertise[] = [
-  { id: SEARCH_CHIP, name: 'Search', icon: `${ART}/expertise/search.svg` },
-  { id: SORT_CHIP, name: 'Sort', icon: `${ART}/expertise/sort.svg` },
-  { id: 0, name: 'All', icon: `${ART}/expertise/all.svg` },
-  { id: 1, name: 'Love', icon: `${ART}/expertise/love.svg` },
-  { id: 2, name: 'Career', icon: `${ART}/expertise/career.svg` },
-  { id: 3, name: 'Marriage', icon: `${ART}/expertise/marriage.svg` },
-  { id: 4, name: 'Health', icon: `${ART}/expertise/health.svg` },
-  { id: 5, name: 'Finance', icon: `${ART}/expertise/finance.svg` },
-  { id: 6, name: 'Education', icon: `${ART}/expertise/education.svg` },
-  { id: 7, name: 'Family', icon: `${ART}/expertise/family.svg` },
-  { id: 8, name: 'Vastu', icon: `${ART}/expertise/vastu.svg` },
-  { id: 9, name: 'Tarot', icon: `${ART}/expertise/tarot.svg` },
-  { id: 10, name: 'Numerology', icon: `${ART}/expertise/numerology.svg` },
-  { id: 11, name: 'Palmistry', icon: `${ART}/expertise/palmistry.svg` },
+  { id: SEARCH_CHIP, name: 'Search', icon: `${ART}/expertise/search.webp` },
+  { id: SORT_CHIP, name: 'Sort', icon: `${ART}/expertise/sort.webp` },
+  { id: 0, name: 'All', icon: `${ART}/expertise/all.webp` },
+  { id: 1, name: 'Love', icon: `${ART}/expertise/love.webp` },
+  { id: 2, name: 'Career', icon: `${ART}/expertise/career.webp` },
+  { id: 3, name: 'Marriage', icon: `${ART}/expertise/marriage.webp` },
+  { id: 4, name: 'Health', icon: `${ART}/expertise/health.webp` },
+  { id: 5, name: 'Finance', icon: `${ART}/expertise/finance.webp` },
+  { id: 6, name: 'Education', icon: `${ART}/expertise/education.webp` },
+  { id: 7, name: 'Family', icon: `${ART}/expertise/family.webp` },
+  { id: 8, name: 'Vastu', icon: `${ART}/expertise/vastu.webp` },
+  { id: 9, name: 'Tarot', icon: `${ART}/expertise/tarot.webp` },
+  { id: 10, name: 'Numerology', icon: `${ART}/expertise/numerology.webp` },
+  { id: 11, name: 'Palmistry', icon: `${ART}/expertise/palmistry.webp` },
 ];
 
 const SKILLS = expertiseSeed.filter((e) => e.id > 0 && e.id < SEARCH_CHIP);
@@ -170,8 +170,8 @@ const LANGUAGES = [
   'Malayalam, English, Hindi',
 ];
 const TAGS: Record<number, [string, string]> = {
-  0: ['Top Choice', `${ART}/tags/top-choice.svg`],
-  3: ['Rising Star', `${ART}/tags/rising-star.svg`],
+  0: ['Top Choice', `${ART}/tags/top-choice.webp`],
+  3: ['Rising Star', `${ART}/tags/rising-star.webp`],
 };
 
 const slugOf = (name: string) => name.toLowerCase().replace(/[^a-z0-9]+/g, '-');
@@ -207,7 +207,7 @@ function astrologerAt(i: number): SeedAstrologer {
     skill: skills.map((s) => s.name).join(', '),
     skill_ids: skills.map((s) => s.id),
     slug,
-    image: `${ART}/${art}.svg`,
+    image: `${ART}/${art}.webp`,
     svg_tag: tag ? tag[1] : null,
     tag: tag ? tag[0] : null,
     // Some prices come as numbers, as the live backend sends them.
@@ -265,7 +265,7 @@ export function bannersSeed(): { page: number; at: number; item: SeedItem }[] {
       at: 3,
       item: bannerItem({
         id: 1,
-        img: `${ART}/banners/first-chat.svg`,
+        img: `${ART}/banners/first-chat.webp`,
         link: null,
         deeplink: '/add-wallet-money',
         detail_id: null,
@@ -279,7 +279,7 @@ export function bannersSeed(): { page: number; at: number; item: SeedItem }[] {
       at: 5,
       item: bannerItem({
         id: 2,
-        img: `${ART}/banners/daily-horoscope.svg`,
+        img: `${ART}/banners/daily-horoscope.webp`,
         link: null,
         // On the app's own host (the list's reply puts it there): the first astrologer's page.
         deeplink: `/best-astrologer/${astrologerAt(0).slug}`,

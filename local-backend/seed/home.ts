@@ -17,7 +17,7 @@ interface SeedBanner {
 
 const banner = (origin: string, b: SeedBanner): SeedItem => ({
   id: b.id,
-  img: `${ART}/banners/${b.file}.svg`,
+  img: `${ART}/banners/${b.file}.webp`,
   link: null,
   type: b.type,
   deeplink: b.link ? `${origin}${b.link.path}` : null,
@@ -117,7 +117,7 @@ export function homeTestimonialsSeed(): SeedItem[] {
   return TESTIMONIALS.map(([name, description, rate], i) => ({
     id: 301 + i,
     name,
-    image: `${ART}/customers/${slugOf(name)}.svg`,
+    image: `${ART}/customers/${slugOf(name)}.webp`,
     description,
     designation: 'Customer',
     ...(rate === null ? {} : { rate }),
@@ -135,7 +135,7 @@ export function homeCategoriesSeed(): SeedItem[] {
     id: 401 + i,
     category_name,
     dec,
-    image: `${ART}/expertise/${icon}.svg`,
+    image: `${ART}/expertise/${icon}.webp`,
   }));
 }
 

@@ -5,7 +5,7 @@ export type SeedRecord = Record<string, unknown>;
 /** The GST charged on every recharge, in percent. */
 export const GST_PERCENT = 18;
 export const MINIMUM_RECHARGE = 20;
-export const WALLET_BANNER = '/assets/avatars/banners/wallet-recharge.svg';
+export const WALLET_BANNER = '/assets/avatars/banners/wallet-recharge.webp';
 export const TRANSACTIONS_PAGE_SIZE = 10;
 
 const rupees = (value: number) => `₹ ${Number.isInteger(value) ? value : value.toFixed(2)}`;

@@ -1,8 +1,8 @@
-import { IonRippleEffect } from '@ionic/react';
 import { AppColors } from '../themes/app-colors';
 import type { Color } from '../themes/color';
 import { IconImage } from './icon-image';
 import './custom-action-button.css';
+import { RIPPLE_CLASS } from './ripple';
 
 export interface CustomActionButtonProps {
   backgroundColor: Color;
@@ -46,7 +46,7 @@ export function CustomActionButton({
   return (
     <button
       type="button"
-      className="lu-action-button ion-activatable"
+      className={`lu-action-button ${RIPPLE_CLASS}`}
       disabled={!isEnabled}
       onClick={isEnabled ? onTap : undefined}
       style={{
@@ -65,7 +65,6 @@ export function CustomActionButton({
         </>
       ) : null}
       <span style={{ color: labelColor.css, fontSize, fontWeight: 500 }}>{label}</span>
-      {isEnabled ? <IonRippleEffect /> : null}
     </button>
   );
 }

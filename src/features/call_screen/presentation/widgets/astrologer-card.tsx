@@ -1,17 +1,17 @@
-import { IonRippleEffect } from '@ionic/react';
 import { call, chatbubbles, person, star } from 'ionicons/icons';
 import { memo, type CSSProperties } from 'react';
 import { AppImagePaths } from '../../../../ui/app-image-paths';
 import { CarouselSliderWidget } from '../../../../ui/components/carousel-slider-widget';
 import { CText } from '../../../../ui/components/c-text';
 import { CustomActionButton } from '../../../../ui/components/custom-action-button';
-import { IconImage } from '../../../../ui/components/icon-image';
+import { IconImage, tintedIcon } from '../../../../ui/components/icon-image';
 import { ImageCached, imageAddress } from '../../../../ui/components/image-cached';
 import { AppColors } from '../../../../ui/themes/app-colors';
 import type { Color } from '../../../../ui/themes/color';
 import type { AstrologerJson } from '../../data/models/astrologer-model';
 import type { TestimonialJson } from '../../data/models/testimonial-model';
 import './astrologer-card.css';
+import { RIPPLE_CLASS } from '../../../../ui/components/ripple';
 
 export interface AstrologerCardProps {
   item: AstrologerJson;
@@ -46,20 +46,42 @@ export function stateButtonLook(
 const priceText = (symbol: string | null, price: string | null) =>
   price === null || price === '' ? null : `${symbol ?? ''}${price}/min`;
 
+/** A star picture as a tile 12 wide and 10 high, the star 10 by 10 in its middle. */
+function starTile(color: string): string {
+  const address = tintedIcon(star, color);
+  const prefix = 'data:image/svg+xml,';
+  const svg = decodeURIComponent(address.slice(prefix.length)).replace(
+    /viewBox=(['"])[^'"]*\1/,
+    "viewBox='-51.2 0 614.4 512'",
+  );
+  return `url("${prefix}${encodeURIComponent(svg)}")`;
+}
+
+let starsStyled = false;
+
+/**
+ * The rating's two rows of stars (grey, and gold over them up to the rating) are backgrounds of one
+ * element, set once for every card in one style sheet: a card carries no star pictures of its own.
+ */
+function styleStars(colors: AppColors) {
+  if (starsStyled || typeof document === 'undefined') return;
+  starsStyled = true;
+  const sheet = document.createElement('style');
+  sheet.textContent = `.lu-astro-card__stars{background-image:${starTile(colors.silverColor.css)}}
+.lu-astro-card__stars::before{background-image:${starTile(colors.warningColor.css)}}`;
+  document.head.append(sheet);
+}
+
 function Stars({ rating, colors }: { rating: number | null; colors: AppColors }) {
   const filled = Math.max(0, Math.min(STARS, Math.trunc(rating ?? 0)));
+  styleStars(colors);
   return (
-    <div className="lu-astro-card__stars" role="img" aria-label={`${filled} of ${STARS} stars`}>
-      {Array.from({ length: STARS }, (_, i) => (
-        <IconImage
-          key={i}
-          icon={star}
-          size={10}
-          color={(i < filled ? colors.warningColor : colors.silverColor).css}
-          style={{ margin: 1 }}
-        />
-      ))}
-    </div>
+    <div
+      className="lu-astro-card__stars"
+      role="img"
+      aria-label={`${filled} of ${STARS} stars`}
+      style={{ '--lu-stars-filled': filled } as CSSProperties}
+    />
   );
 }
 
@@ -142,7 +164,7 @@ function AstrologerLayout({
   return (
     <div className="lu-astro-card" style={frame} data-testid="astrologer-card">
       <div
-        className="lu-astro-card__tap ion-activatable"
+        className={`lu-astro-card__tap ${RIPPLE_CLASS}`}
         role="button"
         tabIndex={0}
         aria-label={item.name ?? 'Astrologer'}
@@ -186,7 +208,6 @@ function AstrologerLayout({
           src={free ? paths.doneGreenSVG : paths.doneGraySVG}
           alt={free ? 'Available' : 'Unavailable'}
         />
-        <IonRippleEffect />
       </div>
       <div className="lu-astro-card__button">
         <StateButton

@@ -1,11 +1,4 @@
-import {
-  IonContent,
-  IonIcon,
-  IonRefresher,
-  IonRefresherContent,
-  type RefresherEventDetail,
-  type ScrollDetail,
-} from '@ionic/react';
+import { IonContent, IonIcon, type ScrollDetail } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useRef, useState, type ChangeEvent } from 'react';
 import { firstScreenDrawn } from '../../../../core/utils/startup-idle';
@@ -14,6 +7,7 @@ import { CCommonWidget } from '../../../../ui/components/c-common-widget';
 import { CText } from '../../../../ui/components/c-text';
 import { LoadingAnimation } from '../../../../ui/components/loading-animation';
 import { LoadingWidget } from '../../../../ui/components/loading-widget';
+import { PullToRefresh } from '../../../../ui/components/pull-to-refresh';
 import { AppColors } from '../../../../ui/themes/app-colors';
 import type { AstrologerJson } from '../../data/models/astrologer-model';
 import type { AstrologerListBaseNotifier } from '../provider/astrologer-list-base-notifier';
@@ -165,14 +159,6 @@ function CardList({ notifier, isChat }: { notifier: AstrologerListBaseNotifier; 
     if (items.length > 0) firstScreenDrawn();
   }, [items.length]);
 
-  const onRefresh = useCallback(
-    (event: CustomEvent<RefresherEventDetail>) => {
-      notifier.onRefresh();
-      void event.detail.complete();
-    },
-    [notifier],
-  );
-
   const rows = [];
   for (let i = range.start; i < range.end; i++) {
     rows.push(
@@ -192,9 +178,7 @@ function CardList({ notifier, isChat }: { notifier: AstrologerListBaseNotifier; 
 
   return (
     <IonContent ref={content} scrollEvents onIonScroll={onScroll} className="lu-card-list">
-      <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
-        <IonRefresherContent />
-      </IonRefresher>
+      <PullToRefresh onRefresh={notifier.onRefresh} />
       {items.length === 0 ? (
         <EmptyView />
       ) : (

@@ -1,10 +1,11 @@
-import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { AppImagePaths } from '../../../../ui/app-image-paths';
 import { CarouselSliderWidget } from '../../../../ui/components/carousel-slider-widget';
 import { CText } from '../../../../ui/components/c-text';
 import { ImageCached } from '../../../../ui/components/image-cached';
 import { LoadingAnimation } from '../../../../ui/components/loading-animation';
+import { PullToRefresh } from '../../../../ui/components/pull-to-refresh';
 import { SvgIcon } from '../../../../ui/components/svg-icon';
 import { AppColors } from '../../../../ui/themes/app-colors';
 import { useWatch } from '../../../../core/state/react';
@@ -197,14 +198,9 @@ function getBottomWidget() {
 
 function HomeBody({ notifier }: { notifier: HomePageNotifier }) {
   const home = notifier.homeScreenJson;
-  const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
-    void notifier.onRefresh().finally(() => void event.detail.complete());
-  };
   return (
     <IonContent className="lu-home__content">
-      <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
-        <IonRefresherContent />
-      </IonRefresher>
+      <PullToRefresh onRefresh={() => notifier.onRefresh()} />
       <div className="lu-home__column">
         <Banners banners={home?.banner} location="Home Top" notifier={notifier} />
         {gap(20)}

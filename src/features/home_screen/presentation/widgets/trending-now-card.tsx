@@ -1,9 +1,9 @@
-import { IonRippleEffect } from '@ionic/react';
 import { CText } from '../../../../ui/components/c-text';
 import { AppColors } from '../../../../ui/themes/app-colors';
 import { RoundPhoto } from '../../../call_screen/presentation/widgets/round-photo';
 import type { AstrologerItemJson } from '../../data/models/astrologer-item-model';
 import './home-cards.css';
+import { RIPPLE_CLASS } from '../../../../ui/components/ripple';
 
 /** "₹30/min": the symbol, the price and "/min"; a missing symbol is left out, and without a price there is no line. */
 export function trendingPriceLine(
@@ -26,7 +26,7 @@ export function TrendingNowCard({ astrologer, currencySymbol, onTap }: TrendingN
   return (
     <button
       type="button"
-      className="lu-trending-card ion-activatable"
+      className={`lu-trending-card ${RIPPLE_CLASS}`}
       aria-label={name || 'Astrologer'}
       style={{ borderColor: colors.accentLightColor.css }}
       onClick={onTap}
@@ -39,7 +39,6 @@ export function TrendingNowCard({ astrologer, currencySymbol, onTap }: TrendingN
         textColor={colors.greyColor}
         textAlign="center"
       />
-      <IonRippleEffect />
     </button>
   );
 }
