@@ -2,6 +2,8 @@ import type { CSSProperties } from 'react';
 
 const tinted = new Map<string, string>();
 
+const OUTLINE_RULES = '.ionicon-fill-none{fill:none}.ionicon-stroke-width{stroke-width:32px}';
+
 /**
  * An ionicons picture (its `data:image/svg+xml;utf8,` address) filled with one colour, as an image address.
  * Any other address is given back as it is.
@@ -16,7 +18,16 @@ export function tintedIcon(icon: string, color: string): string {
     const body = head.endsWith(';base64')
       ? atob(icon.slice(comma + 1))
       : decodeURIComponent(icon.slice(comma + 1));
-    const svg = body.replace(/^<svg\b/, `<svg fill="${color.replace(/"/g, '')}"`);
+    const paint = color.replace(/"/g, '');
+    // An outline icon draws its lines with the stroke classes an icon component styles; a picture carries
+    // those rules itself.
+    const outline = /ionicon-(stroke-width|fill-none)/.test(body);
+    const svg = outline
+      ? body.replace(
+          /^<svg\b([^>]*)>/,
+          `<svg fill="${paint}" stroke="${paint}"$1><style>${OUTLINE_RULES}</style>`,
+        )
+      : body.replace(/^<svg\b/, `<svg fill="${paint}"`);
     address = `data:image/svg+xml,${encodeURIComponent(svg)}`;
     tinted.set(key, address);
   }

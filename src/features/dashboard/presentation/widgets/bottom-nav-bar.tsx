@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { callSharp, chatbubbleEllipsesOutline, compassOutline } from 'ionicons/icons';
 import { useContainer, useWatch } from '../../../../core/state/react';
+import { IconImage } from '../../../../ui/components/icon-image';
 import { Color } from '../../../../ui/themes/color';
 import { CleverTapAnalysis } from '../../../commons/data/datasources/clever-tap-analysis';
 import { currentScreenProvider } from '../../../commons/presentation/provider/current-screen-provider';
@@ -21,7 +21,7 @@ function _buildIcon(tab: (typeof _tabs)[number], active: boolean) {
   const color = (active ? ACTIVE : INACTIVE).css;
   return (
     <span className="lu-bottom-nav__item" style={{ color }}>
-      <IonIcon icon={tab.icon} aria-hidden="true" style={{ fontSize: 16 }} />
+      <IconImage icon={tab.icon} color={color} size={16} />
       <span style={{ height: 2 }} />
       <span className="lu-bottom-nav__label">{tab.label}</span>
     </span>
