@@ -1,6 +1,8 @@
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { Component, lazy, useEffect, type ComponentType, type ReactNode } from 'react';
 import { CText } from '../../ui/components/c-text';
+import { RIPPLE_CLASS } from '../../ui/components/ripple';
+import './lazy-page.css';
 
 /** A page (or a part of one) whose code loads on first show, or earlier through `preload`. */
 export type LazyPageComponent<P extends object = object> = ComponentType<P> & { preload(): Promise<void> };
@@ -62,7 +64,9 @@ function LoadFailedPage({ retry }: { retry: () => void }) {
         >
           <CText text="This page could not be loaded." mBold mSize={20} textAlign="center" />
           <CText text="Please check your internet connection." mSize={16} textAlign="center" />
-          <IonButton onClick={retry}>Try again</IonButton>
+          <button type="button" className={`lu-retry-button ${RIPPLE_CLASS}`} onClick={retry}>
+            Try again
+          </button>
         </div>
       </IonContent>
     </IonPage>

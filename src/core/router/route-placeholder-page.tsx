@@ -1,15 +1,7 @@
 import type { CSSProperties } from 'react';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
+import { ToolbarIconButton, ToolbarSide } from '../../ui/components/toolbar-icon-button';
 import { appNavigator } from './app-navigator';
 import { useRoutePath } from './route-frame';
 import { findRoute } from './route-table';
@@ -22,11 +14,9 @@ export function RoutePlaceholderPage() {
     <IonPage>
       <IonHeader>
         <IonToolbar style={{ '--min-height': '76px' } as CSSProperties}>
-          <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={() => void appNavigator.pop()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
+          <ToolbarSide side="start">
+            <ToolbarIconButton icon={arrowBack} label="Back" onClick={() => void appNavigator.pop()} />
+          </ToolbarSide>
           <IonTitle>{route?.name ?? path}</IonTitle>
         </IonToolbar>
       </IonHeader>

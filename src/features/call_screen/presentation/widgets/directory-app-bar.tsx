@@ -1,8 +1,9 @@
-import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonHeader, IonToolbar } from '@ionic/react';
 import { menu } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { useContainer, useRead, useWatch } from '../../../../core/state/react';
 import { CText, CTextWhite } from '../../../../ui/components/c-text';
+import { ToolbarIconButton, ToolbarSide } from '../../../../ui/components/toolbar-icon-button';
 import { AppColors } from '../../../../ui/themes/app-colors';
 import { walletBalanceProvider } from '../../../commons/presentation/provider/session-state';
 import { userCredentialProvider } from '../../../commons/presentation/provider/user-credential';
@@ -49,11 +50,9 @@ export function DirectoryAppBar({
   return (
     <IonHeader className="lu-directory-app-bar" style={{ height }}>
       <IonToolbar style={{ height, ['--min-height' as string]: `${height}px` } as CSSProperties}>
-        <IonButtons slot="start">
-          <IonButton aria-label="Open menu" onClick={scaffold.openDrawer}>
-            <IonIcon slot="icon-only" icon={menu} />
-          </IonButton>
-        </IonButtons>
+        <ToolbarSide side="start">
+          <ToolbarIconButton icon={menu} label="Open menu" onClick={scaffold.openDrawer} />
+        </ToolbarSide>
         <div className="lu-directory-app-bar__title">
           <CTextWhite text={title} mSize={titleSize} />
         </div>

@@ -1,9 +1,10 @@
-import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonHeader, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { appNavigatorProvider } from '../../../../core/router/app-navigator';
 import { useRead } from '../../../../core/state/react';
 import { CTextWhite } from '../../../../ui/components/c-text';
+import { ToolbarIconButton, ToolbarSide } from '../../../../ui/components/toolbar-icon-button';
 import './app-bar-white.css';
 
 export interface AppBarWhiteProps {
@@ -30,16 +31,18 @@ export function AppBarWhite({
     <IonHeader className="lu-app-bar-white" style={{ height }}>
       <IonToolbar style={{ '--min-height': `${height}px` } as CSSProperties}>
         {automaticallyImplyLeading ? (
-          <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={() => (onBack ? onBack() : void nav.pop())}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
+          <ToolbarSide side="start">
+            <ToolbarIconButton
+              icon={arrowBack}
+              label="Back"
+              onClick={() => (onBack ? onBack() : void nav.pop())}
+            />
+          </ToolbarSide>
         ) : null}
         <div className="lu-app-bar-white__title">
           <CTextWhite text={title} mSize={18} />
         </div>
-        {actions ? <IonButtons slot="end">{actions}</IonButtons> : null}
+        {actions ? <ToolbarSide side="end">{actions}</ToolbarSide> : null}
       </IonToolbar>
     </IonHeader>
   );

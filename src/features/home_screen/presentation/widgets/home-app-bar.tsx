@@ -1,6 +1,6 @@
-import { IonButton, IonIcon } from '@ionic/react';
 import { wallet } from 'ionicons/icons';
 import { ROUTES } from '../../../../core/router/route-table';
+import { ToolbarIconButton } from '../../../../ui/components/toolbar-icon-button';
 import { useWatch } from '../../../../core/state/react';
 import { CleverTapAnalysis } from '../../../commons/data/datasources/clever-tap-analysis';
 import {
@@ -27,9 +27,7 @@ export function HomeAppBar() {
       titleSize={20}
       height={HOME_APP_BAR_HEIGHT}
       end={
-        <IonButton aria-label="Wallet" onClick={() => void openWalletFromHome(session)}>
-          <IonIcon slot="icon-only" icon={wallet} />
-        </IonButton>
+        <ToolbarIconButton icon={wallet} label="Wallet" onClick={() => void openWalletFromHome(session)} />
       }
     />
   );
