@@ -147,10 +147,7 @@ test('a song whose HTML carries scripts, handlers, bad links and an overlay runs
   const box = (await back.boundingBox())!;
   const reached = () =>
     back.evaluate(
-      (button, [x, y]) => {
-        const host = (button.getRootNode() as ShadowRoot).host;
-        return document.elementFromPoint(x, y)?.closest('ion-button') === host;
-      },
+      (button, [x, y]) => document.elementFromPoint(x, y)?.closest('button') === button,
       [box.x + box.width / 2, box.y + box.height / 2],
     );
   // Once the page has settled, a tap on the back arrow reaches the back arrow.
