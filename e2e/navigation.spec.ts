@@ -67,23 +67,25 @@ test('a drawer whose code could not be fetched leaves the dashboard drawn, and c
   page,
   backend: _,
 }) => {
-  const drawerCode = /\/assets\/app-drawer-page-[\w-]+\.js$/;
-  await page.route(drawerCode, (route) => route.abort('internetdisconnected'));
+  const drawerCode = /\/assets\/drawer-menu-[\w-]+\.js$/;
+  let aborted = 0;
+  await page.route(drawerCode, (route) => {
+    aborted++;
+    return route.abort('internetdisconnected');
+  });
   await openDashboard(page);
   const menuButton = page.getByRole('button', { name: 'Open menu' }).first();
   await menuButton.click();
-  const drawer = page.locator('ion-menu.lu-drawer-menu');
-  const isOpen = () => drawer.evaluate((menu: HTMLIonMenuElement) => menu.isOpen());
-  await expect.poll(isOpen).toBe(true);
+  await expect.poll(() => aborted).toBeGreaterThan(0);
   await expect(page.getByText('This page could not be loaded.')).toHaveCount(0);
   await expect(
     page.locator('.lu-dashboard').getByRole('tab', { name: 'Call', includeHidden: true }),
   ).toBeAttached();
   await page.unroute(drawerCode);
-  await expect.poll(() => drawer.evaluate((menu: HTMLIonMenuElement) => menu.close())).toBe(true);
-  await expect.poll(isOpen).toBe(false);
   await menuButton.click();
+  const drawer = page.locator('ion-menu.lu-drawer-menu');
   await expect(drawer.getByRole('button', { name: 'Profile', exact: true })).toBeVisible();
+  await expect.poll(() => drawer.evaluate((menu: HTMLIonMenuElement) => menu.isOpen())).toBe(true);
 });
 
 test('a guest choosing an account page in the drawer is sent to sign in', async ({ page, backend: _ }) => {

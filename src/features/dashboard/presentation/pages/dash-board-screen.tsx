@@ -1,5 +1,5 @@
-import { IonMenu, IonPage } from '@ionic/react';
-import { Suspense, useEffect, useId, useMemo, useRef, useState } from 'react';
+import { IonPage } from '@ionic/react';
+import { Suspense, useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
 import { useRoutePath } from '../../../../core/router/route-frame';
 import { lazyPage } from '../../../../core/router/lazy-page';
 import { leaveApp, useBackTrap, useIsOnlyPage } from '../../../../core/router/history-state';
@@ -27,11 +27,10 @@ import { BottomNavBar } from '../widgets/bottom-nav-bar';
 import { OneRupeeGift } from '../widgets/one-rupee-gift';
 import './dash-board-screen.css';
 
-// The drawer's code comes after the first cards: the closed drawer draws nothing on the first screen. A
-// load that fails (the connection lost before it came) is tried again on the next opening.
-const AppDrawerPage = lazyPage(() =>
-  import('../../../drawer_features/presentation/widgets/drawer/app-drawer-page').then((m) => m.AppDrawerPage),
-);
+// The drawer (its menu element and its page) comes after the first cards: the closed drawer draws nothing
+// on the first screen. A load that fails (the connection lost before it came) is tried again on the next
+// opening.
+const DrawerMenu = lazyPage(() => import('../widgets/drawer-menu').then((m) => m.DrawerMenu));
 
 /**
  * Whether a back action may leave the dashboard: from another tab it goes to the Chat tab and stays; on
@@ -49,12 +48,21 @@ export async function onWillPop(container: ProviderContainer): Promise<boolean> 
 export function DashboardView() {
   const container = useContainer();
   const [controller] = useState(() => new AnimatedSwiperController());
-  const menu = useRef<HTMLIonMenuElement>(null);
+  const menu = useRef<HTMLIonMenuElement | null>(null);
+  // An opening asked for before the drawer's code has come.
+  const opening = useRef(false);
   const contentId = `dashboard-${useId().replace(/:/g, '')}`;
   const only = useIsOnlyPage(useRoutePath());
-  // The closed drawer's contents are built once the first screen has drawn, or as soon as it starts to open.
+  // The closed drawer is built once the first screen has drawn, or as soon as it is asked to open.
   const [drawerBuilt, setDrawerBuilt] = useState(false);
   const [drawerOpenings, setDrawerOpenings] = useState(0);
+  const onMenu = useCallback((element: HTMLIonMenuElement | null) => {
+    menu.current = element;
+    if (element && opening.current) {
+      opening.current = false;
+      void element.open();
+    }
+  }, []);
 
   // Runs after the tabs' own effects, so the selected tab watches its list by now.
   useEffect(() => releaseFirstTabList(container), [container]);
@@ -78,7 +86,9 @@ export function DashboardView() {
     () => ({
       openDrawer: () => {
         setDrawerBuilt(true);
-        void menu.current?.open();
+        setDrawerOpenings((count) => count + 1);
+        if (menu.current) void menu.current.open();
+        else opening.current = true;
       },
       closeDrawer: async () => {
         await menu.current?.close();
@@ -98,25 +108,13 @@ export function DashboardView() {
 
   return (
     <DashboardScaffoldContext.Provider value={scaffold}>
-      <IonMenu
-        ref={menu}
-        contentId={contentId}
-        menuId={contentId}
-        type="overlay"
-        className="lu-drawer-menu"
-        onIonWillOpen={() => {
-          setDrawerBuilt(true);
-          setDrawerOpenings((count) => count + 1);
-        }}
-      >
-        {drawerBuilt ? (
-          <QuietRetryBoundary retryKey={drawerOpenings}>
-            <Suspense fallback={null}>
-              <AppDrawerPage />
-            </Suspense>
-          </QuietRetryBoundary>
-        ) : null}
-      </IonMenu>
+      {drawerBuilt ? (
+        <QuietRetryBoundary retryKey={drawerOpenings}>
+          <Suspense fallback={null}>
+            <DrawerMenu contentId={contentId} menuRef={onMenu} />
+          </Suspense>
+        </QuietRetryBoundary>
+      ) : null}
       <div className="ion-page lu-dashboard" id={contentId}>
         <AppBarPage />
         <main className="lu-dashboard__body">
