@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import pkg from './package.json' with { type: 'json' };
+import { ioniconsPerIcon } from './scripts/ionicons-per-icon.ts';
 import { precompressAssets } from './scripts/precompress.ts';
 import { startupHtml } from './scripts/startup-html.ts';
 
@@ -51,7 +52,7 @@ function envLiveAsset(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), envLiveAsset(), startupHtml(STARTUP_MODULES), precompressAssets()],
+  plugins: [ioniconsPerIcon(), react(), envLiveAsset(), startupHtml(STARTUP_MODULES), precompressAssets()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },
