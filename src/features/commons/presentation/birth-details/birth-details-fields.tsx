@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { calendarOutline, locationOutline, people, timeOutline } from 'ionicons/icons';
+import { calendarOutline, locationOutline, mailOutline, people, timeOutline } from 'ionicons/icons';
 import { useCallback, useId, useState, useSyncExternalStore } from 'react';
 import type { ChangeNotifier } from '../../../../core/state/change-notifier';
 import { CText } from '../../../../ui/components/c-text';
@@ -118,6 +118,19 @@ export function NameField({ details }: { details: BirthDetails }) {
       textFieldType={TextFieldType.name}
       labelText="Name"
       prefixIcon={<IonIcon icon={people} aria-hidden="true" />}
+    />
+  );
+}
+
+/** "Email", prefilled from the user record, with a mail icon in front; `focusNode` is the form's own. */
+export function EmailField({ details, focusNode }: { details: BirthDetails; focusNode: FocusNode }) {
+  return (
+    <AppTextFormField
+      controller={details.emailController}
+      focusNode={focusNode}
+      textFieldType={TextFieldType.email}
+      labelText="Email"
+      prefixIcon={<IonIcon icon={mailOutline} aria-hidden="true" />}
     />
   );
 }

@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { mailOutline, person, storefrontOutline } from 'ionicons/icons';
+import { person, storefrontOutline } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { useWatch } from '../../../../../core/state/react';
 import { AppForm } from '../../../../../ui/fields/app-form';
@@ -11,6 +11,7 @@ import {
   EnglishOrHindiField,
   CommentField,
   DateAndTimeOfBirthFields,
+  EmailField,
   PlaceOfBirthField,
   ProceedButton,
 } from '../../../../commons/presentation/birth-details/birth-details-fields';
@@ -54,13 +55,7 @@ export function ReportDetailForm() {
       <AppForm formKey={notifier.form_key}>
         <div className="lu-report-form">
           <BirthDetailsBlock details={details} placeLabel="Place of birth" spaced={false} />
-          <AppTextFormField
-            controller={details.emailController}
-            focusNode={notifier.nodeEmail}
-            textFieldType={TextFieldType.email}
-            labelText="Email"
-            prefixIcon={<IonIcon icon={mailOutline} aria-hidden="true" />}
-          />
+          <EmailField details={details} focusNode={notifier.nodeEmail} />
           <AppTextFormField
             controller={notifier.occupationController}
             focusNode={notifier.nodeOccupation}

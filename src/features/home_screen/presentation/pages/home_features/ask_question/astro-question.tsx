@@ -1,5 +1,3 @@
-import { IonIcon } from '@ionic/react';
-import { mailOutline } from 'ionicons/icons';
 import { Fragment, useId } from 'react';
 import { useWatch } from '../../../../../../core/state/react';
 import { AppForm } from '../../../../../../ui/fields/app-form';
@@ -12,6 +10,7 @@ import type { TextEditingController } from '../../../../../../ui/fields/text-edi
 import { TextFieldType } from '../../../../../../ui/fields/text-field-type';
 import {
   BirthDetailsBlock,
+  EmailField,
   EnglishOrHindiField,
   ProceedButton,
 } from '../../../../../commons/presentation/birth-details/birth-details-fields';
@@ -93,13 +92,7 @@ function QuestionForm({ notifier }: { notifier: AskQuestionNotifier }) {
       <div className="lu-question-form">
         <BirthDetailsBlock details={details} placeLabel="Place of birth" spaced />
         <DoubleGap />
-        <AppTextFormField
-          controller={details.emailController}
-          focusNode={notifier.nodeEmail}
-          textFieldType={TextFieldType.email}
-          labelText="Email"
-          prefixIcon={<IonIcon icon={mailOutline} aria-hidden="true" />}
-        />
+        <EmailField details={details} focusNode={notifier.nodeEmail} />
         <DoubleGap />
         <EnglishOrHindiField
           heading="Preferred Language for Question Responses?"
