@@ -1,6 +1,6 @@
-import { Suspense, useEffect, useState } from 'react';
+import { Suspense } from 'react';
 import { lazyPage } from '../../core/router/lazy-page';
-import { afterFirstScreen } from '../../core/utils/startup-idle';
+import { useAfterFirstScreen } from '../../core/utils/use-after-first-screen';
 import { QuietRetryBoundary } from './quiet-retry-boundary';
 
 const Refresher = lazyPage(() => import('./pull-to-refresh-ionic').then((m) => m.IonicRefresher));
@@ -11,17 +11,7 @@ const Refresher = lazyPage(() => import('./pull-to-refresh-ionic').then((m) => m
  * code come in the idle time after it.
  */
 export function PullToRefresh({ onRefresh }: { onRefresh: () => unknown }) {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    let live = true;
-    void afterFirstScreen().then(() => {
-      if (live) setReady(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
-  return ready ? (
+  return useAfterFirstScreen() ? (
     <QuietRetryBoundary>
       <Suspense fallback={null}>
         <Refresher onRefresh={onRefresh} />

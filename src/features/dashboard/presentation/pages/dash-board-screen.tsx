@@ -6,6 +6,7 @@ import { leaveApp, useBackTrap, useIsOnlyPage } from '../../../../core/router/hi
 import { useContainer } from '../../../../core/state/react';
 import type { ProviderContainer } from '../../../../core/state/provider-container';
 import { afterFirstScreen } from '../../../../core/utils/startup-idle';
+import { useAfterFirstScreen } from '../../../../core/utils/use-after-first-screen';
 import { AppImagePaths } from '../../../../ui/app-image-paths';
 import { keepAnimations } from '../../../../ui/components/lottie-assets';
 import { QuietRetryBoundary } from '../../../../ui/components/quiet-retry-boundary';
@@ -53,9 +54,9 @@ export function DashboardView() {
   const opening = useRef(false);
   const contentId = `dashboard-${useId().replace(/:/g, '')}`;
   const only = useIsOnlyPage(useRoutePath());
-  // The closed drawer is built once the first screen has drawn, or as soon as it is asked to open.
-  const [drawerBuilt, setDrawerBuilt] = useState(false);
   const [drawerOpenings, setDrawerOpenings] = useState(0);
+  // The closed drawer is built once the first screen has drawn, or as soon as it is asked to open.
+  const drawerBuilt = useAfterFirstScreen() || drawerOpenings > 0;
   const onMenu = useCallback((element: HTMLIonMenuElement | null) => {
     menu.current = element;
     if (element && opening.current) {
@@ -72,20 +73,14 @@ export function DashboardView() {
     // What a lost connection must still draw: the loader, the gift and the no-network animations, fetched
     // once the first cards are on screen.
     const paths = new AppImagePaths();
-    let live = true;
-    void afterFirstScreen().then(() => {
-      keepAnimations([paths.loadingAnimation, paths.giftNewAnimation, paths.noNetAnimation]);
-      if (live) setDrawerBuilt(true);
-    });
-    return () => {
-      live = false;
-    };
+    void afterFirstScreen().then(() =>
+      keepAnimations([paths.loadingAnimation, paths.giftNewAnimation, paths.noNetAnimation]),
+    );
   }, []);
 
   const scaffold = useMemo<DashboardScaffold>(
     () => ({
       openDrawer: () => {
-        setDrawerBuilt(true);
         setDrawerOpenings((count) => count + 1);
         if (menu.current) void menu.current.open();
         else opening.current = true;
