@@ -96,3 +96,21 @@ test('the Chat tab mixes in banners and testimonials, and a card opens the astro
   await cardOf(page, name).getByRole('button', { name, exact: true }).click();
   await expect(page).toHaveURL(/\/best-astrologer$/);
 });
+
+test('pulling the Call list down asks for its first page again', async ({ page, backend: _b }) => {
+  await openCallTab(page);
+  await expect(cards(page).first()).toBeVisible();
+  // The refresher comes once the first screen is idle.
+  await expect(page.locator('ion-content.lu-card-list ion-refresher')).toBeAttached();
+  const again = page.waitForRequest(
+    (request) => request.url().endsWith('/astrologer_list_testing') && request.postDataJSON()?.page === 1,
+  );
+  const box = (await list(page).boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 20);
+  await page.mouse.down();
+  for (let y = box.y + 20; y <= box.y + 320; y += 10) await page.mouse.move(x, y);
+  await page.mouse.up();
+  await again;
+  await expect(cards(page).first()).toBeVisible();
+});
