@@ -82,7 +82,9 @@ test('a drawer whose code could not be fetched leaves the dashboard drawn, and c
     page.locator('.lu-dashboard').getByRole('tab', { name: 'Call', includeHidden: true }),
   ).toBeAttached();
   await page.unroute(drawerCode);
-  await menuButton.click();
+  // The first press may still be loading the drawer, and opens it once its code comes; the press of the
+  // user who tries again goes to the button even with the drawer already over it.
+  await menuButton.dispatchEvent('click');
   const drawer = page.locator('ion-menu.lu-drawer-menu');
   await expect(drawer.getByRole('button', { name: 'Profile', exact: true })).toBeVisible();
   await expect.poll(() => drawer.evaluate((menu: HTMLIonMenuElement) => menu.isOpen())).toBe(true);
