@@ -54,6 +54,38 @@ describe('overlays', () => {
     await expect(result).resolves.toBeUndefined();
   });
 
+  it('gives focus back to where it was, unless an overlay opened meanwhile has taken it', async () => {
+    const user = userEvent.setup();
+    render(
+      <>
+        <button type="button">Field</button>
+        <OverlayHost />
+      </>,
+    );
+    const field = screen.getByRole('button', { name: 'Field' });
+    field.focus();
+    const first = showCustomDialog<string>({ child: <Choice />, height: 212, title: 'First' });
+    await user.click(await screen.findByRole('button', { name: 'Pick' }));
+    await expect(first).resolves.toBe('picked');
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'First' })).toBeNull());
+    expect(document.activeElement).toBe(field);
+
+    const second = showCustomDialog<string>({ child: <Choice />, height: 212, title: 'Second' });
+    await user.click(await screen.findByRole('button', { name: 'Pick' }));
+    const third = showCustomDialog<string>({
+      child: <input aria-label="City" autoFocus />,
+      height: 212,
+      title: 'Third',
+    });
+    const city = await screen.findByRole('textbox', { name: 'City' });
+    city.focus();
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Second' })).toBeNull());
+    expect(document.activeElement).toBe(city);
+    await expect(second).resolves.toBe('picked');
+    await user.keyboard('{Escape}');
+    await expect(third).resolves.toBeUndefined();
+  });
+
   it('shows an overlay opened before the host was mounted', async () => {
     const user = userEvent.setup();
     const result = showCustomDialog<string>({ child: <Choice />, height: 212, title: 'Exit?' });

@@ -170,8 +170,15 @@ function OverlayView({ entry, index, hidden }: { entry: Entry; index: number; hi
 
   useEffect(() => {
     const before = document.activeElement as HTMLElement | null;
-    frame.current?.focus({ preventScroll: true });
-    return () => before?.focus?.({ preventScroll: true });
+    const own = frame.current;
+    own?.focus({ preventScroll: true });
+    // Focus goes back to where it was when the overlay leaves, unless it has moved on meanwhile: an overlay
+    // opened during this one's exit (a picker after a picker) keeps the field its user is typing in.
+    return () => {
+      const now = document.activeElement;
+      if (now === null || now === document.body || own?.contains(now))
+        before?.focus?.({ preventScroll: true });
+    };
   }, []);
 
   const style: CSSProperties = { zIndex: 900 + index };
