@@ -90,6 +90,19 @@ export default tseslint.config(
       'import-x/no-restricted-paths': ['error', { basePath: root, zones: importZones }],
       'import-x/no-cycle': 'error',
       'import-x/no-unresolved': 'error',
+      // The build cuts the toolkit's icon binding from its element (scripts/ionic-tree-shaking.ts).
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/react',
+              importNames: ['IonIcon'],
+              message: 'Draw icons with Icon (src/ui/components/icon.tsx) or IconImage.',
+            },
+          ],
+        },
+      ],
     },
   },
 );

@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import pkg from './package.json' with { type: 'json' };
+import { ionicShakableBindings, ionicTreeshake } from './scripts/ionic-tree-shaking.ts';
 import { ioniconsPerIcon } from './scripts/ionicons-per-icon.ts';
 import { precompressAssets } from './scripts/precompress.ts';
 import { startupHtml } from './scripts/startup-html.ts';
@@ -52,7 +53,14 @@ function envLiveAsset(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [ioniconsPerIcon(), react(), envLiveAsset(), startupHtml(STARTUP_MODULES), precompressAssets()],
+  plugins: [
+    ioniconsPerIcon(),
+    ionicShakableBindings(),
+    react(),
+    envLiveAsset(),
+    startupHtml(STARTUP_MODULES),
+    precompressAssets(),
+  ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },
@@ -70,12 +78,7 @@ export default defineConfig({
             ? 'assets/flags/[name]-[hash].js'
             : 'assets/[name]-[hash].js',
       },
-      treeshake: {
-        // Ionic's React bindings and component modules carry no side effects at import time, but do not say
-        // so; declaring it lets the build drop every component the app never uses.
-        moduleSideEffects: (id: string) =>
-          !/node_modules[\\/]@ionic[\\/](react[\\/]dist|core[\\/]components)[\\/].*\.js$/.test(id),
-      },
+      treeshake: ionicTreeshake,
     },
   },
   test: {

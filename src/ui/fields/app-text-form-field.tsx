@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { useControllerText } from './use-controller-text';
 import { eye, eyeOff } from 'ionicons/icons';
 import {
@@ -24,6 +23,7 @@ import {
   type KeyboardOf,
 } from './text-field-type';
 import './app-text-form-field.css';
+import { Icon } from '../components/icon';
 
 /** Filters a typed text: gets the text before and after the edit, returns the text to keep. */
 export type TextInputFormatter = (previous: string, next: string) => string;
@@ -161,7 +161,7 @@ export function AppTextFormField({
         aria-label={passwordVisible ? 'Hide password' : 'Show password'}
         onClick={() => setPasswordVisible((v) => !v)}
       >
-        <IonIcon icon={passwordVisible ? eyeOff : eye} aria-hidden="true" />
+        <Icon icon={passwordVisible ? eyeOff : eye} />
       </button>
     ) : null);
 

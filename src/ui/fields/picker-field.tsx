@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import { AppTextFormField } from './app-text-form-field';
 import type { TextEditingController } from './text-editing-controller';
 import { TextFieldType, type FieldValidator } from './text-field-type';
+import { Icon } from '../components/icon';
 
 /** A field only its picker fills: tapping it opens the picker, never the keyboard. */
 export function PickerField({
@@ -21,7 +21,7 @@ export function PickerField({
   validator?: FieldValidator;
   onTap: () => void;
 }) {
-  const iconView = <IonIcon icon={icon} aria-hidden="true" />;
+  const iconView = <Icon icon={icon} />;
   return (
     <AppTextFormField
       controller={controller}

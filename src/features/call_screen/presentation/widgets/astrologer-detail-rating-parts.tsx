@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { person, star } from 'ionicons/icons';
 import { useState } from 'react';
 import { CText } from '../../../../ui/components/c-text';
@@ -7,6 +6,7 @@ import type { Color } from '../../../../ui/themes/color';
 import { useScreenWidth } from '../../../../ui/themes/get-size';
 import type { RatingJson } from '../../data/models/astrologer-ratings-model';
 import './astrologer-detail-widgets.css';
+import { Icon } from '../../../../ui/components/icon';
 
 const colors = new AppColors();
 
@@ -30,10 +30,9 @@ export function AstrologerDetailStarBar({
   return (
     <span className="lu-star-bar" role="img" aria-label={`${lit} of 5 stars`}>
       {[0, 1, 2, 3, 4].map((i) => (
-        <IonIcon
+        <Icon
           key={i}
           icon={star}
-          aria-hidden="true"
           style={{ fontSize: size, color: i < lit ? colors.primaryColor.css : colors.lightGreyColor.css }}
         />
       ))}
@@ -57,7 +56,7 @@ export function PersonCount({
 }) {
   return (
     <span className="lu-person-count">
-      <IonIcon icon={person} aria-hidden="true" style={{ fontSize: iconSize, color: colors.greyColor.css }} />
+      <Icon icon={person} style={{ fontSize: iconSize, color: colors.greyColor.css }} />
       <CText text={text} mSize={textSize} mBold={bold} textColor={textColor} />
     </span>
   );

@@ -1,9 +1,10 @@
-import { IonContent, IonIcon, type ScrollDetail } from '@ionic/react';
+import { IonContent, type ScrollDetail } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useRef, useState, type ChangeEvent } from 'react';
 import { firstScreenDrawn } from '../../../../core/utils/startup-idle';
 import { AppImagePaths } from '../../../../ui/app-image-paths';
 import { CCommonWidget } from '../../../../ui/components/c-common-widget';
+import { IconImage } from '../../../../ui/components/icon-image';
 import { CText } from '../../../../ui/components/c-text';
 import { LoadingAnimation } from '../../../../ui/components/loading-animation';
 import { LoadingWidget } from '../../../../ui/components/loading-widget';
@@ -66,7 +67,7 @@ function SearchField({ notifier }: { notifier: AstrologerListBaseNotifier }) {
           void notifier.clearSearch();
         }}
       >
-        <IonIcon icon={closeCircle} aria-hidden="true" style={{ color: colors.greyColor.css }} />
+        <IconImage icon={closeCircle} color={colors.greyColor.css} size={20} />
       </button>
     </div>
   );

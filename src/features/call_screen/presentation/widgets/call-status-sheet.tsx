@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { closeCircleOutline } from 'ionicons/icons';
 import { useContainer, useWatch } from '../../../../core/state/react';
 import { AppImagePaths } from '../../../../ui/app-image-paths';
@@ -10,6 +9,7 @@ import { AppColors } from '../../../../ui/themes/app-colors';
 import { callInitiateProvider } from '../../../commons/presentation/provider/data-provider';
 import { CALLCONNECTINGPROVIDERR } from '../provider/call-connecting-notifier';
 import './call-status-sheet.css';
+import { IconImage } from '../../../../ui/components/icon-image';
 
 const colors = new AppColors();
 
@@ -63,7 +63,7 @@ export function CallStatusSheet({ code }: { code: number }) {
         aria-label="Close call status"
         onClick={() => container.write(callInitiateProvider, 0)}
       >
-        <IonIcon icon={closeCircleOutline} aria-hidden="true" />
+        <IconImage icon={closeCircleOutline} color="#c1272d" size={30} />
       </button>
     </section>
   );

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { calendarOutline, caretDown, locationOutline, people, timeOutline } from 'ionicons/icons';
 import { useId } from 'react';
 import { useRouteExtra } from '../../../../core/router/route-frame';
@@ -17,6 +17,7 @@ import type { CommonDetailFormExtra } from '../../../call_screen/presentation/pr
 import { AppBarWhite } from '../../../commons/presentation/widgets/app-bar-white';
 import { COMMONDETAILPROVIDERR, type CommonDetailNotifier } from '../provider/common-detail-notifier';
 import './common-detail-form.css';
+import { Icon } from '../../../../ui/components/icon';
 
 const colors = new AppColors();
 const choices = new StringConstant();
@@ -115,9 +116,7 @@ function PickedField({
   onTap: () => void;
   leading?: boolean;
 }) {
-  const iconView = (
-    <IonIcon icon={icon} aria-hidden="true" className={leading ? undefined : 'lu-intake__trailing'} />
-  );
+  const iconView = <Icon icon={icon} className={leading ? undefined : 'lu-intake__trailing'} />;
   return (
     <AppTextFormField
       controller={controller}
@@ -126,9 +125,7 @@ function PickedField({
       readOnly
       onTap={onTap}
       prefixIcon={leading ? iconView : undefined}
-      suffixIcon={
-        leading ? <IonIcon icon={caretDown} aria-hidden="true" style={{ fontSize: 30 }} /> : iconView
-      }
+      suffixIcon={leading ? <Icon icon={caretDown} style={{ fontSize: 30 }} /> : iconView}
     />
   );
 }
@@ -157,7 +154,7 @@ function BirthFields({
         focusNode={partner ? undefined : notifier.node}
         textFieldType={TextFieldType.name}
         labelText="Name"
-        prefixIcon={<IonIcon icon={people} aria-hidden="true" />}
+        prefixIcon={<Icon icon={people} />}
         onChanged={() => notifier.checkIsEnabled()}
       />
       {partner ? null : (

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { chatbubbleEllipsesOutline } from 'ionicons/icons';
 import { useWatch } from '../../../../core/state/react';
 import { AppImagePaths } from '../../../../ui/app-image-paths';
@@ -15,6 +14,7 @@ import {
   type ChatConnectingResult,
 } from '../provider/chat-connecting-notifier';
 import './chat-connecting-sheet.css';
+import { Icon } from '../../../../ui/components/icon';
 
 const colors = new AppColors();
 const images = new AppImagePaths();
@@ -84,7 +84,7 @@ function Waiting({ notifier, name }: { notifier: ChatConnectingNotifier; name: s
         className="lu-connecting__disconnect"
         onClick={() => notifier.setDisconnect(true)}
       >
-        <IonIcon icon={chatbubbleEllipsesOutline} aria-hidden="true" style={{ fontSize: 15 }} />
+        <Icon icon={chatbubbleEllipsesOutline} style={{ fontSize: 15 }} />
         Disconnect Chat
       </button>
     </>

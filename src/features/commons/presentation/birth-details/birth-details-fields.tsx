@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { calendarOutline, locationOutline, mailOutline, people, timeOutline } from 'ionicons/icons';
 import { useCallback, useId, useState, useSyncExternalStore } from 'react';
 import type { ChangeNotifier } from '../../../../core/state/change-notifier';
@@ -18,6 +17,7 @@ import { StringConstant } from '../../../../ui/string-constant';
 import { AppColors } from '../../../../ui/themes/app-colors';
 import { validateGender, validateMaritalStatus, type BirthDetails, type BirthMoment } from './birth-details';
 import './birth-details-fields.css';
+import { Icon } from '../../../../ui/components/icon';
 
 const colors = new AppColors();
 const choices = new StringConstant();
@@ -117,7 +117,7 @@ export function NameField({ details }: { details: BirthDetails }) {
       focusNode={details.node}
       textFieldType={TextFieldType.name}
       labelText="Name"
-      prefixIcon={<IonIcon icon={people} aria-hidden="true" />}
+      prefixIcon={<Icon icon={people} />}
     />
   );
 }
@@ -130,7 +130,7 @@ export function EmailField({ details, focusNode }: { details: BirthDetails; focu
       focusNode={focusNode}
       textFieldType={TextFieldType.email}
       labelText="Email"
-      prefixIcon={<IonIcon icon={mailOutline} aria-hidden="true" />}
+      prefixIcon={<Icon icon={mailOutline} />}
     />
   );
 }

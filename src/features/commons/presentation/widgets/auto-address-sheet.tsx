@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { close as closeIcon, location, locationOutline } from 'ionicons/icons';
 import { Fragment } from 'react';
 import { useWatch } from '../../../../core/state/react';
@@ -13,6 +12,7 @@ import { AppColors } from '../../../../ui/themes/app-colors';
 import type { AutoAddressJson } from '../../data/models/auto-address-model';
 import { AUTOADDRESSPROVIDER, type AutoAddressNotifier } from '../provider/auto-address-notifier';
 import './auto-address-sheet.css';
+import { Icon } from '../../../../ui/components/icon';
 
 const colors = new AppColors();
 const images = new AppImagePaths();
@@ -26,7 +26,7 @@ function Places({ places }: { places: readonly AutoAddressJson[] }) {
           {index > 0 ? <li className="lu-places__divider" aria-hidden="true" /> : null}
           <li>
             <button type="button" className="lu-places__row" onClick={() => close(place)}>
-              <IonIcon icon={location} className="lu-places__pin" aria-hidden="true" />
+              <Icon icon={location} className="lu-places__pin" />
               <CText text={place.text ?? ''} mSize={16} maxLines={3} />
             </button>
           </li>
@@ -73,7 +73,7 @@ export function AutoAddressSheet() {
         focusNode={notifier.node}
         textFieldType={TextFieldType.other}
         hintText="Select City / District"
-        prefixIcon={<IonIcon icon={locationOutline} aria-hidden="true" />}
+        prefixIcon={<Icon icon={locationOutline} />}
         suffixIcon={
           text ? (
             <button
@@ -82,7 +82,7 @@ export function AutoAddressSheet() {
               aria-label="Clear"
               onClick={() => notifier.clear()}
             >
-              <IonIcon icon={closeIcon} aria-hidden="true" />
+              <Icon icon={closeIcon} />
             </button>
           ) : null
         }

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { copyOutline } from 'ionicons/icons';
 import { CText } from '../../../../ui/components/c-text';
 import { CustomActionButton } from '../../../../ui/components/custom-action-button';
@@ -8,6 +7,7 @@ import { AppImagePaths } from '../../../../ui/app-image-paths';
 import { AppColors } from '../../../../ui/themes/app-colors';
 import { TRANSACTION_UNSUCCESSFUL, type RazorPayResponse } from '../../data/models/razor-pay-response';
 import './payment-status-sheet.css';
+import { Icon } from '../../../../ui/components/icon';
 
 /** The part of the wallet balance record the sheet shows. */
 export interface SheetWalletBalance {
@@ -80,7 +80,7 @@ export function PaymentStatusSheet({
             aria-label="Copy order id"
             onClick={() => void navigator.clipboard?.writeText(`Order ID: ${orderId}`).catch(() => {})}
           >
-            <IonIcon icon={copyOutline} aria-hidden="true" />
+            <Icon icon={copyOutline} />
           </button>
         </div>
         <div className="lu-payment-sheet__clear" />

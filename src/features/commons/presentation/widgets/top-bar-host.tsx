@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { alertCircleOutline, checkmarkCircle, close, warningOutline } from 'ionicons/icons';
 import { useRef, useState, useSyncExternalStore, type PointerEvent } from 'react';
+import { IconImage } from '../../../../ui/components/icon-image';
 import './top-bar-host.css';
 
 export type TopBarKind = 'error' | 'warning' | 'success';
@@ -89,7 +89,9 @@ function TopBarView({ bar }: { bar: TopBar }) {
       onPointerUp={onPointerEnd}
       onPointerCancel={onPointerEnd}
     >
-      <IonIcon icon={icon} className="top-bar-icon" style={{ color }} aria-hidden="true" />
+      <span className="top-bar-icon">
+        <IconImage icon={icon} color={color} size={25} />
+      </span>
       <span className="top-bar-message">{bar.message}</span>
       <button
         type="button"
@@ -98,7 +100,7 @@ function TopBarView({ bar }: { bar: TopBar }) {
         onPointerDown={(event) => event.stopPropagation()}
         onClick={() => dismissTopBar(bar.id)}
       >
-        <IonIcon icon={close} aria-hidden="true" />
+        <IconImage icon={close} color="#fff" size={15} />
       </button>
     </div>
   );

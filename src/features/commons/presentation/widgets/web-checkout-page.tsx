@@ -1,4 +1,4 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useEffect, useSyncExternalStore } from 'react';
 import { CText } from '../../../../ui/components/c-text';
@@ -7,6 +7,7 @@ import { openOverlay, useOverlayClose } from '../../../../ui/overlay/overlay-hos
 import { AppColors } from '../../../../ui/themes/app-colors';
 import type { WebCheckoutNotifier } from '../provider/web-checkout-notifier';
 import './web-checkout-page.css';
+import { Icon } from '../../../../ui/components/icon';
 
 const colors = new AppColors();
 
@@ -86,7 +87,7 @@ export function WebCheckoutPage({ notifier }: { notifier: WebCheckoutNotifier })
           disabled={!canGoBack}
           onClick={() => notifier.back()}
         >
-          <IonIcon icon={arrowBack} />
+          <Icon icon={arrowBack} />
         </button>
         <h2 className="lu-web-checkout__title">Checkout</h2>
       </header>

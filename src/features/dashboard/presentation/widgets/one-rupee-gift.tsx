@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useWatch } from '../../../../core/state/react';
@@ -15,6 +14,7 @@ import {
   type UserCredential,
 } from '../../../commons/presentation/provider/user-credential';
 import './one-rupee-gift.css';
+import { IconImage } from '../../../../ui/components/icon-image';
 
 /** The pop-up closes itself on this tick of its 1 s timer (counting from 0). */
 export const GIFT_CLOSE_TICK = 5;
@@ -35,7 +35,7 @@ function OneRupeePopup({ claim, close }: { claim: Promise<OneRupeeClaim>; close:
   return (
     <div className="lu-one-rupee-popup" style={{ background: new AppColors().paleGreyColor.css }}>
       <button type="button" className="lu-one-rupee-popup__close" aria-label="Close" onClick={() => close()}>
-        <IonIcon icon={closeIcon} aria-hidden="true" />
+        <IconImage icon={closeIcon} color="#000" size={20} />
       </button>
       {answer === null ? (
         <div className="lu-one-rupee-popup__waiting">

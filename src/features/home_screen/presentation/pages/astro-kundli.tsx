@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { calendarOutline, locationOutline, people, timeOutline } from 'ionicons/icons';
 import { useId } from 'react';
 import { useRouteEntryKey } from '../../../../core/router/route-frame';
@@ -18,6 +18,7 @@ import {
   type AstroKundliNotifier,
 } from '../provider/astro-kundli-notifier';
 import './astro-kundli.css';
+import { Icon } from '../../../../ui/components/icon';
 
 const colors = new AppColors();
 
@@ -75,7 +76,7 @@ function KundliForm({ notifier }: { notifier: AstroKundliNotifier }) {
           controller={notifier.nameController}
           textFieldType={TextFieldType.name}
           labelText="Name"
-          prefixIcon={<IonIcon icon={people} aria-hidden="true" />}
+          prefixIcon={<Icon icon={people} />}
         />
         <div className="lu-kundli-form__row">
           <PickerField

@@ -12,7 +12,7 @@ describe('TestimonialCard', () => {
   ])('with %s', (_case, rate, stars) => {
     render(<TestimonialCard rate={rate} description="Spot on" name="Ritu" />);
     const bar = screen.getByRole('img', { name: `${stars} stars` });
-    expect(bar.querySelectorAll('ion-icon')).toHaveLength(stars);
+    expect(bar.querySelectorAll('img')).toHaveLength(stars);
   });
 });
 

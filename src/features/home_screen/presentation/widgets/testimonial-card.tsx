@@ -1,9 +1,9 @@
-import { IonIcon } from '@ionic/react';
 import { star } from 'ionicons/icons';
 import { ImageCached } from '../../../../ui/components/image-cached';
 import { CText } from '../../../../ui/components/c-text';
 import { AppColors } from '../../../../ui/themes/app-colors';
 import './home-cards.css';
+import { IconImage } from '../../../../ui/components/icon-image';
 
 const MAX_STARS = 5;
 
@@ -27,7 +27,7 @@ export function TestimonialCard({ rate, description, image, name }: TestimonialC
     <div className="lu-testimonial-card" style={{ background: colors.lightGreyColor.css }}>
       <div className="lu-testimonial-card__stars" role="img" aria-label={`${stars} stars`}>
         {Array.from({ length: stars }, (_, i) => (
-          <IonIcon key={i} icon={star} aria-hidden="true" style={{ color: colors.accentColor.css }} />
+          <IconImage key={i} icon={star} color={colors.accentColor.css} size={20} />
         ))}
       </div>
       <div className="lu-testimonial-card__text">

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { search } from 'ionicons/icons';
 import { useMemo, useState } from 'react';
 import { FlagImage } from '../../../../ui/components/flag-image';
@@ -8,6 +7,7 @@ import { openOverlay, useOverlayClose } from '../../../../ui/overlay/overlay-hos
 import { AppColors } from '../../../../ui/themes/app-colors';
 import { filterCountries, type PhoneCountry } from './phone-country';
 import './intl-phone-field.css';
+import { Icon } from '../../../../ui/components/icon';
 
 export const SEARCH_COUNTRY = 'Search country';
 
@@ -21,7 +21,7 @@ function CountryPickerDialog({ countries }: { countries: readonly PhoneCountry[]
       <AppTextFormField
         textFieldType={TextFieldType.other}
         labelText={SEARCH_COUNTRY}
-        suffixIcon={<IonIcon icon={search} aria-hidden="true" />}
+        suffixIcon={<Icon icon={search} />}
         onChanged={setQuery}
       />
       <div style={{ height: 20, flexShrink: 0 }} />

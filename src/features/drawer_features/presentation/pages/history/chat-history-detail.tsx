@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { pause, person, play, playCircleOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useRouteExtra } from '../../../../../core/router/route-frame';
@@ -17,6 +17,7 @@ import {
 } from '../../provider/history/chat-history-detail-notifier';
 import { FullScreenImageView, PictureOrBroken } from '../../widgets/history/full-screen-image-view';
 import '../../widgets/history/history.css';
+import { Icon } from '../../../../../ui/components/icon';
 
 const paths = new AppImagePaths();
 const TEXT_COLOR = new Color(0xff000000).withOpacity(0.87);
@@ -36,7 +37,7 @@ function VoiceNote({ url, notifier }: { url: string; notifier: ChatHistoryDetail
         {state.button === 'loading' ? (
           <IonSpinner name="circular" style={{ color: '#fff', width: 28, height: 28 }} />
         ) : (
-          <IonIcon
+          <Icon
             icon={state.button === 'pause' ? pause : state.button === 'resume' ? playCircleOutline : play}
           />
         )}
@@ -63,7 +64,7 @@ function Bubble({
   const content = bubbleContent(message);
   const avatar = (
     <span className="lu-bubble-avatar" aria-hidden>
-      <IonIcon icon={person} />
+      <Icon icon={person} />
     </span>
   );
   return (

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import {
   calendarOutline,
   callOutline,
@@ -33,6 +33,7 @@ import {
 import { drawerSettings } from '../../widgets/drawer/drawer-settings';
 import { showImageSelectionSheet } from '../../widgets/my_profile/image-selection-sheet';
 import './my-profile.css';
+import { Icon } from '../../../../../ui/components/icon';
 
 const colors = new AppColors();
 const paths = new AppImagePaths();
@@ -114,14 +115,14 @@ function ProfileForm({ notifier }: { notifier: MyProfileNotifier }) {
           readOnly
           inputMode="numeric"
           validator={noRule}
-          prefixIcon={<IonIcon icon={callOutline} aria-hidden="true" />}
+          prefixIcon={<Icon icon={callOutline} />}
         />
         <AppTextFormField
           controller={notifier.nameController}
           textFieldType={TextFieldType.name}
           labelText="Name"
           validator={noRule}
-          prefixIcon={<IonIcon icon={personOutline} aria-hidden="true" />}
+          prefixIcon={<Icon icon={personOutline} />}
         />
         <div className="lu-profile__row lu-profile__row--split">
           <DropDown
@@ -168,10 +169,10 @@ function ProfileForm({ notifier }: { notifier: MyProfileNotifier }) {
           inputMode="email"
           labelText="Email"
           validator={emailError}
-          prefixIcon={<IonIcon icon={mailOutline} aria-hidden="true" />}
+          prefixIcon={<Icon icon={mailOutline} />}
         />
         <div className="lu-profile__language">
-          <IonIcon icon={languageOutline} aria-hidden="true" />
+          <Icon icon={languageOutline} />
           <DropDown
             label="Language"
             items={notifier.languages}

@@ -1,9 +1,9 @@
-import { IonIcon } from '@ionic/react';
 import { pause, play, playCircleOutline } from 'ionicons/icons';
 import { CText } from '../../../../../ui/components/c-text';
 import { AppColors } from '../../../../../ui/themes/app-colors';
 import type { CallHistoryJson } from '../../../data/models/call-history-model';
 import { HistoryCardBody } from './history-card';
+import { Icon } from '../../../../../ui/components/icon';
 
 const colors = new AppColors();
 
@@ -37,7 +37,7 @@ export function CallHistoryCard(props: CallHistoryCardProps) {
               aria-label={props.playIcon === 'pause' ? 'Pause recording' : 'Play recording'}
               onClick={props.onPlay}
             >
-              <IonIcon icon={icon} style={{ fontSize: 36, color: colors.whiteColor.css }} />
+              <Icon icon={icon} style={{ fontSize: 36, color: colors.whiteColor.css }} />
             </button>
             <div className="lu-history-card__track">
               <input

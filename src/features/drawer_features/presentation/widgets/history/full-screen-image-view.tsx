@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import { imageOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { imageAddress } from '../../../../../ui/components/image-cached';
+import { Icon } from '../../../../../ui/components/icon';
 
 /** A picture that falls back to the grey broken-image icon when it cannot be shown. */
 export function PictureOrBroken({ url, className }: { url: string; className?: string }) {
@@ -10,7 +10,7 @@ export function PictureOrBroken({ url, className }: { url: string; className?: s
   if (failed || src === null) {
     return (
       <span className={`lu-broken-image ${className ?? ''}`} role="img" aria-label="Broken image">
-        <IonIcon icon={imageOutline} />
+        <Icon icon={imageOutline} />
       </span>
     );
   }

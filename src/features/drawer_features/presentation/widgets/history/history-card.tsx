@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
+
 import { trash } from 'ionicons/icons';
 import { CText } from '../../../../../ui/components/c-text';
 import { ImageCached, imageAddress } from '../../../../../ui/components/image-cached';
 import { AppColors } from '../../../../../ui/themes/app-colors';
 import type { ChatHistoryJson } from '../../../data/models/chat-history-model';
 import './history.css';
+import { Icon } from '../../../../../ui/components/icon';
 
 const colors = new AppColors();
 const text = (value: string | null | undefined) => value ?? '';
@@ -79,7 +80,7 @@ export function HistoryCardBody({
             onHide();
           }}
         >
-          <IonIcon icon={trash} style={{ fontSize: 20, color: colors.secondaryColor.css }} />
+          <Icon icon={trash} style={{ fontSize: 20, color: colors.secondaryColor.css }} />
         </button>
       </div>
       {children}

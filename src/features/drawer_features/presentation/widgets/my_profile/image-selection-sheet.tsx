@@ -1,9 +1,9 @@
-import { IonIcon } from '@ionic/react';
 import { camera, image } from 'ionicons/icons';
 import { showCustomBottomSheet } from '../../../../../ui/components/custom-bottom-sheet';
 import { useOverlayClose } from '../../../../../ui/overlay/overlay-host';
 import { AppColors } from '../../../../../ui/themes/app-colors';
 import './image-selection-sheet.css';
+import { Icon } from '../../../../../ui/components/icon';
 
 const colors = new AppColors();
 
@@ -12,7 +12,7 @@ export function ImageSelectionSheet() {
   const close = useOverlayClose<boolean>();
   const option = (label: string, icon: string, value: boolean) => (
     <button type="button" className="lu-image-selection__option" onClick={() => close(value)}>
-      <IonIcon icon={icon} style={{ color: colors.accentColor.css }} aria-hidden="true" />
+      <Icon icon={icon} style={{ color: colors.accentColor.css }} />
       <span>{label}</span>
     </button>
   );

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { person, storefrontOutline } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { useWatch } from '../../../../../core/state/react';
@@ -21,6 +20,7 @@ import {
 } from '../../provider/astro_report/report-form-notifier';
 import { ServiceFormPage } from '../../widgets/service_pages/service-form-page';
 import './report-detail-form.css';
+import { Icon } from '../../../../../ui/components/icon';
 
 function PartnerBlock({ notifier }: { notifier: ReportFormNotifier }) {
   const { partner, partnerNameController, nodePartner } = notifier;
@@ -33,7 +33,7 @@ function PartnerBlock({ notifier }: { notifier: ReportFormNotifier }) {
         focusNode={nodePartner}
         textFieldType={TextFieldType.name}
         labelText="Partner Name"
-        prefixIcon={<IonIcon icon={person} aria-hidden="true" />}
+        prefixIcon={<Icon icon={person} />}
       />
       <DateAndTimeOfBirthFields moment={partner} />
       <PlaceOfBirthField moment={partner} />
@@ -61,7 +61,7 @@ export function ReportDetailForm() {
             focusNode={notifier.nodeOccupation}
             textFieldType={TextFieldType.other}
             labelText="Occupation"
-            prefixIcon={<IonIcon icon={storefrontOutline} aria-hidden="true" />}
+            prefixIcon={<Icon icon={storefrontOutline} />}
           />
           <PartnerBlock notifier={notifier} />
           <EnglishOrHindiField
