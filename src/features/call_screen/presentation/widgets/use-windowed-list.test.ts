@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { windowRange } from './use-windowed-list';
+import { takeMeasures, windowRange } from './use-windowed-list';
 
 const rows = (n: number, size = 100) => Array.from({ length: n }, () => size);
 
@@ -27,5 +27,19 @@ describe('windowRange', () => {
     ['an empty list', [], 0, 800, 200, { start: 0, end: 0, before: 0, after: 0 }],
   ])('renders only the rows near the viewport at %s', (_case, sizes, top, height, overscan, expected) => {
     expect(windowRange(sizes, top, height, overscan)).toEqual(expected);
+  });
+});
+
+describe('takeMeasures', () => {
+  const estimate = (key: string) => (key.startsWith('t') ? 200 : 170);
+  it.each([
+    ['a first measure equal to the estimate', new Map<string, number>(), [['a1', 170.2]] as const, false],
+    ['a first measure off the estimate', new Map<string, number>(), [['a1', 163]] as const, true],
+    ['the same measure again', new Map([['a1', 163]]), [['a1', 163]] as const, false],
+    ['a row grown since its last measure', new Map([['t1', 200]]), [['t1', 260]] as const, true],
+    ['a row not laid out (no height)', new Map<string, number>(), [['a1', 0]] as const, false],
+  ])('%s', (_case, measured, measures, changed) => {
+    expect(takeMeasures(measures, measured, estimate)).toBe(changed);
+    for (const [key, height] of measures) if (height > 0) expect(measured.get(key)).toBe(height);
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useReducer, useState } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 
 /** The rows to render and the room the rows left out take above and below them. */
 export interface WindowRange {
@@ -33,6 +33,26 @@ export function windowRange(
 }
 
 const sameRange = (a: WindowRange, b: WindowRange) => a.start === b.start && a.end === b.end;
+
+/**
+ * Keeps the measured heights of rows (key and height, in px) and tells whether any row now takes another
+ * height than the one the window was laid out with (its earlier measure, else its estimate): a row whose
+ * first measure matches its estimate needs no second layout of the window.
+ */
+export function takeMeasures(
+  measures: Iterable<readonly [string, number]>,
+  measured: Map<string, number>,
+  estimate: (key: string) => number,
+): boolean {
+  let changed = false;
+  for (const [key, height] of measures) {
+    if (height <= 0) continue;
+    const used = measured.get(key) ?? estimate(key);
+    measured.set(key, height);
+    if (Math.abs(used - height) >= 0.5) changed = true;
+  }
+  return changed;
+}
 
 /**
  * Windowed rendering of a long list of rows of varying height: only the rows near the viewport are
@@ -75,19 +95,25 @@ export function useWindowedList(
     [sizes, overscan],
   );
 
+  const latestEstimate = useRef(estimate);
+  useEffect(() => {
+    latestEstimate.current = estimate;
+  });
+
   const [observer] = useState(() =>
     typeof ResizeObserver === 'undefined'
       ? null
       : new ResizeObserver((entries) => {
-          let changed = false;
+          const measures: [string, number][] = [];
           for (const entry of entries) {
             const key = (entry.target as HTMLElement).dataset.windowKey;
-            const height = entry.borderBoxSize?.[0]?.blockSize ?? entry.target.getBoundingClientRect().height;
-            if (!key || height <= 0 || Math.abs((measured.get(key) ?? -1) - height) < 0.5) continue;
-            measured.set(key, height);
-            changed = true;
+            if (key)
+              measures.push([
+                key,
+                entry.borderBoxSize?.[0]?.blockSize ?? entry.target.getBoundingClientRect().height,
+              ]);
           }
-          if (changed) remeasured();
+          if (takeMeasures(measures, measured, latestEstimate.current)) remeasured();
         }),
   );
 
