@@ -9,9 +9,8 @@ declare module 'react' {
     interface IntrinsicElements {
       'ion-icon': {
         icon: string;
-        class?: string;
+        className?: string;
         style?: CSSProperties;
-        slot?: string;
         'aria-hidden': 'true';
       };
     }
