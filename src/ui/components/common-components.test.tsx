@@ -38,6 +38,18 @@ describe('common components', () => {
   });
 
   it.each([
+    ['of a given height keeps its box', 56, { height: '56px', width: '100%' }],
+    ['of unknown height takes one pixel', undefined, { height: '1px', width: '1px' }],
+  ])('a network image loading %s and shows once loaded', (_case, height, box) => {
+    const { container } = render(new CCommonWidget().ImageCached('https://img.example/a.png', { height }));
+    const img = container.querySelector('img')!;
+    expect(img).toHaveStyle({ ...box, opacity: '0' });
+    fireEvent.load(img);
+    expect(img).not.toHaveStyle({ opacity: '0' });
+    expect(img).toHaveStyle({ width: '100%', ...(height ? { height: `${height}px` } : {}) });
+  });
+
+  it.each([
     ['https://img.example/a.png', 'https://img.example/a.png'],
     [' HTTP://img.example/a.png ', 'HTTP://img.example/a.png'],
     ['/seed/avatars/a.svg', '/seed/avatars/a.svg'],

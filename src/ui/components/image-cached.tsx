@@ -17,7 +17,11 @@ export interface ImageCachedProps {
   height?: number;
 }
 
-/** While loading the image takes (almost) no room and shows nothing; one pixel keeps lazy loading going. */
+/**
+ * While loading the image shows nothing. One of unknown height takes (almost) no room, one pixel keeping
+ * lazy loading going; one whose height is given keeps its box, so that its arrival (in every card a list
+ * mounts) changes only its opacity, and lays nothing out again.
+ */
 const LOADING_STYLE: CSSProperties = { display: 'block', width: 1, height: 1, opacity: 0 };
 
 function NetworkImage({ address, circular = 0, height }: ImageCachedProps) {
@@ -45,7 +49,7 @@ function NetworkImage({ address, circular = 0, height }: ImageCachedProps) {
       referrerPolicy="no-referrer"
       onLoad={() => setStatus('loaded')}
       onError={() => setStatus('failed')}
-      style={status === 'loaded' ? shown : LOADING_STYLE}
+      style={status === 'loaded' ? shown : height === undefined ? LOADING_STYLE : { ...shown, opacity: 0 }}
     />
   );
 }
