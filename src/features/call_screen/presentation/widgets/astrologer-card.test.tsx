@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { AstrologerJson, type AstrologerFields } from '../../data/models/astrologer-model';
 import { BannerItemJson } from '../../data/models/banner-item-model';
 import { TestimonialJson } from '../../data/models/testimonial-model';
-import { AstrologerCard, stateButtonLook } from './astrologer-card';
+import { AstrologerCard, cardShape, stateButtonLook } from './astrologer-card';
 
 const astro = (extra: Partial<AstrologerFields> = {}) =>
   new AstrologerJson({
@@ -119,5 +119,20 @@ describe('AstrologerCard', () => {
   it('draws nothing for a banner without a picture', () => {
     const { view } = draw(new AstrologerJson({ is_banner: true, banner: new BannerItemJson({ id: 1 }) }));
     expect(view.container).toBeEmptyDOMElement();
+  });
+});
+
+describe('cardShape', () => {
+  it('is one for cards that differ only in their texts', () => {
+    expect(cardShape(astro({ name: 'Ishita Rao', skill: 'Vedic' }), true)).toBe(cardShape(astro(), true));
+  });
+
+  it.each([
+    ['a badge', astro({ svg_tag: 'https://img.example/tag.png' }), true],
+    ['no experience', astro({ experience: null }), true],
+    ['a discount (struck price and offer line)', astro({ is_discount: true }), true],
+    ['no charged price in the tab', astro({ per_min_chat_discount_price: null }), true],
+  ])('tells apart a card with %s', (_case, item, isChat) => {
+    expect(cardShape(item, isChat)).not.toBe(cardShape(astro(), isChat));
   });
 });

@@ -85,19 +85,41 @@ function Stars({ rating, colors }: { rating: number | null; colors: AppColors })
   );
 }
 
-function PriceLine({ item, isChat, colors }: { item: AstrologerJson; isChat: boolean; colors: AppColors }) {
+/** The prices a card shows: the regular one struck through (on a discount) and the charged one. */
+function shownPrices(item: AstrologerJson, isChat: boolean) {
   const discount = item.is_discount === true;
   const regular = priceText(item.currency_symbol, isChat ? item.per_min_chat : item.per_min_voice_call);
   const charged = priceText(
     item.currency_symbol,
     isChat ? item.per_min_chat_discount_price : item.per_min_voice_call_discount_price,
   );
-  if (!charged && !(discount && regular)) return null;
+  return { discount, struck: discount ? regular : null, charged };
+}
+
+/**
+ * The parts a card draws besides its texts (the badge, the experience, the prices and the offer line): cards
+ * of one shape take one height, as long as their texts take as many lines.
+ */
+export function cardShape(item: AstrologerJson, isChat: boolean): string {
+  if (item.kind !== 'astrologer') return item.kind;
+  const { discount, struck, charged } = shownPrices(item, isChat);
+  return [
+    imageAddress(item.svg_tag) ? 'badge' : '',
+    item.experience ? 'exp' : '',
+    struck ? 'struck' : '',
+    charged ? 'price' : '',
+    discount ? 'offer' : '',
+  ].join(',');
+}
+
+function PriceLine({ item, isChat, colors }: { item: AstrologerJson; isChat: boolean; colors: AppColors }) {
+  const { discount, struck, charged } = shownPrices(item, isChat);
+  if (!charged && !struck) return null;
   return (
     <div className="lu-astro-card__price" data-testid="price">
-      {discount && regular ? (
+      {struck ? (
         <div className="lu-astro-card__struck" data-testid="regular-price">
-          <CText text={regular} mSize={14} textColor={colors.greyColor} />
+          <CText text={struck} mSize={14} textColor={colors.greyColor} />
         </div>
       ) : null}
       {charged ? (

@@ -12,7 +12,7 @@ import { PullToRefresh } from '../../../../ui/components/pull-to-refresh';
 import { AppColors } from '../../../../ui/themes/app-colors';
 import type { AstrologerJson } from '../../data/models/astrologer-model';
 import type { AstrologerListBaseNotifier } from '../provider/astrologer-list-base-notifier';
-import { AstrologerCard } from './astrologer-card';
+import { AstrologerCard, cardShape } from './astrologer-card';
 import { OVERSCAN_PX, useWindowedList } from './use-windowed-list';
 import './astrologer-list-view.css';
 import { isAtScrollEnd } from '../../../../ui/components/scroll-end';
@@ -110,7 +110,11 @@ function CardList({ notifier, isChat }: { notifier: AstrologerListBaseNotifier; 
   const content = useRef<HTMLIonContentElement>(null);
   const items = notifier.astrologerList;
   const keys = useMemo(() => rowKeys(items), [items]);
-  const { range, total, onViewport, measureRef } = useWindowedList(keys, estimateRow);
+  const shapeOf = useMemo(() => {
+    const shapes = new Map(keys.map((key, i) => [key, cardShape(items[i], isChat)]));
+    return (key: string) => shapes.get(key) ?? key;
+  }, [keys, items, isChat]);
+  const { range, total, onViewport, measureRef } = useWindowedList(keys, estimateRow, OVERSCAN_PX, shapeOf);
 
   // The scroll element and its height, kept from the last resize: nothing on the scroll path or at mount
   // reads the layout (a list made anew starts at the top, so the first window needs no reading at all).

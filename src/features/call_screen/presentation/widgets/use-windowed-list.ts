@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useCallback, useMemo, useReducer, useRef, useState } from 'react';
 
 /** The rows to render and the room the rows left out take above and below them. */
 export interface WindowRange {
@@ -35,36 +35,67 @@ export function windowRange(
 const sameRange = (a: WindowRange, b: WindowRange) => a.start === b.start && a.end === b.end;
 
 /**
- * Keeps the measured heights of rows (key and height, in px) and tells whether any row now takes another
- * height than the one the window was laid out with (its earlier measure, else its estimate): a row whose
- * first measure matches its estimate needs no second layout of the window.
+ * The heights rows are laid out with: a row's measure once it has one, else the last measure of a row of its
+ * shape, else its estimate.
  */
-export function takeMeasures(
-  measures: Iterable<readonly [string, number]>,
-  measured: Map<string, number>,
-  estimate: (key: string) => number,
-): boolean {
-  let changed = false;
-  for (const [key, height] of measures) {
-    if (height <= 0) continue;
-    const used = measured.get(key) ?? estimate(key);
-    measured.set(key, height);
-    if (Math.abs(used - height) >= 0.5) changed = true;
+export class RowHeights {
+  readonly #measured = new Map<string, number>();
+  readonly #shapes = new Map<string, number>();
+
+  constructor(
+    private readonly estimate: () => (key: string) => number,
+    private readonly shapeOf: () => ((key: string) => string) | undefined,
+  ) {}
+
+  height(key: string): number {
+    const measured = this.#measured.get(key);
+    if (measured !== undefined) return measured;
+    const shape = this.shapeOf()?.(key);
+    return (shape === undefined ? undefined : this.#shapes.get(shape)) ?? this.estimate()(key);
   }
-  return changed;
+
+  /**
+   * Keeps the measures (key and height, in px) and tells whether any row now takes another height than the
+   * one the window was laid out with: a row whose first measure matches what stood in for it needs no second
+   * layout of the window.
+   */
+  take(measures: readonly (readonly [string, number])[]): boolean {
+    const laidOut = measures.map(([key]) => this.height(key));
+    let changed = false;
+    const shapeOf = this.shapeOf();
+    measures.forEach(([key, height], i) => {
+      if (height <= 0) return;
+      this.#measured.set(key, height);
+      if (shapeOf) this.#shapes.set(shapeOf(key), height);
+      if (Math.abs(laidOut[i] - height) >= 0.5) changed = true;
+    });
+    return changed;
+  }
 }
 
 /**
  * Windowed rendering of a long list of rows of varying height: only the rows near the viewport are
  * rendered, with spacers standing in for the rest. Rows are measured once shown (until then their
- * `estimate` stands in), and the window moves as `onViewport` reports the scroll position.
+ * `estimate` stands in), and the window moves as `onViewport` reports the scroll position. Rows of one
+ * `shapeOf` (the same parts shown) take one height: a row not measured yet stands in with the last measure of
+ * its shape, so the rows of a page that mount later lay nothing out again.
  */
 export function useWindowedList(
   keys: readonly string[],
   estimate: (key: string) => number,
   overscan = OVERSCAN_PX,
+  shapeOf?: (key: string) => string,
 ) {
-  const [measured] = useState(() => new Map<string, number>());
+  // Read by the heights while this render lays the window out, and by the measures that come after it.
+  const latest = useRef({ estimate, shapeOf });
+  latest.current = { estimate, shapeOf };
+  const [heights] = useState(
+    () =>
+      new RowHeights(
+        () => latest.current.estimate,
+        () => latest.current.shapeOf,
+      ),
+  );
   const [version, remeasured] = useReducer((n: number) => n + 1, 0);
   const [view, setView] = useState(() => ({
     top: 0,
@@ -72,10 +103,10 @@ export function useWindowedList(
   }));
 
   const sizes = useMemo(
-    () => keys.map((key) => measured.get(key) ?? estimate(key)),
+    () => keys.map((key) => heights.height(key)),
     // `version` changes whenever a row's measured height does.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [keys, estimate, measured, version],
+    [keys, estimate, shapeOf, heights, version],
   );
   const range = useMemo(() => windowRange(sizes, view.top, view.height, overscan), [sizes, view, overscan]);
   /** The height of all the rows, measured or estimated. */
@@ -95,11 +126,6 @@ export function useWindowedList(
     [sizes, overscan],
   );
 
-  const latestEstimate = useRef(estimate);
-  useEffect(() => {
-    latestEstimate.current = estimate;
-  });
-
   const [observer] = useState(() =>
     typeof ResizeObserver === 'undefined'
       ? null
@@ -113,7 +139,7 @@ export function useWindowedList(
                 entry.borderBoxSize?.[0]?.blockSize ?? entry.target.getBoundingClientRect().height,
               ]);
           }
-          if (takeMeasures(measures, measured, latestEstimate.current)) remeasured();
+          if (heights.take(measures)) remeasured();
         }),
   );
 
