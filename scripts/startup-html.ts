@@ -6,6 +6,8 @@ import type { HtmlTagDescriptor, Plugin } from 'vite';
  * The start-up page of the production build:
  * - a module preload of the chunks start-up needs (each with the chunks it imports), so the browser asks
  *   for them with the first scripts instead of one after the other as the code reaches them;
+ * - a preload of those chunks' style sheets: the loader of a lazy chunk waits for its style sheets before
+ *   the chunk runs, and would only ask for them once the code reaches the chunk;
  * - the images of the static launch screen marked `data-inline` written into the page, so it draws with no
  *   request of its own.
  * `modules` are source files (paths from the project root, or package files under node_modules).
@@ -42,10 +44,21 @@ export function startupHtml(modules: readonly string[]): Plugin {
           }
           const missing = modules.filter((m) => !chunks.some((c) => matches(c.facadeModuleId, m)));
           if (missing.length > 0) throw new Error(`startupHtml: no chunk of ${missing.join(', ')}`);
+          const styles = new Set<string>();
           for (const file of wanted) {
             tags.push({
               tag: 'link',
               attrs: { rel: 'modulepreload', crossorigin: '', href: `/${file}` },
+              injectTo: 'head',
+            });
+            const chunk = bundle[file];
+            if (chunk.type === 'chunk') chunk.viteMetadata?.importedCss.forEach((css) => styles.add(css));
+          }
+          // As the chunk loader asks for them (with CORS), so that its request is answered from the preload.
+          for (const css of styles) {
+            tags.push({
+              tag: 'link',
+              attrs: { rel: 'preload', as: 'style', crossorigin: '', href: `/${css}` },
               injectTo: 'head',
             });
           }
