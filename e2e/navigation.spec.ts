@@ -76,14 +76,24 @@ test('a drawer whose code could not be fetched leaves the dashboard drawn, and c
   await openDashboard(page);
   const menuButton = page.getByRole('button', { name: 'Open menu' }).first();
   await menuButton.click();
-  await expect.poll(() => aborted).toBeGreaterThan(0);
+  // The drawer has failed once no more requests for its code come: a failed load waits for the next press.
+  let before = -1;
+  await expect
+    .poll(
+      () => {
+        const settled = aborted > 0 && aborted === before;
+        before = aborted;
+        return settled;
+      },
+      { intervals: [500] },
+    )
+    .toBe(true);
   await expect(page.getByText('This page could not be loaded.')).toHaveCount(0);
   await expect(
     page.locator('.lu-dashboard').getByRole('tab', { name: 'Call', includeHidden: true }),
   ).toBeAttached();
   await page.unroute(drawerCode);
-  // The first press may still be loading the drawer, and opens it once its code comes; the press of the
-  // user who tries again goes to the button even with the drawer already over it.
+  // The next press tries again; it goes to the button even with a drawer already over it.
   await menuButton.dispatchEvent('click');
   const drawer = page.locator('ion-menu.lu-drawer-menu');
   await expect(drawer.getByRole('button', { name: 'Profile', exact: true })).toBeVisible();

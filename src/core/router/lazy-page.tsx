@@ -7,10 +7,25 @@ import './lazy-page.css';
 /** A page (or a part of one) whose code loads on first show, or earlier through `preload`. */
 export type LazyPageComponent<P extends object = object> = ComponentType<P> & { preload(): Promise<void> };
 
+/** How each lazy page whose load failed starts over. */
+const failedLoads = new Set<() => void>();
+
 /**
- * A page whose code loads when it is first shown. A load that fails (no connection, say) is tried again on
- * the next show instead of staying failed. Code fetched beforehand by `preload` draws at once, without a
- * frame of nothing while it would otherwise suspend. Works as well for a part of a page that takes props.
+ * Lets every lazy page whose code failed to load try again when it is next drawn; a boundary that offers
+ * to try again calls it before drawing its children again.
+ */
+export function retryFailedLoads(): void {
+  const renewals = [...failedLoads];
+  failedLoads.clear();
+  for (const renew of renewals) renew();
+}
+
+/**
+ * A page whose code loads when it is first shown. A load that fails (no connection, say) reaches the error
+ * boundary around it, and is tried again once `retryFailedLoads` is called (the boundary's retry) instead
+ * of staying failed; it is not tried again by itself, which would ask for the code over and over while the
+ * connection is down. Code fetched beforehand by `preload` draws at once, without a frame of nothing while
+ * it would otherwise suspend. Works as well for a part of a page that takes props.
  */
 export function lazyPage<P extends object = object>(
   load: () => Promise<ComponentType<P>>,
@@ -18,15 +33,20 @@ export function lazyPage<P extends object = object>(
   type Module = { default: ComponentType<P> };
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<Module> | null = null;
+  const renew = () => {
+    Loaded = lazy(start);
+  };
   const fetchPage = () =>
     (pending ??= load().then(
       (component) => {
         loaded = component;
+        // A preload that succeeds after a failed show: the next show draws the code.
+        if (failedLoads.delete(renew)) renew();
         return { default: component };
       },
       (error: unknown) => {
         pending = null;
-        Loaded = lazy(start);
+        failedLoads.add(renew);
         throw error;
       },
     ));
@@ -81,7 +101,10 @@ export class PageErrorBoundary extends Component<{ children: ReactNode }, { fail
     return { failed: true };
   }
 
-  retry = () => this.setState({ failed: false });
+  retry = () => {
+    retryFailedLoads();
+    this.setState({ failed: false });
+  };
 
   render() {
     return this.state.failed ? <LoadFailedPage retry={this.retry} /> : this.props.children;

@@ -1,4 +1,5 @@
 import { Component, type ReactNode } from 'react';
+import { retryFailedLoads } from '../../core/router/lazy-page';
 
 /**
  * Keeps a part of a page whose code failed to load (no connection, say) from taking the page down: it draws
@@ -27,7 +28,9 @@ export class QuietRetryBoundary extends Component<
   }
 
   retry = () => {
-    if (this.state.failed) this.setState({ failed: false });
+    if (!this.state.failed) return;
+    retryFailedLoads();
+    this.setState({ failed: false });
   };
 
   render() {
