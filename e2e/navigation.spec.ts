@@ -100,6 +100,28 @@ test('a drawer whose code could not be fetched leaves the dashboard drawn, and c
   await expect.poll(() => drawer.evaluate((menu: HTMLIonMenuElement) => menu.isOpen())).toBe(true);
 });
 
+test('a page whose code could not be fetched says so once, and draws on "Try again"', async ({
+  page,
+  backend: _,
+}) => {
+  const pageCode = /\/assets\/astro-pooja-[\w-]+\.js$/;
+  let aborted = 0;
+  await page.route(pageCode, (route) => {
+    aborted++;
+    return route.abort('internetdisconnected');
+  });
+  await page.goto('/online-puja');
+  await expect(page.getByText('This page could not be loaded.')).toBeVisible();
+  // Asked for once (its preload and its import), not over and over while the connection is down.
+  const asked = aborted;
+  await page.waitForTimeout(500);
+  expect(aborted).toBe(asked);
+  await page.unroute(pageCode);
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByText('Book a Puja')).toBeVisible();
+  await expect(page.getByText('This page could not be loaded.')).toHaveCount(0);
+});
+
 test('a guest choosing an account page in the drawer is sent to sign in', async ({ page, backend: _ }) => {
   await openDashboard(page);
   await page.getByRole('button', { name: 'Open menu' }).first().click();
