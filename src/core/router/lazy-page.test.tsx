@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Suspense } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { QuietRetryBoundary } from '../../ui/components/quiet-retry-boundary';
+import { RetryBoundary } from '../../ui/components/retry-boundary';
 import { lazyPage } from './lazy-page';
 
 function Drawer() {
@@ -19,11 +19,11 @@ describe('a lazy part whose code fails to load', () => {
     const load = failingOnce();
     const Lazy = lazyPage(load);
     const view = (retryKey: number) => (
-      <QuietRetryBoundary retryKey={retryKey} fallback={<p>Not here</p>}>
+      <RetryBoundary retryKey={retryKey} fallback={<p>Not here</p>}>
         <Suspense fallback={null}>
           <Lazy />
         </Suspense>
-      </QuietRetryBoundary>
+      </RetryBoundary>
     );
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const { rerender } = render(view(0));
@@ -41,20 +41,20 @@ describe('a lazy part whose code fails to load', () => {
     const Lazy = lazyPage(load);
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const { rerender } = render(
-      <QuietRetryBoundary retryKey={0}>
+      <RetryBoundary retryKey={0}>
         <Suspense fallback={null}>
           <Lazy />
         </Suspense>
-      </QuietRetryBoundary>,
+      </RetryBoundary>,
     );
     await settle();
     await Lazy.preload();
     rerender(
-      <QuietRetryBoundary retryKey={1}>
+      <RetryBoundary retryKey={1}>
         <Suspense fallback={null}>
           <Lazy />
         </Suspense>
-      </QuietRetryBoundary>,
+      </RetryBoundary>,
     );
     expect(await screen.findByText('Drawer')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);

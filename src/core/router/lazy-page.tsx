@@ -1,24 +1,13 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { Component, lazy, useEffect, type ComponentType, type ReactNode } from 'react';
+import { lazy, type ComponentType, type ReactNode } from 'react';
 import { CText } from '../../ui/components/c-text';
+import { RetryBoundary } from '../../ui/components/retry-boundary';
 import { RIPPLE_CLASS } from '../../ui/components/ripple';
+import { addFailedLoad, dropFailedLoad } from './failed-loads';
 import './lazy-page.css';
 
 /** A page (or a part of one) whose code loads on first show, or earlier through `preload`. */
 export type LazyPageComponent<P extends object = object> = ComponentType<P> & { preload(): Promise<void> };
-
-/** How each lazy page whose load failed starts over. */
-const failedLoads = new Set<() => void>();
-
-/**
- * Lets every lazy page whose code failed to load try again when it is next drawn; a boundary that offers
- * to try again calls it before drawing its children again.
- */
-export function retryFailedLoads(): void {
-  const renewals = [...failedLoads];
-  failedLoads.clear();
-  for (const renew of renewals) renew();
-}
 
 /**
  * A page whose code loads when it is first shown. A load that fails (no connection, say) reaches the error
@@ -41,12 +30,12 @@ export function lazyPage<P extends object = object>(
       (component) => {
         loaded = component;
         // A preload that succeeds after a failed show: the next show draws the code.
-        if (failedLoads.delete(renew)) renew();
+        if (dropFailedLoad(renew)) renew();
         return { default: component };
       },
       (error: unknown) => {
         pending = null;
-        failedLoads.add(renew);
+        addFailedLoad(renew);
         throw error;
       },
     ));
@@ -70,11 +59,6 @@ export function lazyPage<P extends object = object>(
 }
 
 function LoadFailedPage({ retry }: { retry: () => void }) {
-  // Coming back online is a good moment to try again.
-  useEffect(() => {
-    window.addEventListener('online', retry);
-    return () => window.removeEventListener('online', retry);
-  }, [retry]);
   return (
     <IonPage>
       <IonContent className="ion-padding">
@@ -93,20 +77,10 @@ function LoadFailedPage({ retry }: { retry: () => void }) {
   );
 }
 
-/** Keeps a page that failed to load (or to draw) from taking the app down: it offers to try again. */
-export class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
-
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-
-  retry = () => {
-    retryFailedLoads();
-    this.setState({ failed: false });
-  };
-
-  render() {
-    return this.state.failed ? <LoadFailedPage retry={this.retry} /> : this.props.children;
-  }
+/**
+ * Keeps a page that failed to load (or to draw) from taking the app down: it offers to try again, and tries
+ * by itself when the connection comes back.
+ */
+export function PageErrorBoundary({ children }: { children: ReactNode }) {
+  return <RetryBoundary fallback={(retry) => <LoadFailedPage retry={retry} />}>{children}</RetryBoundary>;
 }

@@ -1,6 +1,6 @@
 import { Suspense, type CSSProperties, type ReactNode } from 'react';
 import { lazyPage } from '../../core/router/lazy-page';
-import { QuietRetryBoundary } from './quiet-retry-boundary';
+import { RetryBoundary } from './retry-boundary';
 import { afterFirstScreen } from '../../core/utils/startup-idle';
 import './carousel-slider-widget.css';
 
@@ -49,10 +49,10 @@ export function CarouselSliderWidget({ height, itemCount, itemBuilder }: Carouse
     </div>
   );
   return (
-    <QuietRetryBoundary fallback={first}>
+    <RetryBoundary fallback={first}>
       <Suspense fallback={first}>
         <CarouselSliderSwiper box={box} height={height} slides={slides} itemBuilder={itemBuilder} />
       </Suspense>
-    </QuietRetryBoundary>
+    </RetryBoundary>
   );
 }

@@ -1,7 +1,7 @@
 import { Suspense } from 'react';
 import { lazyPage } from '../../core/router/lazy-page';
 import { useAfterFirstScreen } from '../../core/utils/use-after-first-screen';
-import { QuietRetryBoundary } from './quiet-retry-boundary';
+import { RetryBoundary } from './retry-boundary';
 
 const Refresher = lazyPage(() => import('./pull-to-refresh-ionic').then((m) => m.IonicRefresher));
 
@@ -12,10 +12,10 @@ const Refresher = lazyPage(() => import('./pull-to-refresh-ionic').then((m) => m
  */
 export function PullToRefresh({ onRefresh }: { onRefresh: () => unknown }) {
   return useAfterFirstScreen() ? (
-    <QuietRetryBoundary>
+    <RetryBoundary>
       <Suspense fallback={null}>
         <Refresher onRefresh={onRefresh} />
       </Suspense>
-    </QuietRetryBoundary>
+    </RetryBoundary>
   ) : null;
 }

@@ -9,7 +9,7 @@ import { afterFirstScreen } from '../../../../core/utils/startup-idle';
 import { useAfterFirstScreen } from '../../../../core/utils/use-after-first-screen';
 import { AppImagePaths } from '../../../../ui/app-image-paths';
 import { keepAnimations } from '../../../../ui/components/lottie-assets';
-import { QuietRetryBoundary } from '../../../../ui/components/quiet-retry-boundary';
+import { RetryBoundary } from '../../../../ui/components/retry-boundary';
 import { CleverTapAnalysis } from '../../../commons/data/datasources/clever-tap-analysis';
 import { showQuitApplicationDialog } from '../../../commons/presentation/widgets/quit-application-dialog';
 import {
@@ -104,11 +104,11 @@ export function DashboardView() {
   return (
     <DashboardScaffoldContext.Provider value={scaffold}>
       {drawerBuilt ? (
-        <QuietRetryBoundary retryKey={drawerOpenings}>
+        <RetryBoundary retryKey={drawerOpenings}>
           <Suspense fallback={null}>
             <DrawerMenu contentId={contentId} menuRef={onMenu} />
           </Suspense>
-        </QuietRetryBoundary>
+        </RetryBoundary>
       ) : null}
       <div className="ion-page lu-dashboard" id={contentId}>
         <AppBarPage />
