@@ -63,16 +63,21 @@ test('the drawer opens with its entries; a guest sees no logout', async ({ page,
   await expect(drawer.getByText('Logout')).toHaveCount(0);
 });
 
+/** Code files matching `file` fail to download as with the connection down, counting the tries, until `restore`. */
+async function unreachableCode(page: Page, file: RegExp) {
+  let tries = 0;
+  await page.route(file, (route) => {
+    tries++;
+    return route.abort('internetdisconnected');
+  });
+  return { tries: () => tries, restore: () => page.unroute(file) };
+}
+
 test('a drawer whose code could not be fetched leaves the dashboard drawn, and comes on the next opening', async ({
   page,
   backend: _,
 }) => {
-  const drawerCode = /\/assets\/drawer-menu-[\w-]+\.js$/;
-  let aborted = 0;
-  await page.route(drawerCode, (route) => {
-    aborted++;
-    return route.abort('internetdisconnected');
-  });
+  const drawerCode = await unreachableCode(page, /\/assets\/drawer-menu-[\w-]+\.js$/);
   await openDashboard(page);
   const menuButton = page.getByRole('button', { name: 'Open menu' }).first();
   await menuButton.click();
@@ -81,8 +86,9 @@ test('a drawer whose code could not be fetched leaves the dashboard drawn, and c
   await expect
     .poll(
       () => {
-        const settled = aborted > 0 && aborted === before;
-        before = aborted;
+        const tries = drawerCode.tries();
+        const settled = tries > 0 && tries === before;
+        before = tries;
         return settled;
       },
       { intervals: [500] },
@@ -92,7 +98,7 @@ test('a drawer whose code could not be fetched leaves the dashboard drawn, and c
   await expect(
     page.locator('.lu-dashboard').getByRole('tab', { name: 'Call', includeHidden: true }),
   ).toBeAttached();
-  await page.unroute(drawerCode);
+  await drawerCode.restore();
   // The next press tries again; it goes to the button even with a drawer already over it.
   await menuButton.dispatchEvent('click');
   const drawer = page.locator('ion-menu.lu-drawer-menu');
@@ -104,19 +110,14 @@ test('a page whose code could not be fetched says so once, and draws on "Try aga
   page,
   backend: _,
 }) => {
-  const pageCode = /\/assets\/astro-pooja-[\w-]+\.js$/;
-  let aborted = 0;
-  await page.route(pageCode, (route) => {
-    aborted++;
-    return route.abort('internetdisconnected');
-  });
+  const pageCode = await unreachableCode(page, /\/assets\/astro-pooja-[\w-]+\.js$/);
   await page.goto('/online-puja');
   await expect(page.getByText('This page could not be loaded.')).toBeVisible();
   // Asked for once (its preload and its import), not over and over while the connection is down.
-  const asked = aborted;
+  const asked = pageCode.tries();
   await page.waitForTimeout(500);
-  expect(aborted).toBe(asked);
-  await page.unroute(pageCode);
+  expect(pageCode.tries()).toBe(asked);
+  await pageCode.restore();
   await page.getByRole('button', { name: 'Try again' }).click();
   await expect(page.getByText('Book a Puja')).toBeVisible();
   await expect(page.getByText('This page could not be loaded.')).toHaveCount(0);
