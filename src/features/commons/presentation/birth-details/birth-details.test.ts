@@ -1,4 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { getDefaultLocale, setDefaultLocale } from '../../../../core/locales/locale-services';
 import { AutoAddressJson } from '../../data/models/auto-address-model';
 import {
   BirthDetails,
@@ -195,13 +196,48 @@ describe('the pickers', () => {
     const { pickers, answer } = heldPickers();
     const moment = new BirthMoment({ dateOfBirth: NOW, timeOfBirth: { hour: 1, minute: 2 }, pickers });
     const date = moment.selectDate();
+    const time = moment.selectTime();
     const place = moment.getPOB();
     moment.dispose();
     answer(new Date(1990, 2, 5));
-    answer(new AutoAddressJson({ text: 'Pune' }));
-    await Promise.all([date, place]);
+    answer({ hour: 7, minute: 5 });
+    answer(new AutoAddressJson({ text: 'Pune', latitude: '18.52', longitude: '73.86' }));
+    await Promise.all([date, time, place]);
     expect(moment.dateOfBirth).toBe(NOW);
-    expect(moment.pobController.text).toBe('');
+    expect(moment.timeOfBirth).toEqual({ hour: 1, minute: 2 });
+    expect([moment.pobController.text, moment.latitude]).toEqual(['', null]);
+  });
+
+  describe('in the Hindi locale', () => {
+    const locale = getDefaultLocale();
+    afterEach(() => setDefaultLocale(locale));
+
+    it.each([
+      ['by default', {}, '05-मार्च-1990', ['18.52', '73.86']],
+      [
+        'for a form in English that keeps no coordinates',
+        { dateLocale: 'en', keepsCoordinates: false },
+        '05-Mar-1990',
+        [null, null],
+      ],
+    ])('write the date and keep the place %s', async (_name, options, dob, coordinates) => {
+      setDefaultLocale('hi');
+      const { pickers, answer } = heldPickers();
+      const moment = new BirthMoment({
+        dateOfBirth: NOW,
+        timeOfBirth: { hour: 1, minute: 2 },
+        pickers,
+        ...options,
+      });
+      const date = moment.selectDate();
+      answer(new Date(1990, 2, 5));
+      await date;
+      const place = moment.getPOB();
+      answer(new AutoAddressJson({ text: 'Pune', latitude: '18.52', longitude: '73.86' }));
+      await place;
+      expect([moment.dobController.text, moment.pobController.text]).toEqual([dob, 'Pune']);
+      expect([moment.latitude, moment.longitude]).toEqual(coordinates);
+    });
   });
 });
 

@@ -52,6 +52,10 @@ export interface BirthMomentInit {
   readonly tobText?: string;
   readonly placeOfBirth?: string;
   readonly pickers?: IntakePickers;
+  /** The locale a picked date's month is written in; the app's current one by default. */
+  readonly dateLocale?: string;
+  /** Whether a picked place's coordinates are kept beside its text; they are by default. */
+  readonly keepsCoordinates?: boolean;
 }
 
 /**
@@ -65,14 +69,18 @@ export class BirthMoment extends ChangeNotifier {
   readonly pobController: TextEditingController;
   dateOfBirth: Date;
   timeOfBirth: TimeOfDay;
-  /** Coordinates of a picked place; none for a place typed in the profile. */
+  /** Coordinates of a picked place; none for a place typed in the profile, or on a form that keeps none. */
   latitude: string | null = null;
   longitude: string | null = null;
   protected readonly pickers: IntakePickers;
+  readonly #dateLocale: string | undefined;
+  readonly #keepsCoordinates: boolean;
 
   constructor(init: BirthMomentInit) {
     super();
     this.pickers = init.pickers ?? appIntakePickers;
+    this.#dateLocale = init.dateLocale;
+    this.#keepsCoordinates = init.keepsCoordinates ?? true;
     this.dateOfBirth = init.dateOfBirth;
     this.timeOfBirth = init.timeOfBirth;
     this.dobController = new TextEditingController(init.dobText ?? '');
@@ -97,7 +105,7 @@ export class BirthMoment extends ChangeNotifier {
 
   setDate(date: Date): void {
     this.dateOfBirth = date;
-    this.dobController.text = formatDate(date);
+    this.dobController.text = formatDate(date, this.#dateLocale);
     this.notifyListeners();
   }
 
@@ -107,11 +115,13 @@ export class BirthMoment extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The place's text goes into the field; its coordinates are kept beside it. */
+  /** The place's text goes into the field; its coordinates are kept beside it where the form keeps them. */
   setPOB(place: AutoAddressJson): void {
     this.pobController.text = place.text ?? '';
-    this.latitude = place.latitude;
-    this.longitude = place.longitude;
+    if (this.#keepsCoordinates) {
+      this.latitude = place.latitude;
+      this.longitude = place.longitude;
+    }
     this.notifyListeners();
   }
 

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { getDefaultLocale, setDefaultLocale } from '../../../../core/locales/locale-services';
 import { ROUTES } from '../../../../core/router/route-table';
 import { AutoAddressJson } from '../../../commons/data/models/auto-address-model';
 import { apiDataProvider } from '../../../commons/data/repositories/api-data-repo';
@@ -34,10 +35,12 @@ const PROFILE = {
   min: 5,
 };
 
+const LOCALE = getDefaultLocale();
 let dispose: (() => void) | null = null;
 afterEach(() => {
   dispose?.();
   dispose = null;
+  setDefaultLocale(LOCALE);
 });
 
 function setUp(
@@ -116,7 +119,7 @@ describe('the prefill', () => {
     [name, dob, tob, pob, gender].forEach((want, i) => {
       if (want !== undefined) expect(shown[i]).toBe(want);
     });
-    if (dob === '') expect(notifier.selectedDate).toEqual(new Date(2025, 2, 2));
+    if (dob === '') expect(notifier.dateOfBirth).toEqual(new Date(2025, 2, 2));
   });
 
   it('a guest gets empty fields, English, and the pickers at the default date and now', async () => {
@@ -130,8 +133,8 @@ describe('the prefill', () => {
     ]);
     expect(notifier.selectedGender).toBeNull();
     expect(notifier.isEnglish).toBe(true);
-    expect(notifier.selectedDate).toEqual(new Date(2025, 2, 2));
-    expect(notifier.selectedTime).toEqual({ hour: 14, minute: 7 });
+    expect(notifier.dateOfBirth).toEqual(new Date(2025, 2, 2));
+    expect(notifier.timeOfBirth).toEqual({ hour: 14, minute: 7 });
   });
 
   it('waits for the start-up load, then sends "Free Kundali" once', async () => {
@@ -157,11 +160,11 @@ describe('the pickers', () => {
     const place = vi.fn<IntakePickers['place']>(() => Promise.resolve(undefined));
     const { notifier } = setUp({ pickers: { place } });
     await flush();
-    const before = [notifier.dobController.text, notifier.tobController.text, notifier.selectedDate];
+    const before = [notifier.dobController.text, notifier.tobController.text, notifier.dateOfBirth];
     await notifier.selectDate();
     await notifier.selectTime();
     await notifier.getPOB();
-    expect([notifier.dobController.text, notifier.tobController.text, notifier.selectedDate]).toEqual(before);
+    expect([notifier.dobController.text, notifier.tobController.text, notifier.dateOfBirth]).toEqual(before);
     expect(notifier.pobController.text).toBe('Jaipur, Rajasthan, India');
 
     place.mockResolvedValueOnce(new AutoAddressJson({ text: 'Pune', latitude: '18.52', longitude: '73.86' }));
@@ -171,6 +174,14 @@ describe('the pickers', () => {
       '18.52',
       '73.86',
     ]);
+  });
+
+  it("writes a picked date in the app's locale", async () => {
+    setDefaultLocale('hi');
+    const { notifier } = setUp({ pickers: { date: () => Promise.resolve(new Date(1990, 2, 5)) } });
+    await flush();
+    await notifier.selectDate();
+    expect(notifier.dobController.text).toBe('05-मार्च-1990');
   });
 
   it('choosing the gender already selected, in any case, does not notify', async () => {

@@ -1,15 +1,12 @@
 import { appNavigatorProvider, type AppNavigator } from '../../../../core/router/app-navigator';
 import { ROUTES } from '../../../../core/router/route-table';
-import { ChangeNotifier } from '../../../../core/state/change-notifier';
 import { changeNotifierProviderFamily } from '../../../../core/state/provider';
 import type { ProviderContainer } from '../../../../core/state/provider-container';
 import { ParseDataFailure } from '../../../../core/utils/failure';
 import { updateFirebase } from '../../../../platform/analytics/update-firebase';
-import type { TimeOfDay } from '../../../../ui/components/time-picker-dialog';
 import { FormKey } from '../../../../ui/fields/app-form';
 import { TextEditingController } from '../../../../ui/fields/text-editing-controller';
 import { CleverTapAnalysis } from '../../../commons/data/datasources/clever-tap-analysis';
-import type { AutoAddressJson } from '../../../commons/data/models/auto-address-model';
 import { apiDataProvider, type ApiDataRepo } from '../../../commons/data/repositories/api-data-repo';
 import { appStartUpPort } from '../../../commons/presentation/provider/app-start-up-port';
 import { failureProvider } from '../../../commons/presentation/provider/failure-provider';
@@ -18,10 +15,7 @@ import {
   userCredentialProvider,
   type UserCredential,
 } from '../../../commons/presentation/provider/user-credential';
-import {
-  appIntakePickers,
-  type IntakePickers,
-} from '../../../commons/presentation/birth-details/birth-details';
+import { BirthMoment, type IntakePickers } from '../../../commons/presentation/birth-details/birth-details';
 import {
   formatDate,
   formatTimeOfDay,
@@ -94,41 +88,31 @@ export interface AstroKundliDeps {
 /**
  * The free birth-chart form: report language, name, date, time and place of birth and gender, prefilled
  * once from the profile. It lives as long as the page's visit; nothing the session announces resets it.
+ * A picked place's coordinates go with the request.
  */
-export class AstroKundliNotifier extends ChangeNotifier {
+export class AstroKundliNotifier extends BirthMoment {
   readonly session: KundliSession;
   readonly repository: AstroKundliDeps['repository'];
   readonly form_key = new FormKey();
   readonly nameController = new TextEditingController();
-  readonly dobController = new TextEditingController();
-  readonly tobController = new TextEditingController();
-  readonly pobController = new TextEditingController();
   isLoading = true;
   isEnglish = true;
   selectedGender: string | null = null;
-  selectedDate: Date;
-  selectedTime: TimeOfDay;
-  /** The picked place's coordinates; none for a place from the profile. */
-  latitude: string | null = null;
-  longitude: string | null = null;
 
   readonly #container: AstroKundliDeps['container'];
   readonly #navigator: AstroKundliDeps['navigator'];
-  readonly #pickers: IntakePickers;
   readonly #now: () => Date;
   #submitting = false;
 
   constructor(deps: AstroKundliDeps) {
-    super();
+    const clock = deps.now ?? (() => new Date());
+    const now = clock();
+    super({ dateOfBirth: defaultBirthDate(now), timeOfBirth: timeOf(now), pickers: deps.pickers });
     this.session = deps.session;
     this.repository = deps.repository;
     this.#container = deps.container;
     this.#navigator = deps.navigator;
-    this.#pickers = deps.pickers ?? appIntakePickers;
-    this.#now = deps.now ?? (() => new Date());
-    const now = this.#now();
-    this.selectedDate = defaultBirthDate(now);
-    this.selectedTime = timeOf(now);
+    this.#now = clock;
     void deps
       .startedUp()
       .catch(() => {})
@@ -144,10 +128,10 @@ export class AstroKundliNotifier extends ChangeNotifier {
     this.pobController.text = session.placeOfBirth ?? '';
     this.selectedGender = kundliGenderOf(session.gender);
     const date = profileBirthDate(session);
-    this.selectedDate = date ?? defaultBirthDate(now);
+    this.dateOfBirth = date ?? defaultBirthDate(now);
     this.dobController.text = date ? formatDate(date) : '';
     const time = profileBirthTime(session, now);
-    this.selectedTime = time ?? timeOf(now);
+    this.timeOfBirth = time ?? timeOf(now);
     this.tobController.text = time ? formatTimeOfDay(time) : '';
     this.isLoading = false;
     void CleverTapAnalysis.pushEvent('Free Kundali', { 'User type': 'B' });
@@ -163,35 +147,6 @@ export class AstroKundliNotifier extends ChangeNotifier {
   setEnglishOrHindi(flag: boolean): void {
     if (this.isEnglish === flag) return;
     this.isEnglish = flag;
-    this.notifyListeners();
-  }
-
-  async selectDate(): Promise<void> {
-    const date = await this.#pickers.date(this.selectedDate);
-    if (!date || this.isDisposed) return;
-    this.selectedDate = date;
-    this.dobController.text = formatDate(date);
-    this.notifyListeners();
-  }
-
-  async selectTime(): Promise<void> {
-    const time = await this.#pickers.time(this.selectedTime);
-    if (!time || this.isDisposed) return;
-    this.selectedTime = time;
-    this.tobController.text = formatTimeOfDay(time);
-    this.notifyListeners();
-  }
-
-  async getPOB(): Promise<void> {
-    const place = await this.#pickers.place();
-    if (place && !this.isDisposed) this.setPOB(place);
-  }
-
-  /** Takes a picked place: its text is sent as the place of birth, its coordinates beside it. */
-  setPOB(place: AutoAddressJson): void {
-    this.pobController.text = place.text ?? '';
-    this.latitude = place.latitude;
-    this.longitude = place.longitude;
     this.notifyListeners();
   }
 
@@ -219,8 +174,8 @@ export class AstroKundliNotifier extends ChangeNotifier {
 
   async #request(gender: string): Promise<KundliResponseJson | null> {
     const session = this.session;
-    const date = this.selectedDate;
-    const time = this.selectedTime;
+    const date = this.dateOfBirth;
+    const time = this.timeOfBirth;
     const [year, month, day] = [date.getFullYear(), date.getMonth() + 1, date.getDate()];
     void updateFirebase('submit_form_kundli', session.id).catch(() => {});
     let record: KundliResponseJson | null = null;
@@ -257,14 +212,7 @@ export class AstroKundliNotifier extends ChangeNotifier {
 
   dispose(): void {
     super.dispose();
-    for (const controller of [
-      this.nameController,
-      this.dobController,
-      this.tobController,
-      this.pobController,
-    ]) {
-      controller.dispose();
-    }
+    this.nameController.dispose();
   }
 }
 

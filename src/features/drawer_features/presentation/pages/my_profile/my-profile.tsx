@@ -151,7 +151,7 @@ function ProfileForm({ notifier }: { notifier: MyProfileNotifier }) {
             controller={notifier.tobController}
             icon={timeOutline}
             validator={noRule}
-            onTap={() => void notifier.getTOB()}
+            onTap={() => void notifier.selectTime()}
           />
         </div>
         <PickerField

@@ -141,7 +141,7 @@ describe('MyProfileNotifier prefill', () => {
   ])('%s', async (_name, profile, now, want) => {
     const { notifier, trail } = setUp({ profile, now });
     expect(notifier.dobController.text).toBe(want.dob);
-    const d = notifier.birthDate;
+    const d = notifier.dateOfBirth;
     expect([d.getFullYear(), d.getMonth(), d.getDate()]).toEqual(want.birthDate);
     await flush();
     expect(trail()).toEqual(['my_profile']);
@@ -230,7 +230,7 @@ describe('the "profile_update" body', () => {
     });
     expect([notifier.dobController.text, notifier.tobController.text]).toEqual(['05-Mar-1990', '07:05 PM']);
     await notifier.selectDate();
-    await notifier.getTOB();
+    await notifier.selectTime();
     await notifier.updateProfile();
     expect(sent()[0].body).toMatchObject({ dob: '05-Mar-1990', timeOfBirth: '07:05 PM' });
   });
@@ -245,6 +245,7 @@ describe('the "profile_update" body', () => {
     await notifier.getPOB();
     await notifier.updateProfile();
     expect(sent()[0].body.pob).toBe('Pune, Maharashtra, India');
+    expect([notifier.latitude, notifier.longitude]).toEqual([null, null]);
   });
 });
 

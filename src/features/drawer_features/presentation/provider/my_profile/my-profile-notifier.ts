@@ -1,15 +1,12 @@
-import { ChangeNotifier } from '../../../../../core/state/change-notifier';
 import { changeNotifierProviderFamily } from '../../../../../core/state/provider';
 import type { ProviderContainer } from '../../../../../core/state/provider-container';
 import { ParseDataFailure, ParseDataSuccess } from '../../../../../core/utils/failure';
 import { updateFirebase } from '../../../../../platform/analytics/update-firebase';
 import { imagePickerProvider, type ImagePicker } from '../../../../../platform/image-picker/image-picker';
-import type { TimeOfDay } from '../../../../../ui/components/time-picker-dialog';
 import { FormKey } from '../../../../../ui/fields/app-form';
 import { TextEditingController } from '../../../../../ui/fields/text-editing-controller';
 import { UtilsValidator } from '../../../../../ui/fields/utils-validator';
 import { CleverTapAnalysis } from '../../../../commons/data/datasources/clever-tap-analysis';
-import type { AutoAddressJson } from '../../../../commons/data/models/auto-address-model';
 import { apiDataProvider, type ApiDataRepo } from '../../../../commons/data/repositories/api-data-repo';
 import { failureProvider, successProvider } from '../../../../commons/presentation/provider/failure-provider';
 import { loaderProvider } from '../../../../commons/presentation/provider/loader-provider';
@@ -18,7 +15,7 @@ import {
   type UserCredential,
 } from '../../../../commons/presentation/provider/user-credential';
 import {
-  appIntakePickers,
+  BirthMoment,
   type IntakePickers,
 } from '../../../../commons/presentation/birth-details/birth-details';
 import {
@@ -99,8 +96,9 @@ const objectAddresses = {
 /**
  * The profile form: prefilled once from the signed-in user, sent as "profile_update"; the photo is picked
  * and uploaded on its own. It reads the session but does not watch it, so edits stay while the page is open.
+ * The date is written in English and a picked place gives only its text.
  */
-export class MyProfileNotifier extends ChangeNotifier {
+export class MyProfileNotifier extends BirthMoment {
   readonly session: ProfileSession;
   readonly repository: MyProfileDeps['repository'];
   readonly picker: ImagePicker;
@@ -110,37 +108,35 @@ export class MyProfileNotifier extends ChangeNotifier {
   pickedImagePath = '';
   selectedGender: string | null = null;
   readonly nameController = new TextEditingController();
-  readonly dobController = new TextEditingController();
-  readonly tobController = new TextEditingController();
   readonly mobileController = new TextEditingController();
   readonly emailController = new TextEditingController();
-  readonly pobController = new TextEditingController();
-  birthTime: TimeOfDay;
-  birthDate: Date;
   selectedMaritalStatus: string | null = null;
   selectedLanguage = 'English';
   /** The languages offered: the catalogue's names, with a stored language it lacks put first. */
   languages: string[] = [];
 
   readonly #container: MyProfileDeps['container'];
-  readonly #pickers: IntakePickers;
   readonly #now: () => Date;
   readonly #fileAddress: NonNullable<MyProfileDeps['fileAddress']>;
   #updating = false;
   #uploading = false;
 
   constructor(deps: MyProfileDeps) {
-    super();
+    const clock = deps.now ?? (() => new Date());
+    const now = clock();
+    super({
+      dateOfBirth: defaultBirthDate(now),
+      timeOfBirth: timeOf(now),
+      pickers: deps.pickers,
+      dateLocale: WIRE_LOCALE,
+      keepsCoordinates: false,
+    });
     this.session = deps.session;
     this.repository = deps.repository;
     this.picker = deps.picker;
     this.#container = deps.container;
-    this.#pickers = deps.pickers ?? appIntakePickers;
-    this.#now = deps.now ?? (() => new Date());
+    this.#now = clock;
     this.#fileAddress = deps.fileAddress ?? objectAddresses;
-    const now = this.#now();
-    this.birthTime = timeOf(now);
-    this.birthDate = defaultBirthDate(now);
     this._initMethod();
   }
 
@@ -154,9 +150,9 @@ export class MyProfileNotifier extends ChangeNotifier {
     const now = this.#now();
     void updateFirebase('my_profile', session.id).catch(() => {});
     const date = profileBirthDate(session);
-    this.birthDate = date ?? defaultBirthDate(now);
+    this.dateOfBirth = date ?? defaultBirthDate(now);
     const time = profileBirthTime(session, now);
-    this.birthTime = time ?? timeOf(now);
+    this.timeOfBirth = time ?? timeOf(now);
     this.form_key = new FormKey();
     this.selectedMaritalStatus = getMaritalStatus(session.maritalStatus);
     this.nameController.text = session.name ?? '';
@@ -185,33 +181,6 @@ export class MyProfileNotifier extends ChangeNotifier {
 
   setLanguage(value: string): void {
     this.selectedLanguage = value;
-  }
-
-  async selectDate(): Promise<void> {
-    const date = await this.#pickers.date(this.birthDate);
-    if (!date || this.isDisposed) return;
-    this.birthDate = date;
-    this.dobController.text = formatDate(date, WIRE_LOCALE);
-    this.notifyListeners();
-  }
-
-  async getTOB(): Promise<void> {
-    const time = await this.#pickers.time(this.birthTime);
-    if (!time || this.isDisposed) return;
-    this.birthTime = time;
-    this.tobController.text = formatTimeOfDay(time);
-    this.notifyListeners();
-  }
-
-  async getPOB(): Promise<void> {
-    const place = await this.#pickers.place();
-    if (place && !this.isDisposed) this.setPOB(place);
-  }
-
-  /** Only the place's text goes into the field; its id and coordinates are not kept. */
-  setPOB(place: AutoAddressJson): void {
-    this.pobController.text = place.text ?? '';
-    this.notifyListeners();
   }
 
   /**
@@ -294,14 +263,7 @@ export class MyProfileNotifier extends ChangeNotifier {
   dispose(): void {
     super.dispose();
     if (this.pickedImagePath) this.#fileAddress.revoke(this.pickedImagePath);
-    for (const controller of [
-      this.nameController,
-      this.dobController,
-      this.tobController,
-      this.pobController,
-      this.mobileController,
-      this.emailController,
-    ]) {
+    for (const controller of [this.nameController, this.mobileController, this.emailController]) {
       controller.dispose();
     }
   }
