@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import pkg from './package.json' with { type: 'json' };
+import { compileHints } from './scripts/compile-hints.ts';
 import { ionicShakableBindings, ionicTreeshake } from './scripts/ionic-tree-shaking.ts';
 import { ioniconsPerIcon } from './scripts/ionicons-per-icon.ts';
 import { precompressAssets } from './scripts/precompress.ts';
@@ -59,6 +60,7 @@ export default defineConfig({
     react(),
     envLiveAsset(),
     startupHtml(STARTUP_MODULES),
+    compileHints(),
     precompressAssets(),
   ],
   define: {
