@@ -24,7 +24,8 @@ export function resolveInitialLocation(win: Pick<Window, 'location' | 'history'>
   const path = atRoot ? '' : `/${pathname.slice(pathname.startsWith(base) ? base.length : 1)}`;
   const link = !atRoot && isStartLink(path);
   if (!atRoot && !link) return;
-  if (link) startLink = `${path}${search}${hash}`;
+  // Kept as a path on the own host: a leading "//" or "/\" would read as another host.
+  if (link) startLink = `/${path.replace(/^[/\\]+/, '')}${search}${hash}`;
   win.history.replaceState(
     win.history.state,
     '',

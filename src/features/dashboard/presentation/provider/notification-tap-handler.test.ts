@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { resolveInitialLocation, takeStartLink } from '../../../../core/router/initial-location';
 import { detailReportOrPujaIDProvider } from '../../../commons/presentation/provider/data-provider';
 import {
   currentScreenProvider,
@@ -92,6 +93,28 @@ describe('handleDeepLink', () => {
     h.manager().handleDeepLink(null);
     expect(h.navigator.ops).toEqual([]);
     expect(h.analytics.events).toEqual([]);
+  });
+});
+
+describe('the address the app was opened with', () => {
+  it.each([
+    // path of the address on the own host, navigation
+    ['//evil.test/steal', [`push ${UNKNOWN_LINK_PATH}`]],
+    ['/\\evil.test/steal', [`push ${UNKNOWN_LINK_PATH}`]],
+    ['///evil.test', [`push ${UNKNOWN_LINK_PATH}`]],
+    ['//tarot', ['push /tarot']],
+    ['/talk-to-astrologer', ['go /home']],
+    ['/best-astrologer/asha', ['push /best-astrologer']],
+  ])('%s stays in the app', (pathname, ops) => {
+    resolveInitialLocation({
+      location: { pathname, search: '?utm_source=x', hash: '' } as Location,
+      history: { state: null, replaceState: () => {} } as unknown as History,
+    });
+    const h = harness();
+    h.manager().handleDeepLink(takeStartLink());
+    expect(h.navigator.ops).toEqual(ops);
+    expect(h.opened).toEqual([]);
+    expect(h.session.utmData).toEqual({ utm_source: 'x' });
   });
 });
 

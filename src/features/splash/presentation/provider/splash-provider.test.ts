@@ -14,6 +14,8 @@ import {
   currentScreenProvider,
 } from '../../../commons/presentation/provider/current-screen-provider';
 import { releaseFirstTabList } from '../../../dashboard/presentation/provider/first-tab-list';
+import { messagingProvider } from '../../../../platform/messaging/messaging';
+import { FakeMessaging } from '../../../../platform/messaging/messaging.fake';
 import { appStartUp, hasStartedUp, SPLASHPROVIDERR } from './splash-provider';
 
 function setUp(initMethod: () => Promise<void>) {
@@ -22,6 +24,7 @@ function setUp(initMethod: () => Promise<void>) {
     showDialoggg: vi.fn(async () => {}),
   });
   const watcher = new ChangeNotifier();
+  const messaging = new FakeMessaging();
   const lists: string[] = [];
   const list = (name: string) => () => {
     lists.push(name);
@@ -33,9 +36,10 @@ function setUp(initMethod: () => Promise<void>) {
       ASTROLOGERLISTCHATPROVIDERR.overrideWith(list('chat')),
       userCredentialProvider.overrideWithValue(user as unknown as UserCredential),
       INTERNETPROVIDER.overrideWithValue(watcher as unknown as ConnectionProvider),
+      messagingProvider.overrideWithValue(messaging),
     ],
   });
-  return { container, user, lists };
+  return { container, user, lists, messaging };
 }
 
 describe('SplashNotifier', () => {
@@ -69,6 +73,32 @@ describe('SplashNotifier', () => {
     await vi.waitFor(() => expect(container.read(SPLASHPROVIDERR).screen).toBe('dashboard'));
     expect(user.initMethod).toHaveBeenCalledTimes(1);
   });
+
+  it.each<[string, (container: ProviderContainer) => void]>([
+    ['the splash', (container) => void container.listen(SPLASHPROVIDERR, () => {})],
+    ['a page opened by its address', (container) => void appStartUp(container)],
+    [
+      'both',
+      (container) => {
+        void appStartUp(container);
+        container.listen(SPLASHPROVIDERR, () => {});
+      },
+    ],
+  ])(
+    'starts push and in-app messages once the stored session has loaded, when the run starts at %s',
+    async (_start, start) => {
+      let loaded!: () => void;
+      const { container, messaging } = setUp(() => new Promise<void>((resolve) => (loaded = resolve)));
+      start(container);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(messaging.calls).toEqual([]);
+
+      loaded();
+      await vi.waitFor(() => expect(messaging.callbacks).not.toBeNull());
+      expect(messaging.calls.filter((call) => call === 'callbacks')).toHaveLength(1);
+      releaseFirstTabList(container);
+    },
+  );
 
   it.each([
     ['the Call tab', null, ['call']],

@@ -24,9 +24,10 @@ export function hasStartedUp(container: ProviderContainer): boolean {
 }
 
 /**
- * The app's start-up load, once per run: connectivity tracking starts and the stored session loads. The
- * splash waits for it; a page opened by its address (a reload, a link) waits for the same load. A load
- * that fails still ends, so nothing waits forever.
+ * The app's start-up load, once per run: connectivity tracking starts and the stored session loads, then
+ * push and in-app messages and app links start, wherever the run started. The splash waits for it; a page
+ * opened by its address (a reload, a link) waits for the same load. A load that fails still ends, so
+ * nothing waits forever.
  */
 export function appStartUp(container: ProviderContainer): Promise<void> {
   let run = startUps.get(container);
@@ -39,6 +40,12 @@ export function appStartUp(container: ProviderContainer): Promise<void> {
       .then(() => {
         startedUp.add(container);
         startUpRequestsEnded();
+        // Once the session is known, so that a signed-in user is asked for the push permission.
+        if (!container.isDisposed)
+          void container
+            .read(CLEVERTAPNOTIFICATIONSMANAGERPROVIDERR)
+            .init()
+            .catch(() => {});
       });
     startUps.set(container, run);
   }
@@ -68,11 +75,9 @@ export class SplashNotifier extends ChangeNotifier {
     await appStartUp(this.container);
     this.checkLogin();
     if (this.container.isDisposed) return;
-    // The messaging and app links start once the session is known; the address the app was opened with,
-    // when it is an app link, is followed once the dashboard is in place.
-    const manager = this.container.read(CLEVERTAPNOTIFICATIONSMANAGERPROVIDERR);
-    void manager.init().catch(() => {});
-    manager.handleDeepLink(takeStartLink());
+    // The address the app was opened with, when it is an app link, is followed once the dashboard is in
+    // place.
+    this.container.read(CLEVERTAPNOTIFICATIONSMANAGERPROVIDERR).handleDeepLink(takeStartLink());
     // Before the dashboard's first render, which takes a while: the first tab's list asks for its first
     // page meanwhile.
     if (!this.isDisposed) holdFirstTabList(this.container);
