@@ -30,7 +30,11 @@ import {
   transactionInitiateDataProvider,
   walletDataProvider,
 } from './payment-slots';
-import { PaypalPaymentManager, webCheckoutPageProvider } from './paypal-payment-manager';
+import {
+  PaypalPaymentManager,
+  webCheckoutPageProvider,
+  type WebCheckoutPageOpener,
+} from './paypal-payment-manager';
 import { RazorpayPaymentManager } from './razorpay-payment-manager';
 import type { WebCheckoutNotifier } from '../presentation/provider/web-checkout-notifier';
 
@@ -170,12 +174,13 @@ export function paymentHarness(
     pages,
     setBalance: (value: number) => void (balance = value),
     gateway: () => new RazorpayPaymentManager({ ...deps(), checkout, env: { get: (key) => env[key] ?? '' } }),
-    web: () =>
+    /** A web checkout manager; its pages are recorded in `pages`, unless another opener is given. */
+    web: (openPage: WebCheckoutPageOpener = (notifier) => void pages.push(notifier)) =>
       new PaypalPaymentManager({
         ...deps(),
         rest,
         windows,
-        openPage: (notifier) => void pages.push(notifier),
+        openPage,
         supportPhone: '919800012345',
       }),
     walletRecharge(merchantOrderId = 'LUM1', isAstrologer = true) {

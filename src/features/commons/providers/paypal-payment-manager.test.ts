@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ProviderContainer } from '../../../core/state/provider-container';
 import type { WebCheckoutNotifier } from '../presentation/provider/web-checkout-notifier';
 import { ANSWERS, paymentHarness } from './payment-harness.fake';
+import { webCheckoutPageProvider } from './paypal-payment-manager';
 
 let h: ReturnType<typeof paymentHarness> | undefined;
 afterEach(() => {
@@ -133,6 +135,41 @@ describe('PaypalPaymentManager', () => {
     await settled();
     expect(h.pages).toEqual([]);
     expect(h.results[0].title).toBe('Transaction Unsuccessful');
+  });
+
+  it('a page whose code fails to load: "Transaction Unsuccessful", and the next payment opens', async () => {
+    vi.doMock('../presentation/widgets/web-checkout-page', () => {
+      throw new TypeError('Failed to fetch dynamically imported module');
+    });
+    try {
+      h = paymentHarness();
+      const web = h.web(new ProviderContainer().read(webCheckoutPageProvider));
+      h.walletRecharge('LUM1');
+      await web.openCheckout(CHECKOUT_DATA);
+      await settled();
+      expect(h.results[0]).toMatchObject({ title: 'Transaction Unsuccessful', merchantOrderId: 'LUM1' });
+      expect(h.pending()).toBeUndefined();
+
+      h.walletRecharge('LUM2');
+      const gateway = h.gateway();
+      await gateway.init();
+      await gateway.openCheckout(
+        null,
+        11800,
+        null,
+        'live',
+        'LUM2',
+        null,
+        null,
+        'order_LUM2',
+        'test',
+        'Wallet Recharge',
+      );
+      expect(h.checkout.opened).toHaveLength(1);
+      expect(h.bars).toEqual([]);
+    } finally {
+      vi.doUnmock('../presentation/widgets/web-checkout-page');
+    }
   });
 
   it('the secret and the token go only to the REST calls: no store, log, history or address', async () => {

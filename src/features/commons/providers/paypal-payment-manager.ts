@@ -27,9 +27,15 @@ import { PendingPayment } from './pending-payment';
 /** Lays a web checkout's page over the app; the composition root gives the real page, tests their own. */
 export type WebCheckoutPageOpener = (notifier: WebCheckoutNotifier) => void;
 
+/**
+ * The page's code loads when the first checkout opens; when it cannot (no connection, a chunk gone after a
+ * release) the checkout is cancelled, so its outcome is still published and the checkout lock let go.
+ */
 export const webCheckoutPageProvider = provider<WebCheckoutPageOpener>(
   () => (notifier) =>
-    void import('../presentation/widgets/web-checkout-page').then((m) => m.openWebCheckoutPage(notifier)),
+    void import('../presentation/widgets/web-checkout-page')
+      .then((m) => m.openWebCheckoutPage(notifier))
+      .catch(() => notifier.dispose()),
   { name: 'webCheckoutPageProvider' },
 );
 

@@ -3,7 +3,7 @@ import { arrowBack } from 'ionicons/icons';
 import { useEffect, useSyncExternalStore } from 'react';
 import { CText } from '../../../../ui/components/c-text';
 import { CustomActionButton } from '../../../../ui/components/custom-action-button';
-import { openOverlay, useOverlayClose } from '../../../../ui/overlay/overlay-host';
+import { openOverlay, useOverlayClose, useOverlayDismiss } from '../../../../ui/overlay/overlay-host';
 import { AppColors } from '../../../../ui/themes/app-colors';
 import type { WebCheckoutNotifier } from '../provider/web-checkout-notifier';
 import './web-checkout-page.css';
@@ -24,11 +24,6 @@ function PageButton({ label, onTap }: { label: string; onTap: () => void }) {
   );
 }
 
-type BackEvent = CustomEvent<{ register: (priority: number, handler: () => void) => void }>;
-
-/** Above the overlays' own back handling, so Back reaches the checkout first. */
-const BACK_PRIORITY = 200;
-
 function usePhase(notifier: WebCheckoutNotifier) {
   return useSyncExternalStore(
     (listener) => {
@@ -37,26 +32,6 @@ function usePhase(notifier: WebCheckoutNotifier) {
     },
     () => notifier.phase,
   );
-}
-
-/** Back in every form the web has (the device's back, Escape, the browser's back) goes to the checkout. */
-function useBack(back: () => void) {
-  useEffect(() => {
-    const onBack = (event: Event) => (event as BackEvent).detail.register(BACK_PRIORITY, back);
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape') return;
-      event.stopPropagation();
-      back();
-    };
-    document.addEventListener('ionBackButton', onBack);
-    window.addEventListener('keydown', onKey, true);
-    window.addEventListener('popstate', back);
-    return () => {
-      document.removeEventListener('ionBackButton', onBack);
-      window.removeEventListener('keydown', onKey, true);
-      window.removeEventListener('popstate', back);
-    };
-  }, [back]);
 }
 
 function Waiting({ text }: { text: string }) {
@@ -75,7 +50,9 @@ export function WebCheckoutPage({ notifier }: { notifier: WebCheckoutNotifier })
   useEffect(() => {
     if (phase === 'done') close();
   }, [phase, close]);
-  useBack(notifier.back.bind(notifier));
+  // Back in every form the web has (the device's back, Escape, the browser's back) reaches the checkout
+  // through its overlay; the app's own moves of the history are not a Back.
+  useOverlayDismiss(() => notifier.back());
   const canGoBack = phase !== 'executing' && phase !== 'done';
   return (
     <div className="lu-web-checkout">

@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../../../../core/state/change-notifier';
 import type { Ref } from '../../../../core/state/provider';
 import type { ProviderContainer } from '../../../../core/state/provider-container';
+import { OneAtATime } from '../../../../core/utils/one-at-a-time';
 import { FormKey } from '../../../../ui/fields/app-form';
 import { apiDataProvider } from '../../../commons/data/repositories/api-data-repo';
 import { BirthDetails, type IntakePickers } from '../../../commons/presentation/birth-details/birth-details';
@@ -37,7 +38,7 @@ export const serviceFormReads = (ref: Ref) => ({
 export abstract class ServiceFormNotifier extends ChangeNotifier {
   readonly form_key = new FormKey();
   readonly details: BirthDetails;
-  #submitting = false;
+  readonly #orders = new OneAtATime();
 
   constructor(deps: ServiceFormDeps<unknown>, defaultDate: DefaultBirthDate) {
     super();
@@ -56,13 +57,7 @@ export abstract class ServiceFormNotifier extends ChangeNotifier {
 
   /** Runs one order at a time: a press while one runs, or once the form has gone, does nothing. */
   protected async oneAtATime(order: () => Promise<void>): Promise<void> {
-    if (this.#submitting || this.isDisposed) return;
-    this.#submitting = true;
-    try {
-      await order();
-    } finally {
-      this.#submitting = false;
-    }
+    if (!this.isDisposed) await this.#orders.run(order);
   }
 
   dispose(): void {

@@ -2,6 +2,7 @@ import { ChangeNotifier } from '../../../../../core/state/change-notifier';
 import { changeNotifierProviderFamily } from '../../../../../core/state/provider';
 import type { ProviderContainer } from '../../../../../core/state/provider-container';
 import { readFuture } from '../../../../../core/state/read-future';
+import { OneAtATime } from '../../../../../core/utils/one-at-a-time';
 import { FormKey } from '../../../../../ui/fields/app-form';
 import { CleverTapAnalysis } from '../../../../commons/data/datasources/clever-tap-analysis';
 import type { InitiateTransactionJson } from '../../../../commons/data/models/initiate-transaction-model';
@@ -57,6 +58,7 @@ export class CustomAmountNotifier extends ChangeNotifier {
   bonusTotal = '';
   walletOrder: InitiateTransactionJson | null = null;
   readonly #timers = new Set<ReturnType<typeof setTimeout>>();
+  readonly #payments = new OneAtATime();
 
   constructor(
     readonly container: ProviderContainer,
@@ -145,10 +147,15 @@ export class CustomAmountNotifier extends ChangeNotifier {
     });
   }
 
-  /** "Proceed ➔", after the keyboard is gone: a valid form goes on to the breakup. */
-  async proceed(hasMessage: boolean): Promise<void> {
-    if (!this.form_key.validate() || this.amount === null) return;
-    await this.customPayment(this.amount, hasMessage);
+  /**
+   * "Proceed ➔", after the keyboard is gone: a valid form goes on to the breakup. One payment at a time: a
+   * tap while one is under way does nothing.
+   */
+  proceed(hasMessage: boolean): Promise<void> {
+    return this.#payments.run(async () => {
+      if (!this.form_key.validate() || this.amount === null) return;
+      await this.customPayment(this.amount, hasMessage);
+    });
   }
 
   override dispose(): void {

@@ -1,7 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { loaderProvider } from '../../../../commons/presentation/provider/loader-provider';
 import { failureProvider, warningProvider } from '../../../../commons/presentation/provider/failure-provider';
-import { userCredentialProvider } from '../../../../commons/presentation/provider/user-credential';
+import {
+  userCredentialProvider,
+  type UserCredential,
+} from '../../../../commons/presentation/provider/user-credential';
 import { sessionHarness, setSession, type FakeReply } from '../../../../commons/session-harness.fake';
 import { WalletOfferListModel } from '../../../data/models/wallet-offer-list-model';
 import { CustomAmountNotifier } from './custom-amount-notifier';
@@ -63,6 +66,20 @@ const offers = (count: number) =>
     is_overseas_user: false,
     data: walletPacks().slice(0, count),
   });
+
+/** The custom amount form over a payment start, 600 typed, its form valid or not. */
+function customForm(session: UserCredential, start: WalletPaymentStart, valid = true) {
+  const slabs = { is_new_user: false, is_overseas_user: false, minimum_recharge_amount: 20 };
+  const form = new CustomAmountNotifier(
+    harness!.container,
+    session,
+    WalletOfferListModel.fromJson(slabs),
+    start,
+  );
+  form.form_key.register(() => valid);
+  form.onChanged('600');
+  return form;
+}
 
 const named = (name: string) => harness!.analytics.events.filter(([event]) => event === name);
 
@@ -144,8 +161,44 @@ describe('the pack grid', () => {
   });
 });
 
+describe('one wallet payment at a time', () => {
+  it.each([
+    [
+      'a pack',
+      (session: UserCredential, start: WalletPaymentStart) => {
+        const grid = new WalletPackListNotifier(harness!.container, session, offers(4), start);
+        return () => grid.packTap(0, false);
+      },
+    ],
+    [
+      '"Proceed ➔"',
+      (session: UserCredential, start: WalletPaymentStart) => {
+        const form = customForm(session, start);
+        return () => form.proceed(false);
+      },
+    ],
+  ])('a double tap on %s starts one payment; a tap after it has ended starts the next', async (_n, make) => {
+    const { session } = open({
+      wallet_custom_amount_breakup: () => ({ body: { result: true, data: pack(0) } }),
+    });
+    const { payments, start, finish } = recordingStart();
+    const tap = make(session, start);
+    const first = tap();
+    const second = tap();
+    await settle();
+    expect(payments).toHaveLength(1);
+    await second;
+    finish();
+    await first;
+    const third = tap();
+    await settle();
+    expect(payments).toHaveLength(2);
+    finish();
+    await third;
+  });
+});
+
 describe('"Proceed ➔"', () => {
-  const slabs = { is_new_user: false, is_overseas_user: false, minimum_recharge_amount: 20 };
   const breakup = { result: true, data: pack(0) };
 
   it.each([
@@ -157,14 +210,7 @@ describe('"Proceed ➔"', () => {
     async (_name, reply, paid) => {
       const { session, bars, loader } = open({ wallet_custom_amount_breakup: () => reply });
       const { payments, start, finish } = recordingStart();
-      const form = new CustomAmountNotifier(
-        harness!.container,
-        session,
-        WalletOfferListModel.fromJson(slabs),
-        start,
-      );
-      form.form_key.register(() => true);
-      form.onChanged('600');
+      const form = customForm(session, start);
       const proceed = form.proceed(false);
       await settle();
       finish();
@@ -187,14 +233,7 @@ describe('"Proceed ➔"', () => {
   it('does nothing while the form is invalid', async () => {
     const { session } = open();
     const { payments, start } = recordingStart();
-    const form = new CustomAmountNotifier(
-      harness!.container,
-      session,
-      WalletOfferListModel.fromJson(slabs),
-      start,
-    );
-    form.form_key.register(() => false);
-    form.onChanged('600');
+    const form = customForm(session, start, false);
     await form.proceed(false);
     expect([harness!.backend.endpoints(), payments]).toEqual([[], []]);
   });

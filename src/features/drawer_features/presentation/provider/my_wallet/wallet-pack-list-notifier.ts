@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../../../../../core/state/change-notifier';
 import { changeNotifierProviderFamily } from '../../../../../core/state/provider';
 import type { ProviderContainer } from '../../../../../core/state/provider-container';
+import { OneAtATime } from '../../../../../core/utils/one-at-a-time';
 import { CleverTapAnalysis } from '../../../../commons/data/datasources/clever-tap-analysis';
 import type { InitiateTransactionJson } from '../../../../commons/data/models/initiate-transaction-model';
 import type { WalletOfferJson } from '../../../../commons/data/models/wallet-offer-model';
@@ -22,6 +23,7 @@ export class WalletPackListNotifier extends ChangeNotifier {
   count = FIRST_PACKS;
   readonly packCount: number;
   walletOrder: InitiateTransactionJson | null = null;
+  readonly #payments = new OneAtATime();
 
   constructor(
     readonly container: ProviderContainer,
@@ -68,17 +70,22 @@ export class WalletPackListNotifier extends ChangeNotifier {
     });
   }
 
-  /** A pack's tap: its payment, whatever its outcome, then the click event. */
-  async packTap(index: number, hasMessage: boolean): Promise<void> {
+  /**
+   * A pack's tap: its payment, whatever its outcome, then the click event. One payment at a time: a tap
+   * while one is under way (a second tap before its summary sheet has drawn) does nothing.
+   */
+  packTap(index: number, hasMessage: boolean): Promise<void> {
     const pack = this.packs[index];
-    if (!pack) return;
-    await this.initiatePayment(hasMessage, pack.id, pack).catch(() => {});
-    CleverTapAnalysis.walletPackClick({
-      userWalletBalance: this.userCredential.walletBalance?.original_value ?? null,
-      packAmount: pack.original_recharge_amount,
-      packId: pack.id,
-      extraWalletBalance: pack.original_bonus,
-      index,
+    if (!pack) return Promise.resolve();
+    return this.#payments.run(async () => {
+      await this.initiatePayment(hasMessage, pack.id, pack).catch(() => {});
+      CleverTapAnalysis.walletPackClick({
+        userWalletBalance: this.userCredential.walletBalance?.original_value ?? null,
+        packAmount: pack.original_recharge_amount,
+        packId: pack.id,
+        extraWalletBalance: pack.original_bonus,
+        index,
+      });
     });
   }
 }
