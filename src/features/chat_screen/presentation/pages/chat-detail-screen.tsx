@@ -2,7 +2,7 @@ import { IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { appNavigator } from '../../../../core/router/app-navigator';
 import { BACK_PRIORITY, useIsTopPage, useBackTrap } from '../../../../core/router/history-state';
-import { useRoutePath } from '../../../../core/router/route-frame';
+import { useRouteEntryKey, useRoutePath } from '../../../../core/router/route-frame';
 import { ROUTES } from '../../../../core/router/route-table';
 import { useRead, useWatch } from '../../../../core/state/react';
 import { AppImagePaths } from '../../../../ui/app-image-paths';
@@ -44,7 +44,7 @@ function ChatRoom() {
     confirmEnd: showChatEndSheet,
     review: showReviewSubmitSheet,
   }));
-  const room = useWatch(CHATDETAILPROVIDERR(dialogs));
+  const room = useWatch(CHATDETAILPROVIDERR({ entry: useRouteEntryKey(), dialogs }));
   // Back asks to end the chat; the page leaves only through the room's closing. The catch is taken over
   // from the consultation's hold, with a back that came on the way here.
   useBackTrap(
@@ -185,6 +185,8 @@ function VoiceRow({ url, room }: { url: string; room: ChatDetailNotifier }) {
 
 function InputPanel({ room }: { room: ChatDetailNotifier }) {
   const locked = room.isChatEnded;
+  // One picture at a time: the spinner's cancel stops the one that uploads.
+  const pickLocked = locked || room.isUploading;
   return (
     <form
       className={`lu-chat-input${locked ? ' is-locked' : ''}`}
@@ -205,13 +207,18 @@ function InputPanel({ room }: { room: ChatDetailNotifier }) {
         onChange={(e) => room.setInputText(e.target.value)}
       />
       <div className="lu-chat-input__row">
-        <button type="button" aria-label="Camera" disabled={locked} onClick={() => void room.pickImage(true)}>
+        <button
+          type="button"
+          aria-label="Camera"
+          disabled={pickLocked}
+          onClick={() => void room.pickImage(true)}
+        >
           <SvgIcon path={paths.cameraSVG} size={24} color={colors.darkGreyColor} />
         </button>
         <button
           type="button"
           aria-label="Gallery"
-          disabled={locked}
+          disabled={pickLocked}
           onClick={() => void room.pickImage(false)}
         >
           <SvgIcon path={paths.gallerySVG} size={24} color={colors.darkGreyColor} />

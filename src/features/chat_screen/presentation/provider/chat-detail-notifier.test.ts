@@ -8,6 +8,7 @@ import { sessionHarness, type FakeRoute } from '../../../commons/session-harness
 import { AstrologerJson } from '../../../call_screen/data/models/astrologer-model';
 import { insertChatDataApi } from '../../data/endpoints/insert-chat';
 import { updateChatStatusDataApi } from '../../data/endpoints/update-chat-status-time';
+import type { EndpointMethod } from '../../../../core/api/endpoint-facade';
 import { readChatMessage } from '../../data/models/chat-message-record';
 import {
   AUDIO_FAILED,
@@ -26,11 +27,14 @@ afterEach(() => vi.useRealTimers());
 
 const ok = (body: unknown = { result: true }) => ({ body });
 
-/** A room over the fake database and the fake backend; the user's answers to the end sheet are queued. */
+/**
+ * A room over the fake database and the fake backend; the user's answers to the end sheet and the pictures
+ * the picker hands back are queued. The user's end request and the uploads can be answered late.
+ */
 function setUp(
   routes: Record<string, FakeRoute> = {},
   form: Record<string, unknown> = { name: 'Meera' },
-  endDelayMs = 0,
+  delays: { end?: number; upload?: number } = {},
 ) {
   const h = sessionHarness({
     endpoints: { insertChatDataApi, updateChatStatusDataApi },
@@ -44,16 +48,17 @@ function setUp(
   const players = new FakeAudioPlayers();
   const seen: string[] = [];
   const answers: boolean[] = [];
+  const picks: File[] = [];
   let reviewDone: () => void = () => {};
   const notifier = new ChatDetailNotifier({
     user: { id: '7', token: 'tok', updateWallet: async () => void seen.push('wallet') },
-    apiDataRepo: withSlowEnd(h.container.read(apiDataProvider), endDelayMs),
+    apiDataRepo: withDelays(h.container.read(apiDataProvider), delays),
     channelId: 'ch1',
     astrologer: new AstrologerJson({ id: 42, name: 'Ravi', per_min_chat_discount_price: '10' }),
     formMap: form,
     db,
     players,
-    picker: { pickImage: async () => null },
+    picker: { pickImage: async () => picks.shift() ?? null },
     setLoader: () => {},
     showFailure: (text) => seen.push(`bar ${text}`),
     confirmEnd: async () => answers.shift() ?? false,
@@ -67,22 +72,33 @@ function setUp(
   });
   const reports = () =>
     h.backend.requests.filter((r) => r.endpoint === 'update-chat-status-time').map((r) => r.body);
-  return { h, db, players, notifier, seen, answers, reports, finishReview: () => reviewDone() };
+  return { h, db, players, notifier, seen, answers, picks, reports, finishReview: () => reviewDone() };
 }
 
-/** The facade, with the user's end request answered only after a delay. */
-function withSlowEnd(repo: ApiDataRepo, delayMs: number): ApiDataRepo {
-  if (delayMs === 0) return repo;
-  const real = repo.updateChatStatusDataApi;
+/** The facade, with the user's end request and the uploads (the full outcomes) answered only after a delay. */
+function withDelays(
+  repo: ApiDataRepo,
+  { end = 0, upload = 0 }: { end?: number; upload?: number },
+): ApiDataRepo {
+  return {
+    ...repo,
+    updateChatStatusDataApi: late(repo.updateChatStatusDataApi, end),
+    insertChatDataApi: late(repo.insertChatDataApi, upload),
+  };
+}
+
+function late<A extends unknown[], T>(real: EndpointMethod<A, T>, delayMs: number): EndpointMethod<A, T> {
+  if (delayMs === 0) return real;
   const outcome: typeof real.outcome = async (...args) => {
     const result = await real.outcome(...args);
     await new Promise((resolve) => setTimeout(resolve, delayMs));
     return result;
   };
-  return { ...repo, updateChatStatusDataApi: Object.assign(real.bind(null), { outcome }) };
+  return Object.assign(real.bind(null), { outcome });
 }
 
 const run = (seconds: number) => vi.advanceTimersByTimeAsync(seconds * 1000);
+type Room = ReturnType<typeof setUp>;
 
 describe('masking', () => {
   it.each([
@@ -249,6 +265,51 @@ describe('uploads', () => {
     await notifier.callapi(file);
     expect(seen).toEqual([]);
   });
+
+  it.each([
+    [
+      'Cancel, with a second picture picked while the first uploads',
+      false,
+      async ({ notifier }: Room) => {
+        void notifier.pickImage(false);
+        await run(0);
+        notifier.setIsFinish(false);
+      },
+    ],
+    [
+      'the end of the chat by the backend',
+      true,
+      async ({ seen }: Room) => {
+        await run(1);
+        expect(seen).toEqual(['review']);
+      },
+    ],
+  ])('%s aborts the one running upload, and its picture is never sent', async (_what, endChat, step) => {
+    const room = setUp(
+      {
+        'insert-chat': () => ok({ image_url: 'https://x/u.jpg' }),
+        'update-chat-status-time': () => ok({ result: true, endChat }),
+      },
+      undefined,
+      { upload: 5000 },
+    );
+    const { db, h, notifier, picks } = room;
+    picks.push(file, new File([new Uint8Array([3])], 'q.jpg', { type: 'image/jpeg' }));
+    await run(0);
+    void notifier.pickImage(true);
+    await run(0);
+    expect(notifier.isUploading).toBe(true);
+    await step(room);
+    await run(10);
+    expect(
+      db.updates.some((u) => Object.values(u).some((r) => (r as { type: string }).type === 'image')),
+    ).toBe(false);
+    expect(notifier).toMatchObject({ isUploading: false, cancelToken: null });
+    const uploads = h.backend.requests.filter(
+      (r) => r.endpoint === 'insert-chat' && r.body.image instanceof File,
+    );
+    expect(uploads).toHaveLength(1);
+  });
 });
 
 describe('the clock and the end', () => {
@@ -277,6 +338,29 @@ describe('the clock and the end', () => {
     expect(reports()).toHaveLength(1);
   });
 
+  it('once the closing has left the page, the room follows the chat no more and its player is released', async () => {
+    const end = { result: true, endChat: true };
+    const { db, players, notifier, seen, finishReview } = setUp({ 'update-chat-status-time': () => ok(end) });
+    await run(1);
+    const shown = notifier.messages.length;
+    const astrologer = (key: string) => ({
+      [`${notifier.roomPath}/${key}`]: { from: 42, message: 'still there?', date_time: 2 },
+    });
+    await db.update(astrologer('-a1')); // under the review dialog the room still follows the chat
+    await run(0);
+    expect(notifier.messages).toHaveLength(shown + 1);
+    finishReview();
+    await run(0);
+    expect(seen.at(-1)).toBe('leave');
+    await db.update(astrologer('-a2'));
+    await run(0);
+    expect(notifier.messages).toHaveLength(shown + 1);
+    expect(players.created[0].disposed).toBe(true);
+    notifier.setPlaying('https://x/a.wav');
+    expect(players.created).toHaveLength(1);
+    expect(notifier.isAudioLoading).toBe(false);
+  });
+
   it('the user ends: "end_user", then the closing', async () => {
     const { notifier, seen, answers, reports, finishReview } = setUp({
       'update-chat-status-time': (b) => ok({ result: true, endChat: b.status === 'end_user' }),
@@ -295,7 +379,7 @@ describe('the clock and the end', () => {
     const { notifier, seen, answers, finishReview } = setUp(
       { 'update-chat-status-time': () => ok(end) },
       undefined,
-      3000,
+      { end: 3000 },
     );
     await run(0.5);
     answers.push(true);

@@ -185,8 +185,9 @@ export class ChatDetailNotifier extends ChangeNotifier {
 
   // ── pictures ──
 
+  /** One picture at a time: nothing is picked while an upload runs or once the chat has ended. */
   async pickImage(camera: boolean): Promise<void> {
-    if (this.isChatEnded) return;
+    if (this.isChatEnded || this.isUploading) return;
     let file: File | null;
     try {
       file = await this.#deps.picker.pickImage(camera ? 'camera' : 'gallery', CHAT_IMAGE_QUALITY);
@@ -199,8 +200,12 @@ export class ChatDetailNotifier extends ChangeNotifier {
     await this.callapi(file);
   }
 
-  /** Uploads one picture and sends it as an image message. */
+  /**
+   * Uploads one picture and sends it as an image message. A picture that comes while another uploads, or
+   * once the room is closing, is dropped: the room keeps one upload, which its cancel and its end abort.
+   */
   async callapi(file: File): Promise<void> {
+    if (this.isUploading || this.#closing || this.isDisposed) return;
     this.setIsFinish(true);
     const abort = new AbortController();
     this.cancelToken = abort;
@@ -284,6 +289,7 @@ export class ChatDetailNotifier extends ChangeNotifier {
     this.#closing = true;
     this.#stopTimer();
     for (const report of this.#reports) report.abort();
+    if (this.isUploading) this.setIsFinish(false);
     this.setEndChat();
     void this.disCloseChat(reply);
   }
@@ -305,6 +311,8 @@ export class ChatDetailNotifier extends ChangeNotifier {
     );
     void this.#deps.user.updateWallet();
     this.#deps.leave();
+    // The page may be kept, hidden, after it has been left: the room no longer follows the chat.
+    this.#release();
   }
 
   /** Asks whether to end; playback stops first. */
@@ -358,6 +366,7 @@ export class ChatDetailNotifier extends ChangeNotifier {
 
   /** The tap on a voice note's control: play, pause, resume, or switch to another note. */
   setPlaying(url: string): void {
+    if (this.#closing) return;
     this.AudioPlayerProvider();
     if (url === this.currentAudioUrl && !this.isAudioLoading) {
       if (this.isPlaying) this.pause();
@@ -452,13 +461,21 @@ export class ChatDetailNotifier extends ChangeNotifier {
     }
   }
 
+  /** Stops the realtime watch of the room and releases its player. */
+  #release(): void {
+    this.#stopWatch?.();
+    this.#stopWatch = null;
+    this.#unsubscribePlayer?.();
+    this.#unsubscribePlayer = null;
+    this.#player?.dispose();
+    this.#player = null;
+  }
+
   override dispose(): void {
     this.#stopTimer();
-    this.#stopWatch?.();
     for (const report of this.#reports) report.abort();
     this.cancelToken?.abort();
-    this.#unsubscribePlayer?.();
-    this.#player?.dispose();
+    this.#release();
     super.dispose();
   }
 }

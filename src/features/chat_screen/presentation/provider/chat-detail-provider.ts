@@ -34,9 +34,13 @@ export interface ChatRoomDialogs {
   review(): Promise<void>;
 }
 
-/** The room's state, keyed by its page's dialogs: it lives exactly as long as the page. */
+/**
+ * The room's state for one opening of its page, keyed by the page's history entry: the outlet may keep the
+ * page after the room has been left and show it again for the next chat, which then gets a room of its own.
+ * The dialogs are handed in beside the entry and take no part in the key.
+ */
 export const CHATDETAILPROVIDERR = changeNotifierProviderFamily(
-  (ref, dialogs: ChatRoomDialogs) => {
+  (ref, { dialogs }: { entry: string | null; dialogs: ChatRoomDialogs }) => {
     const user = ref.read(userCredentialProvider);
     const target = roomTarget(ref.read(channelIdProvider), ref.read(astrologerProvider), String(user.id));
     if (!target) throw new Error('The chat room has no channel or astrologer');

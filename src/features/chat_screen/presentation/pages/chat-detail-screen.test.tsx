@@ -1,0 +1,121 @@
+import { IonApp, IonPage, IonRouterOutlet, setupIonicReact } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Route } from 'react-router-dom';
+import { afterEach, beforeEach, expect, it } from 'vitest';
+import { dotEnv } from '../../../../core/config/dot-env';
+import { appNavigator } from '../../../../core/router/app-navigator';
+import { NavigatorBinder } from '../../../../core/router/navigator-binder';
+import { RouteFrame } from '../../../../core/router/route-frame';
+import { ROUTES } from '../../../../core/router/route-table';
+import { ProviderScope } from '../../../../core/state/react';
+import { imagePickerProvider } from '../../../../platform/image-picker/image-picker';
+import { realtimeDbProvider } from '../../../../platform/realtime-db/realtime-db';
+import { MemoryRealtimeDb } from '../../../../platform/realtime-db/realtime-db.fake';
+import { channelIdProvider } from '../../../commons/presentation/provider/data-provider';
+import { userCredentialProvider } from '../../../commons/presentation/provider/user-credential';
+import { sessionHarness, setSession } from '../../../commons/session-harness.fake';
+import { AstrologerJson } from '../../../call_screen/data/models/astrologer-model';
+import { astrologerProvider } from '../../../call_screen/presentation/provider/astrologer-provider';
+import { insertChatDataApi } from '../../data/endpoints/insert-chat';
+import { updateChatStatusDataApi } from '../../data/endpoints/update-chat-status-time';
+import { ChatDetailScreen } from './chat-detail-screen';
+
+setupIonicReact({ animated: false, mode: 'md' });
+
+const settle = (ms = 600) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+const picture = new File([new Uint8Array([1])], 'p.jpg', { type: 'image/jpeg' });
+
+let harness: ReturnType<typeof sessionHarness> | null = null;
+beforeEach(() => {
+  dotEnv.loadFromText('INSERT_CHAT=http://backend.test/api/insert-chat\n');
+  window.history.replaceState(null, '', '/chatScreen');
+});
+afterEach(() => harness?.dispose());
+
+/**
+ * The chat list, the intake form and the room in the app's outlet, over the fake backend (uploads never
+ * answer) and a database that logs its watches.
+ */
+function mount() {
+  const db = new MemoryRealtimeDb();
+  const watches: string[] = [];
+  const watchOrdered = db.watchOrdered.bind(db);
+  db.watchOrdered = (path, orderBy, onChange) => {
+    watches.push(`watch ${path}`);
+    const stop = watchOrdered(path, orderBy, onChange);
+    return () => {
+      watches.push(`stop ${path}`);
+      stop();
+    };
+  };
+  const h = sessionHarness({
+    endpoints: { insertChatDataApi, updateChatStatusDataApi },
+    routes: {
+      'insert-chat': (body) => (body.image instanceof File ? { hang: true } : { body: { result: true } }),
+      'update-chat-status-time': () => ({ body: { result: true, endChat: false } }),
+    },
+    overrides: [
+      realtimeDbProvider.overrideWithValue(db),
+      imagePickerProvider.overrideWithValue({ pickImage: async () => picture }),
+    ],
+  });
+  harness = h;
+  setSession(h.container.read(userCredentialProvider), { id: 7, token: 'tok' });
+  const page = (path: string, element: React.ReactNode) => (
+    <Route path={path} element={<RouteFrame path={path}>{element}</RouteFrame>} />
+  );
+  render(
+    <ProviderScope container={h.container}>
+      <IonApp>
+        <IonReactRouter>
+          <NavigatorBinder />
+          <IonRouterOutlet>
+            {page('/chatScreen', <IonPage>list</IonPage>)}
+            {page(ROUTES.commonDetailForm, <IonPage>form</IonPage>)}
+            {page(ROUTES.chatDetailScreen, <ChatDetailScreen />)}
+          </IonRouterOutlet>
+        </IonReactRouter>
+      </IonApp>
+    </ProviderScope>,
+  );
+  /** A chat accepted from the form: the form puts the chat into the slots and replaces itself with the room. */
+  const openRoom = async (channelId: string, astrologer: AstrologerJson) => {
+    void appNavigator.push(ROUTES.commonDetailForm);
+    await settle();
+    h.container.write(astrologerProvider, astrologer);
+    h.container.write(channelIdProvider, channelId);
+    void appNavigator.replace(ROUTES.chatDetailScreen);
+    await settle();
+  };
+  return { h, watches, openRoom };
+}
+
+const shownRoom = () => document.querySelector('.ion-page:not(.ion-page-hidden) .lu-chat-room__title b');
+
+it('the room opened again for the next chat is that chat’s own, and the room left before lets go of its chat', async () => {
+  const { watches, openRoom } = mount();
+  await settle(300);
+  await openRoom('ch1', new AstrologerJson({ id: 42, name: 'Ravi' }));
+  expect(shownRoom()).toHaveTextContent('Ravi');
+  void appNavigator.popIfOn(ROUTES.chatDetailScreen);
+  await settle();
+
+  await openRoom('ch2', new AstrologerJson({ id: 43, name: 'Meena' }));
+  expect(appNavigator.location).toBe(ROUTES.chatDetailScreen);
+  expect(shownRoom()).toHaveTextContent('Meena');
+  expect(watches).toEqual(['watch Group/ch1/7/42', 'watch Group/ch2/7/43', 'stop Group/ch1/7/42']);
+}, 15_000);
+
+it('camera and gallery are off while a picture uploads, and on again after its cancel', async () => {
+  const { openRoom } = mount();
+  await settle(300);
+  await openRoom('ch1', new AstrologerJson({ id: 42, name: 'Ravi' }));
+  const controls = () => [screen.getByLabelText('Camera'), screen.getByLabelText('Gallery')];
+  fireEvent.click(screen.getByLabelText('Gallery'));
+  await settle(50);
+  controls().forEach((control) => expect(control).toBeDisabled());
+  fireEvent.click(screen.getByLabelText('Cancel upload'));
+  await settle(50);
+  controls().forEach((control) => expect(control).toBeEnabled());
+}, 15_000);
