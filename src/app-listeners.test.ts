@@ -1,3 +1,6 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { createElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import {
   afterPaymentSheet,
@@ -6,7 +9,9 @@ import {
   webListenerDeps,
   type AppListenerDeps,
 } from './app-listeners';
+import { OFFLINE_WARNING } from './core/api/endpoint-facade';
 import { AppNavigator, type NavAction } from './core/router/app-navigator';
+import { chunkNotFetched, recordLoadFailures } from './core/router/open-loaded.fake';
 import { ChangeNotifier } from './core/state/change-notifier';
 import { ProviderContainer } from './core/state/provider-container';
 import { ParseDataFailure } from './core/utils/failure';
@@ -19,6 +24,7 @@ import {
   failureProvider,
   RAZORPAYRESPONSEPROVIDER,
   routeNavProvider,
+  warningProvider,
 } from './features/commons/presentation/provider/failure-provider';
 import { loaderProvider } from './features/commons/presentation/provider/loader-provider';
 import {
@@ -26,6 +32,7 @@ import {
   type UserCredential,
 } from './features/commons/presentation/provider/user-credential';
 import { currentScreenProvider } from './features/commons/presentation/provider/current-screen-provider';
+import { OverlayHost, useOverlayClose } from './ui/overlay/overlay-host';
 
 // A plain function, not a mock: a mock's own bookkeeping would handle the rejection it returns.
 const marketing = vi.hoisted(() => ({ calls: [] as unknown[][], failure: null as Error | null }));
@@ -57,7 +64,11 @@ function fakeNavigator(location: string | null = '/home') {
   return { nav: nav as unknown as AppNavigator, calls };
 }
 
-function setUp({ mounted = true, location = '/home' as string | null } = {}) {
+function setUp({
+  mounted = true,
+  location = '/home' as string | null,
+  sheets = {} as Partial<AppListenerDeps>,
+} = {}) {
   const { nav, calls } = fakeNavigator(location);
   const user = Object.assign(new ChangeNotifier(), {
     isLoggedIn: true,
@@ -82,6 +93,7 @@ function setUp({ mounted = true, location = '/home' as string | null } = {}) {
     requestReview: vi.fn(async () => {}),
     marketingEvent: vi.fn(),
     delay: async (ms) => void delays.push(ms),
+    ...sheets,
   };
   const stop = registerAppListeners(container, deps);
   return { container, deps, calls, user, delays, stop };
@@ -209,6 +221,40 @@ describe('payment result', () => {
       currency_symbol: '₹',
       wallet: '120',
     });
+  });
+
+  it('a sheet whose code cannot be loaded: the warning bar, the loader off, no navigation; the next result shows it', async () => {
+    const SHEET = './features/commons/presentation/widgets/payment-status-sheet';
+    const { container, deps, calls } = setUp({
+      sheets: { showPaymentSheet: webListenerDeps.showPaymentSheet },
+    });
+    const recording = recordLoadFailures((failure) => container.write(warningProvider, failure));
+    vi.doMock(SHEET, () => {
+      throw chunkNotFetched();
+    });
+    try {
+      container.write(loaderProvider, true);
+      container.write(RAZORPAYRESPONSEPROVIDER, result('Wallet Recharge', true));
+      await vi.waitFor(() => expect(deps.bars.warning).toHaveBeenCalledWith(OFFLINE_WARNING));
+      await flush();
+      expect(container.read(loaderProvider)).toBe(false);
+      expect(calls).toEqual([]);
+
+      vi.doMock(SHEET, () => ({
+        PaymentStatusSheet: () => {
+          const close = useOverlayClose<boolean>();
+          return createElement('button', { type: 'button', onClick: () => close(true) }, 'Continue');
+        },
+      }));
+      render(createElement(OverlayHost));
+      container.write(RAZORPAYRESPONSEPROVIDER, result('Wallet Recharge', true));
+      await userEvent.click(await screen.findByRole('button', { name: 'Continue' }));
+      await vi.waitFor(() => expect(calls).toEqual(['pop']));
+      expect(recording.unhandled).toEqual([]);
+    } finally {
+      vi.doUnmock(SHEET);
+      recording.stop();
+    }
   });
 });
 

@@ -1,5 +1,6 @@
 import { createElement, useEffect } from 'react';
 import { navigatorKey, type AppNavigator } from './core/router/app-navigator';
+import { openLoaded } from './core/router/open-loaded';
 import { ROUTES, type RoutePath } from './core/router/route-table';
 import type { ProviderContainer } from './core/state/provider-container';
 import { useContainer } from './core/state/react';
@@ -190,7 +191,8 @@ export function registerAppListeners(container: ProviderContainer, deps: AppList
 
 /**
  * The listeners' real services: the bars, the sheets (loaded when first shown; they belong to no page, so
- * they stay whatever the pages do), a review prompt that does nothing on the web.
+ * they stay whatever the pages do; one whose code cannot be loaded counts as closed), a review prompt that
+ * does nothing on the web.
  */
 export const webListenerDeps: AppListenerDeps = {
   navigator: () => navigatorKey.currentContext,
@@ -199,25 +201,30 @@ export const webListenerDeps: AppListenerDeps = {
     warning: (message) => UtilsUI.showWarningSnackBar(message),
     success: (message) => UtilsUI.showSucessSnackBar(message),
   },
-  showPaymentSheet: async (response, walletBalance) => {
-    const { PaymentStatusSheet } =
-      await import('./features/commons/presentation/widgets/payment-status-sheet');
-    return showCustomBottomSheetWithoutHeader<boolean>({
-      child: createElement(PaymentStatusSheet, { response, walletBalance }),
-      height: 250,
-      title: response.title,
-      owner: null,
-    });
-  },
-  showConsultationSheet: async (handle) => {
-    const { ChatOrCallSheet } = await import('./features/commons/presentation/widgets/chat-or-call-sheet');
-    return showCustomBottomSheet<boolean>({
-      child: createElement(ChatOrCallSheet, { handle }),
-      height: 400,
-      title: handle.title,
-      owner: null,
-    });
-  },
+  showPaymentSheet: (response, walletBalance) =>
+    openLoaded(
+      () => import('./features/commons/presentation/widgets/payment-status-sheet'),
+      ({ PaymentStatusSheet }) =>
+        showCustomBottomSheetWithoutHeader<boolean>({
+          child: createElement(PaymentStatusSheet, { response, walletBalance }),
+          height: 250,
+          title: response.title,
+          owner: null,
+        }),
+      undefined,
+    ),
+  showConsultationSheet: (handle) =>
+    openLoaded(
+      () => import('./features/commons/presentation/widgets/chat-or-call-sheet'),
+      ({ ChatOrCallSheet }) =>
+        showCustomBottomSheet<boolean>({
+          child: createElement(ChatOrCallSheet, { handle }),
+          height: 400,
+          title: handle.title,
+          owner: null,
+        }),
+      undefined,
+    ),
   requestReview: async () => {},
   // Not waited for; a failing step reaches the uncaught-error hook like any other, which records it.
   marketingEvent: (name, userId) => void updateFirebase(name, userId),

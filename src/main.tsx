@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { apiEndpoints } from './api-endpoints';
 import { pageOf } from './app-routes';
 import { INITIAL_LOCATION } from './core/router/route-table';
+import { attachLoadFailureNotice } from './core/router/open-loaded';
 import { App } from './app';
 import { apiEndpointsProvider } from './core/api/api-endpoints';
 import { dotEnv, EnvFileError } from './core/config/dot-env';
@@ -35,6 +36,7 @@ import { webPushSettings, WebPushMessaging } from './platform/messaging/web-push
 import { deviceTokenProvider } from './features/login/presentation/provider/device-token';
 import { preConsultationCheckOverride } from './features/call_screen/presentation/provider/pre-consultation-check-override';
 import { appStartUpOverride } from './features/splash/presentation/provider/splash-provider';
+import { warningProvider } from './features/commons/presentation/provider/failure-provider';
 import { bannerLinkProvider } from './features/call_screen/presentation/provider/banner-link-provider';
 import { CLEVERTAPNOTIFICATIONSMANAGERPROVIDERR } from './features/dashboard/presentation/provider/notification-tap-handler';
 
@@ -104,6 +106,7 @@ function runApp(root: HTMLElement, tracking: ErrorTracking) {
     ],
   });
   attachAnalytics(container);
+  attachLoadFailureNotice((failure) => container.write(warningProvider, failure));
   createRoot(root, {
     onUncaughtError: (error) => tracking.recordFatal(error),
     onCaughtError: (error) => tracking.recordFatal(error),

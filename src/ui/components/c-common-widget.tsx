@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { dotEnv } from '../../core/config/dot-env';
+import { openLoaded } from '../../core/router/open-loaded';
 import { AppColors } from '../themes/app-colors';
 import { CText } from './c-text';
 import { ImageCached, imageAddress } from './image-cached';
@@ -134,15 +135,21 @@ export class CCommonWidget implements CommonWidgetRepository {
     );
   }
 
-  /** Resolves with the chosen time, or `undefined` when the user cancels. */
-  async showTimePickerDialog(initialTime: TimeOfDay): Promise<TimeOfDay | undefined> {
-    const { showTimePickerDialog } = await import('./time-picker-dialog');
-    return showTimePickerDialog(initialTime);
+  /** Resolves with the chosen time, or `undefined` when the user cancels (or the picker cannot load). */
+  showTimePickerDialog(initialTime: TimeOfDay): Promise<TimeOfDay | undefined> {
+    return openLoaded(
+      () => import('./time-picker-dialog'),
+      (m) => m.showTimePickerDialog(initialTime),
+      undefined,
+    );
   }
 
-  /** Resolves with the chosen date, or `undefined` when the user cancels or taps outside. */
-  async showDatePickerDialog(initialDate: Date): Promise<Date | undefined> {
-    const { showDatePickerDialog } = await import('./date-picker-dialog');
-    return showDatePickerDialog(initialDate);
+  /** Resolves with the chosen date, or `undefined` when the user cancels or taps outside (or it cannot load). */
+  showDatePickerDialog(initialDate: Date): Promise<Date | undefined> {
+    return openLoaded(
+      () => import('./date-picker-dialog'),
+      (m) => m.showDatePickerDialog(initialDate),
+      undefined,
+    );
   }
 }

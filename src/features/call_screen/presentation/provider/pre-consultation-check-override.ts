@@ -1,7 +1,5 @@
-import { OFFLINE_WARNING } from '../../../../core/api/endpoint-facade';
+import { openLoaded } from '../../../../core/router/open-loaded';
 import type { Override } from '../../../../core/state/provider';
-import { ParseDataFailure } from '../../../../core/utils/failure';
-import { warningProvider } from '../../../commons/presentation/provider/failure-provider';
 import { preConsultationCheckProvider } from '../../../commons/presentation/provider/pre-consultation-check';
 import type { InitialMessageCheck } from './initial-message-check';
 
@@ -10,28 +8,21 @@ import type { InitialMessageCheck } from './initial-message-check';
  * consultation a user starts. Code that cannot be fetched is reported like a request without a connection.
  */
 export const preConsultationCheckOverride: Override = preConsultationCheckProvider.overrideWith((ref) => {
-  let loaded: Promise<InitialMessageCheck> | null = null;
-  const check = () => {
-    loaded ??= import('./initial-message-check').then(
+  let loaded: Promise<InitialMessageCheck | null> | null = null;
+  const check = async () => {
+    const pending = (loaded ??= openLoaded(
+      () => import('./initial-message-check'),
       (m) => new m.InitialMessageCheck(ref.container),
-      (error: unknown) => {
-        loaded = null;
-        ref.container.write(warningProvider, new ParseDataFailure(OFFLINE_WARNING));
-        throw error;
-      },
-    );
-    return loaded;
+      null,
+    ));
+    const ready = await pending;
+    // Code that could not be fetched is asked for again next time.
+    if (!ready && loaded === pending) loaded = null;
+    return ready;
   };
   return {
     initialMessage: (astrologer, token, type) =>
-      check().then(
-        (c) => c.initialMessage(astrologer, token, type),
-        () => null,
-      ),
-    checkInitialMessage: (consultation) =>
-      void check().then(
-        (c) => c.checkInitialMessage(consultation),
-        () => {},
-      ),
+      check().then((c) => (c ? c.initialMessage(astrologer, token, type) : null)),
+    checkInitialMessage: (consultation) => void check().then((c) => c?.checkInitialMessage(consultation)),
   };
 });

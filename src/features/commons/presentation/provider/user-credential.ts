@@ -1,6 +1,7 @@
 import { OFFLINE_WARNING, type EndpointOutcome } from '../../../../core/api/endpoint-facade';
 import { SignInGate } from './sign-in-gate';
 import { secureStorageImplProvider } from '../../../../core/secure_storage/secure-storage-impl';
+import { openLoaded } from '../../../../core/router/open-loaded';
 import type { ExtraArgs } from '../../../../core/router/route-extras';
 import { ROUTES, type RoutePath } from '../../../../core/router/route-table';
 import { ChangeNotifier } from '../../../../core/state/change-notifier';
@@ -458,8 +459,11 @@ export class UserCredential extends ChangeNotifier {
   /** The update prompt, for a signed-in user whose app must be updated. */
   async showDialoggg(): Promise<void> {
     if (this.androidForceUpdate !== 1 || !this.isLoggedIn) return;
-    const { showUpdateAppDialog } = await import('../widgets/update-app-dialog');
-    await showUpdateAppDialog(this.appUpdateCompulsory);
+    await openLoaded(
+      () => import('../widgets/update-app-dialog'),
+      (m) => m.showUpdateAppDialog(this.appUpdateCompulsory),
+      undefined,
+    );
   }
 
   private async isOnline(): Promise<boolean> {

@@ -1,5 +1,6 @@
 import { dotEnvProvider } from '../../../../core/config/dot-env';
 import { appNavigatorProvider } from '../../../../core/router/app-navigator';
+import { openLoaded } from '../../../../core/router/open-loaded';
 import { ROUTES } from '../../../../core/router/route-table';
 import { ChangeNotifier } from '../../../../core/state/change-notifier';
 import { changeNotifierProvider, provider } from '../../../../core/state/provider';
@@ -222,14 +223,25 @@ export class CleverTapNotificationsManager extends ChangeNotifier {
     const seen = this.container.read(seenRemindersProvider);
     if (seen.has(key)) return;
     seen.add(key);
-    void this.handleBottomSheet(payload);
+    // A reminder whose steps could not be loaded has not been acted on: a later delivery tries again.
+    void this.#openReminder(payload).then((loaded) => loaded || seen.delete(key));
   }
 
   handleBottomSheet(payload: MessagePayload): Promise<void> {
-    if (!this.userCredential.isLoggedIn || !isReminderPayload(payload)) return Promise.resolve();
+    return this.#openReminder(payload).then(() => {});
+  }
+
+  /** The reminder's payment steps; false when their code could not be loaded, so nothing has happened. */
+  #openReminder(payload: MessagePayload): Promise<boolean> {
+    if (!this.userCredential.isLoggedIn || !isReminderPayload(payload)) return Promise.resolve(true);
     // The payment steps load with the first reminder, not with the app.
-    return import('./payment-reminder').then((m) =>
-      m.handleBottomSheet(this.container, this.userCredential, this.apiDataRepo, payload),
+    return openLoaded(
+      () => import('./payment-reminder'),
+      async (m) => {
+        await m.handleBottomSheet(this.container, this.userCredential, this.apiDataRepo, payload);
+        return true;
+      },
+      false,
     );
   }
 

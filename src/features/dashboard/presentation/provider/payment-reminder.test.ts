@@ -1,4 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { OFFLINE_WARNING } from '../../../../core/api/endpoint-facade';
+import { chunkNotFetched, recordLoadFailures } from '../../../../core/router/open-loaded.fake';
+import { warningProvider } from '../../../commons/presentation/provider/failure-provider';
 import { appNavigatorProvider, type AppNavigator } from '../../../../core/router/app-navigator';
 import type { FakeReply } from '../../../commons/session-harness.fake';
 import { orderIdOthersPaymentDataApi } from '../../../commons/data/endpoints/order-id-others-payment';
@@ -206,6 +209,29 @@ describe('the payload rule', () => {
       m.push(reminder('Wallet Recharge', { wzrk_id: 'm1' }));
     });
     expect(h.sheets).toHaveLength(2);
+  });
+
+  it('a reminder whose steps cannot be loaded: the warning, nothing shown or held; its next delivery acts', async () => {
+    const h = harness({ pay: false });
+    const recording = recordLoadFailures((failure) => h.container.write(warningProvider, failure));
+    vi.doMock('./payment-reminder', () => {
+      throw chunkNotFetched();
+    });
+    try {
+      await delivered(h, (m) => m.push(reminder('Wallet Recharge', { wzrk_id: 'm1' })));
+      expect(h.bars).toEqual([OFFLINE_WARNING]);
+      expect(h.sheets).toEqual([]);
+      expect(h.loader).toEqual([]);
+
+      vi.doUnmock('./payment-reminder');
+      h.messaging.push(reminder('Wallet Recharge', { wzrk_id: 'm1' }));
+      await h.settle();
+      expect(h.sheets).toEqual(['wallet ₹ 118']);
+      expect(recording.unhandled).toEqual([]);
+    } finally {
+      vi.doUnmock('./payment-reminder');
+      recording.stop();
+    }
   });
 
   it('a push reminder acts; signed out, or without "wzrk_dl", nothing happens', async () => {

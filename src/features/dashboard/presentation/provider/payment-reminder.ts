@@ -1,3 +1,4 @@
+import { openLoaded } from '../../../../core/router/open-loaded';
 import { provider } from '../../../../core/state/provider';
 import type { ProviderContainer } from '../../../../core/state/provider-container';
 import { readFuture } from '../../../../core/state/read-future';
@@ -34,16 +35,21 @@ import { walletInitiateDataProvider } from '../../../drawer_features/presentatio
 /** The endpoints a reminder calls. */
 export type ReminderApi = Pick<ApiDataRepo, 'orderIdOthersPaymentDataApi' | 'updateTransactionDataApi'>;
 
-/** The two summary sheets a reminder shows; each resolves true only when its pay button closed it. */
+/**
+ * The two summary sheets a reminder shows; each resolves true only when its pay button closed it (false when
+ * its code could not load).
+ */
 export interface ReminderSheets {
   wallet(order: WalletInitiateJson): Promise<boolean>;
   service(order: ReportInitiatePaymentDataJson): Promise<boolean>;
 }
 
+const loadSheets = () => import('./reminder-sheets');
+
 export const reminderSheetsProvider = provider<ReminderSheets>(
   () => ({
-    wallet: (order) => import('./reminder-sheets').then((m) => m.showWalletReminderSheet(order)),
-    service: (order) => import('./reminder-sheets').then((m) => m.showServiceReminderSheet(order)),
+    wallet: (order) => openLoaded(loadSheets, (m) => m.showWalletReminderSheet(order), false),
+    service: (order) => openLoaded(loadSheets, (m) => m.showServiceReminderSheet(order), false),
   }),
   { name: 'reminderSheetsProvider' },
 );

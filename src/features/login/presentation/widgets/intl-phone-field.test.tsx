@@ -1,6 +1,8 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { OFFLINE_WARNING } from '../../../../core/api/endpoint-facade';
+import { chunkNotFetched, recordLoadFailures } from '../../../../core/router/open-loaded.fake';
 import { AppForm, FormKey } from '../../../../ui/fields/app-form';
 import { TextEditingController } from '../../../../ui/fields/text-editing-controller';
 import { OverlayHost } from '../../../../ui/overlay/overlay-host';
@@ -60,5 +62,28 @@ describe('IntlPhoneField', () => {
     await waitFor(() => expect(screen.getByRole('button', { name: /Jamaica, \+1876/ })).toBeInTheDocument());
     expect(onCountryChanged).toHaveBeenCalledTimes(1);
     expect(onCountryChanged.mock.calls[0][0]).toMatchObject({ code: 'JM', maxLength: 7 });
+  });
+
+  it('a picker whose code cannot be loaded: the warning, the country stays, no crash; the next tap opens it', async () => {
+    const { onCountryChanged } = renderField();
+    const recording = recordLoadFailures();
+    vi.doMock('./country-picker-dialog', () => {
+      throw chunkNotFetched();
+    });
+    try {
+      await userEvent.click(screen.getByRole('button', { name: /India, \+91/ }));
+      await waitFor(() => expect(recording.told).toEqual([OFFLINE_WARNING]));
+      expect(screen.queryByRole('textbox', { name: 'Search country' })).toBeNull();
+      expect(screen.getByRole('button', { name: /India, \+91/ })).toBeInTheDocument();
+      expect(onCountryChanged).not.toHaveBeenCalled();
+
+      vi.doUnmock('./country-picker-dialog');
+      await userEvent.click(screen.getByRole('button', { name: /India, \+91/ }));
+      expect(await screen.findByRole('textbox', { name: 'Search country' })).toBeInTheDocument();
+      expect(recording.unhandled).toEqual([]);
+    } finally {
+      vi.doUnmock('./country-picker-dialog');
+      recording.stop();
+    }
   });
 });

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { openLoaded } from '../../../../core/router/open-loaded';
 import {
   AppTextFormField,
   lengthLimitingTextInputFormatter,
@@ -41,8 +42,11 @@ export function IntlPhoneField({
   const colors = new AppColors();
 
   const changeCountry = async () => {
-    const { showCountryPicker } = await import('./country-picker-dialog');
-    const picked = await showCountryPicker(countries);
+    const picked = await openLoaded(
+      () => import('./country-picker-dialog'),
+      (m) => m.showCountryPicker(countries),
+      undefined,
+    );
     if (!picked) return;
     setSelected(picked);
     onCountryChanged(picked);

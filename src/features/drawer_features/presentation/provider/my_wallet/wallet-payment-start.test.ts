@@ -1,4 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { OFFLINE_WARNING } from '../../../../../core/api/endpoint-facade';
+import { chunkNotFetched, recordLoadFailures } from '../../../../../core/router/open-loaded.fake';
+import { warningProvider } from '../../../../commons/presentation/provider/failure-provider';
 import { walletOrder, PACK, paymentHarness } from '../../../../commons/providers/payment-harness.fake';
 import {
   initiateTransactionDataProvider,
@@ -21,11 +24,11 @@ afterEach(() => {
 
 const ORDER = { ...walletOrder('LUM5').toJson(), message: 'Order created' };
 
-function start(payNow: boolean, reply: FakeReply) {
+function start(payNow: boolean | 'the sheet', reply: FakeReply) {
   h = paymentHarness({
     routes: { 'initiate-wallet-payment': () => reply },
     endpoints: { initiateTransactionDataApi },
-    overrides: [paymentSummaryProvider.overrideWithValue(async () => payNow)],
+    overrides: payNow === 'the sheet' ? [] : [paymentSummaryProvider.overrideWithValue(async () => payNow)],
   });
   const host: WalletPaymentHost = { walletOrder: null };
   const pay = (hasMessage = true) =>
@@ -100,5 +103,31 @@ describe('initiateWalletPayment', () => {
     await vi.waitFor(() => expect(h!.pages).toHaveLength(1));
     expect(h!.loader).toEqual([true, false]);
     expect(h!.checkout.opened).toEqual([]);
+  });
+
+  it('a summary sheet whose code cannot be loaded: the warning, no order, no loader; the next tap pays', async () => {
+    const SHEET = '../../pages/my_wallet/payment_detail/payment-detail-sheet';
+    const { host, pay } = start('the sheet', { body: ORDER });
+    const recording = recordLoadFailures((failure) => h!.container.write(warningProvider, failure));
+    vi.doMock(SHEET, () => {
+      throw chunkNotFetched();
+    });
+    try {
+      await pay();
+      expect(h!.bars).toEqual([OFFLINE_WARNING]);
+      expect(h!.loader).toEqual([]);
+      expect(h!.backend.endpoints()).not.toContain('initiate-wallet-payment');
+      expect(host.walletOrder).toBeNull();
+      expect(h!.checkout.opened).toEqual([]);
+
+      vi.doMock(SHEET, () => ({ showPaymentSummary: async () => true }));
+      await pay();
+      expect(host.walletOrder?.merchant_order_id).toBe('LUM5');
+      expect(h!.checkout.opened).toHaveLength(1);
+      expect(recording.unhandled).toEqual([]);
+    } finally {
+      vi.doUnmock(SHEET);
+      recording.stop();
+    }
   });
 });

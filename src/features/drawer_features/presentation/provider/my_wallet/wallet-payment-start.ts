@@ -1,3 +1,4 @@
+import { openLoaded } from '../../../../../core/router/open-loaded';
 import { provider } from '../../../../../core/state/provider';
 import type { ProviderContainer } from '../../../../../core/state/provider-container';
 import { readFuture } from '../../../../../core/state/read-future';
@@ -38,13 +39,15 @@ export interface WalletPayment {
 /** Turns a chosen recharge into a checkout; resolves when the user is done with it. */
 export type WalletPaymentStart = (host: WalletPaymentHost, payment: WalletPayment) => Promise<void>;
 
-/** The payment summary of an offer; true when the user chose "Pay Now". */
+/** The payment summary of an offer; true when the user chose "Pay Now" (false when it could not load). */
 export type PaymentSummary = (offer: WalletOfferJson) => Promise<boolean>;
 
 export const paymentSummaryProvider = provider<PaymentSummary>(
   () => (offer) =>
-    import('../../pages/my_wallet/payment_detail/payment-detail-sheet').then((m) =>
-      m.showPaymentSummary(offer),
+    openLoaded(
+      () => import('../../pages/my_wallet/payment_detail/payment-detail-sheet'),
+      (m) => m.showPaymentSummary(offer),
+      false,
     ),
   { name: 'paymentSummaryProvider' },
 );
