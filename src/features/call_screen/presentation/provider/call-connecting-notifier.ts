@@ -1,11 +1,10 @@
 import { ChangeNotifier } from '../../../../core/state/change-notifier';
-import { changeNotifierProviderFamily, provider } from '../../../../core/state/provider';
+import { changeNotifierProviderFamily, provider, stateProvider } from '../../../../core/state/provider';
 import { apiDataProvider, type ApiDataRepo } from '../../../commons/data/repositories/api-data-repo';
 import {
   ChatOrCallResponse,
   type ChatOrCallHandle,
 } from '../../../commons/domain/entities/chat-or-call-handle';
-import { channelIdProvider } from '../../../commons/presentation/provider/data-provider';
 import { chatOrcallPROVIDER } from '../../../commons/presentation/provider/failure-provider';
 import { userCredentialProvider } from '../../../commons/presentation/provider/user-credential';
 import type { AstrologerJson } from '../../data/models/astrologer-model';
@@ -29,6 +28,15 @@ const POLL_EVERY_TICKS = 10;
  */
 export const finishedCallsProvider = provider<Set<string>>(() => new Set(), {
   name: 'finishedCallsProvider',
+});
+
+/**
+ * The channel id of the call requested last in this run, written with the call status code once its request
+ * sheet has closed: the call status banner follows this call (without one, the call of the signed-in user's
+ * profile). The channel id slot alone cannot say this: a chat requested later writes its own id there.
+ */
+export const requestedCallIdProvider = stateProvider<string | null>(() => null, {
+  name: 'requestedCallIdProvider',
 });
 
 export interface CallConnectingDeps {
@@ -150,14 +158,21 @@ export class CallConnectingNotifier extends ChangeNotifier {
   }
 }
 
-/** The state of a call view, keyed by the code the view was built with (the request sheet uses 100). */
+/** A call view: the code it was built with (the request sheet uses 100) and the call requested, if any. */
+export interface CallView {
+  readonly code: number;
+  /** The channel id of the call requested in this run; null for the call of the signed-in user's profile. */
+  readonly callId: string | null;
+}
+
+/** The state of a call view, keyed by the view's code and call: a new call gets a state of its own. */
 export const CALLCONNECTINGPROVIDERR = changeNotifierProviderFamily(
-  (ref, startCode: number) => {
+  (ref, { code, callId }: CallView) => {
     const user = ref.read(userCredentialProvider);
     return new CallConnectingNotifier({
-      startCode,
+      startCode: code,
       token: user.token,
-      callId: ref.read(channelIdProvider) ?? user.channelId ?? null,
+      callId: callId ?? user.channelId ?? null,
       astrologer: ref.read(astrologerProvider),
       callAstrologerName: user.callAstrologerName ?? null,
       callAstrologerImage: user.callAstrologerImage ?? null,

@@ -1,13 +1,16 @@
 import { closeCircleOutline } from 'ionicons/icons';
-import { useContainer, useWatch } from '../../../../core/state/react';
+import { useContainer, useRead, useWatch } from '../../../../core/state/react';
 import { AppImagePaths } from '../../../../ui/app-image-paths';
 import { CText } from '../../../../ui/components/c-text';
 import { showCustomBottomSheetWithoutHeader } from '../../../../ui/components/custom-bottom-sheet';
 import { ImageCached } from '../../../../ui/components/image-cached';
 import { LottieAnimation } from '../../../../ui/components/lottie-animation';
 import { AppColors } from '../../../../ui/themes/app-colors';
-import { callInitiateProvider } from '../../../commons/presentation/provider/data-provider';
-import { CALLCONNECTINGPROVIDERR } from '../provider/call-connecting-notifier';
+import {
+  callInitiateProvider,
+  channelIdProvider,
+} from '../../../commons/presentation/provider/data-provider';
+import { CALLCONNECTINGPROVIDERR, type CallView } from '../provider/call-connecting-notifier';
 import './call-status-sheet.css';
 import { IconImage } from '../../../../ui/components/icon-image';
 
@@ -18,7 +21,9 @@ const REQUEST_SHEET_CODE = 100;
 
 /** The sheet right after a call request: the backend's three lines about the call being placed. */
 export function CallConnectingSheet() {
-  const status = useWatch(CALLCONNECTINGPROVIDERR(REQUEST_SHEET_CODE)).lastStatus;
+  // Opened right after the request, whose channel id is in the slot.
+  const callId = useRead(channelIdProvider);
+  const status = useWatch(CALLCONNECTINGPROVIDERR({ code: REQUEST_SHEET_CODE, callId })).lastStatus;
   return (
     <div className="lu-call-request">
       <span style={{ flex: 2 }} />
@@ -40,10 +45,13 @@ export function showCallConnectingSheet(): Promise<unknown> {
   });
 }
 
-/** The dashboard's banner of a call in progress: the astrologer, the backend's status and line, a close. */
-export function CallStatusSheet({ code }: { code: number }) {
+/**
+ * The dashboard's banner of a call in progress: the astrologer, the backend's status and line, a close. It
+ * follows the call requested in this run (`callId`), else the call of the signed-in user's profile.
+ */
+export function CallStatusSheet({ code, callId }: CallView) {
   const container = useContainer();
-  const notifier = useWatch(CALLCONNECTINGPROVIDERR(code));
+  const notifier = useWatch(CALLCONNECTINGPROVIDERR({ code, callId }));
   const status = notifier.lastStatus;
   return (
     <section className="lu-call-status" aria-label="Call status">

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { calendarOutline, caretDown, locationOutline, people, timeOutline } from 'ionicons/icons';
 import { useId } from 'react';
-import { useRouteExtra } from '../../../../core/router/route-frame';
+import { useRouteEntryKey, useRouteExtra } from '../../../../core/router/route-frame';
 import { useWatch } from '../../../../core/state/react';
 import { CText } from '../../../../ui/components/c-text';
 import { CustomActionButton } from '../../../../ui/components/custom-action-button';
@@ -292,7 +292,10 @@ function Form({ notifier }: { notifier: CommonDetailNotifier }) {
 /** The intake form of birth details before a chat or a call ("/commonDetailForm"). */
 export function CommonDetailForm() {
   const extra = useRouteExtra<CommonDetailFormExtra>();
-  const notifier = useWatch(COMMONDETAILPROVIDERR(extra && typeof extra === 'object' ? extra : null));
+  const entry = useRouteEntryKey();
+  const notifier = useWatch(
+    COMMONDETAILPROVIDERR({ entry, extra: extra && typeof extra === 'object' ? extra : null }),
+  );
   return (
     <IonPage>
       <AppBarWhite title={notifier.title} height={76} />

@@ -91,6 +91,7 @@ function setUp(
     navigator: {
       subscribe: (l) => (listeners.push(l), () => {}),
       location: null,
+      currentPage: null,
       replace: async () => {},
       popIfOn: async () => {},
     },

@@ -1,5 +1,10 @@
-import { appNavigatorProvider, type AppNavigator } from '../../../../core/router/app-navigator';
+import {
+  appNavigatorProvider,
+  type AppNavigator,
+  type PageScope,
+} from '../../../../core/router/app-navigator';
 import type { ProviderContainer } from '../../../../core/state/provider-container';
+import { openLoaded } from '../../../../core/router/open-loaded';
 import { holdBack, type BackHold } from '../../../../core/router/history-state';
 import { ROUTES } from '../../../../core/router/route-table';
 import { ChangeNotifier } from '../../../../core/state/change-notifier';
@@ -47,7 +52,10 @@ import {
   readCommonDetailFormExtra,
   type CommonDetailFormExtra,
 } from '../../../call_screen/presentation/provider/common-detail-form-extra';
-import { CALL_REQUESTED } from '../../../call_screen/presentation/provider/call-connecting-notifier';
+import {
+  CALL_REQUESTED,
+  requestedCallIdProvider,
+} from '../../../call_screen/presentation/provider/call-connecting-notifier';
 import { showCallConnectingSheet } from '../../../call_screen/presentation/widgets/call-status-sheet';
 import {
   requestTime,
@@ -98,11 +106,28 @@ export interface ConsultationDialogs {
 }
 
 const appDialogs: ConsultationDialogs = {
-  // Loaded with the first chat request: the dialog is no part of the form's own code.
+  // Loaded with the first chat request: the dialog is no part of the form's own code. When that code
+  // cannot be fetched, the dialog counts as closed without a result.
   chatConnecting: (name) =>
-    import('../widgets/chat-connecting-sheet').then((m) => m.showChatConnectingSheet(name)),
+    openLoaded(
+      () => import('../widgets/chat-connecting-sheet'),
+      (m) => m.showChatConnectingSheet(name),
+      undefined,
+    ),
   callConnecting: () => showCallConnectingSheet(),
 };
+
+/** Resolves with true once the page is on top, or with false once it has left the stack. */
+function onTopAgain(navigator: Pick<AppNavigator, 'subscribe'>, page: PageScope): Promise<boolean> {
+  return new Promise((resolve) => {
+    if (page.onTop || page.left) return resolve(page.onTop);
+    const stop = navigator.subscribe(() => {
+      if (!page.onTop && !page.left) return;
+      stop();
+      resolve(page.onTop);
+    });
+  });
+}
 
 /** The titles of the refused or unanswered chats, by the dialog's status. */
 const CHAT_REFUSALS: Record<string, string> = {
@@ -116,7 +141,7 @@ export interface CommonDetailDeps {
   arguments: CommonDetailFormExtra | null;
   apiDataRepo: Pick<ApiDataRepo, 'previousKundliDataApi' | 'initialChatDataApi'>;
   astrologer: AstrologerJson | null;
-  navigator?: Pick<AppNavigator, 'subscribe' | 'replace' | 'popIfOn' | 'location'>;
+  navigator?: Pick<AppNavigator, 'subscribe' | 'replace' | 'popIfOn' | 'location' | 'currentPage'>;
   /** Where the request hands over: the loader and the consultation's shared slots. */
   container?: Pick<ProviderContainer, 'write' | 'isDisposed'>;
   dialogs?: ConsultationDialogs;
@@ -588,17 +613,22 @@ export class CommonDetailNotifier extends ChangeNotifier {
     if (channelId === null) return;
     this.#write(channelIdProvider, channelId);
     if (isChat) await this.#handOverChat();
-    else await this.#handOverCall();
+    else await this.#handOverCall(channelId);
   }
 
   async #handOverChat(): Promise<void> {
     // The form has been left while the request was on its way: no dialog over another page.
     if (this.isDisposed) return;
+    // The form's page, on top as the dialog opens over it.
+    const page = this.#navigator?.currentPage ?? null;
     const result = await this.#dialogs.chatConnecting(this.nameController.text);
     const status = result?.status;
     if (status === 'ACCEPT') {
       this.#write(formMapProvider, this.formMap());
-      if (this.#navigator?.location === ROUTES.commonDetailForm) await this.#enterRoom(this.#navigator);
+      // A page pushed over the form meanwhile (the no-internet page, a link) stays: the room takes the
+      // form's place once the form is on top again. A form that has left the stack has no place to give.
+      const navigator = this.#navigator;
+      if (navigator && page && (await onTopAgain(navigator, page))) await this.#enterRoom(navigator);
       return;
     }
     const title = status === undefined ? undefined : CHAT_REFUSALS[status];
@@ -631,9 +661,10 @@ export class CommonDetailNotifier extends ChangeNotifier {
     if (navigator.location !== ROUTES.chatDetailScreen) hold.release();
   }
 
-  async #handOverCall(): Promise<void> {
+  async #handOverCall(channelId: string): Promise<void> {
     // The backend places the call whatever the form does now, so the banner follows it in any case.
     if (!this.isDisposed) await this.#dialogs.callConnecting();
+    this.#write(requestedCallIdProvider, channelId);
     this.#write(callInitiateProvider, CALL_REQUESTED);
     await this.#navigator?.popIfOn(ROUTES.commonDetailForm);
   }
@@ -665,9 +696,13 @@ export class CommonDetailNotifier extends ChangeNotifier {
   }
 }
 
-/** The form's state, keyed by the route extra; made anew for every opening of the page. */
+/**
+ * The form's state for one opening of its page, keyed by the page's history entry and the route extra: the
+ * outlet may keep the page after it was left and show it again for the next opening, which then gets a form
+ * of its own, for the astrologer of that opening.
+ */
 export const COMMONDETAILPROVIDERR = changeNotifierProviderFamily(
-  (ref, extra: CommonDetailFormExtra | null) =>
+  (ref, { extra }: { entry: string | null; extra: CommonDetailFormExtra | null }) =>
     new CommonDetailNotifier({
       userCredential: ref.read(userCredentialProvider),
       arguments: readCommonDetailFormExtra(extra),

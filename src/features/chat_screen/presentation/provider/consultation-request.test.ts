@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { RouteChange } from '../../../../core/router/app-navigator';
 import { AutoAddressJson } from '../../../commons/data/models/auto-address-model';
 import { apiDataProvider } from '../../../commons/data/repositories/api-data-repo';
 import type { ChatOrCallHandle } from '../../../commons/domain/entities/chat-or-call-handle';
@@ -30,6 +31,8 @@ function setUp(
     isChat?: boolean;
     reply?: FakeRoute;
     chat?: ChatConnectingResult | undefined;
+    /** What happens to the form's page while the chat dialog is open. */
+    whileConnecting?: (page: FormPage) => void;
     callSheet?: Promise<unknown>;
   } = {},
 ) {
@@ -47,15 +50,36 @@ function setUp(
   const failures: string[] = [];
   container.listen(failureProvider, (_p, next) => next && failures.push(next.message));
   const seen: string[] = [];
+  const listeners = new Set<(change: RouteChange) => void>();
+  const form = { onTop: true, left: false };
+  const move = (kind: RouteChange['kind'], to: string, state: Partial<typeof form>) => {
+    const from = navigator.location;
+    Object.assign(form, state);
+    for (const listener of [...listeners]) listener({ kind, from, to, extra: undefined });
+  };
+  const page: FormPage = {
+    cover: () => move('push', '/noInternet', { onTop: false }),
+    uncover: () => move('pop', '/commonDetailForm', { onTop: true }),
+    leave: () => move('go', '/home', { onTop: false, left: true }),
+  };
   const navigator = {
-    location: '/commonDetailForm' as string | null,
-    subscribe: () => () => {},
+    get location() {
+      return form.onTop ? '/commonDetailForm' : '/noInternet';
+    },
+    get currentPage() {
+      return form.onTop ? form : { onTop: true, left: false };
+    },
+    subscribe: (listener: (change: RouteChange) => void) => (
+      listeners.add(listener),
+      () => void listeners.delete(listener)
+    ),
     replace: vi.fn(async (path: string) => void seen.push(`replace ${path}`)),
     popIfOn: vi.fn(async (path: string) => void seen.push(`pop ${path}`)),
   };
   const dialogs = {
     chatConnecting: vi.fn(async (_name: string) => {
       seen.push('chat dialog');
+      opts.whileConnecting?.(page);
       return opts.chat;
     }),
     callConnecting: vi.fn(async () => {
@@ -89,7 +113,14 @@ function setUp(
   notifier.setPreferredLanguage('Hindi');
   const sent = () => harness!.backend.sent().filter((r) => r.endpoint.startsWith('initiate-'));
   const initiate = () => harness!.analytics.events.filter(([name]) => name.endsWith('Initiate'));
-  return { container, notifier, navigator, dialogs, seen, sent, initiate, failures };
+  return { container, notifier, navigator, dialogs, seen, sent, initiate, failures, page, listeners };
+}
+
+/** The form's page as the navigator holds it: covered by another page, on top again, or left. */
+interface FormPage {
+  cover(): void;
+  uncover(): void;
+  leave(): void;
 }
 
 const OWN = {
@@ -276,6 +307,29 @@ describe('the hand-over of a chat', () => {
       partner_pob: '',
     });
   });
+
+  it.each<[string, (page: FormPage) => void, string[]]>([
+    ['is on top again', (page) => page.uncover(), ['chat dialog', 'replace /chatDetailScreen']],
+    ['has left', (page) => page.leave(), ['chat dialog']],
+  ])(
+    'accepted while another page covers the form, enters the room once the form %s',
+    async (_name, then, after) => {
+      const { notifier, container, seen, page, listeners } = setUp({
+        chat: { status: 'ACCEPT' },
+        whileConnecting: (page) => page.cover(),
+      });
+      const watching = listeners.size;
+      const done = notifier.submitCallOrChatRequest();
+      await vi.waitFor(() => expect(container.read(formMapProvider)).toMatchObject({ name: 'Asha' }));
+      await flush();
+      expect(seen).toEqual(['chat dialog']);
+      then(page);
+      await done;
+      expect(seen).toEqual(after);
+      // Nothing is left waiting for the form.
+      expect(listeners.size).toBe(watching);
+    },
+  );
 
   it.each<[ChatConnectingResult | undefined, string | null, string[]]>([
     [{ status: 'REJECT', message: 'Busy now', image: 'x' }, 'Astrologer Busy', ['pop /commonDetailForm']],
