@@ -1,14 +1,10 @@
-import { IonApp, IonPage, IonRouterOutlet, setupIonicReact } from '@ionic/react';
-import { IonReactRouter } from '@ionic/react-router';
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Route } from 'react-router-dom';
+import { IonPage } from '@ionic/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { dotEnv } from '../../../../core/config/dot-env';
 import { appNavigator } from '../../../../core/router/app-navigator';
-import { NavigatorBinder } from '../../../../core/router/navigator-binder';
-import { RouteFrame } from '../../../../core/router/route-frame';
+import { renderRoutedPages } from '../../../../core/router/routed-pages.fake';
 import { ROUTES } from '../../../../core/router/route-table';
-import { ProviderScope } from '../../../../core/state/react';
 import { imagePickerProvider } from '../../../../platform/image-picker/image-picker';
 import { realtimeDbProvider } from '../../../../platform/realtime-db/realtime-db';
 import { MemoryRealtimeDb } from '../../../../platform/realtime-db/realtime-db.fake';
@@ -20,8 +16,6 @@ import { astrologerProvider } from '../../../call_screen/presentation/provider/a
 import { insertChatDataApi } from '../../data/endpoints/insert-chat';
 import { updateChatStatusDataApi } from '../../data/endpoints/update-chat-status-time';
 import { ChatDetailScreen } from './chat-detail-screen';
-
-setupIonicReact({ animated: false, mode: 'md' });
 
 const settle = (ms = 600) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const picture = new File([new Uint8Array([1])], 'p.jpg', { type: 'image/jpeg' });
@@ -62,23 +56,11 @@ function mount() {
   });
   harness = h;
   setSession(h.container.read(userCredentialProvider), { id: 7, token: 'tok' });
-  const page = (path: string, element: React.ReactNode) => (
-    <Route path={path} element={<RouteFrame path={path}>{element}</RouteFrame>} />
-  );
-  render(
-    <ProviderScope container={h.container}>
-      <IonApp>
-        <IonReactRouter>
-          <NavigatorBinder />
-          <IonRouterOutlet>
-            {page('/chatScreen', <IonPage>list</IonPage>)}
-            {page(ROUTES.commonDetailForm, <IonPage>form</IonPage>)}
-            {page(ROUTES.chatDetailScreen, <ChatDetailScreen />)}
-          </IonRouterOutlet>
-        </IonReactRouter>
-      </IonApp>
-    </ProviderScope>,
-  );
+  renderRoutedPages(h.container, {
+    '/chatScreen': <IonPage>list</IonPage>,
+    [ROUTES.commonDetailForm]: <IonPage>form</IonPage>,
+    [ROUTES.chatDetailScreen]: <ChatDetailScreen />,
+  });
   /** A chat accepted from the form: the form puts the chat into the slots and replaces itself with the room. */
   const openRoom = async (channelId: string, astrologer: AstrologerJson) => {
     void appNavigator.push(ROUTES.commonDetailForm);
