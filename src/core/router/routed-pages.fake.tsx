@@ -1,6 +1,6 @@
 import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { act, render } from '@testing-library/react';
+import { act, cleanup, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Route } from 'react-router-dom';
 import type { ProviderContainer } from '../state/provider-container';
@@ -39,4 +39,13 @@ export async function settlePages(ms = 600): Promise<void> {
   for (let passed = 0; passed < ms; passed += 50) {
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   }
+}
+
+/**
+ * Takes the pages down and lets the history's follow-up of their leaving run (it waits for the end of the
+ * task): before a test's own clean-up, so none of it is left for after the test file's environment has gone.
+ */
+export async function leaveRoutedPages(): Promise<void> {
+  cleanup();
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 }

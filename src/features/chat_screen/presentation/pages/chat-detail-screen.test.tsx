@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { dotEnv } from '../../../../core/config/dot-env';
 import { appNavigator } from '../../../../core/router/app-navigator';
-import { renderRoutedPages } from '../../../../core/router/routed-pages.fake';
+import { leaveRoutedPages, renderRoutedPages } from '../../../../core/router/routed-pages.fake';
 import { ROUTES } from '../../../../core/router/route-table';
 import { imagePickerProvider } from '../../../../platform/image-picker/image-picker';
 import { realtimeDbProvider } from '../../../../platform/realtime-db/realtime-db';
@@ -25,7 +25,10 @@ beforeEach(() => {
   dotEnv.loadFromText('INSERT_CHAT=http://backend.test/api/insert-chat\n');
   window.history.replaceState(null, '', '/chatScreen');
 });
-afterEach(() => harness?.dispose());
+afterEach(async () => {
+  await leaveRoutedPages();
+  harness?.dispose();
+});
 
 /**
  * The chat list, the intake form and the room in the app's outlet, over the fake backend (uploads never

@@ -3,7 +3,11 @@ import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { appNavigator } from '../../../../core/router/app-navigator';
 import { ROUTES } from '../../../../core/router/route-table';
-import { renderRoutedPages, settlePages as settle } from '../../../../core/router/routed-pages.fake';
+import {
+  leaveRoutedPages,
+  renderRoutedPages,
+  settlePages as settle,
+} from '../../../../core/router/routed-pages.fake';
 import { sessionHarness } from '../../../commons/session-harness.fake';
 import { previousKundliDataApi } from '../../../call_screen/data/endpoints/get-previous-kundalis';
 import { AstrologerJson } from '../../../call_screen/data/models/astrologer-model';
@@ -13,7 +17,10 @@ import { CommonDetailForm } from './common-detail-form';
 
 let harness: ReturnType<typeof sessionHarness> | null = null;
 beforeEach(() => window.history.replaceState(null, '', '/chatScreen'));
-afterEach(() => harness?.dispose());
+afterEach(async () => {
+  await leaveRoutedPages();
+  harness?.dispose();
+});
 
 const CHART = {
   id: 31,

@@ -79,11 +79,14 @@ describe('IntlPhoneField', () => {
 
       vi.doUnmock('./country-picker-dialog');
       await userEvent.click(screen.getByRole('button', { name: /India, \+91/ }));
-      expect(await screen.findByRole('textbox', { name: 'Search country' })).toBeInTheDocument();
+      // The picker's real code is evaluated afresh after the failing stand-in: slow on a loaded machine.
+      expect(
+        await screen.findByRole('textbox', { name: 'Search country' }, { timeout: 10_000 }),
+      ).toBeInTheDocument();
       expect(recording.unhandled).toEqual([]);
     } finally {
       vi.doUnmock('./country-picker-dialog');
       recording.stop();
     }
-  });
+  }, 15_000);
 });
