@@ -1,4 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
+import { useRouteEntryKey } from '../../../../../core/router/route-frame';
 import { useWatch } from '../../../../../core/state/react';
 import { AppBarWhite } from '../../../../commons/presentation/widgets/app-bar-white';
 import { CHATHISTORYPROVIDERR } from '../../provider/history/chat-history-notifier';
@@ -8,7 +9,7 @@ import '../../widgets/history/history.css';
 
 /** The user's past chats ("/chatHistory"); a card opens its transcript. */
 export function ChatHistory() {
-  const notifier = useWatch(CHATHISTORYPROVIDERR);
+  const notifier = useWatch(CHATHISTORYPROVIDERR(useRouteEntryKey()));
   return (
     <IonPage className="lu-history-page">
       <AppBarWhite title="Chat History" />

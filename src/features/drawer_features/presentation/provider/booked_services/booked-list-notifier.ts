@@ -1,6 +1,11 @@
 import { ChangeNotifier } from '../../../../../core/state/change-notifier';
+import { changeNotifierProviderFamily } from '../../../../../core/state/provider';
 import { updateFirebase } from '../../../../../platform/analytics/update-firebase';
-import type { UserCredential } from '../../../../commons/presentation/provider/user-credential';
+import { apiDataProvider, type ApiDataRepo } from '../../../../commons/data/repositories/api-data-repo';
+import {
+  userCredentialProvider,
+  type UserCredential,
+} from '../../../../commons/presentation/provider/user-credential';
 
 /** A list reply of booked orders: only its "data" is read. */
 export interface BookedListReply<T> {
@@ -39,3 +44,16 @@ export abstract class BookedListNotifier<T, R extends BookedListReply<T>> extend
     this.notifyListeners();
   }
 }
+
+/**
+ * A booked-services page's notifier for one visit, keyed by the page's history entry: opening the page again
+ * loads the list again.
+ */
+export const bookedListProvider = <N extends ChangeNotifier>(
+  name: string,
+  Notifier: new (userCredential: UserCredential, apiDataRepo: ApiDataRepo) => N,
+) =>
+  changeNotifierProviderFamily(
+    (ref, _entry: string | null) => new Notifier(ref.read(userCredentialProvider), ref.read(apiDataProvider)),
+    { name, autoDispose: true },
+  );

@@ -1,11 +1,7 @@
-import { changeNotifierProvider } from '../../../../../core/state/provider';
-import { apiDataProvider, type ApiDataRepo } from '../../../../commons/data/repositories/api-data-repo';
-import {
-  userCredentialProvider,
-  type UserCredential,
-} from '../../../../commons/presentation/provider/user-credential';
+import type { ApiDataRepo } from '../../../../commons/data/repositories/api-data-repo';
+import type { UserCredential } from '../../../../commons/presentation/provider/user-credential';
 import type { MyPujaDataJson, MyPujaJson } from '../../../data/models/my-puja-model';
-import { BookedListNotifier } from './booked-list-notifier';
+import { BookedListNotifier, bookedListProvider } from './booked-list-notifier';
 
 /** The state of the booked pujas ("/myPooja"). */
 export class MyPujaNotifier extends BookedListNotifier<MyPujaJson, MyPujaDataJson> {
@@ -17,7 +13,4 @@ export class MyPujaNotifier extends BookedListNotifier<MyPujaJson, MyPujaDataJso
   }
 }
 
-export const MYPUJAPROVIDERR = changeNotifierProvider(
-  (ref) => new MyPujaNotifier(ref.read(userCredentialProvider), ref.read(apiDataProvider)),
-  { name: 'MYPUJAPROVIDERR', autoDispose: true },
-);
+export const MYPUJAPROVIDERR = bookedListProvider('MYPUJAPROVIDERR', MyPujaNotifier);

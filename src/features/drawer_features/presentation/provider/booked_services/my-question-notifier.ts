@@ -1,11 +1,7 @@
-import { changeNotifierProvider } from '../../../../../core/state/provider';
-import { apiDataProvider, type ApiDataRepo } from '../../../../commons/data/repositories/api-data-repo';
-import {
-  userCredentialProvider,
-  type UserCredential,
-} from '../../../../commons/presentation/provider/user-credential';
+import type { ApiDataRepo } from '../../../../commons/data/repositories/api-data-repo';
+import type { UserCredential } from '../../../../commons/presentation/provider/user-credential';
 import type { MyQuestionDataJson, MyQuestionJson } from '../../../data/models/my-question-model';
-import { BookedListNotifier } from './booked-list-notifier';
+import { BookedListNotifier, bookedListProvider } from './booked-list-notifier';
 
 /** The state of the asked questions ("/myQuestion"). */
 export class MyQuestionNotifier extends BookedListNotifier<MyQuestionJson, MyQuestionDataJson> {
@@ -17,7 +13,4 @@ export class MyQuestionNotifier extends BookedListNotifier<MyQuestionJson, MyQue
   }
 }
 
-export const MYQUESTIONPROVIDERR = changeNotifierProvider(
-  (ref) => new MyQuestionNotifier(ref.read(userCredentialProvider), ref.read(apiDataProvider)),
-  { name: 'MYQUESTIONPROVIDERR', autoDispose: true },
-);
+export const MYQUESTIONPROVIDERR = bookedListProvider('MYQUESTIONPROVIDERR', MyQuestionNotifier);

@@ -1,11 +1,7 @@
-import { changeNotifierProvider } from '../../../../../core/state/provider';
-import { apiDataProvider, type ApiDataRepo } from '../../../../commons/data/repositories/api-data-repo';
-import {
-  userCredentialProvider,
-  type UserCredential,
-} from '../../../../commons/presentation/provider/user-credential';
+import type { ApiDataRepo } from '../../../../commons/data/repositories/api-data-repo';
+import type { UserCredential } from '../../../../commons/presentation/provider/user-credential';
 import type { MyReportDataJson, MyReportJson } from '../../../data/models/my-report-model';
-import { BookedListNotifier } from './booked-list-notifier';
+import { BookedListNotifier, bookedListProvider } from './booked-list-notifier';
 
 /** The state of the ordered reports ("/myReport"). */
 export class MyReportNotifier extends BookedListNotifier<MyReportJson, MyReportDataJson> {
@@ -17,7 +13,4 @@ export class MyReportNotifier extends BookedListNotifier<MyReportJson, MyReportD
   }
 }
 
-export const MYREPORTPROVIDERR = changeNotifierProvider(
-  (ref) => new MyReportNotifier(ref.read(userCredentialProvider), ref.read(apiDataProvider)),
-  { name: 'MYREPORTPROVIDERR', autoDispose: true },
-);
+export const MYREPORTPROVIDERR = bookedListProvider('MYREPORTPROVIDERR', MyReportNotifier);

@@ -1,14 +1,10 @@
-import { appNavigatorProvider } from '../../../../../core/router/app-navigator';
-import { changeNotifierProvider } from '../../../../../core/state/provider';
 import { ParseDataFailure } from '../../../../../core/utils/failure';
 import { audioPlayersProvider, type AudioPlayers } from '../../../../../platform/audio-player/audio-player';
 import { CleverTapAnalysis } from '../../../../commons/data/datasources/clever-tap-analysis';
-import { apiDataProvider, type ApiDataRepo } from '../../../../commons/data/repositories/api-data-repo';
+import type { ApiDataRepo } from '../../../../commons/data/repositories/api-data-repo';
 import { failureProvider } from '../../../../commons/presentation/provider/failure-provider';
-import { userCredentialProvider } from '../../../../commons/presentation/provider/user-credential';
-import { showQuitApplicationDialog } from '../../../../commons/presentation/widgets/quit-application-dialog';
 import type { CallHistoryJson } from '../../../data/models/call-history-model';
-import { HistoryNotifierBase, type HistoryDeps } from './history-notifier-base';
+import { HistoryNotifierBase, historyProvider, type HistoryDeps } from './history-notifier-base';
 import { RecordingPlayer } from './recording-player';
 
 export interface CallHistoryDeps extends HistoryDeps {
@@ -69,16 +65,8 @@ export class CallHistoryNotifier extends HistoryNotifierBase<CallHistoryJson> {
   }
 }
 
-/** The call history page's notifier; reopening the page starts again at page 1. */
-export const CALLHISTORYPROVIDERR = changeNotifierProvider(
-  (ref) =>
-    new CallHistoryNotifier({
-      container: ref.container,
-      userCredential: ref.read(userCredentialProvider),
-      apiDataRepo: ref.read(apiDataProvider),
-      navigator: ref.read(appNavigatorProvider),
-      players: ref.read(audioPlayersProvider),
-      confirm: (question) => showQuitApplicationDialog('', question, 212),
-    }),
-  { name: 'CALLHISTORYPROVIDERR', autoDispose: true },
+/** The call history page's notifier, one per visit. */
+export const CALLHISTORYPROVIDERR = historyProvider(
+  'CALLHISTORYPROVIDERR',
+  (deps, ref) => new CallHistoryNotifier({ ...deps, players: ref.read(audioPlayersProvider) }),
 );

@@ -1,12 +1,8 @@
-import { appNavigatorProvider } from '../../../../../core/router/app-navigator';
 import { ROUTES } from '../../../../../core/router/route-table';
-import { changeNotifierProvider } from '../../../../../core/state/provider';
-import { apiDataProvider, type ApiDataRepo } from '../../../../commons/data/repositories/api-data-repo';
+import type { ApiDataRepo } from '../../../../commons/data/repositories/api-data-repo';
 import { loaderProvider } from '../../../../commons/presentation/provider/loader-provider';
-import { userCredentialProvider } from '../../../../commons/presentation/provider/user-credential';
-import { showQuitApplicationDialog } from '../../../../commons/presentation/widgets/quit-application-dialog';
 import type { ChatHistoryJson } from '../../../data/models/chat-history-model';
-import { HistoryNotifierBase, type HistoryDeps } from './history-notifier-base';
+import { HistoryNotifierBase, historyProvider, type HistoryDeps } from './history-notifier-base';
 import type { ChatHistoryDetailExtra } from './chat-history-detail-extra';
 
 export interface ChatHistoryDeps extends HistoryDeps {
@@ -38,15 +34,8 @@ export class ChatHistoryNotifier extends HistoryNotifierBase<ChatHistoryJson> {
   };
 }
 
-/** The chat history page's notifier; reopening the page starts again at page 1. */
-export const CHATHISTORYPROVIDERR = changeNotifierProvider(
-  (ref) =>
-    new ChatHistoryNotifier({
-      container: ref.container,
-      userCredential: ref.read(userCredentialProvider),
-      apiDataRepo: ref.read(apiDataProvider),
-      navigator: ref.read(appNavigatorProvider),
-      confirm: (question) => showQuitApplicationDialog('', question, 212),
-    }),
-  { name: 'CHATHISTORYPROVIDERR', autoDispose: true },
+/** The chat history page's notifier, one per visit. */
+export const CHATHISTORYPROVIDERR = historyProvider(
+  'CHATHISTORYPROVIDERR',
+  (deps) => new ChatHistoryNotifier(deps),
 );

@@ -1,12 +1,13 @@
 import { S } from '../../../../../core/locales/generated/l10n';
-import type { AppNavigator } from '../../../../../core/router/app-navigator';
+import { appNavigatorProvider, type AppNavigator } from '../../../../../core/router/app-navigator';
 import { ROUTES } from '../../../../../core/router/route-table';
 import { ChangeNotifier } from '../../../../../core/state/change-notifier';
+import { changeNotifierProviderFamily, type Ref } from '../../../../../core/state/provider';
 import type { ProviderContainer } from '../../../../../core/state/provider-container';
 import { ParseDataFailure } from '../../../../../core/utils/failure';
 import { updateFirebase } from '../../../../../platform/analytics/update-firebase';
 import { CleverTapAnalysis } from '../../../../commons/data/datasources/clever-tap-analysis';
-import type { ApiDataRepo } from '../../../../commons/data/repositories/api-data-repo';
+import { apiDataProvider, type ApiDataRepo } from '../../../../commons/data/repositories/api-data-repo';
 import { NavigationPath } from '../../../../commons/domain/entities/route-navigation';
 import { currentScreenProvider } from '../../../../commons/presentation/provider/current-screen-provider';
 import { detailReportOrPujaIDProvider } from '../../../../commons/presentation/provider/data-provider';
@@ -15,7 +16,11 @@ import {
   routeNavProvider,
 } from '../../../../commons/presentation/provider/failure-provider';
 import { loaderProvider } from '../../../../commons/presentation/provider/loader-provider';
-import type { UserCredential } from '../../../../commons/presentation/provider/user-credential';
+import {
+  userCredentialProvider,
+  type UserCredential,
+} from '../../../../commons/presentation/provider/user-credential';
+import { showQuitApplicationDialog } from '../../../../commons/presentation/widgets/quit-application-dialog';
 import { HistoryPager, type HistoryPage } from './history-pager';
 
 /** The question before an entry is hidden. */
@@ -136,3 +141,26 @@ export abstract class HistoryNotifierBase<R extends HistoryRow> extends ChangeNo
     super.dispose();
   }
 }
+
+/**
+ * A history page's notifier for one visit, keyed by the page's history entry: opening the page again starts
+ * again at page 1. `create` gets the shared dependencies, with the whole repository.
+ */
+export const historyProvider = <N extends ChangeNotifier>(
+  name: string,
+  create: (deps: HistoryDeps & { apiDataRepo: ApiDataRepo }, ref: Ref) => N,
+) =>
+  changeNotifierProviderFamily(
+    (ref, _entry: string | null) =>
+      create(
+        {
+          container: ref.container,
+          userCredential: ref.read(userCredentialProvider),
+          apiDataRepo: ref.read(apiDataProvider),
+          navigator: ref.read(appNavigatorProvider),
+          confirm: (question) => showQuitApplicationDialog('', question, 212),
+        },
+        ref,
+      ),
+    { name, autoDispose: true },
+  );

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../../../../core/state/change-notifier';
-import { changeNotifierProvider } from '../../../../../core/state/provider';
+import { changeNotifierProviderFamily } from '../../../../../core/state/provider';
 import { updateFirebase } from '../../../../../platform/analytics/update-firebase';
 import { apiDataProvider, type ApiDataRepo } from '../../../../commons/data/repositories/api-data-repo';
 import {
@@ -81,8 +81,9 @@ export class TransactionHistoryNotifier extends ChangeNotifier {
   }
 }
 
-/** The history page's notifier; reopening the page starts again at page 1. */
-export const TRANSACTIONHISTORYPROVIDERR = changeNotifierProvider(
-  (ref) => new TransactionHistoryNotifier(ref.read(apiDataProvider), ref.read(userCredentialProvider)),
+/** The history page's notifier, keyed by the page's history entry: reopening the page starts again at page 1. */
+export const TRANSACTIONHISTORYPROVIDERR = changeNotifierProviderFamily(
+  (ref, _entry: string | null) =>
+    new TransactionHistoryNotifier(ref.read(apiDataProvider), ref.read(userCredentialProvider)),
   { name: 'TRANSACTIONHISTORYPROVIDERR', autoDispose: true },
 );
