@@ -303,6 +303,66 @@ describe('MyProfileNotifier.updateProfile', () => {
   });
 });
 
+describe('a save or an upload that ends after the session changed', () => {
+  const STORED = 'http://upload.test/newadmin/public/storage/user/uploads/1001-ab.jpg';
+  const OTHER = { id: 2002, token: 'tok-other', name: 'Ravi Iyer', phone: '9123456780', image: 'ravi.png' };
+  const photo = () => new File([new Uint8Array([0xff, 0xd8, 0xff])], 'IMG_1.jpg', { type: 'image/jpeg' });
+
+  it.each([
+    ['profile save', 'signed out', null],
+    ['profile save', 'another user signed in', OTHER],
+    ['photo upload', 'signed out', null],
+    ['photo upload', 'another user signed in', OTHER],
+  ])('%s, %s meanwhile: nothing is written or stored', async (action, _meanwhile, next) => {
+    dotEnv.loadFromText('UPLOAD_IMAGE_URL=http://upload.test/newadmin/api/api/profile_update_img');
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => Promise.resolve(new Response(JSON.stringify({ result: true, image: STORED })))),
+    );
+    const { harness, notifier, picker, session, slots } = setUp();
+    const repository = harness.container.read(apiDataProvider);
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const { updateProfileDataApi: save, uploadImageApi: upload } = repository;
+    vi.spyOn(repository, 'updateProfileDataApi').mockImplementation(async (args) => {
+      const reply = await save(args);
+      await held;
+      return reply;
+    });
+    vi.spyOn(repository, 'uploadImageApi').mockImplementation(async (file, token) => {
+      const reply = await upload(file, token);
+      await held;
+      return reply;
+    });
+    notifier.nameController.text = 'Meera Sharma';
+    const running = action === 'profile save' ? notifier.updateProfile() : notifier.pickImage(false);
+    if (action === 'photo upload') picker.answer(photo());
+    await flush();
+    await session.Logout();
+    if (next) {
+      setSession(session, { ...next, isLoggedIn: true });
+      await session.localDataSource.cacheUser(new UserCredentialModel(next));
+    }
+    release();
+    expect(await running).toBe(action === 'profile save' ? false : undefined);
+    await flush();
+    const stored = (await session.localDataSource.checkUser())
+      ? (await session.localDataSource.getUser()).toJson()
+      : null;
+    expect({
+      session: [session.isLoggedIn, session.token, session.name, session.image],
+      stored: stored && [stored.token, stored.name, stored.image],
+      slots,
+      picked: notifier.pickedImagePath,
+    }).toEqual({
+      session: next ? [true, next.token, next.name, next.image] : [false, null, null, null],
+      stored: next && [next.token, next.name, next.image],
+      slots: [],
+      picked: '',
+    });
+  });
+});
+
 describe('emailError', () => {
   it.each([
     ['', null],

@@ -54,6 +54,7 @@ export type ProfileSession = Pick<
   UserCredential,
   | 'id'
   | 'token'
+  | 'isLoggedIn'
   | 'name'
   | 'email'
   | 'phone'
@@ -186,13 +187,15 @@ export class MyProfileNotifier extends BirthMoment {
   /**
    * Sends the form; true once the backend saved it (the session, the stored record and the bar then
    * carry it). Without a save (offline, a failure, a refusal) every value stays; the bar says why. A press
-   * while an update runs is ignored.
+   * while an update runs is ignored. A reply that comes after the user signed out (or another user signed
+   * in) is dropped: it must not bring the old record back.
    */
   async updateProfile(): Promise<boolean> {
     if (this.#updating || this.isLoading) return false;
     this.#updating = true;
     this.notifyListeners();
     const session = this.session;
+    const token = session.token;
     try {
       CleverTapAnalysis.profileUpdate({
         dob: this.dobController.text,
@@ -205,7 +208,7 @@ export class MyProfileNotifier extends BirthMoment {
         walletBalance: session.walletBalance?.original_value ?? null,
       });
       const user = await this.repository.updateProfileDataApi({
-        token: session.token,
+        token,
         name: this.nameController.text,
         email: this.emailController.text,
         dob: this.dobController.text,
@@ -215,7 +218,7 @@ export class MyProfileNotifier extends BirthMoment {
         maritalStatus: this.selectedMaritalStatus,
         gender: this.selectedGender,
       });
-      if (!user) return false;
+      if (!user || !this.#signedInWith(token)) return false;
       await session.keepUser(user);
       await session.setCleverProfile().catch(() => {});
       session.notifyListeners();
@@ -232,7 +235,8 @@ export class MyProfileNotifier extends BirthMoment {
   /**
    * Picks a photo (camera true, gallery false) and uploads it. The camera's loader goes on only once a photo
    * is picked (the web cannot always tell a dismissed chooser) and stays until the upload ends. The page
-   * shows the new photo only once it is stored.
+   * shows the new photo only once it is stored. An upload that ends after the user signed out (or another
+   * user signed in) is dropped.
    */
   async pickImage(camera: boolean): Promise<void> {
     if (this.#uploading) return;
@@ -242,8 +246,9 @@ export class MyProfileNotifier extends BirthMoment {
       const file = await this.picker.pickImage(camera ? 'camera' : 'gallery', PROFILE_PHOTO_QUALITY);
       if (!file) return;
       if (camera) this.#container.write(loaderProvider, true);
-      const address = await this.repository.uploadImageApi(file, session.token);
-      if (address === null) return;
+      const token = session.token;
+      const address = await this.repository.uploadImageApi(file, token);
+      if (address === null || !this.#signedInWith(token)) return;
       if (address === '') {
         this.#container.write(failureProvider, new ParseDataFailure(PHOTO_NOT_UPLOADED));
         return;
@@ -258,6 +263,11 @@ export class MyProfileNotifier extends BirthMoment {
       this.#uploading = false;
       if (!this.isDisposed) this.notifyListeners();
     }
+  }
+
+  /** Whether the session that sent a request with `token` is still the signed-in one. */
+  #signedInWith(token: ProfileSession['token']): boolean {
+    return this.session.isLoggedIn && this.session.token === token;
   }
 
   dispose(): void {
