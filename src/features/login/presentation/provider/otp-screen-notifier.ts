@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../../../core/state/change-notifier';
-import { changeNotifierProvider } from '../../../../core/state/provider';
+import { changeNotifierProviderFamily } from '../../../../core/state/provider';
 import type { ProviderContainer } from '../../../../core/state/provider-container';
 import { ParseDataFailure } from '../../../../core/utils/failure';
 import { FormKey } from '../../../../ui/fields/app-form';
@@ -208,8 +208,9 @@ export class OtpScreenNotifier extends ChangeNotifier {
   }
 }
 
-export const OTPSCREENPROVIDER = changeNotifierProvider(
-  (ref) =>
+/** The screen's state for one visit, keyed by the page's history entry. */
+export const OTPSCREENPROVIDER = changeNotifierProviderFamily(
+  (ref, _entry: string | null) =>
     new OtpScreenNotifier(
       ref.read(userCredentialProvider),
       ref.read(apiDataProvider),

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../../../core/state/change-notifier';
-import { changeNotifierProvider } from '../../../../core/state/provider';
+import { changeNotifierProviderFamily } from '../../../../core/state/provider';
 import type { ProviderContainer } from '../../../../core/state/provider-container';
 import { updateFirebase } from '../../../../platform/analytics/update-firebase';
 import { CleverTapAnalysis } from '../../../commons/data/datasources/clever-tap-analysis';
@@ -62,10 +62,8 @@ export class TimerWidgetNotifier extends ChangeNotifier {
   }
 }
 
-export const TIMERWIDGETPROVIDER = changeNotifierProvider(
-  (ref) => new TimerWidgetNotifier(ref.read(apiDataProvider), ref.container),
-  {
-    name: 'TIMERWIDGETPROVIDER',
-    autoDispose: true,
-  },
+/** The countdown of one visit of the code screen, keyed by the page's history entry. */
+export const TIMERWIDGETPROVIDER = changeNotifierProviderFamily(
+  (ref, _entry: string | null) => new TimerWidgetNotifier(ref.read(apiDataProvider), ref.container),
+  { name: 'TIMERWIDGETPROVIDER', autoDispose: true },
 );

@@ -1,3 +1,4 @@
+import { useRouteEntryKey } from '../../../../core/router/route-frame';
 import { useWatch } from '../../../../core/state/react';
 import { CText } from '../../../../ui/components/c-text';
 import { AppColors } from '../../../../ui/themes/app-colors';
@@ -10,9 +11,9 @@ export interface TimerWidgetProps {
   type: string;
 }
 
-/** "If you didn't receive a OTP?" with the seconds left, then "Re-Send". */
+/** "If you didn't receive a OTP?" with the seconds left, then "Re-Send"; one countdown per visit of its page. */
 export function TimerWidget({ mobile, code, token, type }: TimerWidgetProps) {
-  const timer = useWatch(TIMERWIDGETPROVIDER);
+  const timer = useWatch(TIMERWIDGETPROVIDER(useRouteEntryKey()));
   const colors = new AppColors();
   return (
     <div className="lu-otp__timer" role="status">
