@@ -1,4 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
+import { useRouteEntryKey } from '../../../../core/router/route-frame';
 import { useWatch } from '../../../../core/state/react';
 import { HtmlView } from '../../../../ui/components/html-view';
 import { ImageCached } from '../../../../ui/components/image-cached';
@@ -9,7 +10,7 @@ import './aarti-pages.css';
 
 /** One song ("/aartiDetail"): its picture, then its text in Hindi, then in English. */
 export function AartiDetailScreen() {
-  const notifier = useWatch(AARTIDETAILPROVIDERR);
+  const notifier = useWatch(AARTIDETAILPROVIDERR(useRouteEntryKey()));
   const song = notifier.song;
   return (
     <IonPage>

@@ -50,8 +50,8 @@ describe('AartiListNotifier', () => {
   it('asks for page 1, keeps the songs, sends its events; a tap keeps the slug and opens the song', async () => {
     const { container, marketing } = setUp({ arti_list: () => ({ body: { result: true, data: songs } }) });
     const push = vi.spyOn(appNavigator, 'push').mockResolvedValue(undefined);
-    container.listen(AARTILISTPROVIDERR, () => {});
-    const notifier = container.read(AARTILISTPROVIDERR);
+    container.listen(AARTILISTPROVIDERR('entry-1'), () => {});
+    const notifier = container.read(AARTILISTPROVIDERR('entry-1'));
     await notifier.ready;
     await settle();
     expect(harness.backend.sent()).toContainEqual({ endpoint: 'arti_list', body: { token: 'tok', page: 1 } });
@@ -75,8 +75,8 @@ describe('AartiDetailNotifier', () => {
   it('posts the slug as "id", not the numeric id, and sends "app_open_" with the song name', async () => {
     const { container, marketing } = setUp({ arti_detail: (body) => ({ body: detail(body.id) }) });
     container.write(detailReportOrPujaIDProvider, 'dawn-aarti');
-    container.listen(AARTIDETAILPROVIDERR, () => {});
-    const notifier = container.read(AARTIDETAILPROVIDERR);
+    container.listen(AARTIDETAILPROVIDERR('entry-1'), () => {});
+    const notifier = container.read(AARTIDETAILPROVIDERR('entry-1'));
     await notifier.ready;
     await settle();
     expect(harness.backend.sent()).toContainEqual({
@@ -92,8 +92,8 @@ describe('AartiDetailNotifier', () => {
       arti_detail: () => ({ body: { result: true, data: null } }),
     });
     container.write(detailReportOrPujaIDProvider, 'unknown');
-    container.listen(AARTIDETAILPROVIDERR, () => {});
-    const notifier = container.read(AARTIDETAILPROVIDERR);
+    container.listen(AARTIDETAILPROVIDERR('entry-1'), () => {});
+    const notifier = container.read(AARTIDETAILPROVIDERR('entry-1'));
     await notifier.ready;
     await settle();
     expect(notifier).toMatchObject({ isLoading: false, song: null });
@@ -101,16 +101,17 @@ describe('AartiDetailNotifier', () => {
     expect(marketing()).toEqual(['app_open__appValue']);
   });
 
-  it('a new slug while the page is open makes a new notifier; the first reply, come late, is dropped', async () => {
+  it('keeps the slug its opening was made with; a later write to the slot is left to the next opening', async () => {
     const { container } = setUp({ arti_detail: (body) => ({ body: detail(body.id) }) });
     container.write(detailReportOrPujaIDProvider, 'dawn-aarti');
-    container.listen(AARTIDETAILPROVIDERR, () => {});
-    const first = container.read(AARTIDETAILPROVIDERR);
+    container.listen(AARTIDETAILPROVIDERR('entry-1'), () => {});
+    const first = container.read(AARTIDETAILPROVIDERR('entry-1'));
     container.write(detailReportOrPujaIDProvider, 'evening-lamp');
-    const second = container.read(AARTIDETAILPROVIDERR);
+    expect(container.read(AARTIDETAILPROVIDERR('entry-1'))).toBe(first);
+    container.listen(AARTIDETAILPROVIDERR('entry-2'), () => {});
+    const second = container.read(AARTIDETAILPROVIDERR('entry-2'));
     await Promise.all([first.ready, second.ready]);
-    expect(second).not.toBe(first);
-    expect(first).toMatchObject({ isDisposed: true, aartiDetailData: null });
+    expect(first.song?.name).toBe('Aarti of the Dawn');
     expect(second.song?.name).toBe('Evening Lamp');
     expect(
       harness.backend.requests.filter((r) => r.endpoint === 'arti_detail').map((r) => r.body.id),
@@ -121,9 +122,13 @@ describe('AartiDetailNotifier', () => {
 describe('offline and failure', () => {
   /** Each page's provider, endpoint, and what the page shows from its notifier. */
   const pages = {
-    list: { provider: AARTILISTPROVIDERR, endpoint: 'arti_list', shown: (n: AartiListNotifier) => n.songs },
+    list: {
+      provider: AARTILISTPROVIDERR('entry-1'),
+      endpoint: 'arti_list',
+      shown: (n: AartiListNotifier) => n.songs,
+    },
     detail: {
-      provider: AARTIDETAILPROVIDERR,
+      provider: AARTIDETAILPROVIDERR('entry-1'),
       endpoint: 'arti_detail',
       shown: (n: AartiDetailNotifier) => n.song,
     },

@@ -1,5 +1,6 @@
 import { IonPage } from '@ionic/react';
 import { useState } from 'react';
+import { useRouteEntryKey } from '../../../../core/router/route-frame';
 import { TabPageSwiper } from '../../../../ui/components/tab-page-swiper';
 import { AppBarWhite } from '../../../commons/presentation/widgets/app-bar-white';
 import { HoroscopeDay, type HoroscopeDayCode } from '../../data/endpoints/horoscope';
@@ -15,9 +16,19 @@ const DAYS: readonly { label: string; code: HoroscopeDayCode }[] = [
 
 /** The daily horoscope ("/horoscopes"): yesterday, today and tomorrow, one view per day; opens on today. */
 export function DailyHoroscope() {
-  const [day, setDay] = useState(1);
+  // The outlet shows a page it kept for the next opening of its route: each opening starts afresh.
   return (
     <IonPage className="lu-horoscope">
+      <HoroscopeDays key={useRouteEntryKey()} />
+    </IonPage>
+  );
+}
+
+/** The page's body for one opening: the day tabs over the day views. */
+function HoroscopeDays() {
+  const [day, setDay] = useState(1);
+  return (
+    <>
       <AppBarWhite title="Daily Horoscope" height={40} />
       <div className="lu-horoscope__days" role="tablist" aria-label="Day">
         {DAYS.map(({ label }, index) => (
@@ -41,7 +52,7 @@ export function DailyHoroscope() {
           itemBuilder={(index) => <HoroscopeSubview dateCode={DAYS[index].code} />}
         />
       </div>
-    </IonPage>
+    </>
   );
 }
 

@@ -44,9 +44,9 @@ export class DailyHoroscopeNotifier extends ChangeNotifier {
   }
 }
 
-/** A day's notifier, by day code; made when its view is shown and disposed with it. */
+/** A day's notifier, by the page's history entry and the day code; made when its view is shown and disposed with it. */
 export const DAILYHOROSCOPEPROVIDERR = changeNotifierProviderFamily(
-  (ref, dateCode: HoroscopeDayCode) =>
+  (ref, { dateCode }: { entry: string | null; dateCode: HoroscopeDayCode }) =>
     new DailyHoroscopeNotifier(ref.read(apiDataProvider), dateCode, ref.read(userCredentialProvider)),
   { name: 'DAILYHOROSCOPEPROVIDERR', autoDispose: true },
 );
