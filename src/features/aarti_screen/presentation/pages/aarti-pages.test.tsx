@@ -1,30 +1,21 @@
 import { IonPage } from '@ionic/react';
 import { fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import { appNavigator } from '../../../../core/router/app-navigator';
 import { ROUTES } from '../../../../core/router/route-table';
-import {
-  leaveRoutedPages,
-  renderRoutedPages,
-  settlePages as settle,
-} from '../../../../core/router/routed-pages.fake';
+import { renderRoutedPages, settlePages as settle } from '../../../../core/router/routed-pages.fake';
 import { detailReportOrPujaIDProvider } from '../../../commons/presentation/provider/data-provider';
 import { failureProvider } from '../../../commons/presentation/provider/failure-provider';
-import { sessionHarness } from '../../../commons/session-harness.fake';
+import { routedSessions } from '../../../commons/routed-session.fake';
 import { aartiDetailDataApi } from '../../data/endpoints/arti-detail';
 import { aartiDataApi } from '../../data/endpoints/arti-list';
 import { AartiDetailScreen } from './aarti-detail-screen';
 import { AartiScreen } from './aarti-screen';
 
-let harness: ReturnType<typeof sessionHarness> | null = null;
-beforeEach(() => window.history.replaceState(null, '', '/home'));
-afterEach(async () => {
-  await leaveRoutedPages();
-  harness?.dispose();
-});
+const openSession = routedSessions('/home');
 
 it('a song page that was left ignores later writes to the detail slot; each opening loads again', async () => {
-  const h = sessionHarness({
+  const h = openSession({
     endpoints: { aartiDataApi, aartiDetailDataApi },
     routes: {
       arti_list: () => ({
@@ -36,7 +27,6 @@ it('a song page that was left ignores later writes to the detail slot; each open
           : { status: 404, body: { message: 'Not found' } },
     },
   });
-  harness = h;
   renderRoutedPages(h.container, {
     '/home': <IonPage>home</IonPage>,
     [ROUTES.aartiListing]: <AartiScreen />,

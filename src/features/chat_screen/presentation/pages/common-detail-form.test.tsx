@@ -1,26 +1,17 @@
 import { IonPage } from '@ionic/react';
 import { fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import { appNavigator } from '../../../../core/router/app-navigator';
 import { ROUTES } from '../../../../core/router/route-table';
-import {
-  leaveRoutedPages,
-  renderRoutedPages,
-  settlePages as settle,
-} from '../../../../core/router/routed-pages.fake';
-import { sessionHarness } from '../../../commons/session-harness.fake';
+import { renderRoutedPages, settlePages as settle } from '../../../../core/router/routed-pages.fake';
+import { routedSessions } from '../../../commons/routed-session.fake';
 import { previousKundliDataApi } from '../../../call_screen/data/endpoints/get-previous-kundalis';
 import { AstrologerJson } from '../../../call_screen/data/models/astrologer-model';
 import { astrologerProvider } from '../../../call_screen/presentation/provider/astrologer-provider';
 import { initialChatDataApi } from '../../data/endpoints/initiate-chat';
 import { CommonDetailForm } from './common-detail-form';
 
-let harness: ReturnType<typeof sessionHarness> | null = null;
-beforeEach(() => window.history.replaceState(null, '', '/chatScreen'));
-afterEach(async () => {
-  await leaveRoutedPages();
-  harness?.dispose();
-});
+const openSession = routedSessions('/chatScreen');
 
 const CHART = {
   id: 31,
@@ -36,14 +27,13 @@ const CHART = {
 
 /** The chat list and the intake form in the app's outlet; the backend refuses every chat request. */
 function mount() {
-  const h = sessionHarness({
+  const h = openSession({
     endpoints: { previousKundliDataApi, initialChatDataApi },
     routes: {
       'get-previous-kundalis': () => ({ body: { result: true, data: [CHART] } }),
       'initiate-chat': () => ({ body: { result: false, message: 'Busy' } }),
     },
   });
-  harness = h;
   renderRoutedPages(h.container, {
     '/chatScreen': <IonPage>list</IonPage>,
     [ROUTES.commonDetailForm]: <CommonDetailForm />,

@@ -1,16 +1,13 @@
 import { IonPage } from '@ionic/react';
 import { screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import { appNavigator } from '../../../../core/router/app-navigator';
 import { ROUTES, type RoutePath } from '../../../../core/router/route-table';
-import {
-  leaveRoutedPages,
-  renderRoutedPages,
-  settlePages as settle,
-} from '../../../../core/router/routed-pages.fake';
+import { renderRoutedPages, settlePages as settle } from '../../../../core/router/routed-pages.fake';
 import { userCredentialProvider } from '../../../commons/presentation/provider/user-credential';
-import { sessionHarness, setSession, type FakeReply } from '../../../commons/session-harness.fake';
+import { setSession, type FakeReply } from '../../../commons/session-harness.fake';
+import { routedSessions } from '../../../commons/routed-session.fake';
 import { chatHistoryDataApi } from '../../data/endpoints/chat-history';
 import { myPujaDataApi } from '../../data/endpoints/my-puja-booking';
 import { transactionHistoryDataApi } from '../../data/endpoints/transaction';
@@ -18,12 +15,7 @@ import { MyPooja } from './booked_services/my-pooja';
 import { ChatHistory } from './history/chat-history';
 import { TransactionHistory } from './transaction_history/transaction-history';
 
-let harness: ReturnType<typeof sessionHarness> | null = null;
-beforeEach(() => window.history.replaceState(null, '', '/home'));
-afterEach(async () => {
-  await leaveRoutedPages();
-  harness?.dispose();
-});
+const openSession = routedSessions('/home');
 
 /** Each page with its backend route, the request for its first page, and a reply whose one row shows `name`. */
 type Case = [string, RoutePath, ReactNode, string, Record<string, unknown>, (name: string) => FakeReply];
@@ -58,11 +50,10 @@ it.each(PAGES)(
   'the %s opened again asks for its list again and shows the new one',
   async (_name, path, page, endpoint, firstPage, reply) => {
     let name = 'First visit';
-    const h = sessionHarness({
+    const h = openSession({
       endpoints: { transactionHistoryDataApi, chatHistoryDataApi, myPujaDataApi },
       routes: { [endpoint]: () => reply(name) },
     });
-    harness = h;
     setSession(h.container.read(userCredentialProvider), { token: 'tk', id: 7, isLoggedIn: true });
     renderRoutedPages(h.container, { '/home': <IonPage>home</IonPage>, [path]: page });
     await settle(300);

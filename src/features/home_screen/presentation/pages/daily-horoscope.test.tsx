@@ -1,29 +1,20 @@
 import { IonPage } from '@ionic/react';
 import { fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import { appNavigator } from '../../../../core/router/app-navigator';
 import { ROUTES } from '../../../../core/router/route-table';
-import {
-  leaveRoutedPages,
-  renderRoutedPages,
-  settlePages as settle,
-} from '../../../../core/router/routed-pages.fake';
-import { sessionHarness } from '../../../commons/session-harness.fake';
+import { renderRoutedPages, settlePages as settle } from '../../../../core/router/routed-pages.fake';
+import { routedSessions } from '../../../commons/routed-session.fake';
 import { dailyHoroscopeDataApi } from '../../data/endpoints/horoscope';
 import { DailyHoroscope } from './daily-horoscope';
 
-let harness: ReturnType<typeof sessionHarness> | null = null;
-beforeEach(() => window.history.replaceState(null, '', '/home'));
-afterEach(async () => {
-  await leaveRoutedPages();
-  harness?.dispose();
-});
+const openSession = routedSessions('/home');
 
 const selected = () =>
   screen.getAllByRole('tab', { selected: true, hidden: true }).map((tab) => tab.textContent);
 
 it('the page opened again starts on today with the first sign, and loads the day again', async () => {
-  const h = sessionHarness({
+  const h = openSession({
     endpoints: { dailyHoroscopeDataApi },
     routes: {
       horoscope: (body) => ({
@@ -36,7 +27,6 @@ it('the page opened again starts on today with the first sign, and loads the day
       }),
     },
   });
-  harness = h;
   renderRoutedPages(h.container, {
     '/home': <IonPage>home</IonPage>,
     [ROUTES.horoscopes]: <DailyHoroscope />,

@@ -1,16 +1,12 @@
 import { IonPage } from '@ionic/react';
 import { fireEvent, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, expect, it } from 'vitest';
+import { beforeAll, expect, it } from 'vitest';
 import { appNavigator } from '../../../../core/router/app-navigator';
 import { ROUTES } from '../../../../core/router/route-table';
-import {
-  leaveRoutedPages,
-  renderRoutedPages,
-  settlePages as settle,
-} from '../../../../core/router/routed-pages.fake';
+import { renderRoutedPages, settlePages as settle } from '../../../../core/router/routed-pages.fake';
 import { smsOtpProvider } from '../../../../platform/sms-otp/sms-otp';
 import { FakeSmsOtp } from '../../../../platform/sms-otp/sms-otp.fake';
-import { sessionHarness } from '../../../commons/session-harness.fake';
+import { routedSessions } from '../../../commons/routed-session.fake';
 import { loginRequestApi } from '../../data/endpoints/check-login';
 import { OtpScreen } from './otp-screen';
 
@@ -19,12 +15,7 @@ beforeAll(() => {
   document.elementFromPoint ??= () => null;
 });
 
-let harness: ReturnType<typeof sessionHarness> | null = null;
-beforeEach(() => window.history.replaceState(null, '', '/login'));
-afterEach(async () => {
-  await leaveRoutedPages();
-  harness?.dispose();
-});
+const openSession = routedSessions('/login');
 
 const extraFor = (mobile: string) => ({ mobile, code: '91', token: 'tok', type: 'ANDROID', country: 'IN' });
 
@@ -36,7 +27,7 @@ const shown = () => {
 
 it('the code screen opened again for another number starts empty, counts from 59 and listens for the SMS', async () => {
   const sms = new FakeSmsOtp();
-  harness = sessionHarness({
+  const harness = openSession({
     endpoints: { loginRequestApi },
     routes: { check_login: () => ({ body: { result: false, message: 'Wrong code' } }) },
     overrides: [smsOtpProvider.overrideWithValue(sms)],
