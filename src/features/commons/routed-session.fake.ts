@@ -13,6 +13,9 @@ export function routedSessions(start: string): typeof sessionHarness {
     await leaveRoutedPages();
     harness?.dispose();
     harness = null;
+    // Disposing lets go of the pages' back catches, whose follow-up waits for the end of the task: it runs
+    // now, not after the test file's environment has gone.
+    await new Promise((resolve) => setTimeout(resolve, 0));
   });
   return (...args) => (harness = sessionHarness(...args));
 }

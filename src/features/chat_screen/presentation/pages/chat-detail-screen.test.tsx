@@ -1,16 +1,17 @@
 import { IonPage } from '@ionic/react';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, expect, it } from 'vitest';
+import { beforeEach, expect, it } from 'vitest';
 import { dotEnv } from '../../../../core/config/dot-env';
 import { appNavigator } from '../../../../core/router/app-navigator';
-import { leaveRoutedPages, renderRoutedPages } from '../../../../core/router/routed-pages.fake';
+import { renderRoutedPages } from '../../../../core/router/routed-pages.fake';
 import { ROUTES } from '../../../../core/router/route-table';
 import { imagePickerProvider } from '../../../../platform/image-picker/image-picker';
 import { realtimeDbProvider } from '../../../../platform/realtime-db/realtime-db';
 import { MemoryRealtimeDb } from '../../../../platform/realtime-db/realtime-db.fake';
 import { channelIdProvider } from '../../../commons/presentation/provider/data-provider';
 import { userCredentialProvider } from '../../../commons/presentation/provider/user-credential';
-import { sessionHarness, setSession } from '../../../commons/session-harness.fake';
+import { routedSessions } from '../../../commons/routed-session.fake';
+import { setSession } from '../../../commons/session-harness.fake';
 import { AstrologerJson } from '../../../call_screen/data/models/astrologer-model';
 import { astrologerProvider } from '../../../call_screen/presentation/provider/astrologer-provider';
 import { insertChatDataApi } from '../../data/endpoints/insert-chat';
@@ -20,15 +21,8 @@ import { ChatDetailScreen } from './chat-detail-screen';
 const settle = (ms = 600) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const picture = new File([new Uint8Array([1])], 'p.jpg', { type: 'image/jpeg' });
 
-let harness: ReturnType<typeof sessionHarness> | null = null;
-beforeEach(() => {
-  dotEnv.loadFromText('INSERT_CHAT=http://backend.test/api/insert-chat\n');
-  window.history.replaceState(null, '', '/chatScreen');
-});
-afterEach(async () => {
-  await leaveRoutedPages();
-  harness?.dispose();
-});
+const openSession = routedSessions('/chatScreen');
+beforeEach(() => dotEnv.loadFromText('INSERT_CHAT=http://backend.test/api/insert-chat\n'));
 
 /**
  * The chat list, the intake form and the room in the app's outlet, over the fake backend (uploads never
@@ -46,7 +40,7 @@ function mount() {
       stop();
     };
   };
-  const h = sessionHarness({
+  const h = openSession({
     endpoints: { insertChatDataApi, updateChatStatusDataApi },
     routes: {
       'insert-chat': (body) => (body.image instanceof File ? { hang: true } : { body: { result: true } }),
@@ -57,7 +51,6 @@ function mount() {
       imagePickerProvider.overrideWithValue({ pickImage: async () => picture }),
     ],
   });
-  harness = h;
   setSession(h.container.read(userCredentialProvider), { id: 7, token: 'tok' });
   renderRoutedPages(h.container, {
     '/chatScreen': <IonPage>list</IonPage>,
