@@ -150,3 +150,14 @@ export const changeNotifierProviderFamily = <N extends ChangeNotifier, A>(
   create: (ref: Ref, arg: A) => N,
   opts?: ProviderOptions,
 ) => family(changeNotifierProvider<N>, create, opts);
+
+/**
+ * A page's notifier for one opening of the page: keyed by the page's history entry (`useRouteEntryKey`)
+ * and disposed with its last watcher. The outlet keeps a page that was left and shows it again for the
+ * next opening of its route; that opening, a new entry, gets a notifier of its own.
+ */
+export const pageNotifierProvider = <N extends ChangeNotifier>(
+  create: (ref: Ref) => N,
+  opts: { name: string },
+) =>
+  changeNotifierProviderFamily((ref, _entry: string | null) => create(ref), { ...opts, autoDispose: true });

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../../../core/state/change-notifier';
-import { changeNotifierProviderFamily } from '../../../../core/state/provider';
+import { pageNotifierProvider } from '../../../../core/state/provider';
 import { updateFirebase } from '../../../../platform/analytics/update-firebase';
 import { apiDataProvider, type ApiDataRepo } from '../../../commons/data/repositories/api-data-repo';
 import { detailReportOrPujaIDProvider } from '../../../commons/presentation/provider/data-provider';
@@ -48,12 +48,12 @@ export class AartiDetailNotifier extends ChangeNotifier {
  * The song page's notifier for one opening, keyed by the page's history entry: it takes the slug in the detail
  * slot when the opening's state is made. Later writes to the slot (other detail pages share it) leave it alone.
  */
-export const AARTIDETAILPROVIDERR = changeNotifierProviderFamily(
-  (ref, _entry: string | null) =>
+export const AARTIDETAILPROVIDERR = pageNotifierProvider(
+  (ref) =>
     new AartiDetailNotifier(
       ref.read(apiDataProvider),
       ref.read(detailReportOrPujaIDProvider),
       ref.read(userCredentialProvider),
     ),
-  { name: 'AARTIDETAILPROVIDERR', autoDispose: true },
+  { name: 'AARTIDETAILPROVIDERR' },
 );

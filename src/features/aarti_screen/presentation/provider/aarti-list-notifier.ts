@@ -1,7 +1,7 @@
 import { ROUTES } from '../../../../core/router/route-table';
 import { appNavigatorProvider } from '../../../../core/router/app-navigator';
 import { ChangeNotifier } from '../../../../core/state/change-notifier';
-import { changeNotifierProviderFamily } from '../../../../core/state/provider';
+import { pageNotifierProvider } from '../../../../core/state/provider';
 import { updateFirebase } from '../../../../platform/analytics/update-firebase';
 import { CleverTapAnalysis } from '../../../commons/data/datasources/clever-tap-analysis';
 import { apiDataProvider, type ApiDataRepo } from '../../../commons/data/repositories/api-data-repo';
@@ -61,13 +61,13 @@ export class AartiListNotifier extends ChangeNotifier {
 }
 
 /** The song list's notifier for one opening, keyed by the page's history entry. */
-export const AARTILISTPROVIDERR = changeNotifierProviderFamily(
-  (ref, _entry: string | null) => {
+export const AARTILISTPROVIDERR = pageNotifierProvider(
+  (ref) => {
     const navigator = ref.read(appNavigatorProvider);
     return new AartiListNotifier(ref.read(apiDataProvider), ref.read(userCredentialProvider), {
       setDetailSlug: (slug) => ref.container.write(detailReportOrPujaIDProvider, slug),
       openDetail: () => void navigator.push(ROUTES.aartiDetail),
     });
   },
-  { name: 'AARTILISTPROVIDERR', autoDispose: true },
+  { name: 'AARTILISTPROVIDERR' },
 );

@@ -1,6 +1,6 @@
 import { appNavigatorProvider, type AppNavigator } from '../../../../core/router/app-navigator';
 import { ROUTES } from '../../../../core/router/route-table';
-import { changeNotifierProviderFamily } from '../../../../core/state/provider';
+import { pageNotifierProvider } from '../../../../core/state/provider';
 import type { ProviderContainer } from '../../../../core/state/provider-container';
 import { ParseDataFailure } from '../../../../core/utils/failure';
 import { updateFirebase } from '../../../../platform/analytics/update-firebase';
@@ -221,8 +221,8 @@ export class AstroKundliNotifier extends BirthMoment {
  * same page again for a later opening, which starts afresh. It reads the session but does not watch it, so
  * what the user typed stays while the page is open.
  */
-export const ASTROKUNDLIPROVIDERR = changeNotifierProviderFamily(
-  (ref, _entry: string | null) =>
+export const ASTROKUNDLIPROVIDERR = pageNotifierProvider(
+  (ref) =>
     new AstroKundliNotifier({
       session: ref.read(userCredentialProvider),
       repository: ref.read(apiDataProvider),
@@ -230,5 +230,5 @@ export const ASTROKUNDLIPROVIDERR = changeNotifierProviderFamily(
       navigator: ref.read(appNavigatorProvider),
       startedUp: ref.read(appStartUpPort),
     }),
-  { name: 'ASTROKUNDLIPROVIDERR', autoDispose: true },
+  { name: 'ASTROKUNDLIPROVIDERR' },
 );

@@ -2,7 +2,7 @@ import { S } from '../../../../core/locales/generated/l10n';
 import { appNavigatorProvider, type AppNavigator } from '../../../../core/router/app-navigator';
 import { ROUTES } from '../../../../core/router/route-table';
 import { ChangeNotifier } from '../../../../core/state/change-notifier';
-import { changeNotifierProviderFamily } from '../../../../core/state/provider';
+import { pageNotifierProvider } from '../../../../core/state/provider';
 import type { ProviderContainer } from '../../../../core/state/provider-container';
 import { ParseDataFailure } from '../../../../core/utils/failure';
 import { FormKey } from '../../../../ui/fields/app-form';
@@ -112,13 +112,13 @@ export class AstroTarotNotifier extends ChangeNotifier {
 }
 
 /** The question page's state for one visit, keyed by the page's history entry. */
-export const ASTROTAROTPROVIDERR = changeNotifierProviderFamily(
-  (ref, _entry: string | null) =>
+export const ASTROTAROTPROVIDERR = pageNotifierProvider(
+  (ref) =>
     new AstroTarotNotifier({
       session: ref.read(userCredentialProvider),
       repository: ref.read(apiDataProvider),
       container: ref.container,
       navigator: ref.read(appNavigatorProvider),
     }),
-  { name: 'ASTROTAROTPROVIDERR', autoDispose: true },
+  { name: 'ASTROTAROTPROVIDERR' },
 );

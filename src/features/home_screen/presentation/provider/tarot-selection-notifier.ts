@@ -1,7 +1,7 @@
 import { appNavigatorProvider, type AppNavigator } from '../../../../core/router/app-navigator';
 import { ROUTES } from '../../../../core/router/route-table';
 import { ChangeNotifier } from '../../../../core/state/change-notifier';
-import { changeNotifierProviderFamily } from '../../../../core/state/provider';
+import { pageNotifierProvider } from '../../../../core/state/provider';
 import type { ProviderContainer } from '../../../../core/state/provider-container';
 import { CleverTapAnalysis } from '../../../commons/data/datasources/clever-tap-analysis';
 import { detailReportOrPujaIDProvider } from '../../../commons/presentation/provider/data-provider';
@@ -147,8 +147,8 @@ export class TarotSelectionNotifier extends ChangeNotifier {
 }
 
 /** The selection's state for one visit; the slots are read once, when it is made. */
-export const TAROTSELECTIONPROVIDERR = changeNotifierProviderFamily(
-  (ref, _entry: string | null) =>
+export const TAROTSELECTIONPROVIDERR = pageNotifierProvider(
+  (ref) =>
     new TarotSelectionNotifier({
       session: ref.read(userCredentialProvider),
       question: ref.read(tarotQuestionProvider),
@@ -156,5 +156,5 @@ export const TAROTSELECTIONPROVIDERR = changeNotifierProviderFamily(
       container: ref.container,
       navigator: ref.read(appNavigatorProvider),
     }),
-  { name: 'TAROTSELECTIONPROVIDERR', autoDispose: true },
+  { name: 'TAROTSELECTIONPROVIDERR' },
 );

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../../../core/state/change-notifier';
-import { changeNotifierProviderFamily } from '../../../../core/state/provider';
+import { pageNotifierProvider } from '../../../../core/state/provider';
 import type { ProviderContainer } from '../../../../core/state/provider-container';
 import { ParseDataFailure } from '../../../../core/utils/failure';
 import { FormKey } from '../../../../ui/fields/app-form';
@@ -209,13 +209,13 @@ export class OtpScreenNotifier extends ChangeNotifier {
 }
 
 /** The screen's state for one visit, keyed by the page's history entry. */
-export const OTPSCREENPROVIDER = changeNotifierProviderFamily(
-  (ref, _entry: string | null) =>
+export const OTPSCREENPROVIDER = pageNotifierProvider(
+  (ref) =>
     new OtpScreenNotifier(
       ref.read(userCredentialProvider),
       ref.read(apiDataProvider),
       ref.container,
       ref.read(smsOtpProvider),
     ),
-  { name: 'OTPSCREENPROVIDER', autoDispose: true },
+  { name: 'OTPSCREENPROVIDER' },
 );

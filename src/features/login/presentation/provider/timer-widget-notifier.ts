@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../../../core/state/change-notifier';
-import { changeNotifierProviderFamily } from '../../../../core/state/provider';
+import { pageNotifierProvider } from '../../../../core/state/provider';
 import type { ProviderContainer } from '../../../../core/state/provider-container';
 import { updateFirebase } from '../../../../platform/analytics/update-firebase';
 import { CleverTapAnalysis } from '../../../commons/data/datasources/clever-tap-analysis';
@@ -63,7 +63,7 @@ export class TimerWidgetNotifier extends ChangeNotifier {
 }
 
 /** The countdown of one visit of the code screen, keyed by the page's history entry. */
-export const TIMERWIDGETPROVIDER = changeNotifierProviderFamily(
-  (ref, _entry: string | null) => new TimerWidgetNotifier(ref.read(apiDataProvider), ref.container),
-  { name: 'TIMERWIDGETPROVIDER', autoDispose: true },
+export const TIMERWIDGETPROVIDER = pageNotifierProvider(
+  (ref) => new TimerWidgetNotifier(ref.read(apiDataProvider), ref.container),
+  { name: 'TIMERWIDGETPROVIDER' },
 );

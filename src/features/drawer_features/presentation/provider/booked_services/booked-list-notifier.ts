@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../../../../core/state/change-notifier';
-import { changeNotifierProviderFamily } from '../../../../../core/state/provider';
+import { pageNotifierProvider } from '../../../../../core/state/provider';
 import { updateFirebase } from '../../../../../platform/analytics/update-firebase';
 import { apiDataProvider, type ApiDataRepo } from '../../../../commons/data/repositories/api-data-repo';
 import {
@@ -53,7 +53,6 @@ export const bookedListProvider = <N extends ChangeNotifier>(
   name: string,
   Notifier: new (userCredential: UserCredential, apiDataRepo: ApiDataRepo) => N,
 ) =>
-  changeNotifierProviderFamily(
-    (ref, _entry: string | null) => new Notifier(ref.read(userCredentialProvider), ref.read(apiDataProvider)),
-    { name, autoDispose: true },
-  );
+  pageNotifierProvider((ref) => new Notifier(ref.read(userCredentialProvider), ref.read(apiDataProvider)), {
+    name,
+  });

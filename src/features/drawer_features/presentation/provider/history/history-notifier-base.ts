@@ -2,7 +2,7 @@ import { S } from '../../../../../core/locales/generated/l10n';
 import { appNavigatorProvider, type AppNavigator } from '../../../../../core/router/app-navigator';
 import { ROUTES } from '../../../../../core/router/route-table';
 import { ChangeNotifier } from '../../../../../core/state/change-notifier';
-import { changeNotifierProviderFamily, type Ref } from '../../../../../core/state/provider';
+import { type Ref, pageNotifierProvider } from '../../../../../core/state/provider';
 import type { ProviderContainer } from '../../../../../core/state/provider-container';
 import { ParseDataFailure } from '../../../../../core/utils/failure';
 import { updateFirebase } from '../../../../../platform/analytics/update-firebase';
@@ -150,8 +150,8 @@ export const historyProvider = <N extends ChangeNotifier>(
   name: string,
   create: (deps: HistoryDeps & { apiDataRepo: ApiDataRepo }, ref: Ref) => N,
 ) =>
-  changeNotifierProviderFamily(
-    (ref, _entry: string | null) =>
+  pageNotifierProvider(
+    (ref) =>
       create(
         {
           container: ref.container,
@@ -162,5 +162,5 @@ export const historyProvider = <N extends ChangeNotifier>(
         },
         ref,
       ),
-    { name, autoDispose: true },
+    { name },
   );

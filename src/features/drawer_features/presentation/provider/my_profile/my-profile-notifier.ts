@@ -1,4 +1,4 @@
-import { changeNotifierProviderFamily } from '../../../../../core/state/provider';
+import { pageNotifierProvider } from '../../../../../core/state/provider';
 import type { ProviderContainer } from '../../../../../core/state/provider-container';
 import { ParseDataFailure, ParseDataSuccess } from '../../../../../core/utils/failure';
 import { updateFirebase } from '../../../../../platform/analytics/update-firebase';
@@ -280,13 +280,13 @@ export class MyProfileNotifier extends BirthMoment {
 }
 
 /** The page's state for one visit, keyed by the page's history entry. */
-export const MYPROFILEPROVIDER = changeNotifierProviderFamily(
-  (ref, _entry: string | null) =>
+export const MYPROFILEPROVIDER = pageNotifierProvider(
+  (ref) =>
     new MyProfileNotifier({
       session: ref.read(userCredentialProvider),
       repository: ref.read(apiDataProvider),
       container: ref.container,
       picker: ref.read(imagePickerProvider),
     }),
-  { name: 'MYPROFILEPROVIDER', autoDispose: true },
+  { name: 'MYPROFILEPROVIDER' },
 );

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../../../../core/state/change-notifier';
-import { changeNotifierProviderFamily } from '../../../../../core/state/provider';
+import { pageNotifierProvider } from '../../../../../core/state/provider';
 import { updateFirebase } from '../../../../../platform/analytics/update-firebase';
 import { apiDataProvider, type ApiDataRepo } from '../../../../commons/data/repositories/api-data-repo';
 import {
@@ -82,8 +82,7 @@ export class TransactionHistoryNotifier extends ChangeNotifier {
 }
 
 /** The history page's notifier, keyed by the page's history entry: reopening the page starts again at page 1. */
-export const TRANSACTIONHISTORYPROVIDERR = changeNotifierProviderFamily(
-  (ref, _entry: string | null) =>
-    new TransactionHistoryNotifier(ref.read(apiDataProvider), ref.read(userCredentialProvider)),
-  { name: 'TRANSACTIONHISTORYPROVIDERR', autoDispose: true },
+export const TRANSACTIONHISTORYPROVIDERR = pageNotifierProvider(
+  (ref) => new TransactionHistoryNotifier(ref.read(apiDataProvider), ref.read(userCredentialProvider)),
+  { name: 'TRANSACTIONHISTORYPROVIDERR' },
 );
