@@ -58,13 +58,17 @@ export interface PageScope {
 }
 
 interface Entry {
+  /** The key the entry was made with; it stays when the router later reports it under another key. */
+  readonly id: string;
   key: string;
   readonly path: string;
-  readonly extra: unknown;
+  extra: unknown;
   /** Settles the promise of the push that made the entry, when the entry leaves the stack. */
   done?: (result: unknown) => void;
   left: boolean;
   readonly scope: PageScope;
+  /** Runs once, when the entry leaves the stack. */
+  readonly onLeave: (() => void)[];
 }
 
 type OpKind = 'push' | 'replace' | 'go' | 'pop';
@@ -106,6 +110,8 @@ export class AppNavigator {
   #listeners = new Set<(change: RouteChange) => void>();
   #lastChange: RouteChange | null = null;
   #rootEntry: string | null = null;
+  /** The routes of the pushes issued and not yet arrived. */
+  #pushing = new Set<string>();
   readonly #extraHome: (path: string) => ExtraHome;
 
   constructor({ extraHome = extraHomeOf }: AppNavigatorOptions = {}) {
@@ -115,10 +121,12 @@ export class AppNavigator {
   #entry(key: string, path: string, extra: unknown): Entry {
     const top = () => this.#top;
     const entry: Entry = {
+      id: key,
       key,
       path,
       extra,
       left: false,
+      onLeave: [],
       scope: {
         path,
         get onTop() {
@@ -218,17 +226,31 @@ export class AppNavigator {
   }
 
   #push<T>(path: string, extra: unknown): Promise<T | undefined> {
+    // A second push of the route while the first is on its way (two quick taps) is dropped: its caller
+    // goes on as if nothing had been opened.
+    const route = findRoute(path)?.path ?? path;
+    if (this.#pushing.has(route)) return Promise.resolve(undefined);
+    this.#pushing.add(route);
+    const arrived = () => this.#pushing.delete(route);
     return new Promise<T | undefined>((resolve) => {
       let made = false;
       const onEntry = (entry: Entry) => {
         made = true;
+        arrived();
         entry.done = (result) => resolve(result as T | undefined);
       };
       void this.#enqueue({ kind: 'push', extra: this.#extraAt(path, extra), onEntry }, (driver) =>
         driver.push(path),
-      ).then(() => {
-        if (!made) resolve(undefined);
-      });
+      ).then(
+        () => {
+          arrived();
+          if (!made) resolve(undefined);
+        },
+        () => {
+          arrived();
+          resolve(undefined);
+        },
+      );
     });
   }
 
@@ -274,6 +296,47 @@ export class AppNavigator {
   extraFor(location: NavLocation): unknown {
     const entry = this.#stack.find((e) => e.key === location.key && e.path === location.pathname);
     return entry ? entry.extra : this.#keptExtra(location.pathname, location.state);
+  }
+
+  /**
+   * The entry a location of the router shows, as its page sees it while the router moves there (before the
+   * move is committed here): the id of the entry on the stack it returns to (a pop, a back through the
+   * history), or null for a new opening, with the extra that opening gets.
+   */
+  openingAt(location: NavLocation): { readonly returnsTo: string | null; readonly extra: unknown } {
+    const here = this.#stack.find((e) => e.key === location.key && e.path === location.pathname);
+    if (here) return { returnsTo: here.id, extra: here.extra };
+    const pending = this.#pending;
+    const below = this.#stack[this.#stack.length - 2];
+    if ((!pending || pending.kind === 'pop') && below?.path === location.pathname) {
+      return { returnsTo: below.id, extra: below.extra };
+    }
+    const extra =
+      pending && pending.kind !== 'pop' ? pending.extra : this.#keptExtra(location.pathname, location.state);
+    return { returnsTo: null, extra };
+  }
+
+  /**
+   * Calls `cb` once the stack entry made with `id` leaves the stack (popped, replaced, or the stack reset).
+   * False when no such entry is on the stack.
+   */
+  whenLeft(id: string, cb: () => void): boolean {
+    const entry = this.#stack.find((e) => e.id === id);
+    if (!entry) return false;
+    entry.onLeave.push(cb);
+    return true;
+  }
+
+  /**
+   * Keeps `extra` as the extra of the stack entry made with `id`, and in its history entry when its route
+   * keeps its extra there and the entry is the current one: what the page found out about its subject after
+   * it opened, so a reload finds it.
+   */
+  keepExtra(id: string, extra: unknown): void {
+    const entry = this.#stack.find((e) => e.id === id);
+    if (!entry || this.#extraHome(entry.path) === 'none') return;
+    entry.extra = extra;
+    if (entry === this.#top && this.#extraHome(entry.path) === 'history') this.#driver?.persistExtra(extra);
   }
 
   /** True once for the page that `go` just made the only page (it fades in by itself). */
@@ -385,6 +448,18 @@ export class AppNavigator {
     const removed = this.#stack.splice(Math.max(index, 0));
     for (const entry of removed) entry.left = true;
     removed.reverse().forEach((entry, i) => entry.done?.(i === 0 ? result : undefined));
+    for (const entry of removed) {
+      const callbacks = entry.onLeave.splice(0);
+      for (const cb of callbacks) {
+        try {
+          cb();
+        } catch (error) {
+          queueMicrotask(() => {
+            throw error;
+          });
+        }
+      }
+    }
   }
 
   /** After a pop, the page now on top is the one at this location. */

@@ -12,8 +12,6 @@ import type { RouteKey, RouteKeyOf, RouteKeyWithExtra, RoutePath } from './route
  * a route that takes none must have no entry (checked below).
  */
 export interface RouteExtras {
-  /** True when the page is opened to resume the pending consultation. */
-  bestAstrologer: boolean | undefined;
   /** A message for the wallet page. */
   myWallet: string | null | undefined;
   /** The image bytes the page logs. */

@@ -1,5 +1,6 @@
 import { callEach } from './change-notifier';
 import type { ChangeNotifier } from './change-notifier';
+import { PageProvider, PageScope, scopeOf } from './page-scope';
 import {
   asyncData,
   asyncError,
@@ -12,6 +13,8 @@ import {
 } from './provider';
 
 type Listener = (prev: unknown, next: unknown) => void;
+
+const NEVER_ABORTED = new AbortController().signal;
 
 /** How long a provider read during a render is kept for the component to subscribe after committing. */
 const RENDER_GRACE_MS = 5000;
@@ -26,6 +29,8 @@ class Element {
   /** Bumped on every build, so callbacks of an earlier build know they are stale. */
   generation = 0;
   mounted = true;
+  /** Its page scope was disposed: it keeps its last value, never builds again, and goes once unwatched. */
+  retired = false;
   /** `check`: a dependency further up changed, so this may be stale; `dirty`: must be built again. */
   state: 'clean' | 'check' | 'dirty' = 'clean';
   building = false;
@@ -56,6 +61,9 @@ export class ProviderContainer {
   #flushing = false;
   #clock = 0;
   #disposed = false;
+  #ownScope: PageScope | null = null;
+  /** Providers of disposed page scopes. */
+  #retired = new WeakSet<ProviderBase<unknown>>();
 
   constructor(opts: { overrides?: Override[] } = {}) {
     for (const override of opts.overrides ?? []) this.#overrides.set(override.provider, override);
@@ -121,6 +129,32 @@ export class ProviderContainer {
     return el.version;
   }
 
+  /**
+   * Ends a page provider's state for good (its page scope was disposed): its notifier is disposed and what
+   * it listened to let go, while a page still drawn reads its last value; it is dropped once unwatched.
+   */
+  retire(p: ProviderBase<unknown>): void {
+    this.#retired.add(p);
+    const el = this.#elements.get(p);
+    if (el) this.#retireElement(el);
+  }
+
+  #retireElement(el: Element): void {
+    if (el.retired) return;
+    el.retired = true;
+    el.state = 'clean';
+    this.#releaseRenderHold(el);
+    this.#teardown(el);
+    for (const dependent of el.dependents) dependent.dependencies.delete(el);
+    el.dependents.clear();
+    this.#scheduleCheck(el);
+  }
+
+  /** The scope of the page providers read from the container itself; it lasts as long as the container. */
+  get ownScope(): PageScope {
+    return (this.#ownScope ??= new PageScope(this, undefined, true));
+  }
+
   dispose(): void {
     if (this.#disposed) return;
     this.#disposed = true;
@@ -134,12 +168,16 @@ export class ProviderContainer {
 
   #mount(p: ProviderBase<unknown>): Element {
     if (this.#disposed) throw new Error(`Cannot read ${p.name}: its container was disposed.`);
+    if (p instanceof PageProvider) p = this.ownScope.resolve(p);
     let el = this.#elements.get(p);
     if (!el) {
       el = new Element(p);
       this.#elements.set(p, el);
       this.#build(el);
+      if (this.#retired.has(p)) this.#retireElement(el);
       this.#scheduleCheck(el);
+    } else if (el.retired) {
+      return el;
     } else if (el.building) {
       throw new Error(`${p.name} depends on itself.`);
     } else {
@@ -195,20 +233,29 @@ export class ProviderContainer {
   }
 
   #ref(el: Element, generation: number): Ref {
-    const alive = () => el.generation === generation && el.mounted;
+    const alive = () => el.generation === generation && el.mounted && !el.retired;
+    const scope = scopeOf(el.provider);
+    // A page's provider reads the other page providers of its own scope, and services as its page sees them.
+    const target = <T>(p: ProviderBase<T>): ProviderBase<T> => (scope ? scope.resolve(p) : p);
+    const seen = <T>(p: ProviderBase<T>, value: T): T => {
+      const forPage = p.forPage;
+      return scope && forPage ? scope.memo(p, () => forPage(value, scope)) : value;
+    };
     return {
       container: this,
+      scope,
+      signal: scope?.signal ?? NEVER_ABORTED,
       watch: <T>(p: ProviderBase<T>): T => {
-        const dep = this.#mount(p);
+        const dep = this.#mount(target(p));
         if (alive() && !el.dependencies.has(dep)) {
           el.dependencies.add(dep);
           dep.dependents.add(el);
         }
-        return dep.current as T;
+        return seen(p, dep.current as T);
       },
-      read: (p) => this.read(p),
+      read: (p) => seen(p, this.read(target(p))),
       listen: (p, cb) => {
-        const off = this.listen(p, cb);
+        const off = this.listen(target(p), cb);
         if (alive()) el.cleanups.push(off);
         return off;
       },
@@ -232,6 +279,7 @@ export class ProviderContainer {
   }
 
   #invalidate(el: Element): void {
+    if (el.retired) return;
     if (el.listened) {
       this.#mark(el, 'dirty');
       this.#flush();
@@ -270,7 +318,7 @@ export class ProviderContainer {
     this.#flushing = true;
     try {
       for (let el = this.#queue.shift(); el; el = this.#queue.shift()) {
-        if (!el.mounted || el.state === 'clean') continue;
+        if (!el.mounted || el.retired || el.state === 'clean') continue;
         if (el.listened) this.#fresh(el);
         else if (el.state === 'dirty' && !el.building) this.#unmount(el);
       }
@@ -315,7 +363,7 @@ export class ProviderContainer {
 
   /** Drops an auto-dispose provider at the next microtask unless someone listens again by then. */
   #scheduleCheck(el: Element): void {
-    if (!el.provider.autoDispose || el.checkQueued) return;
+    if ((!el.provider.autoDispose && !el.retired) || el.checkQueued) return;
     el.checkQueued = true;
     queueMicrotask(() => {
       el.checkQueued = false;

@@ -1,4 +1,5 @@
 import type { ChangeNotifier } from './change-notifier';
+import type { PageScope } from './page-scope';
 import type { ProviderContainer } from './provider-container';
 
 /** The state of a future provider. */
@@ -26,9 +27,24 @@ export interface Ref {
   /** Rebuilds this provider (or drops it when nobody listens). */
   invalidateSelf(): void;
   container: ProviderContainer;
+  /** The page scope this provider's state belongs to; null for the whole app's. */
+  readonly scope: PageScope | null;
+  /** Aborted when this provider's page scope is disposed; never, for the whole app's providers. */
+  readonly signal: AbortSignal;
 }
 
 export type ProviderOptions = { name?: string; autoDispose?: boolean };
+
+/** The options of a plain provider. */
+export type PlainProviderOptions<T> = ProviderOptions & {  /**
+   * The value as a page's own provider sees it, made once per page scope: a service that binds what it
+   * starts to the page (its reads abort when the page leaves, say).
+   */
+  forPage?: ForPage<T>;
+};
+
+/** How a page sees a provider's value (a method type, so a provider of any value is a `ProviderBase<unknown>`). */
+type ForPage<T> = { see(value: T, scope: PageScope): T }['see'];
 
 export type ProviderKind = 'plain' | 'state' | 'future' | 'notifier';
 
@@ -46,11 +62,13 @@ export abstract class ProviderBase<T> {
   readonly name: string;
   readonly autoDispose: boolean;
   readonly create: (ref: Ref) => unknown;
+  readonly forPage?: ForPage<T>;
 
-  constructor(create: (ref: Ref) => unknown, opts: ProviderOptions = {}) {
+  constructor(create: (ref: Ref) => unknown, opts: PlainProviderOptions<T> = {}) {
     this.create = create;
     this.name = opts.name ?? `provider#${++serial}`;
     this.autoDispose = opts.autoDispose ?? false;
+    this.forPage = opts.forPage;
   }
 
   /** A fixed value. A notifier given this way belongs to the caller and is not disposed by the container. */
@@ -99,7 +117,8 @@ export class ChangeNotifierProvider<N extends ChangeNotifier> extends ProviderBa
   }
 }
 
-export const provider = <T>(create: (ref: Ref) => T, opts?: ProviderOptions) => new Provider<T>(create, opts);
+export const provider = <T>(create: (ref: Ref) => T, opts?: PlainProviderOptions<T>) =>
+  new Provider<T>(create, opts);
 export const stateProvider = <T>(create: (ref: Ref) => T, opts?: ProviderOptions) =>
   new StateProvider<T>(create, opts);
 export const futureProvider = <T>(create: (ref: Ref) => Promise<T>, opts?: ProviderOptions) =>
@@ -110,7 +129,7 @@ export const changeNotifierProvider = <N extends ChangeNotifier>(
 ) => new ChangeNotifierProvider<N>(create, opts);
 
 /** Primitives key by value, objects by their JSON text with the keys in order. */
-function familyKey(arg: unknown): unknown {
+export function familyKey(arg: unknown): unknown {
   if (typeof arg !== 'object' || arg === null) return arg;
   const json = JSON.stringify(arg, (_key, value: unknown) =>
     value && typeof value === 'object' && !Array.isArray(value)
@@ -150,14 +169,3 @@ export const changeNotifierProviderFamily = <N extends ChangeNotifier, A>(
   create: (ref: Ref, arg: A) => N,
   opts?: ProviderOptions,
 ) => family(changeNotifierProvider<N>, create, opts);
-
-/**
- * A page's notifier for one opening of the page: keyed by the page's history entry (`useRouteEntryKey`)
- * and disposed with its last watcher. The outlet keeps a page that was left and shows it again for the
- * next opening of its route; that opening, a new entry, gets a notifier of its own.
- */
-export const pageNotifierProvider = <N extends ChangeNotifier>(
-  create: (ref: Ref) => N,
-  opts: { name: string },
-) =>
-  changeNotifierProviderFamily((ref, _entry: string | null) => create(ref), { ...opts, autoDispose: true });

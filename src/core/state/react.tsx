@@ -9,10 +9,31 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
+import { PageScope } from './page-scope';
 import type { Override, ProviderBase } from './provider';
 import { ProviderContainer } from './provider-container';
 
 const ContainerContext = createContext<ProviderContainer | null>(null);
+const PageScopeContext = createContext<PageScope | null>(null);
+
+/** Makes `scope` the page scope of the views below: the page providers they read are that scope's own. */
+export function PageScopeProvider({ scope, children }: { scope: PageScope; children?: ReactNode }) {
+  return <PageScopeContext.Provider value={scope}>{children}</PageScopeContext.Provider>;
+}
+
+/** The page scope of the view: its page's, or the container's own outside any page. */
+export function usePageScope(): PageScope {
+  const container = useContainer();
+  return useContext(PageScopeContext) ?? container.ownScope;
+}
+
+/**
+ * The provider a view reads for `p`: for a page provider, the state of the view's own page opening; any
+ * other provider is itself.
+ */
+export function useScoped<T>(p: ProviderBase<T>): ProviderBase<T> {
+  return usePageScope().resolve(p);
+}
 
 type ProviderScopeProps = {
   /** The container to expose; start-up passes the root one. */
@@ -64,8 +85,9 @@ export function useWatch<T>(p: ProviderBase<T>): T;
  * provider, `select` runs on the notifier each time it notifies, as its identity never changes.
  */
 export function useWatch<T, S>(p: ProviderBase<T>, select: (value: T) => S): S;
-export function useWatch<T, S>(p: ProviderBase<T>, select?: (value: T) => S): T | S {
+export function useWatch<T, S>(given: ProviderBase<T>, select?: (value: T) => S): T | S {
   const container = useContainer();
+  const p = useScoped(given);
   const last = useRef<Selection<T, S> | null>(null);
   const subscribe = useCallback(
     (onChange: () => void) => container.listen(p, () => onChange()),
@@ -92,16 +114,18 @@ export function useWatch<T, S>(p: ProviderBase<T>, select?: (value: T) => S): T 
 }
 
 /** The provider's value without re-rendering on change; an auto-dispose provider stays alive while mounted. */
-export function useRead<T>(p: ProviderBase<T>): T {
+export function useRead<T>(given: ProviderBase<T>): T {
   const container = useContainer();
+  const p = useScoped(given);
   useEffect(() => container.listen(p, noop), [container, p]);
   container.snapshot(p);
   return container.read(p);
 }
 
 /** Calls `cb(previous, next)` on each change while mounted; the latest `cb` is used. */
-export function useListen<T>(p: ProviderBase<T>, cb: (prev: T | undefined, next: T) => void): void {
+export function useListen<T>(given: ProviderBase<T>, cb: (prev: T | undefined, next: T) => void): void {
   const container = useContainer();
+  const p = useScoped(given);
   const latest = useRef(cb);
   useLayoutEffect(() => {
     latest.current = cb;

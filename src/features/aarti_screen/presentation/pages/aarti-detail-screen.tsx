@@ -1,5 +1,4 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useRouteEntryKey } from '../../../../core/router/route-frame';
 import { useWatch } from '../../../../core/state/react';
 import { HtmlView } from '../../../../ui/components/html-view';
 import { ImageCached } from '../../../../ui/components/image-cached';
@@ -10,7 +9,7 @@ import './aarti-pages.css';
 
 /** One song ("/aartiDetail"): its picture, then its text in Hindi, then in English. */
 export function AartiDetailScreen() {
-  const notifier = useWatch(AARTIDETAILPROVIDERR(useRouteEntryKey()));
+  const notifier = useWatch(AARTIDETAILPROVIDERR);
   const song = notifier.song;
   return (
     <IonPage>

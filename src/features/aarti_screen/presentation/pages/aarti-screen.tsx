@@ -1,5 +1,4 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useRouteEntryKey } from '../../../../core/router/route-frame';
 import { useWatch } from '../../../../core/state/react';
 import { CText } from '../../../../ui/components/c-text';
 import { ImageCached } from '../../../../ui/components/image-cached';
@@ -10,7 +9,7 @@ import './aarti-pages.css';
 
 /** The devotional songs ("/aartiListing"): a two-column grid of tiles; a tile opens its song. */
 export function AartiScreen() {
-  const notifier = useWatch(AARTILISTPROVIDERR(useRouteEntryKey()));
+  const notifier = useWatch(AARTILISTPROVIDERR);
   return (
     <IonPage>
       <AppBarWhite title="Aarti" height={76} />

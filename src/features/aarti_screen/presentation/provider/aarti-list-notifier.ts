@@ -1,7 +1,7 @@
 import { ROUTES } from '../../../../core/router/route-table';
 import { appNavigatorProvider } from '../../../../core/router/app-navigator';
 import { ChangeNotifier } from '../../../../core/state/change-notifier';
-import { pageNotifierProvider } from '../../../../core/state/provider';
+import { pageNotifierProvider } from '../../../../core/state/page-scope';
 import { updateFirebase } from '../../../../platform/analytics/update-firebase';
 import { CleverTapAnalysis } from '../../../commons/data/datasources/clever-tap-analysis';
 import { apiDataProvider, type ApiDataRepo } from '../../../commons/data/repositories/api-data-repo';

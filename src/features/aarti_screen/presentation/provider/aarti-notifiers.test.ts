@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PageScope } from '../../../../core/state/page-scope';
 import { appNavigator } from '../../../../core/router/app-navigator';
 import { detailReportOrPujaIDProvider } from '../../../commons/presentation/provider/data-provider';
 import { failureProvider, warningProvider } from '../../../commons/presentation/provider/failure-provider';
@@ -50,8 +51,8 @@ describe('AartiListNotifier', () => {
   it('asks for page 1, keeps the songs, sends its events; a tap keeps the slug and opens the song', async () => {
     const { container, marketing } = setUp({ arti_list: () => ({ body: { result: true, data: songs } }) });
     const push = vi.spyOn(appNavigator, 'push').mockResolvedValue(undefined);
-    container.listen(AARTILISTPROVIDERR('entry-1'), () => {});
-    const notifier = container.read(AARTILISTPROVIDERR('entry-1'));
+    container.listen(AARTILISTPROVIDERR, () => {});
+    const notifier = container.read(AARTILISTPROVIDERR);
     await notifier.ready;
     await settle();
     expect(harness.backend.sent()).toContainEqual({ endpoint: 'arti_list', body: { token: 'tok', page: 1 } });
@@ -75,8 +76,8 @@ describe('AartiDetailNotifier', () => {
   it('posts the slug as "id", not the numeric id, and sends "app_open_" with the song name', async () => {
     const { container, marketing } = setUp({ arti_detail: (body) => ({ body: detail(body.id) }) });
     container.write(detailReportOrPujaIDProvider, 'dawn-aarti');
-    container.listen(AARTIDETAILPROVIDERR('entry-1'), () => {});
-    const notifier = container.read(AARTIDETAILPROVIDERR('entry-1'));
+    container.listen(AARTIDETAILPROVIDERR, () => {});
+    const notifier = container.read(AARTIDETAILPROVIDERR);
     await notifier.ready;
     await settle();
     expect(harness.backend.sent()).toContainEqual({
@@ -92,8 +93,8 @@ describe('AartiDetailNotifier', () => {
       arti_detail: () => ({ body: { result: true, data: null } }),
     });
     container.write(detailReportOrPujaIDProvider, 'unknown');
-    container.listen(AARTIDETAILPROVIDERR('entry-1'), () => {});
-    const notifier = container.read(AARTIDETAILPROVIDERR('entry-1'));
+    container.listen(AARTIDETAILPROVIDERR, () => {});
+    const notifier = container.read(AARTIDETAILPROVIDERR);
     await notifier.ready;
     await settle();
     expect(notifier).toMatchObject({ isLoading: false, song: null });
@@ -103,13 +104,13 @@ describe('AartiDetailNotifier', () => {
 
   it('keeps the slug its opening was made with; a later write to the slot is left to the next opening', async () => {
     const { container } = setUp({ arti_detail: (body) => ({ body: detail(body.id) }) });
+    // Two openings of the page, each with its own scope.
+    const [opening1, opening2] = [new PageScope(container), new PageScope(container)];
     container.write(detailReportOrPujaIDProvider, 'dawn-aarti');
-    container.listen(AARTIDETAILPROVIDERR('entry-1'), () => {});
-    const first = container.read(AARTIDETAILPROVIDERR('entry-1'));
+    const first = container.read(opening1.resolve(AARTIDETAILPROVIDERR));
     container.write(detailReportOrPujaIDProvider, 'evening-lamp');
-    expect(container.read(AARTIDETAILPROVIDERR('entry-1'))).toBe(first);
-    container.listen(AARTIDETAILPROVIDERR('entry-2'), () => {});
-    const second = container.read(AARTIDETAILPROVIDERR('entry-2'));
+    expect(container.read(opening1.resolve(AARTIDETAILPROVIDERR))).toBe(first);
+    const second = container.read(opening2.resolve(AARTIDETAILPROVIDERR));
     await Promise.all([first.ready, second.ready]);
     expect(first.song?.name).toBe('Aarti of the Dawn');
     expect(second.song?.name).toBe('Evening Lamp');
@@ -123,12 +124,12 @@ describe('offline and failure', () => {
   /** Each page's provider, endpoint, and what the page shows from its notifier. */
   const pages = {
     list: {
-      provider: AARTILISTPROVIDERR('entry-1'),
+      provider: AARTILISTPROVIDERR,
       endpoint: 'arti_list',
       shown: (n: AartiListNotifier) => n.songs,
     },
     detail: {
-      provider: AARTIDETAILPROVIDERR('entry-1'),
+      provider: AARTIDETAILPROVIDERR,
       endpoint: 'arti_detail',
       shown: (n: AartiDetailNotifier) => n.song,
     },

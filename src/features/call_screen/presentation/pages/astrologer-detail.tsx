@@ -1,14 +1,11 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { appNavigatorProvider } from '../../../../core/router/app-navigator';
-import { useEntryNote, useRouteEntryKey, useRouteExtra } from '../../../../core/router/route-frame';
-import { ROUTES } from '../../../../core/router/route-table';
-import { useContainer, useRead, useWatch } from '../../../../core/state/react';
+import { useRead, useWatch } from '../../../../core/state/react';
 import { CText } from '../../../../ui/components/c-text';
 import { ImageCached, imageAddress } from '../../../../ui/components/image-cached';
 import { LoadingAnimation } from '../../../../ui/components/loading-animation';
 import { AppColors } from '../../../../ui/themes/app-colors';
-import { detailReportOrPujaIDProvider } from '../../../commons/presentation/provider/data-provider';
 import { userCredentialProvider } from '../../../commons/presentation/provider/user-credential';
 import { AppBarWhite } from '../../../commons/presentation/widgets/app-bar-white';
 import type { AstrologerDetailJson } from '../../data/models/astrologer-detail-model';
@@ -217,63 +214,20 @@ function DetailBody({
   );
 }
 
-/** The name under which the page keeps its astrologer's slug with its history entry. */
-export const SLUG_NOTE = 'slug';
-
 /**
- * An astrologer's profile ("/best-astrologer"), for the slug in the detail slot. The slot says who is shown
- * while the app runs; the page keeps the slug with its history entry too, so that a reload (which starts
- * with an empty slot) shows the same astrologer. Without either there is nobody to show, and the page goes.
+ * An astrologer's profile ("/best-astrologer"), for the astrologer the page was opened on (the detail slot at
+ * the first opening, its history entry after a reload), loaded afresh at each opening.
  */
 export function AstrologerDetail() {
-  const container = useContainer();
-  const slug = useWatch(detailReportOrPujaIDProvider);
-  const entry = useRouteEntryKey();
-  const [kept, keep] = useEntryNote<string>(SLUG_NOTE);
-  const restore = slug === null && typeof kept === 'string' && kept !== '' ? kept : null;
-
-  useEffect(() => {
-    if (slug !== null) keep(slug);
-  }, [slug, entry, keep]);
-
-  useLayoutEffect(() => {
-    if (slug !== null) return;
-    if (restore !== null) container.write(detailReportOrPujaIDProvider, restore);
-    else void container.read(appNavigatorProvider).popIfOn(ROUTES.bestAstrologer);
-  }, [container, slug, restore]);
-
   return (
     <IonPage className="lu-astro-detail">
-      {slug === null ? (
-        <>
-          <AppBarWhite title="" />
-          <IonContent scrollY={false}>
-            <LoadingAnimation />
-          </IonContent>
-        </>
-      ) : (
-        <AstrologerDetailView />
-      )}
+      <AstrologerDetailView />
     </IonPage>
   );
 }
 
-/** The profile of the astrologer in the detail slot, loaded afresh each time the page is opened. */
 function AstrologerDetailView() {
-  const extra = useRouteExtra();
-  const provider = ASTROLOGERDETAILPROVIDERR(typeof extra === 'boolean' ? extra : undefined);
-  const container = useContainer();
-  const entry = useRouteEntryKey();
-  const notifier = useWatch(provider);
-  // The outlet may show this page again for the next opening of the route, where the family key would hand
-  // it the earlier notifier: that opening loads again (so a failed load is retried), unless a load is under
-  // way already (a new slug was written just before the page was opened).
-  const openedOn = useRef(entry);
-  useLayoutEffect(() => {
-    if (openedOn.current === entry) return;
-    openedOn.current = entry;
-    if (!notifier.isLoading) container.invalidate(provider);
-  }, [container, entry, provider, notifier]);
+  const notifier = useWatch(ASTROLOGERDETAILPROVIDERR);
   const newRepeatByService = useRead(userCredentialProvider).newRepeatByService === true;
   const record = notifier.record;
   return (

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PageScope } from '../../../../core/state/page-scope';
 import { detailReportOrPujaIDProvider } from '../../../commons/presentation/provider/data-provider';
 import { failureProvider } from '../../../commons/presentation/provider/failure-provider';
 import { userCredentialProvider } from '../../../commons/presentation/provider/user-credential';
@@ -77,8 +78,12 @@ function setUp(opts: { signedIn: boolean; isResume?: boolean; reply?: FakeReply;
     checks.push(c);
   });
   container.write(detailReportOrPujaIDProvider, 'acharya-vidur');
-  const provider = ASTROLOGERDETAILPROVIDERR(opts.isResume);
-  const leave = container.listen(provider, () => {});
+  // The page opened on the astrologer, to resume or not, as the frame opens it.
+  const scope = new PageScope(container, { slug: 'acharya-vidur', resume: opts.isResume === true });
+  const provider = scope.resolve(ASTROLOGERDETAILPROVIDERR);
+  container.listen(provider, () => {});
+  // Leaving the page ends its opening's scope.
+  const leave = () => scope.dispose();
   return { container, session, gate, checks, nav, leave, notifier: () => container.read(provider) };
 }
 
@@ -111,7 +116,7 @@ describe('AstrologerDetailNotifier', () => {
     const failures: unknown[] = [];
     harness.container.listen(failureProvider, (_previous, next) => failures.push(next?.message));
     harness.container.write(detailReportOrPujaIDProvider, 'nobody');
-    const provider = ASTROLOGERDETAILPROVIDERR(false);
+    const provider = ASTROLOGERDETAILPROVIDERR;
     harness.container.listen(provider, () => {});
     await vi.advanceTimersByTimeAsync(0);
     const notifier = harness.container.read(provider);
@@ -202,15 +207,14 @@ describe('AstrologerDetailNotifier', () => {
     expect(notifier()).toMatchObject({ maxLine: 5, readMoreText: 'Read More' });
   });
 
-  it('a recommended astrologer goes into the detail slot, replaces the page and loads afresh', async () => {
+  it('a recommended astrologer goes into the detail slot and replaces the page with a new opening', async () => {
     const { container, nav, notifier } = setUp({ signedIn: false });
     await vi.advanceTimersByTimeAsync(MEASURE_DELAY_MS);
-    const first = notifier();
-    first.openAstrologer('tara-devi');
+    notifier().openAstrologer('tara-devi');
     expect(container.read(detailReportOrPujaIDProvider)).toBe('tara-devi');
     expect(nav.replaces).toEqual([['/best-astrologer', false]]);
-    expect(first.isDisposed).toBe(true);
-    expect(notifier().astrologerSlug).toBe('tara-devi');
+    // This opening stays on its own astrologer until its entry is replaced.
+    expect(notifier().astrologerSlug).toBe('acharya-vidur');
   });
 
   it('the pinned bar follows the scroll offset against the measured card, also after a scroll before measuring', async () => {

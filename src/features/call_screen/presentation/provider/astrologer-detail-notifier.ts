@@ -1,6 +1,7 @@
 import { S } from '../../../../core/locales/generated/l10n';
 import { ChangeNotifier } from '../../../../core/state/change-notifier';
-import { changeNotifierProviderFamily } from '../../../../core/state/provider';
+import { pageNotifierProvider } from '../../../../core/state/page-scope';
+import { astrologerSubject } from './astrologer-subject';
 import type { ProviderContainer } from '../../../../core/state/provider-container';
 import { ParseDataFailure } from '../../../../core/utils/failure';
 import { updateFirebase } from '../../../../platform/analytics/update-firebase';
@@ -463,15 +464,14 @@ export class AstrologerDetailNotifier extends ChangeNotifier {
   }
 }
 
-/** The detail page's notifier, keyed by the route extra; a new slug in the detail slot makes a fresh one. */
-export const ASTROLOGERDETAILPROVIDERR = changeNotifierProviderFamily(
-  (ref, isResume: boolean | undefined) =>
-    new AstrologerDetailNotifier({
-      container: ref.container,
-      isResume,
-      userCredential: ref.read(userCredentialProvider),
-      astrologerSlug: ref.watch(detailReportOrPujaIDProvider),
-      apiDataRepo: ref.read(apiDataProvider),
-    }),
-  { name: 'ASTROLOGERDETAILPROVIDERR', autoDispose: true },
-);
+/** The detail page's notifier for one opening: the astrologer the page was opened on. */
+export const ASTROLOGERDETAILPROVIDERR = pageNotifierProvider((ref) => {
+  const subject = astrologerSubject.read(ref.scope?.extra);
+  return new AstrologerDetailNotifier({
+    container: ref.container,
+    isResume: subject?.resume,
+    userCredential: ref.read(userCredentialProvider),
+    astrologerSlug: subject?.slug ?? ref.read(detailReportOrPujaIDProvider),
+    apiDataRepo: ref.read(apiDataProvider),
+  });
+}, { name: 'ASTROLOGERDETAILPROVIDERR' });

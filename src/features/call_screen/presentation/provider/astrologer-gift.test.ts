@@ -65,7 +65,7 @@ async function detail(routes: Record<string, () => FakeReply>, signedIn = true) 
   };
   SignInGate.of(h.session, h.container, navigator);
   h.container.write(detailReportOrPujaIDProvider, 'ravi');
-  const provider = ASTROLOGERDETAILPROVIDERR(undefined);
+  const provider = ASTROLOGERDETAILPROVIDERR;
   h.container.listen(provider, () => {});
   const notifier = h.container.read(provider);
   await vi.waitFor(() => expect(notifier.isLoading).toBe(false));

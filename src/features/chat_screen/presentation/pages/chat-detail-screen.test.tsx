@@ -78,11 +78,13 @@ it('the room opened again for the next chat is that chat’s own, and the room l
   expect(shownRoom()).toHaveTextContent('Ravi');
   void appNavigator.popIfOn(ROUTES.chatDetailScreen);
   await settle();
+  // The room's entry left the stack: its watch stops then, not at the next opening.
+  expect(watches).toEqual(['watch Group/ch1/7/42', 'stop Group/ch1/7/42']);
 
   await openRoom('ch2', new AstrologerJson({ id: 43, name: 'Meena' }));
   expect(appNavigator.location).toBe(ROUTES.chatDetailScreen);
   expect(shownRoom()).toHaveTextContent('Meena');
-  expect(watches).toEqual(['watch Group/ch1/7/42', 'watch Group/ch2/7/43', 'stop Group/ch1/7/42']);
+  expect(watches).toEqual(['watch Group/ch1/7/42', 'stop Group/ch1/7/42', 'watch Group/ch2/7/43']);
 }, 15_000);
 
 it('camera and gallery are off while a picture uploads, and on again after its cancel', async () => {

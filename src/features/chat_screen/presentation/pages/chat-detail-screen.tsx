@@ -2,9 +2,9 @@ import { IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { appNavigator } from '../../../../core/router/app-navigator';
 import { BACK_PRIORITY, useIsTopPage, useBackTrap } from '../../../../core/router/history-state';
-import { useRouteEntryKey, useRoutePath } from '../../../../core/router/route-frame';
+import { useRoutePath } from '../../../../core/router/route-frame';
 import { ROUTES } from '../../../../core/router/route-table';
-import { useRead, useWatch } from '../../../../core/state/react';
+import { usePageScope, useRead, useWatch } from '../../../../core/state/react';
 import { AppImagePaths } from '../../../../ui/app-image-paths';
 import { SvgIcon } from '../../../../ui/components/svg-icon';
 import { AppColors } from '../../../../ui/themes/app-colors';
@@ -13,7 +13,12 @@ import { userCredentialProvider } from '../../../commons/presentation/provider/u
 import { astrologerProvider } from '../../../call_screen/presentation/provider/astrologer-provider';
 import type { ChatMessage } from '../../data/models/chat-message-record';
 import type { ChatDetailNotifier } from '../provider/chat-detail-notifier';
-import { CHATDETAILPROVIDERR, roomTarget, type ChatRoomDialogs } from '../provider/chat-detail-provider';
+import {
+  CHAT_ROOM_DIALOGS,
+  CHATDETAILPROVIDERR,
+  roomTarget,
+  type ChatRoomDialogs,
+} from '../provider/chat-detail-provider';
 import { messageTime, minutesSeconds } from '../provider/chat-texts';
 import { roomBackHoldProvider } from '../provider/room-back-hold-provider';
 import { showChatEndSheet } from '../widgets/chat-end-sheet';
@@ -40,11 +45,11 @@ export function ChatDetailScreen() {
 }
 
 function ChatRoom() {
-  const [dialogs] = useState<ChatRoomDialogs>(() => ({
+  usePageScope().memo<ChatRoomDialogs>(CHAT_ROOM_DIALOGS, () => ({
     confirmEnd: showChatEndSheet,
     review: showReviewSubmitSheet,
   }));
-  const room = useWatch(CHATDETAILPROVIDERR({ entry: useRouteEntryKey(), dialogs }));
+  const room = useWatch(CHATDETAILPROVIDERR);
   // Back asks to end the chat; the page leaves only through the room's closing. The catch is taken over
   // from the consultation's hold, with a back that came on the way here.
   useBackTrap(

@@ -1,7 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { calendarOutline, caretDown, locationOutline, people, timeOutline } from 'ionicons/icons';
 import { useId } from 'react';
-import { useRouteEntryKey, useRouteExtra } from '../../../../core/router/route-frame';
 import { useWatch } from '../../../../core/state/react';
 import { CText } from '../../../../ui/components/c-text';
 import { CustomActionButton } from '../../../../ui/components/custom-action-button';
@@ -13,7 +12,6 @@ import { TextFieldType } from '../../../../ui/fields/text-field-type';
 import { StringConstant } from '../../../../ui/string-constant';
 import { AppColors } from '../../../../ui/themes/app-colors';
 import type { PreviousKundliJson } from '../../../call_screen/data/models/previous-kundli-model';
-import type { CommonDetailFormExtra } from '../../../call_screen/presentation/provider/common-detail-form-extra';
 import { AppBarWhite } from '../../../commons/presentation/widgets/app-bar-white';
 import { COMMONDETAILPROVIDERR, type CommonDetailNotifier } from '../provider/common-detail-notifier';
 import './common-detail-form.css';
@@ -291,11 +289,7 @@ function Form({ notifier }: { notifier: CommonDetailNotifier }) {
 
 /** The intake form of birth details before a chat or a call ("/commonDetailForm"). */
 export function CommonDetailForm() {
-  const extra = useRouteExtra<CommonDetailFormExtra>();
-  const entry = useRouteEntryKey();
-  const notifier = useWatch(
-    COMMONDETAILPROVIDERR({ entry, extra: extra && typeof extra === 'object' ? extra : null }),
-  );
+  const notifier = useWatch(COMMONDETAILPROVIDERR);
   return (
     <IonPage>
       <AppBarWhite title={notifier.title} height={76} />

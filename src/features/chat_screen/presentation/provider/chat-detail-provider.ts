@@ -1,6 +1,6 @@
 import { appNavigator } from '../../../../core/router/app-navigator';
 import { ROUTES } from '../../../../core/router/route-table';
-import { changeNotifierProviderFamily } from '../../../../core/state/provider';
+import { pageNotifierProvider } from '../../../../core/state/page-scope';
 import { ParseDataFailure } from '../../../../core/utils/failure';
 import { audioPlayersProvider } from '../../../../platform/audio-player/audio-player';
 import { imagePickerProvider } from '../../../../platform/image-picker/image-picker';
@@ -34,13 +34,13 @@ export interface ChatRoomDialogs {
   review(): Promise<void>;
 }
 
-/**
- * The room's state for one opening of its page, keyed by the page's history entry: the outlet may keep the
- * page after the room has been left and show it again for the next chat, which then gets a room of its own.
- * The dialogs are handed in beside the entry and take no part in the key.
- */
-export const CHATDETAILPROVIDERR = changeNotifierProviderFamily(
-  (ref, { dialogs }: { entry: string | null; dialogs: ChatRoomDialogs }) => {
+/** Where the room's page leaves its dialogs in its page scope, for the room to use. */
+export const CHAT_ROOM_DIALOGS = Symbol('chatRoomDialogs');
+
+/** The room's state for one opening of its page; the dialogs are the ones its page left in its scope. */
+export const CHATDETAILPROVIDERR = pageNotifierProvider(
+  (ref) => {
+    const dialogs = ref.scope?.memo<ChatRoomDialogs | null>(CHAT_ROOM_DIALOGS, () => null) ?? null;
     const user = ref.read(userCredentialProvider);
     const target = roomTarget(ref.read(channelIdProvider), ref.read(astrologerProvider), String(user.id));
     if (!target) throw new Error('The chat room has no channel or astrologer');
@@ -58,11 +58,11 @@ export const CHATDETAILPROVIDERR = changeNotifierProviderFamily(
       picker: ref.read(imagePickerProvider),
       setLoader: (on) => write(loaderProvider, on),
       showFailure: (text) => write(failureProvider, new ParseDataFailure(text)),
-      confirmEnd: () => dialogs.confirmEnd(),
-      review: () => dialogs.review(),
+      confirmEnd: () => dialogs?.confirmEnd() ?? Promise.resolve(false),
+      review: () => dialogs?.review() ?? Promise.resolve(),
       publishResult: (result) => write(chatOrcallPROVIDER, result),
       leave: () => void appNavigator.popIfOn(ROUTES.chatDetailScreen),
     });
   },
-  { name: 'CHATDETAILPROVIDERR', autoDispose: true },
+  { name: 'CHATDETAILPROVIDERR' },
 );

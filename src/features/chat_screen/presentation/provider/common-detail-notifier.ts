@@ -8,7 +8,7 @@ import { openLoaded } from '../../../../core/router/open-loaded';
 import { holdBack, type BackHold } from '../../../../core/router/history-state';
 import { ROUTES } from '../../../../core/router/route-table';
 import { ChangeNotifier } from '../../../../core/state/change-notifier';
-import { changeNotifierProviderFamily } from '../../../../core/state/provider';
+import { pageNotifierProvider } from '../../../../core/state/page-scope';
 import type { TimeOfDay } from '../../../../ui/components/time-picker-dialog';
 import { FormKey } from '../../../../ui/fields/app-form';
 import { FocusNode } from '../../../../ui/fields/focus-node';
@@ -701,15 +701,15 @@ export class CommonDetailNotifier extends ChangeNotifier {
  * outlet may keep the page after it was left and show it again for the next opening, which then gets a form
  * of its own, for the astrologer of that opening.
  */
-export const COMMONDETAILPROVIDERR = changeNotifierProviderFamily(
-  (ref, { extra }: { entry: string | null; extra: CommonDetailFormExtra | null }) =>
+export const COMMONDETAILPROVIDERR = pageNotifierProvider(
+  (ref) =>
     new CommonDetailNotifier({
       userCredential: ref.read(userCredentialProvider),
-      arguments: readCommonDetailFormExtra(extra),
+      arguments: readCommonDetailFormExtra(ref.scope?.extra),
       apiDataRepo: ref.read(apiDataProvider),
       astrologer: ref.read(astrologerProvider),
       navigator: ref.read(appNavigatorProvider),
       container: ref.container,
     }),
-  { name: 'COMMONDETAILPROVIDERR', autoDispose: true },
+  { name: 'COMMONDETAILPROVIDERR' },
 );

@@ -1,7 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { calendarOutline, locationOutline, people, timeOutline } from 'ionicons/icons';
 import { useId } from 'react';
-import { useRouteEntryKey } from '../../../../core/router/route-frame';
 import { useWatch } from '../../../../core/state/react';
 import { CText } from '../../../../ui/components/c-text';
 import { CustomActionButton } from '../../../../ui/components/custom-action-button';
@@ -124,7 +123,7 @@ function KundliForm({ notifier }: { notifier: AstroKundliNotifier }) {
 
 /** The free birth-chart form ("/get-your-free-kundali"), open to guests as well. */
 export function AstroKundli() {
-  const notifier = useWatch(ASTROKUNDLIPROVIDERR(useRouteEntryKey()));
+  const notifier = useWatch(ASTROKUNDLIPROVIDERR);
   return (
     <IonPage>
       <AppBarWhite title="Kundli" />

@@ -1,6 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useId } from 'react';
-import { useRouteEntryKey } from '../../../../core/router/route-frame';
 import { useWatch } from '../../../../core/state/react';
 import { AppImagePaths } from '../../../../ui/app-image-paths';
 import { CText } from '../../../../ui/components/c-text';
@@ -17,7 +16,7 @@ const paths = new AppImagePaths();
 
 /** The tarot question ("/astroTarot"): the question, checked only on "Proceed". */
 export function AstroTarot() {
-  const notifier = useWatch(ASTROTAROTPROVIDERR(useRouteEntryKey()));
+  const notifier = useWatch(ASTROTAROTPROVIDERR);
   const text = useControllerText(notifier.questionController);
   const id = useId();
   const error = notifier.questionError;

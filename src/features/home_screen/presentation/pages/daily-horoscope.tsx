@@ -1,6 +1,5 @@
 import { IonPage } from '@ionic/react';
 import { useState } from 'react';
-import { useRouteEntryKey } from '../../../../core/router/route-frame';
 import { TabPageSwiper } from '../../../../ui/components/tab-page-swiper';
 import { AppBarWhite } from '../../../commons/presentation/widgets/app-bar-white';
 import { HoroscopeDay, type HoroscopeDayCode } from '../../data/endpoints/horoscope';
@@ -16,10 +15,9 @@ const DAYS: readonly { label: string; code: HoroscopeDayCode }[] = [
 
 /** The daily horoscope ("/horoscopes"): yesterday, today and tomorrow, one view per day; opens on today. */
 export function DailyHoroscope() {
-  // The outlet shows a page it kept for the next opening of its route: each opening starts afresh.
   return (
     <IonPage className="lu-horoscope">
-      <HoroscopeDays key={useRouteEntryKey()} />
+      <HoroscopeDays />
     </IonPage>
   );
 }

@@ -1,6 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef } from 'react';
-import { useRouteEntryKey } from '../../../../core/router/route-frame';
 import { useWatch } from '../../../../core/state/react';
 import { CText } from '../../../../ui/components/c-text';
 import { CustomActionButton } from '../../../../ui/components/custom-action-button';
@@ -33,7 +32,7 @@ function easeInScroll(el: HTMLElement, to: number, durationMs: number): () => vo
 
 /** The tarot selection ("/tarotSelection"): three picks from the deal, their meanings and the readers. */
 export function TarotSelection() {
-  const notifier = useWatch(TAROTSELECTIONPROVIDERR(useRouteEntryKey()));
+  const notifier = useWatch(TAROTSELECTIONPROVIDERR);
   const onBack = useBackQuestion();
   const content = useRef<HTMLIonContentElement>(null);
 

@@ -279,7 +279,7 @@ describe('submission', () => {
 it('a session notice keeps what was typed and sends "Free Kundali" once', async () => {
   const harness = sessionHarness({ endpoints: { getAstroKundliDataApi } });
   dispose = harness.dispose;
-  const provider = ASTROKUNDLIPROVIDERR('entry-1');
+  const provider = ASTROKUNDLIPROVIDERR;
   const off = harness.container.listen(provider, () => {});
   const notifier = harness.container.read(provider);
   await flush();

@@ -2,7 +2,7 @@ import { S } from '../../../../core/locales/generated/l10n';
 import { appNavigatorProvider, type AppNavigator } from '../../../../core/router/app-navigator';
 import { ROUTES } from '../../../../core/router/route-table';
 import { ChangeNotifier } from '../../../../core/state/change-notifier';
-import { pageNotifierProvider } from '../../../../core/state/provider';
+import { pageNotifierProvider } from '../../../../core/state/page-scope';
 import type { ProviderContainer } from '../../../../core/state/provider-container';
 import { ParseDataFailure } from '../../../../core/utils/failure';
 import { FormKey } from '../../../../ui/fields/app-form';

@@ -31,7 +31,7 @@ async function showDay(
   container.listen(failureProvider, (_p, next) => next && bars.push(`failure: ${next.message}`));
   container.listen(warningProvider, (_p, next) => next && bars.push(`warning: ${next.message}`));
   container.write(loaderProvider, true);
-  const provider = DAILYHOROSCOPEPROVIDERR({ entry: 'entry-1', dateCode: day });
+  const provider = DAILYHOROSCOPEPROVIDERR(day);
   const stop = container.listen(provider, () => {});
   const notifier = container.read(provider);
   if (opts.keep === false) stop();
@@ -82,7 +82,7 @@ describe('DailyHoroscopeNotifier', () => {
 
   it('showing a day again makes a new notifier, which loads again', async () => {
     const { notifier } = await showDay(2, { body: { data: signs } }, { keep: false });
-    const provider = DAILYHOROSCOPEPROVIDERR({ entry: 'entry-1', dateCode: 2 });
+    const provider = DAILYHOROSCOPEPROVIDERR(2);
     harness.container.listen(provider, () => {});
     const again = harness.container.read(provider);
     await again.ready;

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../../../core/state/change-notifier';
-import { changeNotifierProviderFamily } from '../../../../core/state/provider';
+import { pageNotifierProviderFamily } from '../../../../core/state/page-scope';
 import { updateFirebase } from '../../../../platform/analytics/update-firebase';
 import { apiDataProvider, type ApiDataRepo } from '../../../commons/data/repositories/api-data-repo';
 import {
@@ -44,9 +44,9 @@ export class DailyHoroscopeNotifier extends ChangeNotifier {
   }
 }
 
-/** A day's notifier, by the page's history entry and the day code; made when its view is shown and disposed with it. */
-export const DAILYHOROSCOPEPROVIDERR = changeNotifierProviderFamily(
-  (ref, { dateCode }: { entry: string | null; dateCode: HoroscopeDayCode }) =>
+/** A day's notifier, by the day code, for one opening of the page; made when its view is shown. */
+export const DAILYHOROSCOPEPROVIDERR = pageNotifierProviderFamily(
+  (ref, dateCode: HoroscopeDayCode) =>
     new DailyHoroscopeNotifier(ref.read(apiDataProvider), dateCode, ref.read(userCredentialProvider)),
-  { name: 'DAILYHOROSCOPEPROVIDERR', autoDispose: true },
+  { name: 'DAILYHOROSCOPEPROVIDERR' },
 );

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../../../core/state/change-notifier';
-import { changeNotifierProvider } from '../../../../core/state/provider';
+import { pageNotifierProvider } from '../../../../core/state/page-scope';
 import { CleverTapAnalysis } from '../../../commons/data/datasources/clever-tap-analysis';
 import { apiDataProvider, type ApiDataRepo } from '../../../commons/data/repositories/api-data-repo';
 import {
@@ -33,7 +33,7 @@ export class TarotDetailNotifier extends ChangeNotifier {
   }
 }
 
-export const TAROTDETAILPROVIDERR = changeNotifierProvider(
+export const TAROTDETAILPROVIDERR = pageNotifierProvider(
   (ref) => new TarotDetailNotifier(ref.read(userCredentialProvider), ref.read(apiDataProvider)),
-  { name: 'TAROTDETAILPROVIDERR', autoDispose: true },
+  { name: 'TAROTDETAILPROVIDERR' },
 );

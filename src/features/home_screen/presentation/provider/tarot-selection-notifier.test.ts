@@ -126,8 +126,8 @@ describe('TAROTSELECTIONPROVIDERR', () => {
     dispose = harness.dispose;
     harness.container.write(tarotQuestionProvider, 'First question here');
     harness.container.write(tarotDataProvider, reply);
-    const off = harness.container.listen(TAROTSELECTIONPROVIDERR('entry'), () => {});
-    const notifier = harness.container.read(TAROTSELECTIONPROVIDERR('entry'));
+    const off = harness.container.listen(TAROTSELECTIONPROVIDERR, () => {});
+    const notifier = harness.container.read(TAROTSELECTIONPROVIDERR);
     harness.container.write(tarotQuestionProvider, 'A later question');
     harness.container.write(tarotDataProvider, null);
     expect(notifier.question).toBe('First question here');

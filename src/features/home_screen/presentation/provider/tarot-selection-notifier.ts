@@ -1,7 +1,7 @@
 import { appNavigatorProvider, type AppNavigator } from '../../../../core/router/app-navigator';
 import { ROUTES } from '../../../../core/router/route-table';
 import { ChangeNotifier } from '../../../../core/state/change-notifier';
-import { pageNotifierProvider } from '../../../../core/state/provider';
+import { pageNotifierProvider } from '../../../../core/state/page-scope';
 import type { ProviderContainer } from '../../../../core/state/provider-container';
 import { CleverTapAnalysis } from '../../../commons/data/datasources/clever-tap-analysis';
 import { detailReportOrPujaIDProvider } from '../../../commons/presentation/provider/data-provider';

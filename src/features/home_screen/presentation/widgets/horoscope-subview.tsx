@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { useRouteEntryKey } from '../../../../core/router/route-frame';
 import { useWatch } from '../../../../core/state/react';
 import { CText } from '../../../../ui/components/c-text';
 import { ImageCached } from '../../../../ui/components/image-cached';
@@ -33,7 +32,7 @@ function SignPage({ sign }: { sign: DailyHoroscopeJson }) {
 
 /** One day's horoscopes: a tab per sign over the signs' pages, which turn by swiping inside the day. */
 export function HoroscopeSubview({ dateCode }: { dateCode: HoroscopeDayCode }) {
-  const notifier = useWatch(DAILYHOROSCOPEPROVIDERR({ entry: useRouteEntryKey(), dateCode }));
+  const notifier = useWatch(DAILYHOROSCOPEPROVIDERR(dateCode));
   const [selected, setSelected] = useState(0);
   const tabs = useRef<HTMLDivElement>(null);
   const signs = notifier.signs;

@@ -2,7 +2,7 @@ import { IonContent, IonPage, IonSpinner, useIonViewDidEnter } from '@ionic/reac
 import { useEffect, useLayoutEffect } from 'react';
 import { appNavigatorProvider, type AppNavigator } from '../../../../core/router/app-navigator';
 import { ROUTES } from '../../../../core/router/route-table';
-import { useRouteEntryKey, useRouteExtra } from '../../../../core/router/route-frame';
+import { useRouteExtra } from '../../../../core/router/route-frame';
 import { useRead, useWatch } from '../../../../core/state/react';
 import { AppImagePaths } from '../../../../ui/app-image-paths';
 import { CText } from '../../../../ui/components/c-text';
@@ -30,7 +30,7 @@ async function confirmChangeNumber(navigator: Pick<AppNavigator, 'pop'>, mobile:
 
 /** The page of "/otpScreen": the four code boxes, "Continue" and the resend countdown. */
 export function OtpScreen() {
-  const otp = useWatch(OTPSCREENPROVIDER(useRouteEntryKey()));
+  const otp = useWatch(OTPSCREENPROVIDER);
   const nav = useRead(appNavigatorProvider);
   const route = readOtpRouteExtra(useRouteExtra());
   const colors = new AppColors();

@@ -3,7 +3,7 @@ import type { NetworkInfoRepository } from '../../../../core/network_info/networ
 import { networkInfoImplProvider } from '../../../../core/network_info/network-info-impl';
 import { appNavigatorProvider, type AppNavigator } from '../../../../core/router/app-navigator';
 import { ChangeNotifier } from '../../../../core/state/change-notifier';
-import { changeNotifierProvider } from '../../../../core/state/provider';
+import { pageNotifierProvider } from '../../../../core/state/page-scope';
 import type { ProviderContainer } from '../../../../core/state/provider-container';
 import { ParseDataFailure } from '../../../../core/utils/failure';
 import { AppImagePaths } from '../../../../ui/app-image-paths';
@@ -94,7 +94,7 @@ export class IntroScreenNotifier extends ChangeNotifier {
 }
 
 /** Kept alive; a change of the connection flag makes a new notifier, which starts over on slide 0. */
-export const INTROSCREENPROVIDER = changeNotifierProvider(
+export const INTROSCREENPROVIDER = pageNotifierProvider(
   (ref) => {
     ref.watch(isInternetProvider);
     return new IntroScreenNotifier(

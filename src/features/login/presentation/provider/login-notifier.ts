@@ -2,7 +2,7 @@ import type { AppNavigator } from '../../../../core/router/app-navigator';
 import { appNavigatorProvider } from '../../../../core/router/app-navigator';
 import { ROUTES } from '../../../../core/router/route-table';
 import { ChangeNotifier } from '../../../../core/state/change-notifier';
-import { changeNotifierProvider } from '../../../../core/state/provider';
+import { pageNotifierProvider } from '../../../../core/state/page-scope';
 import type { ProviderContainer } from '../../../../core/state/provider-container';
 import { FormKey } from '../../../../ui/fields/app-form';
 import { FocusNode } from '../../../../ui/fields/focus-node';
@@ -152,7 +152,7 @@ export class LoginNotifier extends ChangeNotifier {
   }
 }
 
-export const LOGINPROVIDER = changeNotifierProvider(
+export const LOGINPROVIDER = pageNotifierProvider(
   (ref) =>
     new LoginNotifier(
       ref.read(userCredentialProvider),
@@ -161,5 +161,5 @@ export const LOGINPROVIDER = changeNotifierProvider(
       ref.read(smsOtpProvider),
       ref.read(deviceTokenProvider),
     ),
-  { name: 'LOGINPROVIDER', autoDispose: true },
+  { name: 'LOGINPROVIDER' },
 );

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../../../core/state/change-notifier';
-import { pageNotifierProvider } from '../../../../core/state/provider';
+import { pageNotifierProvider } from '../../../../core/state/page-scope';
 import type { ProviderContainer } from '../../../../core/state/provider-container';
 import { ParseDataFailure } from '../../../../core/utils/failure';
 import { FormKey } from '../../../../ui/fields/app-form';

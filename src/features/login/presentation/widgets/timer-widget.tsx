@@ -1,4 +1,3 @@
-import { useRouteEntryKey } from '../../../../core/router/route-frame';
 import { useWatch } from '../../../../core/state/react';
 import { CText } from '../../../../ui/components/c-text';
 import { AppColors } from '../../../../ui/themes/app-colors';
@@ -13,7 +12,7 @@ export interface TimerWidgetProps {
 
 /** "If you didn't receive a OTP?" with the seconds left, then "Re-Send"; one countdown per visit of its page. */
 export function TimerWidget({ mobile, code, token, type }: TimerWidgetProps) {
-  const timer = useWatch(TIMERWIDGETPROVIDER(useRouteEntryKey()));
+  const timer = useWatch(TIMERWIDGETPROVIDER);
   const colors = new AppColors();
   return (
     <div className="lu-otp__timer" role="status">

@@ -1,5 +1,4 @@
 import { ROUTES } from '../../../../../core/router/route-table';
-import { useRouteEntryKey } from '../../../../../core/router/route-frame';
 import { useWatch } from '../../../../../core/state/react';
 import { MYPUJAPROVIDERR } from '../../provider/booked_services/my-puja-notifier';
 import { BookedListView } from '../../widgets/booked_services/booked-list-view';
@@ -7,7 +6,7 @@ import { MyPujaCard } from '../../widgets/booked_services/my-puja-card';
 
 /** The booked pujas ("/myPooja"). */
 export function MyPooja() {
-  const notifier = useWatch(MYPUJAPROVIDERR(useRouteEntryKey()));
+  const notifier = useWatch(MYPUJAPROVIDERR);
   return (
     <BookedListView
       title="My Puja"

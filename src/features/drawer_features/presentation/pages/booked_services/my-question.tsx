@@ -1,5 +1,4 @@
 import { ROUTES } from '../../../../../core/router/route-table';
-import { useRouteEntryKey } from '../../../../../core/router/route-frame';
 import { useWatch } from '../../../../../core/state/react';
 import { MYQUESTIONPROVIDERR } from '../../provider/booked_services/my-question-notifier';
 import { BookedListView } from '../../widgets/booked_services/booked-list-view';
@@ -7,7 +6,7 @@ import { MyQuestionCard } from '../../widgets/booked_services/my-question-card';
 
 /** The asked questions ("/myQuestion"). */
 export function MyQuestion() {
-  const notifier = useWatch(MYQUESTIONPROVIDERR(useRouteEntryKey()));
+  const notifier = useWatch(MYQUESTIONPROVIDERR);
   return (
     <BookedListView
       title="My Question"

@@ -1,5 +1,4 @@
 import { ROUTES } from '../../../../../core/router/route-table';
-import { useRouteEntryKey } from '../../../../../core/router/route-frame';
 import { useWatch } from '../../../../../core/state/react';
 import { MYREPORTPROVIDERR } from '../../provider/booked_services/my-report-notifier';
 import { BookedListView } from '../../widgets/booked_services/booked-list-view';
@@ -7,7 +6,7 @@ import { MyReportCard } from '../../widgets/booked_services/my-report-card';
 
 /** The ordered reports ("/myReport"). */
 export function MyReport() {
-  const notifier = useWatch(MYREPORTPROVIDERR(useRouteEntryKey()));
+  const notifier = useWatch(MYREPORTPROVIDERR);
   return (
     <BookedListView
       title="My Report"

@@ -1,5 +1,4 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useRouteEntryKey } from '../../../../../core/router/route-frame';
 import { useWatch } from '../../../../../core/state/react';
 import { AppBarWhite } from '../../../../commons/presentation/widgets/app-bar-white';
 import { CALLHISTORYPROVIDERR } from '../../provider/history/call-history-notifier';
@@ -9,7 +8,7 @@ import '../../widgets/history/history.css';
 
 /** The user's past calls ("/callHistory"), with one player for their recordings. */
 export function CallHistory() {
-  const notifier = useWatch(CALLHISTORYPROVIDERR(useRouteEntryKey()));
+  const notifier = useWatch(CALLHISTORYPROVIDERR);
   const player = notifier.player;
   return (
     <IonPage className="lu-history-page">

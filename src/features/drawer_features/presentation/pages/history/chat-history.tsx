@@ -1,5 +1,4 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useRouteEntryKey } from '../../../../../core/router/route-frame';
 import { useWatch } from '../../../../../core/state/react';
 import { AppBarWhite } from '../../../../commons/presentation/widgets/app-bar-white';
 import { CHATHISTORYPROVIDERR } from '../../provider/history/chat-history-notifier';
@@ -9,7 +8,7 @@ import '../../widgets/history/history.css';
 
 /** The user's past chats ("/chatHistory"); a card opens its transcript. */
 export function ChatHistory() {
-  const notifier = useWatch(CHATHISTORYPROVIDERR(useRouteEntryKey()));
+  const notifier = useWatch(CHATHISTORYPROVIDERR);
   return (
     <IonPage className="lu-history-page">
       <AppBarWhite title="Chat History" />

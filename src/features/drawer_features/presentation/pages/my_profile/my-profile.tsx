@@ -10,7 +10,6 @@ import {
 } from 'ionicons/icons';
 import { useId, useState } from 'react';
 import { appNavigatorProvider } from '../../../../../core/router/app-navigator';
-import { useRouteEntryKey } from '../../../../../core/router/route-frame';
 import { ROUTES } from '../../../../../core/router/route-table';
 import { useRead, useWatch } from '../../../../../core/state/react';
 import { AppImagePaths } from '../../../../../ui/app-image-paths';
@@ -199,7 +198,7 @@ function ProfileForm({ notifier }: { notifier: MyProfileNotifier }) {
 
 /** The signed-in user's profile ("/edit-profile"): the photo and the form, saved with one button. */
 export function MyProfile() {
-  const notifier = useWatch(MYPROFILEPROVIDER(useRouteEntryKey()));
+  const notifier = useWatch(MYPROFILEPROVIDER);
   return (
     <IonPage>
       <AppBarWhite title="My Profile" />

@@ -1,5 +1,4 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useRouteEntryKey } from '../../../../../core/router/route-frame';
 import { useWatch } from '../../../../../core/state/react';
 import { AppImagePaths } from '../../../../../ui/app-image-paths';
 import { CText } from '../../../../../ui/components/c-text';
@@ -12,7 +11,7 @@ import '../my_wallet/my-wallet.css';
 
 /** The wallet's transactions ("/TransactionHistory"), further pages appended at the end of the list. */
 export function TransactionHistory() {
-  const notifier = useWatch(TRANSACTIONHISTORYPROVIDERR(useRouteEntryKey()));
+  const notifier = useWatch(TRANSACTIONHISTORYPROVIDERR);
   const rows = notifier.transactionList;
   return (
     <IonPage className="lu-wallet-page">

@@ -27,7 +27,7 @@ const LISTS = [
 async function open(list: (typeof LISTS)[number], reply: FakeReply | null, online = true) {
   const [, endpoint] = list;
   // The three notifiers share their loading; the test reaches it through their common base.
-  const provider = list[2]('entry') as ProviderBase<
+  const provider = list[2] as ProviderBase<
     BookedListNotifier<{ orderid: string | null }, BookedListReply<{ orderid: string | null }>>
   >;
   h = sessionHarness({

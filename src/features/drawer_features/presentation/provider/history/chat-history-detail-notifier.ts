@@ -1,4 +1,4 @@
-import { changeNotifierProvider } from '../../../../../core/state/provider';
+import { pageNotifierProvider } from '../../../../../core/state/page-scope';
 import { ChangeNotifier } from '../../../../../core/state/change-notifier';
 import { ParseDataFailure } from '../../../../../core/utils/failure';
 import { audioPlayersProvider, type AudioPlayers } from '../../../../../platform/audio-player/audio-player';
@@ -73,7 +73,7 @@ export class ChatHistoryDetailNotifier extends ChangeNotifier {
   }
 }
 
-export const CHATHISTORYDETAILPROVIDERR = changeNotifierProvider(
+export const CHATHISTORYDETAILPROVIDERR = pageNotifierProvider(
   (ref) => new ChatHistoryDetailNotifier(ref.container, ref.read(audioPlayersProvider)),
-  { name: 'CHATHISTORYDETAILPROVIDERR', autoDispose: true },
+  { name: 'CHATHISTORYDETAILPROVIDERR' },
 );

@@ -1,4 +1,4 @@
-import { pageNotifierProvider } from '../../../../../core/state/provider';
+import { pageNotifierProvider } from '../../../../../core/state/page-scope';
 import type { ProviderContainer } from '../../../../../core/state/provider-container';
 import { ParseDataFailure, ParseDataSuccess } from '../../../../../core/utils/failure';
 import { updateFirebase } from '../../../../../platform/analytics/update-firebase';

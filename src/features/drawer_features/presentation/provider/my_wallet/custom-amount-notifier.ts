@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../../../../core/state/change-notifier';
-import { changeNotifierProviderFamily } from '../../../../../core/state/provider';
+import { pageNotifierProviderFamily } from '../../../../../core/state/page-scope';
 import type { ProviderContainer } from '../../../../../core/state/provider-container';
 import { readFuture } from '../../../../../core/state/read-future';
 import { OneAtATime } from '../../../../../core/utils/one-at-a-time';
@@ -166,7 +166,7 @@ export class CustomAmountNotifier extends ChangeNotifier {
 }
 
 /** The custom amount form's notifier, for the offer reply. */
-export const CUSTOMAMOUNTPROVIDERR = changeNotifierProviderFamily(
+export const CUSTOMAMOUNTPROVIDERR = pageNotifierProviderFamily(
   (ref, offerList: WalletOfferListJson | null) =>
     new CustomAmountNotifier(
       ref.container,
@@ -174,5 +174,5 @@ export const CUSTOMAMOUNTPROVIDERR = changeNotifierProviderFamily(
       offerList,
       ref.read(walletPaymentStartProvider),
     ),
-  { name: 'CUSTOMAMOUNTPROVIDERR', autoDispose: true },
+  { name: 'CUSTOMAMOUNTPROVIDERR' },
 );

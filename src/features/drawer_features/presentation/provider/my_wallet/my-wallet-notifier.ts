@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../../../../core/state/change-notifier';
-import { changeNotifierProvider } from '../../../../../core/state/provider';
+import { pageNotifierProvider } from '../../../../../core/state/page-scope';
 import type { ProviderContainer } from '../../../../../core/state/provider-container';
 import { readFuture } from '../../../../../core/state/read-future';
 import { updateFirebase } from '../../../../../platform/analytics/update-firebase';
@@ -55,9 +55,9 @@ export class MyWalletNotifier extends ChangeNotifier {
 }
 
 /** The wallet page's notifier; a new one (and a new load) each time the page opens. */
-export const MYWALLETPROVIDER = changeNotifierProvider(
+export const MYWALLETPROVIDER = pageNotifierProvider(
   (ref) => new MyWalletNotifier(ref.container, ref.read(userCredentialProvider)),
-  { name: 'MYWALLETPROVIDER', autoDispose: true },
+  { name: 'MYWALLETPROVIDER' },
 );
 
 /** The balance header's state: the session's balance, which every `updateWallet` replaces. */

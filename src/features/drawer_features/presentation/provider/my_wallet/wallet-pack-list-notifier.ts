@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../../../../core/state/change-notifier';
-import { changeNotifierProviderFamily } from '../../../../../core/state/provider';
+import { pageNotifierProviderFamily } from '../../../../../core/state/page-scope';
 import type { ProviderContainer } from '../../../../../core/state/provider-container';
 import { OneAtATime } from '../../../../../core/utils/one-at-a-time';
 import { CleverTapAnalysis } from '../../../../commons/data/datasources/clever-tap-analysis';
@@ -91,7 +91,7 @@ export class WalletPackListNotifier extends ChangeNotifier {
 }
 
 /** The pack grid's notifier, for the offer reply. */
-export const WalletPackListPROVIDERR = changeNotifierProviderFamily(
+export const WalletPackListPROVIDERR = pageNotifierProviderFamily(
   (ref, offerList: WalletOfferListJson | null) =>
     new WalletPackListNotifier(
       ref.container,
@@ -99,5 +99,5 @@ export const WalletPackListPROVIDERR = changeNotifierProviderFamily(
       offerList,
       ref.read(walletPaymentStartProvider),
     ),
-  { name: 'WalletPackListPROVIDERR', autoDispose: true },
+  { name: 'WalletPackListPROVIDERR' },
 );

@@ -29,8 +29,8 @@ async function open(replies: FakeReply[]) {
   const bars: string[] = [];
   harness.container.listen(failureProvider, (_p, next) => next && bars.push(String(next)));
   harness.container.listen(warningProvider, (_p, next) => next && bars.push(String(next)));
-  harness.container.listen(TRANSACTIONHISTORYPROVIDERR('entry'), () => {});
-  const notifier = harness.container.read(TRANSACTIONHISTORYPROVIDERR('entry'));
+  harness.container.listen(TRANSACTIONHISTORYPROVIDERR, () => {});
+  const notifier = harness.container.read(TRANSACTIONHISTORYPROVIDERR);
   await notifier.ready;
   const list = listElement();
   const toEnd = () => list.scrollTo(600);

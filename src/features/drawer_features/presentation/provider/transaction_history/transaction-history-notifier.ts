@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../../../../core/state/change-notifier';
-import { pageNotifierProvider } from '../../../../../core/state/provider';
+import { pageNotifierProvider } from '../../../../../core/state/page-scope';
 import { updateFirebase } from '../../../../../platform/analytics/update-firebase';
 import { apiDataProvider, type ApiDataRepo } from '../../../../commons/data/repositories/api-data-repo';
 import {

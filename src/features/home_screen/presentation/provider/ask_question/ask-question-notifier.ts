@@ -1,6 +1,6 @@
 import { appNavigatorProvider } from '../../../../../core/router/app-navigator';
 import { ROUTES } from '../../../../../core/router/route-table';
-import { changeNotifierProvider } from '../../../../../core/state/provider';
+import { pageNotifierProvider } from '../../../../../core/state/page-scope';
 import { updateFirebase } from '../../../../../platform/analytics/update-firebase';
 import { FocusNode } from '../../../../../ui/fields/focus-node';
 import { TextEditingController } from '../../../../../ui/fields/text-editing-controller';
@@ -235,12 +235,12 @@ export class AskQuestionNotifier extends ServiceFormNotifier {
 }
 
 /** The form's state: the user record is read once; a new price triple makes a fresh form. */
-export const ASKQUESTIONPROVIDERR = changeNotifierProvider(
+export const ASKQUESTIONPROVIDERR = pageNotifierProvider(
   (ref) =>
     new AskQuestionNotifier({
       ...serviceFormReads(ref),
       prices: ref.watch(perPriceProvider),
       navigator: ref.read(appNavigatorProvider),
     }),
-  { name: 'ASKQUESTIONPROVIDERR', autoDispose: true },
+  { name: 'ASKQUESTIONPROVIDERR' },
 );

@@ -1,5 +1,5 @@
 import { ROUTES, type RoutePath } from '../../../../../core/router/route-table';
-import { changeNotifierProvider } from '../../../../../core/state/provider';
+import { pageNotifierProvider } from '../../../../../core/state/page-scope';
 import type { ProviderContainer } from '../../../../../core/state/provider-container';
 import { countryCodeOf } from '../../../../call_screen/presentation/provider/astrologer-list-base-notifier';
 import { CleverTapAnalysis } from '../../../../commons/data/datasources/clever-tap-analysis';
@@ -54,8 +54,8 @@ export class QuestionDetailNotifier extends ServicePageNotifier<AskAQuestionData
   }
 }
 
-export const QUESTIONDETAILPROVIDERR = changeNotifierProvider(
+export const QUESTIONDETAILPROVIDERR = pageNotifierProvider(
   (ref) =>
     new QuestionDetailNotifier(ref.read(apiDataProvider), ref.container, ref.watch(userCredentialProvider)),
-  { name: 'QUESTIONDETAILPROVIDERR', autoDispose: true },
+  { name: 'QUESTIONDETAILPROVIDERR' },
 );

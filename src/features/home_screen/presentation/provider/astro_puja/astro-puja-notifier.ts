@@ -1,5 +1,5 @@
 import { ROUTES } from '../../../../../core/router/route-table';
-import { changeNotifierProvider } from '../../../../../core/state/provider';
+import { pageNotifierProvider } from '../../../../../core/state/page-scope';
 import { updateFirebase } from '../../../../../platform/analytics/update-firebase';
 import { countryCodeOf } from '../../../../call_screen/presentation/provider/astrologer-list-base-notifier';
 import { CleverTapAnalysis } from '../../../../commons/data/datasources/clever-tap-analysis';
@@ -63,8 +63,8 @@ export class AstroPujaNotifier extends ServicePageNotifier<AstroPujaDataJson> {
   }
 }
 
-export const ASTROPUJAPROVIDERR = changeNotifierProvider(
+export const ASTROPUJAPROVIDERR = pageNotifierProvider(
   (ref) =>
     new AstroPujaNotifier(ref.read(apiDataProvider), ref.watch(userCredentialProvider), pujaBookingNav(ref)),
-  { name: 'ASTROPUJAPROVIDERR', autoDispose: true },
+  { name: 'ASTROPUJAPROVIDERR' },
 );

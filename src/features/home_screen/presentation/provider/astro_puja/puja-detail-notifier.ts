@@ -1,5 +1,5 @@
 import { ROUTES } from '../../../../../core/router/route-table';
-import { changeNotifierProvider } from '../../../../../core/state/provider';
+import { pageNotifierProvider } from '../../../../../core/state/page-scope';
 import { updateFirebase } from '../../../../../platform/analytics/update-firebase';
 import { countryCodeOf } from '../../../../call_screen/presentation/provider/astrologer-list-base-notifier';
 import { apiDataProvider, type ApiDataRepo } from '../../../../commons/data/repositories/api-data-repo';
@@ -64,7 +64,7 @@ export class PujaDetailNotifier extends ServicePageNotifier<PujaDetailDataJson> 
   }
 }
 
-export const PUJADETAILPROVIDERR = changeNotifierProvider(
+export const PUJADETAILPROVIDERR = pageNotifierProvider(
   (ref) =>
     new PujaDetailNotifier(
       ref.read(apiDataProvider),
@@ -72,5 +72,5 @@ export const PUJADETAILPROVIDERR = changeNotifierProvider(
       ref.read(detailReportOrPujaIDProvider),
       pujaBookingNav(ref),
     ),
-  { name: 'PUJADETAILPROVIDERR', autoDispose: true },
+  { name: 'PUJADETAILPROVIDERR' },
 );

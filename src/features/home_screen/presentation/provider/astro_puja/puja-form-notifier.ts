@@ -1,6 +1,6 @@
 import { appNavigatorProvider, type AppNavigator } from '../../../../../core/router/app-navigator';
 import { ROUTES } from '../../../../../core/router/route-table';
-import { changeNotifierProvider } from '../../../../../core/state/provider';
+import { pageNotifierProvider } from '../../../../../core/state/page-scope';
 import type { ProviderContainer } from '../../../../../core/state/provider-container';
 import { updateFirebase } from '../../../../../platform/analytics/update-firebase';
 import { FocusNode } from '../../../../../ui/fields/focus-node';
@@ -155,12 +155,12 @@ export class PujaFormNotifier extends ServiceFormNotifier {
 }
 
 /** The form's state, made anew for each visit; it reads the user record, the puja and the facade once. */
-export const PUJAFORMPROVIDERR = changeNotifierProvider(
+export const PUJAFORMPROVIDERR = pageNotifierProvider(
   (ref) =>
     new PujaFormNotifier({
       ...serviceFormReads(ref),
       puja: ref.read(pujaProvider),
       navigator: ref.read(appNavigatorProvider),
     }),
-  { name: 'PUJAFORMPROVIDERR', autoDispose: true },
+  { name: 'PUJAFORMPROVIDERR' },
 );

@@ -1,5 +1,6 @@
 import { ROUTES, type RoutePath } from '../../../../../core/router/route-table';
-import { changeNotifierProvider, type Ref } from '../../../../../core/state/provider';
+import { type Ref } from '../../../../../core/state/provider';
+import { pageNotifierProvider } from '../../../../../core/state/page-scope';
 import { updateFirebase } from '../../../../../platform/analytics/update-firebase';
 import { countryCodeOf } from '../../../../call_screen/presentation/provider/astrologer-list-base-notifier';
 import { CleverTapAnalysis } from '../../../../commons/data/datasources/clever-tap-analysis';
@@ -87,8 +88,8 @@ export const reportSlotsOf = (ref: Ref): ReportSlots => ({
   setReport: (report) => ref.container.write(reportProvider, report),
 });
 
-export const ASTROREPORTPROVIDERR = changeNotifierProvider(
+export const ASTROREPORTPROVIDERR = pageNotifierProvider(
   (ref) =>
     new AstroReportNotifier(ref.read(apiDataProvider), ref.watch(userCredentialProvider), reportSlotsOf(ref)),
-  { name: 'ASTROREPORTPROVIDERR', autoDispose: true },
+  { name: 'ASTROREPORTPROVIDERR' },
 );

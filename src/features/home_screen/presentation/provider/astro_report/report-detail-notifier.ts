@@ -1,5 +1,5 @@
 import { ROUTES } from '../../../../../core/router/route-table';
-import { changeNotifierProvider } from '../../../../../core/state/provider';
+import { pageNotifierProvider } from '../../../../../core/state/page-scope';
 import { updateFirebase } from '../../../../../platform/analytics/update-firebase';
 import { countryCodeOf } from '../../../../call_screen/presentation/provider/astrologer-list-base-notifier';
 import { apiDataProvider, type ApiDataRepo } from '../../../../commons/data/repositories/api-data-repo';
@@ -63,7 +63,7 @@ export class ReportDetailNotifier extends ServicePageNotifier<ReportDetailDataJs
   }
 }
 
-export const REPORTDETAILPROVIDERR = changeNotifierProvider(
+export const REPORTDETAILPROVIDERR = pageNotifierProvider(
   (ref) =>
     new ReportDetailNotifier(
       ref.read(apiDataProvider),
@@ -71,5 +71,5 @@ export const REPORTDETAILPROVIDERR = changeNotifierProvider(
       ref.watch(userCredentialProvider),
       reportSlotsOf(ref),
     ),
-  { name: 'REPORTDETAILPROVIDERR', autoDispose: true },
+  { name: 'REPORTDETAILPROVIDERR' },
 );

@@ -1,6 +1,6 @@
 import { ROUTES, type RoutePath } from '../../../../../core/router/route-table';
 import { appNavigatorProvider } from '../../../../../core/router/app-navigator';
-import { changeNotifierProvider } from '../../../../../core/state/provider';
+import { pageNotifierProvider } from '../../../../../core/state/page-scope';
 import { FocusNode } from '../../../../../ui/fields/focus-node';
 import { TextEditingController } from '../../../../../ui/fields/text-editing-controller';
 import { updateFirebase } from '../../../../../platform/analytics/update-firebase';
@@ -230,7 +230,7 @@ export class ReportFormNotifier extends ServiceFormNotifier {
 }
 
 /** The form's notifier: reads the user record and the report once, so a session change keeps the form. */
-export const REPORTFORMPROVIDERR = changeNotifierProvider(
+export const REPORTFORMPROVIDERR = pageNotifierProvider(
   (ref) => {
     const navigator = ref.read(appNavigatorProvider);
     return new ReportFormNotifier({
@@ -242,5 +242,5 @@ export const REPORTFORMPROVIDERR = changeNotifierProvider(
       },
     });
   },
-  { name: 'REPORTFORMPROVIDERR', autoDispose: true },
+  { name: 'REPORTFORMPROVIDERR' },
 );
