@@ -77,7 +77,7 @@ function routeElement(route: AppRoute): ReactNode {
   const Page = route.component;
   const content = <Page />;
   return (
-    <RouteFrame path={route.path}>
+    <RouteFrame path={route.path} subject={route.subject}>
       {route.accountOnly ? <AccountRoute route={route.path}>{content}</AccountRoute> : content}
     </RouteFrame>
   );

@@ -1,12 +1,24 @@
 import { createElement, type ComponentType } from 'react';
 import { lazyPage as page } from './core/router/lazy-page';
 import { RoutePlaceholderPage } from './core/router/route-placeholder-page';
+import type { AnyRouteSubject } from './core/router/route-subject';
 import { findRoute, routeTable, type RouteKey, type RouteSpec } from './core/router/route-table';
+import { aartiDetailSubject } from './features/aarti_screen/presentation/provider/aarti-detail-subject';
+import { astrologerSubject } from './features/call_screen/presentation/provider/astrologer-subject';
 import { NoInternet } from './features/commons/presentation/pages/no-internet';
+import {
+  pujaDetailSubject,
+  pujaFormSubject,
+  questionFormSubject,
+  reportDetailSubject,
+  reportFormSubject,
+  tarotSelectionSubject,
+} from './features/home_screen/presentation/provider/service-subjects';
 
-/** A route of the table with the page it builds. */
+/** A route of the table with the page it builds, and what the page is about when it is about something. */
 export interface AppRoute extends RouteSpec {
   readonly component: ComponentType;
+  readonly subject?: AnyRouteSubject;
 }
 
 /** A route with no content of its own: an empty page with the bar. */
@@ -152,6 +164,18 @@ const pages = {
   splash: page(() => import('./features/splash/presentation/pages/splash-page').then((m) => m.SplashPage)),
 } as const satisfies Record<RouteKey, ComponentType>;
 
+// What the pages about one thing (a puja, a song, an astrologer…) are about: kept with their history entry.
+const subjects: Partial<Record<RouteKey, AnyRouteSubject>> = {
+  aartiDetail: aartiDetailSubject,
+  bestAstrologer: astrologerSubject,
+  onlinePujaDetail: pujaDetailSubject,
+  pujaForm: pujaFormSubject,
+  reportDetailNew: reportDetailSubject,
+  reportForm: reportFormSubject,
+  tarotSelection: tarotSelectionSubject,
+  astroQuestion: questionFormSubject,
+};
+
 /** The page of any location that matches no route. */
 export const ErrorPage = page(() =>
   import('./features/commons/presentation/widgets/error-page').then((m) => m.ErrorPage),
@@ -159,7 +183,7 @@ export const ErrorPage = page(() =>
 
 /** Every route of the app with its page, in the order of the route list. */
 export const appRoutes: readonly AppRoute[] = routeTable.map((route) =>
-  Object.freeze({ ...route, component: pages[route.key] }),
+  Object.freeze({ ...route, component: pages[route.key], subject: subjects[route.key] }),
 );
 
 const byPath = new Map<string, AppRoute>(appRoutes.map((route) => [route.path, route]));

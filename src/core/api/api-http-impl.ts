@@ -8,7 +8,7 @@ import { textWithoutSecrets, withoutSecrets } from '../utils/without-secrets';
 import { errorTrackingProvider } from '../../platform/error-tracking/error-tracking-provider';
 import type { ErrorTracking } from '../../platform/error-tracking/error-tracking';
 import { APIJsonResponse } from './api-json-response';
-import type { ApiRepository, ResponseDataTypeEnum } from './api-repository';
+import { RequestAborted, type ApiRepository, type ResponseDataTypeEnum } from './api-repository';
 
 /** Every request gives up after this long and ends as the general error, so no loader stays up for good. */
 export const REQUEST_TIMEOUT_MS = 30_000;
@@ -103,10 +103,11 @@ export class ApiHttpImpl implements ApiRepository {
     body: Record<string, unknown>,
     endpoint: string,
     _dataType: ResponseDataTypeEnum,
+    signal?: AbortSignal,
   ): Promise<APIJsonResponse> {
     const address = this.apiUrl + endpoint;
     new ApiResponse(`POST ${address} ${textForm(withoutSecrets(body))}`);
-    const reply = await this.send(address, () => ({ method: 'POST', body: JSON.stringify(body) }));
+    const reply = await this.send(address, () => ({ method: 'POST', body: JSON.stringify(body) }), signal);
     new ApiResponse(`${reply.status} ${textWithoutSecrets(reply.text)}`);
     const decoded = decode(reply);
     if (isJsonObject(decoded) && decoded.error !== undefined && decoded.error !== null) {
@@ -172,27 +173,38 @@ export class ApiHttpImpl implements ApiRepository {
     _dataType: ResponseDataTypeEnum,
     endpoint: string,
     queryParams?: Record<string, unknown>,
+    signal?: AbortSignal,
   ): Promise<APIJsonResponse> {
     const query = queryParams
       ? `?${new URLSearchParams(Object.entries(queryParams).map(([key, value]) => [key, textForm(value)])).toString()}`
       : '';
-    const reply = await this.send(this.apiUrl + endpoint + query, () => ({ method: 'GET' }));
+    const reply = await this.send(this.apiUrl + endpoint + query, () => ({ method: 'GET' }), signal);
     return mapStatus(reply.status, decode(reply));
   }
 
-  /** Sends and reads the whole reply within the time-out; any transport failure is the general error. */
-  private async send(address: string, init: () => RequestInit): Promise<Reply> {
+  /**
+   * Sends and reads the whole reply within the time-out; any transport failure is the general error. A
+   * request given up through `signal` fails with `RequestAborted`, sent or not.
+   */
+  private async send(address: string, init: () => RequestInit, signal?: AbortSignal): Promise<Reply> {
+    if (signal?.aborted) throw new RequestAborted();
     const abort = new AbortController();
+    const giveUp = () => abort.abort(new RequestAborted());
+    signal?.addEventListener('abort', giveUp);
     const timeoutMs = typeof this.timeoutMs === 'number' ? this.timeoutMs : this.timeoutMs();
     const timer = setTimeout(() => abort.abort(new Error(`No reply within ${timeoutMs} ms`)), timeoutMs);
     try {
       const url = new URL(address).href;
       const res = await this.client(url, { ...init(), headers: this.getHeaders(), signal: abort.signal });
-      return { status: res.status, text: await res.text() };
+      const reply = { status: res.status, text: await res.text() };
+      if (signal?.aborted) throw new RequestAborted();
+      return reply;
     } catch (error) {
+      if (signal?.aborted) throw new RequestAborted();
       throw generalError(abort.signal.aborted ? abort.signal.reason : error);
     } finally {
       clearTimeout(timer);
+      signal?.removeEventListener('abort', giveUp);
     }
   }
 }

@@ -7,10 +7,12 @@ export enum ResponseDataTypeEnum {
 
 /** The one way data sources reach the backend. */
 export interface ApiRepository {
+  /** A request aborted through `signal` fails with `RequestAborted`. */
   post(
     body: Record<string, unknown>,
     endpoint: string,
     dataType: ResponseDataTypeEnum,
+    signal?: AbortSignal,
   ): Promise<APIJsonResponse>;
   /**
    * Posts a multipart form to a full address. Every HTTP status counts as a reply, whose body must be
@@ -21,5 +23,23 @@ export interface ApiRepository {
     dataType: ResponseDataTypeEnum,
     endpoint: string,
     queryParams?: Record<string, unknown>,
+    signal?: AbortSignal,
   ): Promise<APIJsonResponse>;
+}
+
+/** A JSON request given up through its signal: its page has gone, so nobody is told. */
+export class RequestAborted extends Error {
+  constructor() {
+    super('The request was given up: its page has gone.');
+    this.name = 'RequestAborted';
+  }
+}
+
+/** The same client with every JSON request given up when `signal` aborts. */
+export function withSignal(api: ApiRepository, signal: AbortSignal): ApiRepository {
+  return {
+    post: (body, endpoint, dataType) => api.post(body, endpoint, dataType, signal),
+    get: (dataType, endpoint, queryParams) => api.get(dataType, endpoint, queryParams, signal),
+    postMultipart: (address, form, own) => api.postMultipart(address, form, own),
+  };
 }

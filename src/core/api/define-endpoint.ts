@@ -4,12 +4,16 @@ import type { NoParams, UseCase } from '../usecase/usecase';
 import { ExceptionCustom, ParseDataException, statusOf, textOf } from '../utils/exception-custom';
 import { ParseDataFailure, type Failure } from '../utils/failure';
 import type { SecureStorageRepository } from '../secure_storage/secure-storage-repository';
-import { ResponseDataTypeEnum, type ApiRepository } from './api-repository';
+import { RequestAborted, ResponseDataTypeEnum, withSignal, type ApiRepository } from './api-repository';
 
-/** What one call of an endpoint runs with: the HTTP client and the encrypted store. */
+/**
+ * What one call of an endpoint runs with: the HTTP client and the encrypted store, and the signal of the
+ * page it was called for (its reads are given up when the page goes).
+ */
 export interface EndpointContext {
   readonly apiRepository: ApiRepository;
   readonly secureStorage: SecureStorageRepository;
+  readonly signal?: AbortSignal;
 }
 
 /** What one endpoint declares: everything else (request, status mapping, facade frame) is shared. */
@@ -43,6 +47,12 @@ export interface EndpointSpec<A extends unknown[], T> {
   keep?(value: T, context: EndpointContext): void;
   /** A value empties the failure slot, so an earlier failure of the screen is not left standing. */
   readonly clearsFailure?: boolean;
+  /**
+   * The request changes something at the backend (an order, a payment, a chat's state, a review, a
+   * profile): it runs to its end even when the page that sent it goes. Every other request is a read,
+   * given up with its page.
+   */
+  readonly changes?: true;
 }
 
 /** One endpoint: its request and reader, and the data source, repository and use case made from them. */
@@ -80,6 +90,7 @@ export async function guardFailure<T>(run: () => Promise<T>): Promise<Either<Fai
   try {
     return right(await run());
   } catch (error) {
+    if (error instanceof RequestAborted) throw error;
     return left(new ParseDataFailure(textOf(error), statusOf(error)));
   }
 }
@@ -100,12 +111,17 @@ export function defineEndpoint<A extends unknown[], T>(spec: EndpointSpec<A, T>)
         spec.method === 'POST' ? await api.post(sent ?? {}, name, json) : await api.get(json, name, sent);
       return spec.read(reply.data, ...args);
     } catch (error) {
+      if (error instanceof RequestAborted) throw error;
       throw asParseDataException(error);
     }
   };
   const repository = (context: EndpointContext, ...args: A) =>
     guardFailure(async () => {
-      const value = await dataSource(context.apiRepository, ...args);
+      const api =
+        context.signal && !spec.changes
+          ? withSignal(context.apiRepository, context.signal)
+          : context.apiRepository;
+      const value = await dataSource(api, ...args);
       spec.keep?.(value, context);
       return value;
     });

@@ -5,7 +5,7 @@ import { noParams, type NoParams, type UseCase } from '../usecase/usecase';
 import { S } from '../locales/generated/l10n';
 import { ServerException, statusOf, textOf } from '../utils/exception-custom';
 import { ParseDataFailure, type Failure } from '../utils/failure';
-import type { ApiRepository } from './api-repository';
+import { RequestAborted, type ApiRepository } from './api-repository';
 import type { AnyEndpoint, Endpoint, EndpointArgs, EndpointValue } from './define-endpoint';
 
 /** The warning of every endpoint call made without a connection. */
@@ -57,12 +57,23 @@ export class EndpointFacade {
     readonly secureStorage: SecureStorageRepository,
     readonly slots: FacadeSlots,
     readonly networkInfo: NetworkInfoRepository,
+    /** The signal of the page the calls are made for: its reads are given up when it aborts. */
+    readonly signal?: AbortSignal,
   ) {}
 
-  /** Runs one endpoint's use case, built fresh for this call. */
+  /** The same frame, for the calls of a page whose reads are given up when `signal` aborts. */
+  within(signal: AbortSignal): EndpointFacade {
+    return new EndpointFacade(this.apiRepository, this.secureStorage, this.slots, this.networkInfo, signal);
+  }
+
+  /**
+   * Runs one endpoint's use case, built fresh for this call. A read given up because its page went is
+   * reported to nobody and never settles, so nothing after it runs for the page that went.
+   */
   async attempt<T>(
     usecase: () => UseCase<T, NoParams> | Promise<UseCase<T, NoParams>>,
   ): Promise<EndpointOutcome<T>> {
+    if (this.signal?.aborted) return this.#givenUp();
     if (!(await this.networkInfo.isConnected)) {
       this.slots.warn(new ParseDataFailure(OFFLINE_WARNING));
       // Nothing is sent, so nothing would ever switch off a loader the caller put up.
@@ -73,6 +84,7 @@ export class EndpointFacade {
     try {
       result = await (await usecase()).call(noParams);
     } catch (error) {
+      if (error instanceof RequestAborted) return this.#givenUp();
       result = left(new ParseDataFailure(textOf(error), statusOf(error)));
     }
     return result.fold<EndpointOutcome<T>>(
@@ -83,6 +95,12 @@ export class EndpointFacade {
       },
       (value) => ({ kind: 'value', value }),
     );
+  }
+
+  /** A loader its caller put up would stay: it goes, and the caller never hears back. */
+  #givenUp(): Promise<never> {
+    this.slots.loaderOff();
+    return new Promise<never>(() => {});
   }
 
   /** One endpoint as a facade method. */

@@ -95,7 +95,8 @@ export function RouteFrame({
 
   const openingOf = (here: Location): Opening => {
     const { returnsTo, extra } = appNavigator.openingAt(here);
-    if (!subject) return { id: returnsTo ?? here.key, key: here.key, extra, state: here.state, subject: 'none' };
+    if (!subject)
+      return { id: returnsTo ?? here.key, key: here.key, extra, state: here.state, subject: 'none' };
     const kept = subject.read(extra);
     const held = kept === null ? subject.fromSlots(container, extra) : null;
     return {
@@ -140,7 +141,8 @@ export function RouteFrame({
     const id = shown.id;
     // An opening the navigator does not know (the router is not bound) ends when the page moves on.
     for (const other of [...unbound.current]) if (other !== id) drop(other);
-    for (const [other, held] of scopes.current) if (other !== id && held.isDisposed) scopes.current.delete(other);
+    for (const [other, held] of scopes.current)
+      if (other !== id && held.isDisposed) scopes.current.delete(other);
     if (!bound.current.has(id)) {
       bound.current.add(id);
       if (!appNavigator.whenLeft(id, () => drop(id))) unbound.current.add(id);
@@ -161,7 +163,8 @@ export function RouteFrame({
   // The page's subject: written back to the slots from the entry, or kept with the entry from the slots.
   const [restored, setRestored] = useState<string | null>(null);
   useLayoutEffect(() => {
-    if (!subject || !shows(path, location)) return;
+    // Only once the opening shown is the router's entry: before, it may be the one this page is leaving.
+    if (!subject || !shows(path, location) || shown.key !== location.key) return;
     if (shown.subject === 'restore' || (shown.subject === 'keep' && restored === shown.id)) {
       subject.toSlots(container, shown.extra);
       setRestored(shown.id);
@@ -175,7 +178,9 @@ export function RouteFrame({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [shown.id, location.key]);
   const ready =
-    shown.subject === 'none' || shown.subject === 'keep' || (shown.subject === 'restore' && restored === shown.id);
+    shown.subject === 'none' ||
+    shown.subject === 'keep' ||
+    (shown.subject === 'restore' && restored === shown.id);
 
   const outlet = useContext(StackContext);
   const pageEl = useRef<HTMLElement | null>(null);
@@ -213,7 +218,9 @@ export function RouteFrame({
       <RouteContext.Provider value={route}>
         <PageScopeProvider scope={scope}>
           <PageErrorBoundary>
-            <Suspense fallback={null}>{ready ? <Fragment key={shown.id}>{children}</Fragment> : null}</Suspense>
+            <Suspense fallback={null}>
+              {ready ? <Fragment key={shown.id}>{children}</Fragment> : null}
+            </Suspense>
           </PageErrorBoundary>
         </PageScopeProvider>
       </RouteContext.Provider>

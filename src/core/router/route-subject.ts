@@ -23,8 +23,45 @@ export type AnyRouteSubject = RouteSubject<any>;
 
 /** The object form of a kept extra, or null. */
 export const keptRecord = (extra: unknown): Record<string, unknown> | null =>
-  extra !== null && typeof extra === 'object' && !Array.isArray(extra) ? (extra as Record<string, unknown>) : null;
+  extra !== null && typeof extra === 'object' && !Array.isArray(extra)
+    ? (extra as Record<string, unknown>)
+    : null;
 
 /** A non-empty text of a kept record, or null. */
 export const keptText = (value: unknown): string | null =>
   typeof value === 'string' && value !== '' ? value : null;
+
+/** A kept record read strictly by its class's reader; null when it does not read. */
+export function keptRecordOf<R>(read: (value: unknown) => R, extra: unknown): R | null {
+  if (keptRecord(extra) === null) return null;
+  try {
+    return read(extra);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The subject of a page about the value of one slot (an id, a record): kept as `{ [name]: value }`, read
+ * back by `read`; an opening without it goes to `list` by replace.
+ */
+export function slotSubject<T>(opts: {
+  readonly name: string;
+  readonly get: (container: ProviderContainer) => T | null;
+  readonly set: (container: ProviderContainer, value: T) => void;
+  readonly read: (value: unknown) => T | null;
+  readonly list: (container: ProviderContainer) => void | Promise<void>;
+}): RouteSubject<Readonly<Record<string, T>>> {
+  return {
+    fromSlots: (container) => {
+      const value = opts.get(container);
+      return value === null ? null : { [opts.name]: value };
+    },
+    read: (extra) => {
+      const value = opts.read(keptRecord(extra)?.[opts.name]);
+      return value === null ? null : { [opts.name]: value };
+    },
+    toSlots: (container, subject) => opts.set(container, subject[opts.name]),
+    fallback: opts.list,
+  };
+}

@@ -41,7 +41,7 @@ describe('routeTable', () => {
     expect(findRoute('/')).toBeUndefined();
   });
 
-  it('slides only the chat transcript and the no-internet page, and carries the extra on 12 routes', () => {
+  it('slides only the chat transcript and the no-internet page, and carries the extra on 19 routes', () => {
     expect(routeTable.filter((r) => r.transition === 'slide').map((r) => r.path)).toEqual([
       '/noInternet',
       '/chatHistoryDetail',
@@ -49,7 +49,8 @@ describe('routeTable', () => {
     expect(routeTable.filter((r) => r.transition === 'material').map((r) => r.path)).toEqual([
       '/error_connection',
     ]);
-    expect(routeTable.filter((r) => r.extra)).toHaveLength(12);
+    // The Parts' twelve, and the pages that keep what they are about with their entry.
+    expect(routeTable.filter((r) => r.extra)).toHaveLength(19);
   });
 
   it('keeps the routes of the user’s own data for signed-in users', () => {

@@ -97,6 +97,8 @@ export class PageProvider<T> extends ProviderBase<T> {
     create: (ref: Ref) => unknown,
     name: string,
     make: (create: (ref: Ref) => unknown, name: string, autoDispose: boolean) => ProviderBase<T>,
+    /** Each opening's state also goes when nothing of its page watches it any more (a part of the page). */
+    readonly whileWatched = false,
   ) {
     super(create, { name });
     this.kind = kind;
@@ -105,7 +107,11 @@ export class PageProvider<T> extends ProviderBase<T> {
 
   /** This provider's state in one scope: a provider of its own, whose reads resolve through the scope. */
   instantiate(scope: PageScope): ProviderBase<T> {
-    const instance = this.#make(this.create, `${this.name}@${scope.id}`, scope.whileWatched);
+    const instance = this.#make(
+      this.create,
+      `${this.name}@${scope.id}`,
+      scope.whileWatched || this.whileWatched,
+    );
     scopes.set(instance, scope);
     return instance;
   }
@@ -119,13 +125,14 @@ export const scopeOf = (p: ProviderBase<unknown>): PageScope | null => scopes.ge
 /** A page's notifier: one per opening of the page, disposed when the opening ends. */
 export const pageNotifierProvider = <N extends ChangeNotifier>(
   create: (ref: Ref) => N,
-  opts: { name: string },
+  opts: { name: string; autoDispose?: boolean },
 ): PageProvider<N> =>
   new PageProvider<N>(
     'notifier',
     create,
     opts.name,
     (make, name, autoDispose) => new ChangeNotifierProvider<N>(make, { name, autoDispose }),
+    opts.autoDispose,
   );
 
 /** A page's async value: loaded once per opening of the page. */
@@ -146,14 +153,17 @@ export const pageFutureProvider = <T>(
  */
 export function pageNotifierProviderFamily<N extends ChangeNotifier, A>(
   create: (ref: Ref, arg: A) => N,
-  opts: { name: string },
+  opts: { name: string; autoDispose?: boolean },
 ): (arg: A) => PageProvider<N> {
   const templates = new Map<unknown, PageProvider<N>>();
   return (arg: A) => {
     const key = familyKey(arg);
     let template = templates.get(key);
     if (!template) {
-      template = pageNotifierProvider((ref) => create(ref, arg), { name: `${opts.name}(${String(key)})` });
+      template = pageNotifierProvider((ref) => create(ref, arg), {
+        name: `${opts.name}(${String(key)})`,
+        autoDispose: opts.autoDispose,
+      });
       templates.set(key, template);
     }
     return template;

@@ -36,7 +36,8 @@ export interface Ref {
 export type ProviderOptions = { name?: string; autoDispose?: boolean };
 
 /** The options of a plain provider. */
-export type PlainProviderOptions<T> = ProviderOptions & {  /**
+export type PlainProviderOptions<T> = ProviderOptions & {
+  /**
    * The value as a page's own provider sees it, made once per page scope: a service that binds what it
    * starts to the page (its reads abort when the page leaves, say).
    */

@@ -287,17 +287,20 @@ describe('checkAllReview', () => {
     expect(totalRating).toBe(4);
   });
 
-  it('a reply that comes after the page has gone opens nothing and still takes the loader off', async () => {
+  it('a read under way when the page goes is given up: it opens nothing and still takes the loader off', async () => {
     const { container, notifier, leave } = setUp({ signedIn: true, ratings: () => ({ body: page }) });
     const loader: boolean[] = [];
     container.listen(loaderProvider, (_previous, shown) => loader.push(shown));
     await vi.advanceTimersByTimeAsync(MEASURE_DELAY_MS);
     const detail = notifier();
     const open = vi.fn();
-    const asking = detail.checkAllReview(open);
+    const bars: unknown[] = [];
+    container.listen(failureProvider, (_previous, next) => bars.push(next));
+    void detail.checkAllReview(open);
     leave();
-    await asking;
+    await vi.advanceTimersByTimeAsync(1000);
     expect(detail.isDisposed).toBe(true);
+    expect(bars).toEqual([]);
     expect(open).not.toHaveBeenCalled();
     expect(loader).toEqual([true, false]);
   });

@@ -465,13 +465,16 @@ export class AstrologerDetailNotifier extends ChangeNotifier {
 }
 
 /** The detail page's notifier for one opening: the astrologer the page was opened on. */
-export const ASTROLOGERDETAILPROVIDERR = pageNotifierProvider((ref) => {
-  const subject = astrologerSubject.read(ref.scope?.extra);
-  return new AstrologerDetailNotifier({
-    container: ref.container,
-    isResume: subject?.resume,
-    userCredential: ref.read(userCredentialProvider),
-    astrologerSlug: subject?.slug ?? ref.read(detailReportOrPujaIDProvider),
-    apiDataRepo: ref.read(apiDataProvider),
-  });
-}, { name: 'ASTROLOGERDETAILPROVIDERR' });
+export const ASTROLOGERDETAILPROVIDERR = pageNotifierProvider(
+  (ref) => {
+    const subject = astrologerSubject.read(ref.scope?.extra);
+    return new AstrologerDetailNotifier({
+      container: ref.container,
+      isResume: subject?.resume,
+      userCredential: ref.read(userCredentialProvider),
+      astrologerSlug: subject?.slug ?? ref.read(detailReportOrPujaIDProvider),
+      apiDataRepo: ref.read(apiDataProvider),
+    });
+  },
+  { name: 'ASTROLOGERDETAILPROVIDERR' },
+);

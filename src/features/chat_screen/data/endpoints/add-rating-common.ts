@@ -3,6 +3,7 @@ import { asObject, mismatch } from '../../../../core/utils/json-readers';
 
 /** "add-rating-common": the user's stars and words on a consultation; the reply tells only its "result". */
 export const reviewSubmitDataApi = defineEndpoint({
+  changes: true,
   name: 'add-rating-common',
   method: 'POST',
   body: (

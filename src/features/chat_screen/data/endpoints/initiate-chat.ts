@@ -104,6 +104,7 @@ export function readInitialChat(data: unknown, request?: InitialChatRequest): st
 
 /** "initiate-chat" (a chat) or "initiate-call" (a call): asks for the consultation, gives its channel id. */
 export const initialChatDataApi = defineEndpoint({
+  changes: true,
   name: (request: InitialChatRequest) => (request.isChat ? 'initiate-chat' : 'initiate-call'),
   method: 'POST',
   body: (request: InitialChatRequest) => initialChatBody(request),

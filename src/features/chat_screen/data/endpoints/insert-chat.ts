@@ -16,6 +16,7 @@ export interface InsertChatParts {
  * reply; each request is aborted through its own signal, and an aborted one reads as an empty reply.
  */
 export const insertChatDataApi = defineEndpoint({
+  changes: true,
   name: 'insert-chat',
   method: 'POST',
   multipart: {

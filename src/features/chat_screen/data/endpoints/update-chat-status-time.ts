@@ -6,6 +6,7 @@ import { UpdateChatStatusModel } from '../models/update-chat-status-model';
  * ("end_user") or gave up waiting ("disconnect_user"); the reply says whether the chat is over.
  */
 export const updateChatStatusDataApi = defineEndpoint({
+  changes: true,
   name: 'update-chat-status-time',
   method: 'POST',
   body: (chatId: string | null, remainingTimer: number, token: string | null, status?: string) => ({

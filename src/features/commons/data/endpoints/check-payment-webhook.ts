@@ -16,6 +16,7 @@ export const pendingPaymentDataApi = defineEndpoint<
   [isPaypal: boolean, orderId: string, token: string | null, ids?: PaypalIds],
   JsonObject
 >({
+  changes: true,
   name: (isPaypal) => (isPaypal ? 'verify-paypal-payment' : 'check-payment-webhook'),
   method: 'POST',
   body: (isPaypal, orderId, token, ids) =>

@@ -103,6 +103,7 @@ export function serviceOrderBody(
  * level is the order. A reply whose "result" is not true is still an order: its callers refuse it.
  */
 export const reportInitiatePaymentDataApi = defineEndpoint({
+  changes: true,
   name: 'initiate-service-payment',
   method: 'POST',
   body: serviceOrderBody,

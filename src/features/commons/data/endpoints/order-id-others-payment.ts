@@ -3,6 +3,7 @@ import { ReportInitiatePaymentDataModel } from '../models/report-initiate-paymen
 
 /** "initiate-payment-webhook" read as a service order: reopens the payment of an existing order. */
 export const orderIdOthersPaymentDataApi = defineEndpoint({
+  changes: true,
   name: 'initiate-payment-webhook',
   method: 'POST',
   body: (orderId: string | null, token: string | null) => ({ token, orderid: orderId }),

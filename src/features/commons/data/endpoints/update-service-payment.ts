@@ -3,6 +3,7 @@ import { UpdateTransactionDataModel } from '../models/update-transaction-data-mo
 
 /** "update-service-payment": books an order that the wallet covers entirely. */
 export const updateTransactionDataApi = defineEndpoint({
+  changes: true,
   name: 'update-service-payment',
   method: 'POST',
   body: (merchantOrderId: string | null, gatewayOrderId: string | null, token: string | null) => ({

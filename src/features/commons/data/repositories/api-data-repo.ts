@@ -48,7 +48,24 @@ export type ApiDataRepo = FacadeOf<ApiEndpoints> & {
   readonly frame: EndpointFacade;
   readonly networkInfo: EndpointFacade['networkInfo'];
   getPlayStore(): Promise<Record<string, string | null>>;
+  /** The same facade whose reads are given up when `signal` aborts (a page that goes). */
+  within(signal: AbortSignal): ApiDataRepo;
 };
+
+/** The facade over a frame. */
+function facadeOver(
+  frame: EndpointFacade,
+  endpoints: Parameters<typeof facadeOf>[1],
+  attribution: AttributionSources,
+): ApiDataRepo {
+  return {
+    ...(facadeOf(frame, endpoints) as FacadeOf<ApiEndpoints>),
+    frame,
+    networkInfo: frame.networkInfo,
+    getPlayStore: () => getPlayStore(attribution),
+    within: (signal) => facadeOver(frame.within(signal), endpoints, attribution),
+  };
+}
 
 /** The single endpoint facade. */
 export const apiDataProvider = provider<ApiDataRepo>(
@@ -70,13 +87,11 @@ export const apiDataProvider = provider<ApiDataRepo>(
       slots,
       ref.read(networkInfoImplProvider),
     );
-    const attribution = ref.read(attributionProvider);
-    return {
-      ...(facadeOf(frame, ref.read(apiEndpointsProvider)) as FacadeOf<ApiEndpoints>),
-      frame,
-      networkInfo: frame.networkInfo,
-      getPlayStore: () => getPlayStore(attribution),
-    };
+    return facadeOver(frame, ref.read(apiEndpointsProvider), ref.read(attributionProvider));
   },
-  { name: 'apiDataProvider' },
+  {
+    name: 'apiDataProvider',
+    // A page's notifiers call the endpoints for their page: the reads of a page that went are given up.
+    forPage: (repo, scope) => repo.within(scope.signal),
+  },
 );

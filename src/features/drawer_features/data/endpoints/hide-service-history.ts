@@ -9,6 +9,7 @@ export class HideServiceHistoryJson extends defineRecord(
 
 /** "hide-service-history": hides one call or chat from the user's history. */
 export const hideServiceHistoryDataApi = defineEndpoint({
+  changes: true,
   name: 'hide-service-history',
   method: 'POST',
   body: (channelId: string | null, token: string | null) => ({ token, channel_id: channelId }),

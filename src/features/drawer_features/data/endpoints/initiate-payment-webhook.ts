@@ -46,6 +46,7 @@ export class WalletInitiateModel extends WalletInitiateJson {}
 
 /** "initiate-payment-webhook" read as a wallet recharge. */
 export const walletInitiateDataApi = defineEndpoint({
+  changes: true,
   name: 'initiate-payment-webhook',
   method: 'POST',
   body: (request: WalletInitiateRequestJson) => ({ token: request.token, orderid: request.orderid }),

@@ -43,6 +43,7 @@ export function transactionInitiateBody(request: TransactionInitiateRequestJson)
 
 /** "initiate-wallet-payment": creates an unpaid wallet order; the reply's top level is the order. */
 export const initiateTransactionDataApi = defineEndpoint({
+  changes: true,
   name: 'initiate-wallet-payment',
   method: 'POST',
   body: transactionInitiateBody,

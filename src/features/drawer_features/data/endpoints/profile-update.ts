@@ -21,6 +21,7 @@ export interface UpdateProfileArgs {
 
 /** "profile_update": saves the profile; the reply's "user" is the whole new record (token included). */
 export const updateProfileDataApi = defineEndpoint({
+  changes: true,
   name: 'profile_update',
   method: 'POST',
   body: (args: UpdateProfileArgs) => ({

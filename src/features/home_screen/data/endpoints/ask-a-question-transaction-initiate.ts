@@ -71,6 +71,7 @@ export function askAQuestionOrderBody(order: AskAQuestionOrder): Record<string, 
  * reply whose "result" is not true is still an order: the checkout refuses it.
  */
 export const askAQuestionTransactionInitiateDataApi = defineEndpoint({
+  changes: true,
   name: 'initiate-service-payment',
   method: 'POST',
   body: askAQuestionOrderBody,

@@ -44,9 +44,9 @@ export class DailyHoroscopeNotifier extends ChangeNotifier {
   }
 }
 
-/** A day's notifier, by the day code, for one opening of the page; made when its view is shown. */
+/** A day's notifier, by the day code, for one opening of the page; made when its view is shown and gone with it. */
 export const DAILYHOROSCOPEPROVIDERR = pageNotifierProviderFamily(
   (ref, dateCode: HoroscopeDayCode) =>
     new DailyHoroscopeNotifier(ref.read(apiDataProvider), dateCode, ref.read(userCredentialProvider)),
-  { name: 'DAILYHOROSCOPEPROVIDERR' },
+  { name: 'DAILYHOROSCOPEPROVIDERR', autoDispose: true },
 );

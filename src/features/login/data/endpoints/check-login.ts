@@ -43,6 +43,7 @@ export function loginRequestBody(
  * also goes to the encrypted store, without waiting for it.
  */
 export const loginRequestApi = defineEndpoint({
+  changes: true,
   name: 'check_login',
   method: 'POST',
   body: loginRequestBody,
