@@ -7,14 +7,20 @@ import type { ProviderContainer } from '../state/provider-container';
 import { ProviderScope } from '../state/react';
 import { NavigatorBinder } from './navigator-binder';
 import { RouteFrame } from './route-frame';
+import type { AnyRouteSubject } from './route-subject';
 
 setupIonicReact({ animated: false, mode: 'md' });
 
 /**
- * Renders pages in the app's outlet over a container, each framed as the app frames its routes, with the
- * app navigator bound to the router. The router starts at the document's current address.
+ * Renders pages in the app's outlet over a container, each framed as the app frames its routes (with the
+ * subject given for its path), with the app navigator bound to the router. The router starts at the
+ * document's current address.
  */
-export function renderRoutedPages(container: ProviderContainer, pages: Record<string, ReactNode>) {
+export function renderRoutedPages(
+  container: ProviderContainer,
+  pages: Record<string, ReactNode>,
+  subjects: Readonly<Record<string, AnyRouteSubject | undefined>> = {},
+) {
   return render(
     <ProviderScope container={container}>
       <IonApp>
@@ -22,7 +28,15 @@ export function renderRoutedPages(container: ProviderContainer, pages: Record<st
           <NavigatorBinder />
           <IonRouterOutlet>
             {Object.entries(pages).map(([path, element]) => (
-              <Route key={path} path={path} element={<RouteFrame path={path}>{element}</RouteFrame>} />
+              <Route
+                key={path}
+                path={path}
+                element={
+                  <RouteFrame path={path} subject={subjects[path]}>
+                    {element}
+                  </RouteFrame>
+                }
+              />
             ))}
           </IonRouterOutlet>
         </IonReactRouter>
