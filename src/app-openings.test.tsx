@@ -53,6 +53,8 @@ import { LOGINPROVIDER } from './features/login/presentation/provider/login-noti
 import { OTPSCREENPROVIDER } from './features/login/presentation/provider/otp-screen-notifier';
 import { TIMERWIDGETPROVIDER } from './features/login/presentation/provider/timer-widget-notifier';
 import { setSession } from './features/commons/session-harness.fake';
+import { FakeSmsOtp } from './platform/sms-otp/sms-otp.fake';
+import { smsOtpProvider } from './platform/sms-otp/sms-otp';
 import { userCredentialProvider } from './features/commons/presentation/provider/user-credential';
 
 type AnyNotifier = ChangeNotifier & Record<string, unknown>;
@@ -230,4 +232,29 @@ describe('each opening of a page owns its state', () => {
     },
     15_000,
   );
+});
+
+describe('leaving a page stops what it reads', () => {
+  it('the code screen: its countdown stops and its SMS listening ends when its entry is popped', async () => {
+    const sms = new FakeSmsOtp();
+    const h = openSession({ endpoints: apiEndpoints, overrides: [smsOtpProvider.overrideWithValue(sms)] });
+    const seen: AnyNotifier[][] = [];
+    renderRoutedPages(h.container, {
+      '/home': <IonPage>home</IonPage>,
+      [ROUTES.otpScreen]: <Probe providers={[TIMERWIDGETPROVIDER, OTPSCREENPROVIDER]} seen={seen} />,
+    });
+    await settle(300);
+    void appNavigator.push(ROUTES.otpScreen, { mobile: '9876543210' } as never);
+    await settle(1200);
+    const [timer] = seen.at(-1)!;
+    expect(sms.listening).toBe(1);
+    expect(timer.count).toBeLessThan(59);
+
+    void appNavigator.pop();
+    await settle();
+    const left = timer.count;
+    await settle(1200);
+    expect(timer.count).toBe(left);
+    expect(sms.listening).toBe(0);
+  }, 15_000);
 });

@@ -196,3 +196,89 @@ describe('an endpoint whose value empties the failure slot', () => {
     expect(harness.slots).toEqual(slots);
   });
 });
+
+describe('the reads of a page that goes', () => {
+  /** A backend whose replies wait until `answer`, and which notes each request's abort. */
+  function pending() {
+    const aborted: string[] = [];
+    const waiting: (() => void)[] = [];
+    const fetchFn: FetchFn = (url, init) =>
+      new Promise<Response>((resolve, reject) => {
+        init.signal?.addEventListener('abort', () => {
+          aborted.push(url);
+          reject(init.signal?.reason);
+        });
+        waiting.push(() => resolve(new Response('{"name":"late"}', { status: 200 })));
+      });
+    const slots: string[] = [];
+    const frame = new EndpointFacade(
+      new ApiHttpImpl(BASE, { recordFatal: () => {}, captureError: () => {} }, fetchFn),
+      new SecureStorageImpl(new MemorySecureStore()),
+      {
+        warn: (failure) => slots.push(`warning: ${failure.message}`),
+        fail: (failure) => slots.push(`failure: ${failure.message}`),
+        clearFailure: () => slots.push('failure cleared'),
+        loaderOff: () => slots.push('loader off'),
+      },
+      new NetworkInfoImpl(new FakeInternetProbe(true)),
+    );
+    const page = new AbortController();
+    const endpoints = {
+      ...ENDPOINTS,
+      orderThing: defineEndpoint({
+        name: 'order_thing',
+        method: 'POST',
+        changes: true,
+        read: (data) => Thing.fromJson(data).name,
+      }),
+    };
+    return {
+      facade: facadeOf(frame.within(page.signal), endpoints),
+      leave: () => page.abort(),
+      answer: () => waiting.splice(0).forEach((resolve) => resolve()),
+      aborted,
+      slots,
+    };
+  }
+
+  const settled = (promise: Promise<unknown>) => {
+    let done = false;
+    void promise.then(
+      () => (done = true),
+      () => (done = true),
+    );
+    return () => done;
+  };
+
+  it('a read under way is given up: the request is aborted, never settles and tells nobody but the loader', async () => {
+    const { facade, leave, answer, aborted, slots } = pending();
+    const read = settled(facade.postThing(1, 'tk'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    leave();
+    answer();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(aborted).toEqual([`${BASE}post_thing`]);
+    expect(read()).toBe(false);
+    expect(slots).toEqual(['loader off']);
+  });
+
+  it('a read asked for after the page went is not sent', async () => {
+    const { facade, leave, aborted, slots } = pending();
+    leave();
+    const read = settled(facade.getThing(1, 'tk'));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(read()).toBe(false);
+    expect(aborted).toEqual([]);
+    expect(slots).toEqual(['loader off']);
+  });
+
+  it('a request that changes something runs to its end and gives its value', async () => {
+    const { facade, leave, answer, aborted } = pending();
+    const order = facade.orderThing();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    leave();
+    answer();
+    await expect(order).resolves.toBe('late');
+    expect(aborted).toEqual([]);
+  });
+});
