@@ -176,7 +176,10 @@ function Probe({
   providers: readonly PageProvider<ChangeNotifier>[];
   seen: AnyNotifier[][];
 }) {
-  const notifiers = providers.map((p) => useWatch(p) as AnyNotifier);
+  // At most two notifiers a page (the code screen's).
+  const first = useWatch(providers[0]) as AnyNotifier;
+  const second = useWatch(providers[1] ?? providers[0]) as AnyNotifier;
+  const notifiers = providers.length > 1 ? [first, second] : [first];
   useRouteExtra();
   if (seen.at(-1)?.[0] !== notifiers[0]) seen.push(notifiers);
   return <IonPage>{providers.length}</IonPage>;

@@ -42,32 +42,6 @@ export function persistExtra(extra: unknown): void {
   }
 }
 
-/** Where the notes a page keeps with its entry sit in the entry's own state (the router's `usr`). */
-const NOTES = 'notes';
-
-/** A note the page of a history entry kept with it (see `keepNote`), read from the entry's own state. */
-export function noteOf(entryState: unknown, name: string): unknown {
-  if (!entryState || typeof entryState !== 'object') return undefined;
-  const notes = (entryState as Record<string, unknown>)[NOTES];
-  return notes && typeof notes === 'object' ? (notes as Record<string, unknown>)[name] : undefined;
-}
-
-/**
- * Keeps a note with the history entry `key`, beside its extra, so a reload of that entry finds it again.
- * Only while that entry is the current one: a page that is covered or gone writes nothing.
- */
-export function keepNote(key: string, name: string, value: unknown): void {
-  const state = current();
-  if (state.key !== key) return;
-  const usr = state.usr && typeof state.usr === 'object' ? (state.usr as Record<string, unknown>) : {};
-  const notes = usr[NOTES] && typeof usr[NOTES] === 'object' ? usr[NOTES] : {};
-  try {
-    writeUsr({ ...usr, [NOTES]: { ...notes, [name]: value } });
-  } catch {
-    // Not storable: it lasts for this run only.
-  }
-}
-
 /** Notes the position of the entry the router just reached (a new entry sits one above the last). */
 export function notePosition(action: NavAction): void {
   const state = current();
