@@ -46,6 +46,7 @@ const repository = (context: EndpointContext, ...args: Args) =>
  */
 export const uploadImageApi: Endpoint<Args, string> = {
   name: 'profile_update_img',
+  changes: true,
   method: 'POST',
   read,
   dataSource,
