@@ -74,6 +74,43 @@ const pushed = async (nav: AppNavigator, path: string, extra?: unknown) => {
 };
 
 describe('AppNavigator', () => {
+  it('drops a second push of a route still on its way; other routes keep their order, and a later push goes', async () => {
+    const { nav, router } = setUp();
+    const first = nav.push(ROUTES.tarot);
+    const twice = nav.push(ROUTES.tarot);
+    void nav.push(ROUTES.login);
+    // The dropped push resolves at once, as a push that opened nothing.
+    await expect(twice).resolves.toBeUndefined();
+    for (let tick = 0; tick < 500 && nav.stack.length < 3; tick++) await settle();
+    expect(router.calls).toEqual(['push /tarot', 'push /login']);
+    expect(nav.stack).toEqual(['/splash', '/tarot', '/login']);
+
+    await pushed(nav, ROUTES.tarot);
+    expect(nav.stack).toEqual(['/splash', '/tarot', '/login', '/tarot']);
+    void nav.pop();
+    void nav.pop();
+    void nav.pop('done');
+    await expect(first).resolves.toBe('done');
+  });
+
+  it('tells who waits on an entry when it leaves the stack, and keeps a later extra with it', async () => {
+    const { nav, router } = setUp();
+    await pushed(nav, ROUTES.aartiDetail);
+    const id = router.here.key;
+    const left: string[] = [];
+    expect(nav.whenLeft(id, () => left.push(id))).toBe(true);
+    expect(nav.whenLeft('nobody', () => left.push('nobody'))).toBe(false);
+    nav.keepExtra(id, { slug: 'evening-lamp' });
+    expect(router.here.state).toEqual({ extra: { slug: 'evening-lamp' } });
+    expect(nav.openingAt({ pathname: ROUTES.aartiDetail, key: id })).toEqual({
+      returnsTo: id,
+      extra: { slug: 'evening-lamp' },
+    });
+    void nav.pop();
+    for (let tick = 0; tick < 500 && nav.stack.length > 1; tick++) await settle();
+    expect(left).toEqual([id]);
+  });
+
   it('runs a pop, pop, push sequence one step after another, each on the location of the last', async () => {
     const { nav, router } = setUp();
     await pushed(nav, '/login');
