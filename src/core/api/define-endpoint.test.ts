@@ -36,13 +36,8 @@ const ENDPOINTS = {
 /** What the backend does with the request: answer with a status and a body, or fail to answer. */
 type Reply = { status: number; raw: string } | 'unreachable';
 
-function setUp(online: boolean, reply: Reply) {
-  const sent: [string, string, unknown][] = [];
-  const fetchFn: FetchFn = async (url, init) => {
-    sent.push([init.method ?? '', url, init.body === undefined ? null : JSON.parse(String(init.body))]);
-    if (reply === 'unreachable') throw new TypeError('Failed to fetch');
-    return new Response(reply.raw, { status: reply.status });
-  };
+/** A facade frame over a backend, noting what it puts in the slots. */
+function frameOver(fetchFn: FetchFn, online: boolean) {
   const slots: string[] = [];
   const frame = new EndpointFacade(
     new ApiHttpImpl(BASE, { recordFatal: () => {}, captureError: () => {} }, fetchFn),
@@ -55,6 +50,17 @@ function setUp(online: boolean, reply: Reply) {
     },
     new NetworkInfoImpl(new FakeInternetProbe(online)),
   );
+  return { frame, slots };
+}
+
+function setUp(online: boolean, reply: Reply) {
+  const sent: [string, string, unknown][] = [];
+  const fetchFn: FetchFn = async (url, init) => {
+    sent.push([init.method ?? '', url, init.body === undefined ? null : JSON.parse(String(init.body))]);
+    if (reply === 'unreachable') throw new TypeError('Failed to fetch');
+    return new Response(reply.raw, { status: reply.status });
+  };
+  const { frame, slots } = frameOver(fetchFn, online);
   return { facade: facadeOf(frame, ENDPOINTS), sent, slots };
 }
 
@@ -210,18 +216,7 @@ describe('the reads of a page that goes', () => {
         });
         waiting.push(() => resolve(new Response('{"name":"late"}', { status: 200 })));
       });
-    const slots: string[] = [];
-    const frame = new EndpointFacade(
-      new ApiHttpImpl(BASE, { recordFatal: () => {}, captureError: () => {} }, fetchFn),
-      new SecureStorageImpl(new MemorySecureStore()),
-      {
-        warn: (failure) => slots.push(`warning: ${failure.message}`),
-        fail: (failure) => slots.push(`failure: ${failure.message}`),
-        clearFailure: () => slots.push('failure cleared'),
-        loaderOff: () => slots.push('loader off'),
-      },
-      new NetworkInfoImpl(new FakeInternetProbe(true)),
-    );
+    const { frame, slots } = frameOver(fetchFn, true);
     const page = new AbortController();
     const endpoints = {
       ...ENDPOINTS,
