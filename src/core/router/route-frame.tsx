@@ -102,7 +102,8 @@ export function RouteFrame({
     return {
       id: returnsTo ?? here.key,
       key: here.key,
-      extra: kept ?? held ?? undefined,
+      // Without a subject the page is not drawn: its extra is what it was opened with, for the fallback.
+      extra: kept ?? held ?? extra,
       state: here.state,
       subject: kept !== null ? 'restore' : held !== null ? 'keep' : 'missing',
     };
@@ -172,11 +173,11 @@ export function RouteFrame({
       appNavigator.keepExtra(shown.id, shown.extra);
       setRestored(shown.id);
     } else if (shown.subject === 'missing' && appNavigator.location !== null) {
-      void subject.fallback(container);
+      void subject.fallback(container, shown.extra);
     }
     // Written again each time the page is shown: another page may have written the slots meanwhile.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [shown.id, location.key]);
+  }, [shown.id, shown.key, location.key]);
   const ready =
     shown.subject === 'none' ||
     shown.subject === 'keep' ||

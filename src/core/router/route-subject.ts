@@ -13,8 +13,8 @@ export interface RouteSubject<T> {
   read(extra: unknown): T | null;
   /** Writes the subject back where later steps read it. */
   toSlots(container: ProviderContainer, subject: T): void;
-  /** Where an opening without a subject goes instead (by replace). */
-  fallback(container: ProviderContainer): void | Promise<void>;
+  /** Where an opening without a subject (opened with `extra`) goes instead (by replace). */
+  fallback(container: ProviderContainer, extra: unknown): void | Promise<void>;
 }
 
 /** Any page's subject, as the frame handles it. */
