@@ -5,6 +5,8 @@ import type { AnyRouteSubject } from './core/router/route-subject';
 import { findRoute, routeTable, type RouteKey, type RouteSpec } from './core/router/route-table';
 import { aartiDetailSubject } from './features/aarti_screen/presentation/provider/aarti-detail-subject';
 import { astrologerSubject } from './features/call_screen/presentation/provider/astrologer-subject';
+import { chatRoomSubject } from './features/chat_screen/presentation/provider/chat-room-subject';
+import { intakeSubject } from './features/chat_screen/presentation/provider/intake-subject';
 import { NoInternet } from './features/commons/presentation/pages/no-internet';
 import {
   pujaDetailSubject,
@@ -174,6 +176,8 @@ const subjects: Partial<Record<RouteKey, AnyRouteSubject>> = {
   reportForm: reportFormSubject,
   tarotSelection: tarotSelectionSubject,
   astroQuestion: questionFormSubject,
+  commonDetailForm: intakeSubject,
+  chatDetailScreen: chatRoomSubject,
 };
 
 /** The page of any location that matches no route. */

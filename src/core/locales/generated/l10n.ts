@@ -119,4 +119,12 @@ export class S {
   get errorNoConnection(): string {
     return lookupMessage('Connection Failed', 'errorNoConnection');
   }
+
+  get chatEnded(): string {
+    return lookupMessage('The chat has ended.', 'chatEnded');
+  }
+
+  get chatRequestWithdrawn(): string {
+    return lookupMessage('Your chat request has been withdrawn.', 'chatRequestWithdrawn');
+  }
 }

@@ -8,10 +8,10 @@ const keys = [...messages.messages.keys()];
 const ENGLISH_ONLY_SAMPLE = ['allow', 'errorBiometrics', 'permission_question', 'urad_whole', 'wheat'];
 
 describe('English table', () => {
-  it('holds 469 unique keys in ascending order of their character codes, but for tamor_vel', () => {
+  it('holds 471 unique keys in ascending order of their character codes, but for tamor_vel', () => {
     expect(messages.localeName).toBe('en');
-    expect(keys).toHaveLength(469);
-    expect(new Set(keys).size).toBe(469);
+    expect(keys).toHaveLength(471);
+    expect(new Set(keys).size).toBe(471);
     // tamor_vel stands where the regional tables hold it, after slide4_title.
     expect(keys[keys.indexOf('slide4_title') + 1]).toBe('tamor_vel');
     const sorted = keys.filter((key) => key !== 'tamor_vel');
@@ -52,6 +52,8 @@ describe('English table', () => {
     ['menu_home', 'Home'],
     ['errorNoConnectionMessage', 'Could not connect to the network,\nPlease check and retry again.'],
     ['errorNoConnection', 'Connection Failed'],
+    ['chatEnded', 'The chat has ended.'],
+    ['chatRequestWithdrawn', 'Your chat request has been withdrawn.'],
   ];
 
   it.each(accessorTexts)('%s reads the same text from the table and from S', async (key, text) => {

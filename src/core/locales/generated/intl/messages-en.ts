@@ -60,6 +60,8 @@ export const messages: MessageLookup = {
     ['certified_by', 'Certified By'],
     ['chana', 'Chana'],
     ['chana_dal', 'Chana Dal'],
+    ['chatEnded', 'The chat has ended.'],
+    ['chatRequestWithdrawn', 'Your chat request has been withdrawn.'],
     ['check_it_out', 'Check it out'],
     ['check_your_email', 'Check your email'],
     ['check_your_mobile', 'Check your mobile'],

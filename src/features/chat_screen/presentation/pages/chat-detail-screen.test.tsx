@@ -9,6 +9,7 @@ import { imagePickerProvider } from '../../../../platform/image-picker/image-pic
 import { realtimeDbProvider } from '../../../../platform/realtime-db/realtime-db';
 import { MemoryRealtimeDb } from '../../../../platform/realtime-db/realtime-db.fake';
 import { channelIdProvider } from '../../../commons/presentation/provider/data-provider';
+import { warningProvider } from '../../../commons/presentation/provider/failure-provider';
 import { userCredentialProvider } from '../../../commons/presentation/provider/user-credential';
 import { routedSessions } from '../../../commons/routed-session.fake';
 import { setSession } from '../../../commons/session-harness.fake';
@@ -16,6 +17,7 @@ import { AstrologerJson } from '../../../call_screen/data/models/astrologer-mode
 import { astrologerProvider } from '../../../call_screen/presentation/provider/astrologer-provider';
 import { insertChatDataApi } from '../../data/endpoints/insert-chat';
 import { updateChatStatusDataApi } from '../../data/endpoints/update-chat-status-time';
+import { chatRoomSubject } from '../provider/chat-room-subject';
 import { ChatDetailScreen } from './chat-detail-screen';
 
 const settle = (ms = 600) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
@@ -25,11 +27,13 @@ const openSession = routedSessions('/chatScreen');
 beforeEach(() => dotEnv.loadFromText('INSERT_CHAT=http://backend.test/api/insert-chat\n'));
 
 /**
- * The chat list, the intake form and the room in the app's outlet, over the fake backend (uploads never
- * answer) and a database that logs its watches.
+ * The chat list, the intake form, the room and the dashboard in the app's outlet, over the fake backend
+ * (uploads never answer) and a database that logs its watches and holds the records given.
  */
-function mount() {
+function mount(records: Record<string, unknown> = {}) {
   const db = new MemoryRealtimeDb();
+  void db.update(records);
+  db.updates.length = 0;
   const watches: string[] = [];
   const watchOrdered = db.watchOrdered.bind(db);
   db.watchOrdered = (path, orderBy, onChange) => {
@@ -52,11 +56,18 @@ function mount() {
     ],
   });
   setSession(h.container.read(userCredentialProvider), { id: 7, token: 'tok' });
-  renderRoutedPages(h.container, {
-    '/chatScreen': <IonPage>list</IonPage>,
-    [ROUTES.commonDetailForm]: <IonPage>form</IonPage>,
-    [ROUTES.chatDetailScreen]: <ChatDetailScreen />,
-  });
+  const bars: string[] = [];
+  h.container.listen(warningProvider, (_p, next) => next && bars.push(next.message));
+  renderRoutedPages(
+    h.container,
+    {
+      '/chatScreen': <IonPage>list</IonPage>,
+      [ROUTES.home]: <IonPage>home</IonPage>,
+      [ROUTES.commonDetailForm]: <IonPage>form</IonPage>,
+      [ROUTES.chatDetailScreen]: <ChatDetailScreen />,
+    },
+    { [ROUTES.chatDetailScreen]: chatRoomSubject },
+  );
   /** A chat accepted from the form: the form puts the chat into the slots and replaces itself with the room. */
   const openRoom = async (channelId: string, astrologer: AstrologerJson) => {
     void appNavigator.push(ROUTES.commonDetailForm);
@@ -66,7 +77,7 @@ function mount() {
     void appNavigator.replace(ROUTES.chatDetailScreen);
     await settle();
   };
-  return { h, watches, openRoom };
+  return { h, db, bars, watches, openRoom };
 }
 
 const shownRoom = () => document.querySelector('.ion-page:not(.ion-page-hidden) .lu-chat-room__title b');
@@ -98,4 +109,54 @@ it('camera and gallery are off while a picture uploads, and on again after its c
   fireEvent.click(screen.getByLabelText('Cancel upload'));
   await settle(50);
   controls().forEach((control) => expect(control).toBeEnabled());
+}, 15_000);
+
+const FORM = { name: 'Meera', gender: 'Female', dob: '07-Mar-1990', tob: '09:05:00', pob: 'Pune' };
+
+it('a reload of a running room reopens that chat: its messages, no second summary, the clock from its start', async () => {
+  const room = 'Group/ch1/7/42';
+  const openedAt = Date.now() - 30_000;
+  const consultation = {
+    astrologer: new AstrologerJson({ id: 42, name: 'Ravi' }).toJson(),
+    isChat: true,
+    channelId: 'ch1',
+    form: { ...FORM, parter_detail: false },
+    openedAt,
+  };
+  // What the browser's history holds for the room's entry after a reload.
+  window.history.replaceState(
+    { usr: { extra: consultation }, key: 'r1', idx: 0 },
+    '',
+    ROUTES.chatDetailScreen,
+  );
+  const { h, db, watches } = mount({
+    [`${room}/-a1`]: { from: '7', message: 'Name: Meera\n', date_time: openedAt, type: 'text' },
+    [`${room}/-a2`]: { from: '42', message: 'Namaste!', date_time: openedAt + 1000, type: 'text' },
+  });
+  await settle(1500);
+  expect(appNavigator.location).toBe(ROUTES.chatDetailScreen);
+  expect(shownRoom()).toHaveTextContent('Ravi');
+  expect(watches).toEqual([`watch ${room}`]);
+  expect(screen.getAllByTestId('chat-message').map((m) => m.querySelector('p')?.textContent)).toEqual([
+    'Name: Meera\n',
+    'Namaste!',
+  ]);
+  expect(db.updates).toEqual([]);
+  expect(h.backend.sent().filter((r) => r.endpoint === 'insert-chat')).toEqual([]);
+  const [first] = h.backend.sent().filter((r) => r.endpoint === 'update-chat-status-time');
+  expect(first.body.remainingTimer).toBeGreaterThanOrEqual(30);
+  expect(screen.getByTestId('chat-clock').textContent).toMatch(/^00:00:3\d$/);
+  // Written back where the review reads it.
+  expect(h.container.read(channelIdProvider)).toBe('ch1');
+}, 15_000);
+
+it('a room with nothing to resume gives way to "/home", saying the chat has ended', async () => {
+  window.history.replaceState(null, '', ROUTES.chatDetailScreen);
+  const { h, bars, watches } = mount();
+  await settle(1500);
+  expect(appNavigator.location).toBe(ROUTES.home);
+  expect(appNavigator.stack).toEqual([ROUTES.home]);
+  expect(bars).toEqual(['The chat has ended.']);
+  expect(watches).toEqual([]);
+  expect(h.backend.sent()).toEqual([]);
 }, 15_000);

@@ -1,6 +1,7 @@
 import { IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { appNavigator } from '../../../../core/router/app-navigator';
+import { useEntryExtraKeeper } from '../../../../core/router/entry-extra-keeper';
 import { BACK_PRIORITY, useIsTopPage, useBackTrap } from '../../../../core/router/history-state';
 import { useRoutePath } from '../../../../core/router/route-frame';
 import { ROUTES } from '../../../../core/router/route-table';
@@ -29,7 +30,10 @@ import '../widgets/chat-room.css';
 const paths = new AppImagePaths();
 const colors = new AppColors();
 
-/** The live chat room ("/chatDetailScreen"); one without a channel or an astrologer goes home. */
+/**
+ * The live chat room ("/chatDetailScreen"), for the consultation its history entry keeps; one without a
+ * channel or an astrologer goes home.
+ */
 export function ChatDetailScreen() {
   const channelId = useRead(channelIdProvider);
   const astrologer = useRead(astrologerProvider);
@@ -49,6 +53,7 @@ function ChatRoom() {
     confirmEnd: showChatEndSheet,
     review: showReviewSubmitSheet,
   }));
+  useEntryExtraKeeper();
   const room = useWatch(CHATDETAILPROVIDERR);
   // Back asks to end the chat; the page leaves only through the room's closing. The catch is taken over
   // from the consultation's hold, with a back that came on the way here.

@@ -3,12 +3,20 @@ import { fireEvent, screen } from '@testing-library/react';
 import { expect, it } from 'vitest';
 import { appNavigator } from '../../../../core/router/app-navigator';
 import { ROUTES } from '../../../../core/router/route-table';
-import { renderRoutedPages, settlePages as settle } from '../../../../core/router/routed-pages.fake';
+import {
+  leaveRoutedPages,
+  renderRoutedPages,
+  settlePages as settle,
+} from '../../../../core/router/routed-pages.fake';
+import { warningProvider } from '../../../commons/presentation/provider/failure-provider';
 import { routedSessions } from '../../../commons/routed-session.fake';
+import type { FakeRoute } from '../../../commons/session-harness.fake';
 import { previousKundliDataApi } from '../../../call_screen/data/endpoints/get-previous-kundalis';
 import { AstrologerJson } from '../../../call_screen/data/models/astrologer-model';
 import { astrologerProvider } from '../../../call_screen/presentation/provider/astrologer-provider';
 import { initialChatDataApi } from '../../data/endpoints/initiate-chat';
+import { updateChatStatusDataApi } from '../../data/endpoints/update-chat-status-time';
+import { intakeSubject } from '../provider/intake-subject';
 import { CommonDetailForm } from './common-detail-form';
 
 const openSession = routedSessions('/chatScreen');
@@ -25,26 +33,33 @@ const CHART = {
   is_exact_tob: 1,
 };
 
-/** The chat list and the intake form in the app's outlet; the backend refuses every chat request. */
-function mount() {
+/** The chat list and the intake form in the app's outlet; the backend refuses every chat request unless told. */
+function mount(chat: FakeRoute = () => ({ body: { result: false, message: 'Busy' } })) {
   const h = openSession({
-    endpoints: { previousKundliDataApi, initialChatDataApi },
+    endpoints: { previousKundliDataApi, initialChatDataApi, updateChatStatusDataApi },
     routes: {
       'get-previous-kundalis': () => ({ body: { result: true, data: [CHART] } }),
-      'initiate-chat': () => ({ body: { result: false, message: 'Busy' } }),
+      'initiate-chat': chat,
+      'update-chat-status-time': () => ({ body: { result: true, endChat: true } }),
     },
   });
-  renderRoutedPages(h.container, {
-    '/chatScreen': <IonPage>list</IonPage>,
-    [ROUTES.commonDetailForm]: <CommonDetailForm />,
-  });
+  const bars: string[] = [];
+  h.container.listen(warningProvider, (_p, next) => next && bars.push(next.message));
+  renderRoutedPages(
+    h.container,
+    {
+      '/chatScreen': <IonPage>list</IonPage>,
+      [ROUTES.commonDetailForm]: <CommonDetailForm />,
+    },
+    { [ROUTES.commonDetailForm]: intakeSubject },
+  );
   /** What a list card's chat button does: the astrologer into the slot, then the form. */
   const openFor = async (astrologer: AstrologerJson) => {
     h.container.write(astrologerProvider, astrologer);
     void appNavigator.push(ROUTES.commonDetailForm, { is_chat: true, is_list_button: true });
     await settle();
   };
-  return { h, openFor };
+  return { h, bars, openFor };
 }
 
 const languages = () =>
@@ -72,4 +87,42 @@ it('the form opened again for another astrologer is that astrologer’s, empty, 
   await settle(300);
   const sent = h.backend.sent().filter((r) => r.endpoint === 'initiate-chat');
   expect(sent.map((r) => [r.body.astro_id, r.body.prefer_lang])).toEqual([[9, 'Tamil']]);
+}, 15_000);
+
+/** The extra the browser's history holds for the current entry. */
+const keptExtra = () => (window.history.state as { usr?: { extra?: Record<string, unknown> } }).usr?.extra;
+
+it('the chat request waiting in the dialog is kept with the form’s entry: a reload opens the form on its values and withdraws it', async () => {
+  const first = mount(() => ({ body: { result: true, message: 'ok', channel_id: 'ch42' } }));
+  await settle(300);
+  await first.openFor(new AstrologerJson({ id: 7, name: 'Ravi', language: 'Hindi' }));
+  fireEvent.click(screen.getByRole('button', { name: /Asha/ }));
+  fireEvent.change(screen.getByLabelText('Preferred Language'), { target: { value: 'Hindi' } });
+  fireEvent.click(screen.getByText('Submit & Connect me with Astrologer'));
+  await settle(300);
+  expect(keptExtra()).toMatchObject({
+    is_chat: true,
+    astrologer: { id: 7 },
+    waiting: 'ch42',
+    draft: { name: 'Asha Rao', preferredLanguage: 'Hindi', kundliId: 31, pob: 'Pune' },
+  });
+
+  // The page is reloaded while the dialog waits: the app starts again on the same history entry.
+  await leaveRoutedPages();
+  first.h.dispose();
+  const again = mount();
+  await settle(900);
+  expect(appNavigator.location).toBe(ROUTES.commonDetailForm);
+  expect(screen.getByLabelText('Name')).toHaveValue('Asha Rao');
+  expect(screen.getByLabelText('Preferred Language')).toHaveValue('Hindi');
+  expect(screen.getByLabelText('Place of Birth')).toHaveValue('Pune');
+  expect(screen.getByText('Submit & Connect me with Astrologer').closest('button')).toBeEnabled();
+  const withdrawn = again.h.backend.sent().filter((r) => r.endpoint === 'update-chat-status-time');
+  expect(withdrawn.map((r) => r.body)).toEqual([
+    expect.objectContaining({ chatId: 'ch42', remainingTimer: 0, status: 'disconnect_user' }),
+  ]);
+  expect(again.bars).toEqual(['Your chat request has been withdrawn.']);
+  // Once withdrawn, another reload withdraws nothing.
+  expect(keptExtra()?.waiting).toBeUndefined();
+  expect(keptExtra()?.draft).toMatchObject({ name: 'Asha Rao' });
 }, 15_000);

@@ -1,6 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { calendarOutline, caretDown, locationOutline, people, timeOutline } from 'ionicons/icons';
 import { useId } from 'react';
+import { useEntryExtraKeeper } from '../../../../core/router/entry-extra-keeper';
 import { useWatch } from '../../../../core/state/react';
 import { CText } from '../../../../ui/components/c-text';
 import { CustomActionButton } from '../../../../ui/components/custom-action-button';
@@ -289,6 +290,7 @@ function Form({ notifier }: { notifier: CommonDetailNotifier }) {
 
 /** The intake form of birth details before a chat or a call ("/commonDetailForm"). */
 export function CommonDetailForm() {
+  useEntryExtraKeeper();
   const notifier = useWatch(COMMONDETAILPROVIDERR);
   return (
     <IonPage>

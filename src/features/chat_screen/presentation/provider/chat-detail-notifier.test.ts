@@ -19,8 +19,10 @@ import {
 } from './chat-detail-notifier';
 import { elapsedTexts, messageTime, obfuscateEmailsAndNumbers, recordDate } from './chat-texts';
 
+const NOW = Date.UTC(2024, 2, 5, 14, 7, 9, 123);
+
 beforeEach(() => {
-  vi.useFakeTimers();
+  vi.useFakeTimers({ now: NOW });
   dotEnv.loadFromText('INSERT_CHAT=http://backend.test/api/insert-chat\n');
 });
 afterEach(() => vi.useRealTimers());
@@ -29,12 +31,14 @@ const ok = (body: unknown = { result: true }) => ({ body });
 
 /**
  * A room over the fake database and the fake backend; the user's answers to the end sheet and the pictures
- * the picker hands back are queued. The user's end request and the uploads can be answered late.
+ * the picker hands back are queued. The user's end request, the periodic reports and the uploads can be
+ * answered late. Given `openedAt`, it is the room of a running chat opened again.
  */
 function setUp(
   routes: Record<string, FakeRoute> = {},
   form: Record<string, unknown> = { name: 'Meera' },
-  delays: { end?: number; upload?: number } = {},
+  delays: { end?: number; report?: number; upload?: number } = {},
+  openedAt: number | null = null,
 ) {
   const h = sessionHarness({
     endpoints: { insertChatDataApi, updateChatStatusDataApi },
@@ -49,6 +53,7 @@ function setUp(
   const seen: string[] = [];
   const answers: boolean[] = [];
   const picks: File[] = [];
+  const kept: unknown[] = [];
   let reviewDone: () => void = () => {};
   const notifier = new ChatDetailNotifier({
     user: { id: '7', token: 'tok', updateWallet: async () => void seen.push('wallet') },
@@ -56,6 +61,11 @@ function setUp(
     channelId: 'ch1',
     astrologer: new AstrologerJson({ id: 42, name: 'Ravi', per_min_chat_discount_price: '10' }),
     formMap: form,
+    openedAt,
+    keepEntry: (note) => {
+      kept.push(note);
+      if (note === 'ended') seen.push('keep ended');
+    },
     db,
     players,
     picker: { pickImage: async () => picks.shift() ?? null },
@@ -68,33 +78,55 @@ function setUp(
     },
     publishResult: (r) => seen.push(`result ${r.title} ${r.endMessage}`),
     leave: () => seen.push('leave'),
-    now: () => Date.UTC(2024, 2, 5, 14, 7, 9, 123),
+    now: () => Date.now(),
   });
   const reports = () =>
     h.backend.requests.filter((r) => r.endpoint === 'update-chat-status-time').map((r) => r.body);
-  return { h, db, players, notifier, seen, answers, picks, reports, finishReview: () => reviewDone() };
+  const summaries = () =>
+    db.updates
+      .flatMap((u) => Object.values(u))
+      .filter((r) => /^Name: /.test((r as { message: string }).message));
+  return {
+    h,
+    db,
+    players,
+    notifier,
+    seen,
+    answers,
+    picks,
+    kept,
+    reports,
+    summaries,
+    finishReview: () => reviewDone(),
+  };
 }
 
 /** The facade, with the user's end request and the uploads (the full outcomes) answered only after a delay. */
 function withDelays(
   repo: ApiDataRepo,
-  { end = 0, upload = 0 }: { end?: number; upload?: number },
+  { end = 0, report = 0, upload = 0 }: { end?: number; report?: number; upload?: number },
 ): ApiDataRepo {
   return {
     ...repo,
-    updateChatStatusDataApi: late(repo.updateChatStatusDataApi, end),
+    updateChatStatusDataApi: late(repo.updateChatStatusDataApi, end, report),
     insertChatDataApi: late(repo.insertChatDataApi, upload),
   };
 }
 
-function late<A extends unknown[], T>(real: EndpointMethod<A, T>, delayMs: number): EndpointMethod<A, T> {
-  if (delayMs === 0) return real;
-  const outcome: typeof real.outcome = async (...args) => {
-    const result = await real.outcome(...args);
-    await new Promise((resolve) => setTimeout(resolve, delayMs));
+/** The method with its full outcome (the user's end, the uploads) and its plain value (the reports) late. */
+function late<A extends unknown[], T>(
+  real: EndpointMethod<A, T>,
+  delayMs: number,
+  plainDelayMs = 0,
+): EndpointMethod<A, T> {
+  if (delayMs === 0 && plainDelayMs === 0) return real;
+  const after = async <R>(result: R, ms: number) => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
     return result;
   };
-  return Object.assign(real.bind(null), { outcome });
+  const outcome: typeof real.outcome = async (...args) => after(await real.outcome(...args), delayMs);
+  const plain = async (...args: A) => after(await real(...args), plainDelayMs);
+  return Object.assign(plain, { outcome });
 }
 
 const run = (seconds: number) => vi.advanceTimersByTimeAsync(seconds * 1000);
@@ -327,35 +359,30 @@ describe('the clock and the end', () => {
 
   it('an end by the backend locks the input and closes once, in order; no report follows', async () => {
     const end = { result: true, endChat: true, message: 'm', chat_end_message: '<p>bye</p>' };
-    const { notifier, seen, finishReview, reports } = setUp({ 'update-chat-status-time': () => ok(end) });
+    const { notifier, seen, finishReview, reports } = setUp({
+      'update-chat-status-time': () => ok(end),
+    });
     await run(1);
     expect(notifier.isChatEnded).toBe(true);
     expect(seen).toEqual(['review']);
     finishReview();
     await run(0);
-    expect(seen).toEqual(['review', 'result Chat Finished <p>bye</p>', 'wallet', 'leave']);
+    // The room's entry, opened again after this (forward), has nothing to resume.
+    expect(seen).toEqual(['review', 'result Chat Finished <p>bye</p>', 'wallet', 'keep ended', 'leave']);
     await run(60);
     expect(reports()).toHaveLength(1);
   });
 
-  it('once the closing has left the page, the room follows the chat no more and its player is released', async () => {
+  it('under the review dialog the room still follows the chat; once closing, nothing plays', async () => {
     const end = { result: true, endChat: true };
-    const { db, players, notifier, seen, finishReview } = setUp({ 'update-chat-status-time': () => ok(end) });
+    const { db, players, notifier, finishReview } = setUp({ 'update-chat-status-time': () => ok(end) });
     await run(1);
     const shown = notifier.messages.length;
-    const astrologer = (key: string) => ({
-      [`${notifier.roomPath}/${key}`]: { from: 42, message: 'still there?', date_time: 2 },
-    });
-    await db.update(astrologer('-a1')); // under the review dialog the room still follows the chat
+    await db.update({ [`${notifier.roomPath}/-a1`]: { from: 42, message: 'still there?', date_time: 2 } });
     await run(0);
     expect(notifier.messages).toHaveLength(shown + 1);
     finishReview();
     await run(0);
-    expect(seen.at(-1)).toBe('leave');
-    await db.update(astrologer('-a2'));
-    await run(0);
-    expect(notifier.messages).toHaveLength(shown + 1);
-    expect(players.created[0].disposed).toBe(true);
     notifier.setPlaying('https://x/a.wav');
     expect(players.created).toHaveLength(1);
     expect(notifier.isAudioLoading).toBe(false);
@@ -431,6 +458,80 @@ describe('the clock and the end', () => {
     expect(reports().some((b) => b.status === 'end_user')).toBe(false);
     expect(notifier.timer).not.toBeNull();
   });
+});
+
+describe('a room opened again (a reload)', () => {
+  it('a new room keeps the time its clock started, once the summary is out', async () => {
+    const { kept, summaries } = setUp();
+    expect(kept).toEqual([]);
+    await run(0);
+    expect(summaries()).toHaveLength(2);
+    expect(kept).toEqual([{ openedAt: NOW }]);
+  });
+
+  it.each([
+    ['47 s', 47_000, '00:00:47', [47, 60, 80]],
+    ['a report time', 40_000, '00:00:40', [40, 60, 80]],
+    ['an hour', 3_725_400, '01:02:05', [3725, 3740, 3760]],
+  ])(
+    'opened %s after its clock started: no summary, the clock goes on, the first report at once',
+    async (_when, ago, clock, counts) => {
+      const { notifier, reports, summaries, h, kept } = setUp({}, undefined, {}, NOW - ago);
+      await run(0);
+      expect(`${notifier.hoursText}:${notifier.minutesText}:${notifier.secondsText}`).toBe(clock);
+      expect(reports().map((b) => b.remainingTimer)).toEqual(counts.slice(0, 1));
+      await run(41);
+      expect(reports().map((b) => b.remainingTimer)).toEqual(counts);
+      expect(reports().every((b) => !('status' in b))).toBe(true);
+      expect(summaries()).toEqual([]);
+      expect(h.backend.requests.filter((r) => r.endpoint === 'insert-chat')).toEqual([]);
+      expect(kept).toEqual([]);
+    },
+  );
+
+  it('a chat that ended meanwhile closes as an ended chat does, and no "end_user" goes out', async () => {
+    const end = { result: true, endChat: true, chat_end_message: '<p>bye</p>' };
+    const { notifier, seen, reports, finishReview } = setUp(
+      { 'update-chat-status-time': () => ok(end) },
+      undefined,
+      {},
+      NOW - 90_000,
+    );
+    await run(0);
+    expect(notifier.isChatEnded).toBe(true);
+    expect(seen).toEqual(['review']);
+    finishReview();
+    await run(0);
+    expect(seen).toEqual(['review', 'result Chat Finished <p>bye</p>', 'wallet', 'keep ended', 'leave']);
+    expect(reports()).toEqual([expect.objectContaining({ remainingTimer: 90 })]);
+  });
+
+  it.each([
+    ['ended meanwhile gets no "end_user"', true, []],
+    ['still running is ended with the true count', false, [{ status: 'end_user', remainingTimer: 32 }]],
+  ])(
+    '"End Chat" before the first report has answered waits for it: a chat %s',
+    async (_what, endedMeanwhile, ends) => {
+      const { notifier, seen, answers, reports, finishReview } = setUp(
+        {
+          'update-chat-status-time': (b) =>
+            ok({ result: true, endChat: endedMeanwhile || b.status === 'end_user' }),
+        },
+        undefined,
+        { report: 2000 },
+        NOW - 30_000,
+      );
+      await run(0.5);
+      answers.push(true);
+      const user = notifier.chatEndProcess();
+      await run(2);
+      await user;
+      finishReview();
+      await run(0);
+      expect(reports().filter((b) => 'status' in b)).toEqual(ends.map((e) => expect.objectContaining(e)));
+      expect(seen.filter((s) => s === 'review')).toHaveLength(1);
+    },
+  );
 });
 
 describe('voice notes', () => {

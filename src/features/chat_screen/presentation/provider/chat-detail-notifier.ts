@@ -30,6 +30,9 @@ export const SEND_FAILED = 'The message could not be sent.';
 export const IMAGE_FAILED = 'The image could not be sent.';
 export const AUDIO_FAILED = 'The voice message could not be played.';
 
+/** What the room keeps with its history entry: when its clock started, or that the chat is over. */
+export type RoomEntryNote = { readonly openedAt: number } | 'ended';
+
 export interface ChatDetailDeps {
   readonly user: {
     readonly id: string;
@@ -40,6 +43,13 @@ export interface ChatDetailDeps {
   readonly channelId: string;
   readonly astrologer: AstrologerJson;
   readonly formMap: Record<string, unknown>;
+  /**
+   * When the clock of this chat's room started, for a room opened again (a reload): it goes on from there.
+   * Null or absent for a new room, which opens with the intake summary.
+   */
+  readonly openedAt?: number | null;
+  /** Keeps a note with the room's history entry, for the room opened again from it. */
+  readonly keepEntry?: (note: RoomEntryNote) => void;
   readonly db: RealtimeDb;
   readonly players: AudioPlayers;
   readonly picker: ImagePicker;
@@ -91,6 +101,10 @@ export class ChatDetailNotifier extends ChangeNotifier {
   #unsubscribePlayer: (() => void) | null = null;
 
   readonly #reports = new Set<AbortController>();
+  /** The count the last periodic report carried. */
+  #reportedAt: number | null = null;
+  /** The first report of a room opened again, until it has answered: it tells whether the chat still runs. */
+  #resumed: Promise<void> = Promise.resolve();
   #closing = false;
   #ending = false;
   #stopWatch: (() => void) | null = null;
@@ -114,11 +128,27 @@ export class ChatDetailNotifier extends ChangeNotifier {
   }
 
   async _initMethod(): Promise<void> {
+    const openedAt = this.#deps.openedAt ?? null;
+    if (openedAt !== null) return this.#resume(openedAt);
     await this.onSendMessage(intakeSummary(this.#deps.formMap), 'text', false);
     if (this.isDisposed || this.#closing) return;
+    this.#deps.keepEntry?.({ openedAt: this.#now() });
     this.startTimer();
     this.notifyListeners();
     this.AudioPlayerProvider();
+  }
+
+  /**
+   * The room of a running chat opened again: the summary went out then, and the clock goes on from the
+   * time it started. The first report goes out at once with that count; a chat that ended meanwhile
+   * closes on its answer, as an ended chat does.
+   */
+  #resume(openedAt: number): void {
+    this.#setElapsed(Math.max(0, Math.floor((this.#now() - openedAt) / 1000)));
+    this.startTimer();
+    this.notifyListeners();
+    this.AudioPlayerProvider();
+    this.#resumed = this.updateTime(false);
   }
 
   setInputText(text: string): void {
@@ -245,10 +275,15 @@ export class ChatDetailNotifier extends ChangeNotifier {
   }
 
   #tick(): void {
-    if (this.elapsedSeconds % REPORT_EVERY_SECONDS === 0) void this.updateTime(false);
-    this.elapsedSeconds += 1;
-    Object.assign(this, elapsedTexts(this.elapsedSeconds));
+    const count = this.elapsedSeconds;
+    if (count % REPORT_EVERY_SECONDS === 0 && count !== this.#reportedAt) void this.updateTime(false);
+    this.#setElapsed(count + 1);
     if (this.timer !== null) this.notifyListeners();
+  }
+
+  #setElapsed(seconds: number): void {
+    this.elapsedSeconds = seconds;
+    Object.assign(this, elapsedTexts(seconds));
   }
 
   #stopTimer(): void {
@@ -262,10 +297,14 @@ export class ChatDetailNotifier extends ChangeNotifier {
     const { updateChatStatusDataApi } = this.#deps.apiDataRepo;
     const token = this.#deps.user.token;
     if (!byUser) {
+      this.#reportedAt = this.elapsedSeconds;
       const reply = await updateChatStatusDataApi(this.channelId, this.elapsedSeconds, token);
       if (reply?.endChat === true) this.#end(reply);
       return;
     }
+    // A room opened again ends nothing before it knows the chat still runs.
+    await this.#resumed;
+    if (this.isDisposed || this.#closing) return;
     this.#deps.setLoader(true);
     const outcome = await updateChatStatusDataApi.outcome(
       this.channelId,
@@ -310,9 +349,9 @@ export class ChatDetailNotifier extends ChangeNotifier {
       ),
     );
     void this.#deps.user.updateWallet();
+    // The room's entry may be opened again (forward through the history): there is nothing to resume.
+    this.#deps.keepEntry?.('ended');
     this.#deps.leave();
-    // The page may be kept, hidden, after it has been left: the room no longer follows the chat.
-    this.#release();
   }
 
   /** Asks whether to end; playback stops first. */
@@ -461,21 +500,17 @@ export class ChatDetailNotifier extends ChangeNotifier {
     }
   }
 
-  /** Stops the realtime watch of the room and releases its player. */
-  #release(): void {
+  /** The page's opening is over: the clock, the reports, the upload, the realtime watch and the player stop. */
+  override dispose(): void {
+    this.#stopTimer();
+    for (const report of this.#reports) report.abort();
+    this.cancelToken?.abort();
     this.#stopWatch?.();
     this.#stopWatch = null;
     this.#unsubscribePlayer?.();
     this.#unsubscribePlayer = null;
     this.#player?.dispose();
     this.#player = null;
-  }
-
-  override dispose(): void {
-    this.#stopTimer();
-    for (const report of this.#reports) report.abort();
-    this.cancelToken?.abort();
-    this.#release();
     super.dispose();
   }
 }

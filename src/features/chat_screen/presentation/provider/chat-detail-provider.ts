@@ -1,4 +1,5 @@
 import { appNavigator } from '../../../../core/router/app-navigator';
+import { entryExtraKeeper } from '../../../../core/router/entry-extra-keeper';
 import { ROUTES } from '../../../../core/router/route-table';
 import { pageNotifierProvider } from '../../../../core/state/page-scope';
 import { ParseDataFailure } from '../../../../core/utils/failure';
@@ -6,14 +7,14 @@ import { audioPlayersProvider } from '../../../../platform/audio-player/audio-pl
 import { imagePickerProvider } from '../../../../platform/image-picker/image-picker';
 import { realtimeDbProvider } from '../../../../platform/realtime-db/realtime-db';
 import { apiDataProvider } from '../../../commons/data/repositories/api-data-repo';
-import { channelIdProvider, formMapProvider } from '../../../commons/presentation/provider/data-provider';
 import { chatOrcallPROVIDER, failureProvider } from '../../../commons/presentation/provider/failure-provider';
 import { loaderProvider } from '../../../commons/presentation/provider/loader-provider';
 import { userCredentialProvider } from '../../../commons/presentation/provider/user-credential';
 import type { AstrologerJson } from '../../../call_screen/data/models/astrologer-model';
-import { astrologerProvider } from '../../../call_screen/presentation/provider/astrologer-provider';
+import type { Consultation } from '../../../call_screen/presentation/provider/consultation';
 import { chatChannelId } from '../../data/models/chat-channel-id';
 import { ChatDetailNotifier } from './chat-detail-notifier';
+import { chatRoomSubject, ENDED_ROOM } from './chat-room-subject';
 
 /** What the room's page builds on: a safe channel id and an astrologer with an id, or null. */
 export function roomTarget(
@@ -37,13 +38,21 @@ export interface ChatRoomDialogs {
 /** Where the room's page leaves its dialogs in its page scope, for the room to use. */
 export const CHAT_ROOM_DIALOGS = Symbol('chatRoomDialogs');
 
-/** The room's state for one opening of its page; the dialogs are the ones its page left in its scope. */
+/**
+ * The room's state for one opening of its page: the consultation its entry keeps (the one the slots held
+ * when it first opened), resumed when the room opens again. The dialogs are the ones its page left in its
+ * scope.
+ */
 export const CHATDETAILPROVIDERR = pageNotifierProvider(
   (ref) => {
     const dialogs = ref.scope?.memo<ChatRoomDialogs | null>(CHAT_ROOM_DIALOGS, () => null) ?? null;
     const user = ref.read(userCredentialProvider);
-    const target = roomTarget(ref.read(channelIdProvider), ref.read(astrologerProvider), String(user.id));
-    if (!target) throw new Error('The chat room has no channel or astrologer');
+    const extra = ref.scope?.extra;
+    const consultation = chatRoomSubject.read(extra) ?? chatRoomSubject.fromSlots(ref.container, extra);
+    const target =
+      consultation && roomTarget(consultation.channelId, consultation.astrologer, String(user.id));
+    if (!consultation || !target) throw new Error('The chat room has no channel or astrologer');
+    const keep = entryExtraKeeper<Consultation | typeof ENDED_ROOM>(ref.scope);
     const write = <T>(p: Parameters<typeof ref.container.write<T>>[0], value: T) => {
       if (!ref.container.isDisposed) ref.container.write(p, value);
     };
@@ -52,7 +61,9 @@ export const CHATDETAILPROVIDERR = pageNotifierProvider(
       apiDataRepo: ref.read(apiDataProvider),
       channelId: target.channelId,
       astrologer: target.astrologer,
-      formMap: ref.read(formMapProvider),
+      formMap: { ...consultation.form },
+      openedAt: consultation.openedAt,
+      keepEntry: (note) => keep?.(note === 'ended' ? ENDED_ROOM : { ...consultation, openedAt: note.openedAt }),
       db: ref.read(realtimeDbProvider),
       players: ref.read(audioPlayersProvider),
       picker: ref.read(imagePickerProvider),

@@ -82,6 +82,7 @@ function setUp(
     apiDataRepo: {
       previousKundliDataApi: Object.assign(async () => reply, { outcome: vi.fn() }),
       initialChatDataApi: Object.assign(async () => null, { outcome: vi.fn() }),
+      updateChatStatusDataApi: Object.assign(async () => null, { outcome: vi.fn() }),
     },
     astrologer: new AstrologerJson({
       id: 5,

@@ -1,14 +1,17 @@
+import { S } from '../../../../core/locales/generated/l10n';
 import {
   appNavigatorProvider,
   type AppNavigator,
   type PageScope,
 } from '../../../../core/router/app-navigator';
+import { entryExtraKeeper } from '../../../../core/router/entry-extra-keeper';
 import type { ProviderContainer } from '../../../../core/state/provider-container';
 import { openLoaded } from '../../../../core/router/open-loaded';
 import { holdBack, type BackHold } from '../../../../core/router/history-state';
 import { ROUTES } from '../../../../core/router/route-table';
 import { ChangeNotifier } from '../../../../core/state/change-notifier';
 import { pageNotifierProvider } from '../../../../core/state/page-scope';
+import { ParseDataFailure } from '../../../../core/utils/failure';
 import type { TimeOfDay } from '../../../../ui/components/time-picker-dialog';
 import { FormKey } from '../../../../ui/fields/app-form';
 import { FocusNode } from '../../../../ui/fields/focus-node';
@@ -22,7 +25,10 @@ import {
   channelIdProvider,
   formMapProvider,
 } from '../../../commons/presentation/provider/data-provider';
-import { chatOrcallPROVIDER } from '../../../commons/presentation/provider/failure-provider';
+import {
+  chatOrcallPROVIDER,
+  warningProvider,
+} from '../../../commons/presentation/provider/failure-provider';
 import { loaderProvider } from '../../../commons/presentation/provider/loader-provider';
 import {
   userCredentialProvider,
@@ -63,6 +69,7 @@ import {
   type InitialChatRequest,
 } from '../../data/endpoints/initiate-chat';
 import type { ChatConnectingResult } from './chat-connecting-notifier';
+import { intakeSubject, type IntakeDraft, type IntakeSubject } from './intake-subject';
 import { roomBackHoldProvider } from './room-back-hold-provider';
 
 /** The time a box "Don't know my exact time of birth" gives: 12:00 PM. */
@@ -136,11 +143,21 @@ const CHAT_REFUSALS: Record<string, string> = {
   AstrologerNotResponded: 'Astrologer Not Responding',
 };
 
+/** What the form keeps with its history entry: the values it last sent, and the chat request that waits. */
+export interface IntakeEntryNote {
+  readonly draft: IntakeDraft | null;
+  readonly waiting: string | null;
+}
+
 export interface CommonDetailDeps {
   userCredential: Pick<UserCredential, 'token' | 'expertiseList' | 'appVersion' | 'walletBalance'>;
   arguments: CommonDetailFormExtra | null;
-  apiDataRepo: Pick<ApiDataRepo, 'previousKundliDataApi' | 'initialChatDataApi'>;
+  apiDataRepo: Pick<ApiDataRepo, 'previousKundliDataApi' | 'initialChatDataApi' | 'updateChatStatusDataApi'>;
   astrologer: AstrologerJson | null;
+  /** What the form's entry kept: the form opens on its values, and a chat request that waited is withdrawn. */
+  entry?: IntakeEntryNote;
+  /** Keeps a note with the form's history entry, for the form opened again from it (a reload). */
+  keepEntry?: (note: IntakeEntryNote) => void;
   navigator?: Pick<AppNavigator, 'subscribe' | 'replace' | 'popIfOn' | 'location' | 'currentPage'>;
   /** Where the request hands over: the loader and the consultation's shared slots. */
   container?: Pick<ProviderContainer, 'write' | 'isDisposed'>;
@@ -196,6 +213,8 @@ export class CommonDetailNotifier extends ChangeNotifier {
   readonly #container: CommonDetailDeps['container'];
   readonly #dialogs: ConsultationDialogs;
   readonly #holdBack: () => BackHold;
+  readonly #keepEntry: (note: IntakeEntryNote) => void;
+  #entry: IntakeEntryNote;
   #submitting = false;
 
   constructor(deps: CommonDetailDeps) {
@@ -213,6 +232,10 @@ export class CommonDetailNotifier extends ChangeNotifier {
     this.dateOfBirth = this.#now();
     this.timeOfBirth = timeOf(this.dateOfBirth);
     this.partnerTimeOfBirth = timeOf(this.dateOfBirth);
+    this.#keepEntry = deps.keepEntry ?? (() => {});
+    this.#entry = deps.entry ?? { draft: null, waiting: null };
+    if (this.#entry.draft) this.#restore(this.#entry.draft);
+    if (this.#entry.waiting !== null) void this.#withdraw(this.#entry.waiting);
     // Whichever way the page is left backwards (its back button or the system's), the event goes out.
     this.#stopWatchingBack =
       deps.navigator?.subscribe((change) => {
@@ -508,6 +531,88 @@ export class CommonDetailNotifier extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  // What the form's entry keeps.
+
+  /** The form's values, as its entry keeps them. */
+  draft(): IntakeDraft {
+    const partner = this.hasPartnerDetail ? this.partner : null;
+    return {
+      name: this.nameController.text,
+      gender: this.gender,
+      maritalStatus: this.maritalStatus,
+      topicOfConcern: this.topicOfConcern,
+      preferredLanguage: this.preferredLanguage,
+      kundliId: this.kundliId,
+      dateOfBirth: this.dateOfBirth.getTime(),
+      timeOfBirth: { ...this.timeOfBirth },
+      pob: this.pobController.text,
+      latitude: this.latitude,
+      longitude: this.longitude,
+      unknownBirthTime: this.unknownBirthTime,
+      partnerUnknownBirthTime: this.partnerUnknownBirthTime,
+      partner: partner
+        ? {
+            name: partner.name.text,
+            dateOfBirth: (this.partnerDateOfBirth ?? this.#now()).getTime(),
+            timeOfBirth: { ...this.partnerTimeOfBirth },
+            pob: partner.pob.text,
+            latitude: this.partnerLatitude,
+            longitude: this.partnerLongitude,
+          }
+        : null,
+    };
+  }
+
+  /** Fills the form with values its entry kept (the form had sent them). */
+  #restore(draft: IntakeDraft): void {
+    this.nameController.text = draft.name;
+    this.gender = draft.gender;
+    this.maritalStatus = draft.maritalStatus;
+    this.topicOfConcern = draft.topicOfConcern;
+    this.preferredLanguage = draft.preferredLanguage;
+    this.kundliId = draft.kundliId;
+    this.unknownBirthTime = draft.unknownBirthTime;
+    this.partnerUnknownBirthTime = draft.partnerUnknownBirthTime;
+    this.setInitiateDate(new Date(draft.dateOfBirth));
+    this.setDuration(draft.timeOfBirth);
+    this.setPOB(new AutoAddressJson({ text: draft.pob, latitude: draft.latitude, longitude: draft.longitude }));
+    const partner = draft.partner;
+    if (!partner) return;
+    this.setPartDetailTrue();
+    this.partner!.name.text = partner.name;
+    this.setPartnerDate(new Date(partner.dateOfBirth));
+    this.setPartnerDuration(partner.timeOfBirth);
+    this.setPartnerPOB(
+      new AutoAddressJson({ text: partner.pob, latitude: partner.latitude, longitude: partner.longitude }),
+    );
+  }
+
+  /** Keeps a note with the form's entry; a form whose page has left keeps nothing. */
+  #keep(note: Partial<IntakeEntryNote>): void {
+    if (this.isDisposed) return;
+    this.#entry = { ...this.#entry, ...note };
+    this.#keepEntry(this.#entry);
+  }
+
+  /**
+   * Withdraws the chat request the form's entry kept as waiting (the page was reloaded while the
+   * connecting dialog was open), as "Disconnect Chat" does, so that no astrologer takes it. Unless the
+   * backend heard it (offline, a failure: the facade's bar says so), the entry keeps it for the next opening.
+   */
+  async #withdraw(channelId: string): Promise<void> {
+    this.#write(loaderProvider, true);
+    const outcome = await this.apiDataRepo.updateChatStatusDataApi.outcome(
+      channelId,
+      0,
+      this.userCredential.token,
+      'disconnect_user',
+    );
+    this.#write(loaderProvider, false);
+    if (outcome.kind !== 'value') return;
+    this.#keep({ waiting: null });
+    this.#write(warningProvider, new ParseDataFailure(S.current.chatRequestWithdrawn));
+  }
+
   // The consultation request.
 
   /** The request of the form's values, for the chat or the call the form was opened for. */
@@ -612,16 +717,19 @@ export class CommonDetailNotifier extends ChangeNotifier {
     this.#write(loaderProvider, false);
     if (channelId === null) return;
     this.#write(channelIdProvider, channelId);
-    if (isChat) await this.#handOverChat();
+    if (isChat) await this.#handOverChat(channelId);
     else await this.#handOverCall(channelId);
   }
 
-  async #handOverChat(): Promise<void> {
+  async #handOverChat(channelId: string): Promise<void> {
     // The form has been left while the request was on its way: no dialog over another page.
     if (this.isDisposed) return;
     // The form's page, on top as the dialog opens over it.
     const page = this.#navigator?.currentPage ?? null;
+    // A reload while the dialog waits opens the form again on these values and withdraws the request.
+    this.#keep({ draft: this.draft(), waiting: channelId });
     const result = await this.#dialogs.chatConnecting(this.nameController.text);
+    this.#keep({ waiting: null });
     const status = result?.status;
     if (status === 'ACCEPT') {
       this.#write(formMapProvider, this.formMap());
@@ -697,19 +805,35 @@ export class CommonDetailNotifier extends ChangeNotifier {
 }
 
 /**
- * The form's state for one opening of its page, keyed by the page's history entry and the route extra: the
- * outlet may keep the page after it was left and show it again for the next opening, which then gets a form
- * of its own, for the astrologer of that opening.
+ * The form's state for one opening of its page: the chat or call with the astrologer its entry keeps, on the
+ * values the entry kept.
  */
 export const COMMONDETAILPROVIDERR = pageNotifierProvider(
-  (ref) =>
-    new CommonDetailNotifier({
+  (ref) => {
+    const extra = ref.scope?.extra;
+    const subject = intakeSubject.read(extra) ?? intakeSubject.fromSlots(ref.container, extra);
+    const keep = entryExtraKeeper<IntakeSubject>(ref.scope);
+    return new CommonDetailNotifier({
       userCredential: ref.read(userCredentialProvider),
-      arguments: readCommonDetailFormExtra(ref.scope?.extra),
+      arguments: subject
+        ? { is_chat: subject.is_chat, is_list_button: subject.is_list_button }
+        : readCommonDetailFormExtra(extra),
       apiDataRepo: ref.read(apiDataProvider),
-      astrologer: ref.read(astrologerProvider),
+      astrologer: subject?.astrologer ?? ref.read(astrologerProvider),
+      entry: { draft: subject?.draft ?? null, waiting: subject?.waiting ?? null },
+      keepEntry: (note) => {
+        if (!subject || !keep) return;
+        keep({
+          is_chat: subject.is_chat,
+          is_list_button: subject.is_list_button,
+          astrologer: subject.astrologer,
+          ...(note.draft ? { draft: note.draft } : {}),
+          ...(note.waiting !== null ? { waiting: note.waiting } : {}),
+        });
+      },
       navigator: ref.read(appNavigatorProvider),
       container: ref.container,
-    }),
+    });
+  },
   { name: 'COMMONDETAILPROVIDERR' },
 );

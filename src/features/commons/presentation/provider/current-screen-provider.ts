@@ -17,13 +17,18 @@ export const currentScreenProvider = stateProvider<number>(() => CALL_TAB, {
 /** How long the chosen tab is kept for a dashboard that is still loading. */
 const HOLD_MS = 5000;
 
-/** Goes to "/home" (a new page stack) with the dashboard on the given tab. */
-export async function goHomeOnTab(container: ProviderContainer, tab: number): Promise<void> {
+/** Goes to "/home" (a new page stack, or in place of the page on top) with the dashboard on the given tab. */
+export async function goHomeOnTab(
+  container: ProviderContainer,
+  tab: number,
+  how: 'go' | 'replace' = 'go',
+): Promise<void> {
   // Nothing watches the slot until the new dashboard is up; hold it so the chosen tab survives until then.
   const release = container.listen(currentScreenProvider, () => {});
   container.write(currentScreenProvider, tab);
   try {
-    await container.read(appNavigatorProvider).go(ROUTES.home);
+    const navigator = container.read(appNavigatorProvider);
+    await (how === 'go' ? navigator.go(ROUTES.home) : navigator.replace(ROUTES.home));
   } finally {
     setTimeout(release, HOLD_MS);
   }
