@@ -111,6 +111,18 @@ it('camera and gallery are off while a picture uploads, and on again after its c
   controls().forEach((control) => expect(control).toBeEnabled());
 }, 15_000);
 
+let lastMove = 0;
+window.addEventListener('popstate', () => (lastMove = Date.now()));
+
+/**
+ * Waits until the history has been still for a while: the last test's room steps the history off the copy
+ * entry of its back catch as it goes, and a step still on its way would move it off the entry a test sets.
+ */
+async function historySettled() {
+  const start = Date.now();
+  while (Date.now() - Math.max(lastMove, start) < 150) await new Promise((r) => setTimeout(r, 25));
+}
+
 const FORM = { name: 'Meera', gender: 'Female', dob: '07-Mar-1990', tob: '09:05:00', pob: 'Pune' };
 
 it('a reload of a running room reopens that chat: its messages, no second summary, the clock from its start', async () => {
@@ -124,6 +136,7 @@ it('a reload of a running room reopens that chat: its messages, no second summar
     openedAt,
   };
   // What the browser's history holds for the room's entry after a reload.
+  await historySettled();
   window.history.replaceState(
     { usr: { extra: consultation }, key: 'r1', idx: 0 },
     '',
@@ -151,6 +164,7 @@ it('a reload of a running room reopens that chat: its messages, no second summar
 }, 15_000);
 
 it('a room with nothing to resume gives way to "/home", saying the chat has ended', async () => {
+  await historySettled();
   window.history.replaceState(null, '', ROUTES.chatDetailScreen);
   const { h, bars, watches } = mount();
   await settle(1500);
