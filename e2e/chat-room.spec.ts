@@ -94,10 +94,87 @@ test('the backend ends the chat: the input locks and the review opens', async ({
   await expect(page).not.toHaveURL(/\/chatDetailScreen$/);
 });
 
-test('a room opened from its address, without a chat, goes home', async ({ page, backend: _b }) => {
+test('a room opened from its address, without a chat, goes home, saying the chat has ended', async ({
+  page,
+  backend: _b,
+}) => {
   await openTabSignedIn(page, 'Chat');
   await page.goto('/chatDetailScreen');
   await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByRole('status').filter({ hasText: 'The chat has ended.' })).toBeVisible();
+});
+
+test('an intake form opened from its address goes to the Call tab', async ({ page, backend: _b }) => {
+  await openTabSignedIn(page, 'Chat');
+  await page.goto('/commonDetailForm');
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByRole('tab', { name: 'Call' })).toHaveAttribute('aria-selected', 'true');
+});
+
+/** The bodies of the app's "update-chat-status-time" requests, and the intake summaries it reports. */
+function watchChat(page: Page) {
+  const reports: Record<string, unknown>[] = [];
+  const summaries: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() !== 'POST') return;
+    const body = request.postData() ?? '';
+    if (request.url().endsWith('/update-chat-status-time'))
+      reports.push(JSON.parse(body) as Record<string, unknown>);
+    if (request.url().endsWith('/insert-chat') && body.includes('Name: Meera')) summaries.push(body);
+  });
+  return { reports, summaries };
+}
+
+test('a reload in a running chat room reopens it: its messages, no second summary, the clock goes on', async ({
+  page,
+  backend: _b,
+}) => {
+  const { reports, summaries } = watchChat(page);
+  const astrologer = await openRoom(page);
+  await expect(messages(page).getByText(GREETING)).toBeVisible({ timeout: 10_000 });
+  const clock = page.getByTestId('chat-clock');
+  await expect(clock).toHaveText('00:00:06', { timeout: 10_000 });
+  const before = reports.length;
+
+  await page.reload();
+  await expect(page).toHaveURL(/\/chatDetailScreen$/);
+  await expect(page.locator('.lu-chat-room__bar').getByText(astrologer.name, { exact: true })).toBeVisible();
+  await expect(messages(page).getByText(GREETING)).toBeVisible();
+  await expect(messages(page).getByText(/^Name: Meera/)).toHaveCount(1);
+  // The first report after the reload carries the time since the room opened, not 0.
+  await expect.poll(() => reports.length).toBeGreaterThan(before);
+  expect(reports[before]).not.toHaveProperty('status');
+  expect(reports[before].remainingTimer).toBeGreaterThanOrEqual(6);
+  expect(Number((await clock.textContent())?.split(':')[2])).toBeGreaterThanOrEqual(6);
+  expect(summaries).toHaveLength(1);
+
+  // The chat goes on: a message, its answer, and back still asks to end.
+  await page.getByLabel('Type a message').fill('Are you still there?');
+  await page.getByRole('button', { name: 'Send' }).click();
+  await expect(messages(page).getByText('Let me look at your chart')).toBeVisible({ timeout: 10_000 });
+  await page.evaluate(() => history.back());
+  await expect(page.getByRole('dialog', { name: 'End Chat' })).toBeVisible();
+  expect(summaries).toHaveLength(1);
+});
+
+test('a chat that ended during a reload closes on the first report: the review, then "Chat Finished"', async ({
+  page,
+  backend,
+}) => {
+  const { reports } = watchChat(page);
+  await openRoom(page);
+  await backend.chatAutoReply(false);
+  await backend.chatEnd();
+  await page.reload();
+  const review = page.getByRole('dialog', { name: 'Review Submit' });
+  await expect(review).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByLabel('Type a message')).toBeDisabled();
+  await page.evaluate(() => history.back());
+  await expect(page.getByRole('dialog', { name: 'Chat Finished' }).getByText('Duration:')).toBeVisible({
+    timeout: 10_000,
+  });
+  await expect(page).not.toHaveURL(/\/chatDetailScreen$/);
+  expect(reports.some((body) => body.status === 'end_user')).toBe(false);
 });
 
 test('an "End Chat" that fails once keeps the clock running and the page open', async ({ page, backend }) => {

@@ -63,6 +63,38 @@ test('"Disconnect Chat" then "Yes" goes back to the list with no sheet', async (
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 
+test('a reload while the connecting dialog waits withdraws the request, with a bar, and keeps the form', async ({
+  page,
+  backend,
+}) => {
+  await backend.chat('silent');
+  const astrologer = await submitIntake(page, 'chat');
+  const dialog = page.getByRole('dialog', { name: 'Connecting...' });
+  await expect(dialog.getByText(`Waiting for ${astrologer.name}…`)).toBeVisible();
+  const language = await page.getByLabel('Preferred Language').inputValue();
+  const withdrawals: unknown[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/update-chat-status-time'))
+      withdrawals.push(JSON.parse(request.postData() ?? ''));
+  });
+
+  await page.reload();
+  await expect(page).toHaveURL(/\/commonDetailForm$/);
+  await expect(
+    page.getByRole('status').filter({ hasText: 'Your chat request has been withdrawn.' }),
+  ).toBeVisible();
+  expect(withdrawals).toEqual([expect.objectContaining({ remainingTimer: 0, status: 'disconnect_user' })]);
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByLabel('Name').first()).toHaveValue(/Meera/);
+  await expect(page.getByRole('region', { name: "Partner's details" }).getByLabel('Name')).toHaveValue(
+    /Rohan/,
+  );
+  await expect(page.getByLabel('Preferred Language')).toHaveValue(language);
+  // The form is the astrologer's still, and sends again.
+  await page.getByRole('button', { name: 'Submit & Connect me with Astrologer' }).click();
+  await expect(dialog.getByText(`Waiting for ${astrologer.name}…`)).toBeVisible();
+});
+
 test('a call: the request sheet, the banner that follows the call, and "Call Finished"', async ({
   page,
   backend,
