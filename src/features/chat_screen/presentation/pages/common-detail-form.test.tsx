@@ -5,6 +5,8 @@ import { appNavigator } from '../../../../core/router/app-navigator';
 import { ROUTES } from '../../../../core/router/route-table';
 import { renderRoutedPages, settlePages as settle } from '../../../../core/router/routed-pages.fake';
 import { routedSessions } from '../../../commons/routed-session.fake';
+import { setSession } from '../../../commons/session-harness.fake';
+import { userCredentialProvider } from '../../../commons/presentation/provider/user-credential';
 import { previousKundliDataApi } from '../../../call_screen/data/endpoints/get-previous-kundalis';
 import { AstrologerJson } from '../../../call_screen/data/models/astrologer-model';
 import { astrologerProvider } from '../../../call_screen/presentation/provider/astrologer-provider';
@@ -72,4 +74,41 @@ it('the form opened again for another astrologer is that astrologer’s, empty, 
   await settle(300);
   const sent = h.backend.sent().filter((r) => r.endpoint === 'initiate-chat');
   expect(sent.map((r) => [r.body.astro_id, r.body.prefer_lang])).toEqual([[9, 'Tamil']]);
+}, 15_000);
+
+it('each choice shows at once, and a choice changed on a complete form is the one sent', async () => {
+  const { h, openFor } = mount();
+  setSession(h.container.read(userCredentialProvider), {
+    expertiseList: {
+      ip_details: null,
+      topic_of_concern: ['Career and job', 'Health', 'Marriage'].map((name, id) => ({ id, name })),
+    } as never,
+  });
+  await settle(300);
+  await openFor(new AstrologerJson({ id: 7, name: 'Ravi', language: 'Hindi, English' }));
+  const select = (label: string) => screen.getByLabelText<HTMLSelectElement>(label);
+  const choose = (label: string, value: string) => fireEvent.change(select(label), { target: { value } });
+  const choices: [string, string][] = [
+    ['Gender', 'Other'],
+    ['Marital Status', 'Widowed'],
+    ['Topic of Concern', 'Career and job'],
+    ['Preferred Language', 'English'],
+  ];
+  for (const [label, value] of choices) {
+    choose(label, value);
+    expect(select(label)).toHaveValue(value);
+  }
+
+  // The chart fills the rest (Female, Single, Marriage); the form is then complete.
+  fireEvent.click(screen.getByRole('button', { name: /Asha/ }));
+  expect(screen.getByText('Submit & Connect me with Astrologer').closest('button')).toBeEnabled();
+  choose('Gender', 'Male');
+  choose('Topic of Concern', 'Health');
+  expect([select('Gender').value, select('Topic of Concern').value]).toEqual(['Male', 'Health']);
+  fireEvent.click(screen.getByText('Submit & Connect me with Astrologer'));
+  await settle(300);
+  const sent = h.backend.sent().filter((r) => r.endpoint === 'initiate-chat');
+  expect(sent.map((r) => [r.body.gender, r.body.topic_of_concern, r.body.prefer_lang])).toEqual([
+    ['Male', 'Health', 'English'],
+  ]);
 }, 15_000);
