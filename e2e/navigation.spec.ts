@@ -250,3 +250,24 @@ test("the code screen's number stays out of the browser's history", async ({ pag
   await expect(page.getByText('+91 9123456780')).toHaveCount(0);
   expect(JSON.stringify(await page.evaluate(() => history.state))).not.toContain('9123456780');
 });
+
+test('"Terms And Conditions" and "About US" open the site’s pages in a new tab', async ({
+  page,
+  backend: _,
+}) => {
+  await openDashboard(page);
+  for (const [label, path, heading] of [
+    ['Terms And Conditions', '/policies/pripol', 'Terms and Privacy Policy'],
+    ['About US', '/about.php', 'About Lumora'],
+  ]) {
+    await page.getByRole('button', { name: 'Open menu' }).first().click();
+    const opened = page.waitForEvent('popup');
+    const loaded = page.context().waitForEvent('response', (r) => new URL(r.url()).pathname === path);
+    await page.locator('ion-menu.lu-drawer-menu').getByRole('button', { name: label, exact: true }).click();
+    const tab = await opened;
+    expect((await loaded).status()).toBe(200);
+    await expect(tab.getByRole('heading', { name: heading })).toBeVisible();
+    await expect(tab.getByText('404 Page Not Found!')).toHaveCount(0);
+    await tab.close();
+  }
+});
