@@ -206,11 +206,7 @@ function InputPanel({ room }: { room: ChatDetailNotifier }) {
       }}
     >
       <div className="lu-chat-input__grab" aria-hidden="true" />
-      <ChatInputField
-        value={room.inputText}
-        onChange={(text) => room.setInputText(text)}
-        disabled={locked}
-      />
+      <ChatInputField value={room.inputText} onChange={(text) => room.setInputText(text)} disabled={locked} />
       <div className="lu-chat-input__row">
         <button
           type="button"
@@ -240,11 +236,7 @@ function InputPanel({ room }: { room: ChatDetailNotifier }) {
           </button>
         ) : (
           <button type="submit" className="lu-chat-input__send" aria-label="Send" disabled={locked}>
-            <SvgIcon
-              path={paths.send_icon}
-              size={30}
-              color={empty ? colors.greyColor : colors.accentColor}
-            />
+            <SvgIcon path={paths.send_icon} size={30} color={empty ? colors.greyColor : colors.accentColor} />
           </button>
         )}
       </div>
