@@ -212,8 +212,9 @@ test('a route with no content of its own shows the bar with its name and the way
 test('a page keeps the extra it was opened with across a reload', async ({ page, backend: _ }) => {
   await openDashboard(page);
   const list = page.getByRole('list', { name: 'Astrologers' });
+  // A card's first button is the astrologer's name.
   const card = list.getByRole('button').first();
-  const name = String(await card.getAttribute('aria-label'));
+  const name = String(await card.textContent()).trim();
   await card.click();
   await expect(page).toHaveURL(/\/best-astrologer$/);
   await expect(page.getByRole('heading', { name })).toBeVisible();

@@ -171,7 +171,7 @@ function CardList({ notifier, isChat }: { notifier: AstrologerListBaseNotifier; 
   const rows = [];
   for (let i = range.start; i < range.end; i++) {
     rows.push(
-      <div key={keys[i]} ref={measureRef} data-window-key={keys[i]} className="lu-window-row">
+      <div key={keys[i]} ref={measureRef} data-window-key={keys[i]} className="lu-window-row" role="listitem">
         <AstrologerCard
           item={items[i]}
           index={i}
@@ -212,7 +212,7 @@ export function AstrologerListView({
   return (
     <div className="lu-list-screen">
       <div className={`lu-list-screen__tab${notifier.isLoad ? ' is-busy' : ''}`} aria-busy={notifier.isLoad}>
-        <div className="lu-list-screen__top">
+        <div className="lu-list-screen__top" role="search" aria-label="Find an astrologer">
           {notifier.isTextFilled ? <SearchField notifier={notifier} /> : <ChipRow notifier={notifier} />}
         </div>
         <div className="lu-list-screen__body">

@@ -64,8 +64,10 @@ function ChatRoom() {
   return (
     <div className="lu-chat-room" style={{ backgroundImage: `url("${paths.chatBackground}")` }}>
       <Header room={room} />
-      <MessageList room={room} />
-      <InputPanel room={room} />
+      <main className="lu-chat-room__main">
+        <MessageList room={room} />
+        <InputPanel room={room} />
+      </main>
     </div>
   );
 }
