@@ -176,12 +176,8 @@ async function detailCycles(page: Page, cdp: CDPSession) {
   let tenth = 0;
   for (let cycle = 1; cycle <= DETAIL_CYCLES; cycle++) {
     const name =
-      (await list
-        .getByTestId('astrologer-card')
-        .first()
-        .getByRole('button')
-        .first()
-        .getAttribute('aria-label')) ?? '';
+      (await list.getByTestId('astrologer-card').first().getByRole('button').first().textContent())?.trim() ??
+      '';
     await list.getByRole('button', { name, exact: true }).first().click();
     await page.getByRole('heading', { name }).waitFor({ timeout: 30_000 });
     await page.waitForTimeout(500);

@@ -79,6 +79,43 @@ test('a whole chat: summary, answers, a voice note, pictures both ways, the end 
   await finished.getByRole('button', { name: 'Close' }).click();
 });
 
+test('the input grows with its lines up to 100, and a double tap on Send sends one message', async ({
+  page,
+  backend,
+}) => {
+  await openRoom(page);
+  await backend.chatAutoReply(false);
+  const input = page.getByLabel('Type a message');
+  const height = async () => (await input.boundingBox())?.height ?? 0;
+  const scrollbar = page.getByTestId('input-scrollbar');
+  await input.fill('one line');
+  const one = await height();
+  await expect(scrollbar).toBeHidden();
+  await input.fill('one\ntwo\nthree');
+  const three = await height();
+  await input.fill(Array.from({ length: 8 }, (_, i) => `line ${i + 1}`).join('\n'));
+  expect(three).toBeGreaterThan(one * 2);
+  expect(await height()).toBe(100);
+  expect(await input.evaluate((box) => box.scrollHeight > box.clientHeight)).toBe(true);
+  await expect(scrollbar).toBeVisible();
+
+  const own = messages(page).locator('.lu-msg--own');
+  await expect(own).toHaveCount(1);
+  const reports: string[] = [];
+  page.on('request', (r) => void (r.url().endsWith('/insert-chat') && reports.push(r.postData() ?? '')));
+  await input.fill('Is this a good year?');
+  await page.getByRole('button', { name: 'Send' }).dblclick();
+  await expect(own).toHaveCount(2);
+  await expect(own.last()).toContainText('Is this a good year?');
+  await expect(input).toHaveValue('');
+  // Blank space sends nothing either.
+  await input.fill('   ');
+  await page.getByRole('button', { name: 'Send' }).click();
+  await page.waitForTimeout(500);
+  await expect(own).toHaveCount(2);
+  expect(reports).toHaveLength(1);
+});
+
 test('the backend ends the chat: the input locks and the review opens', async ({ page, backend }) => {
   await openRoom(page);
   await backend.chatAutoReply(false);

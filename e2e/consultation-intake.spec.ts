@@ -78,3 +78,46 @@ test('a guest who taps "Call Now" signs in and then gets the sheet', async ({ pa
   await expect(sheet.getByText(`₹${SEEDED_BALANCE}`, { exact: true })).toBeVisible();
   await expect(sheet.getByRole('button', { name: 'Connect Call' })).toBeVisible();
 });
+
+test('each choice of the form shows at once, and what shows is what "initiate-chat" sends', async ({
+  page,
+  backend: _b,
+}) => {
+  const astrologer = firstFree('chat');
+  const language = String(astrologer.language).split(',')[0].trim();
+  await openTabSignedIn(page);
+  await cardOf(page, astrologer.name).getByRole('button', { name: 'Start Chat' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Connect Chat' }).click();
+  await expect(page).toHaveURL(/\/commonDetailForm$/);
+
+  for (const [label, value] of [
+    ['Gender', 'Other'],
+    ['Marital Status', 'Widowed'],
+    ['Topic of Concern', 'Career and job'],
+    ['Preferred Language', language],
+  ]) {
+    await page.getByLabel(label).selectOption(value);
+    await expect(page.getByLabel(label)).toHaveValue(value);
+  }
+  // The chart completes the form (Female, Married, Marriage); then two choices change.
+  await page
+    .getByRole('group', { name: 'Previous birth charts' })
+    .getByRole('button', { name: /Meera/ })
+    .click();
+  const submit = page.getByRole('button', { name: 'Submit & Connect me with Astrologer' });
+  await expect(submit).toBeEnabled();
+  await page.getByLabel('Gender').selectOption('Male');
+  await page.getByLabel('Topic of Concern').selectOption('Health');
+  await expect(page.getByLabel('Gender')).toHaveValue('Male');
+  await expect(page.getByLabel('Topic of Concern')).toHaveValue('Health');
+
+  const request = page.waitForRequest((r) => r.url().endsWith('/initiate-chat'));
+  await submit.click();
+  const body = (await request).postDataJSON() as Record<string, unknown>;
+  expect([body.gender, body.marital_status, body.topic_of_concern, body.prefer_lang]).toEqual([
+    'Male',
+    'Married',
+    'Health',
+    language,
+  ]);
+});

@@ -203,3 +203,49 @@ test('a long testimonial is shown whole, and two testimonials loop on forwards',
   expect(moves.length).toBeGreaterThan(10);
   expect(moves.filter((step) => step > 0)).toEqual([]);
 });
+
+/** The POSTs with a JSON body that go out to an endpoint, as the backend gets them. */
+function requestsTo(page: Page, endpoint: string): Record<string, unknown>[] {
+  const bodies: Record<string, unknown>[] = [];
+  page.on('request', (request) => {
+    if (request.method() !== 'POST' || !request.url().endsWith(`/api/${endpoint}`)) return;
+    bodies.push((request.postDataJSON() ?? {}) as Record<string, unknown>);
+  });
+  return bodies;
+}
+
+test('a cold start on "/home" signed in shows the filter row, and the list asks once, with the session', async ({
+  page,
+  backend: _,
+}) => {
+  await page.goto('/health');
+  await secureStore(page, 'write', 'user', JSON.stringify(seedUser()));
+  const asked = requestsTo(page, 'astrologer_list_testing');
+  await page.goto('/home');
+  const row = page.getByRole('toolbar', { name: 'Expertise' }).first();
+  await expect(row.getByRole('button', { name: 'Search', exact: true })).toBeVisible();
+  await expect(row.getByRole('button', { name: 'Sort', exact: true })).toBeVisible();
+  await expect(page.getByTestId('astrologer-card').first()).toBeVisible();
+  expect(asked.map((body) => [body.token, body.country_code])).toEqual([[seedUser().token, 'IN']]);
+});
+
+for (const [path, endpoint] of [
+  ['/online-puja', 'online_puja_list'],
+  ['/ask-a-question', 'ask-a-question-detail'],
+  ['/astrological-reports', 'report_type'],
+]) {
+  test(`"${path}" opened by its address, signed in, asks "${endpoint}" once, with the session`, async ({
+    page,
+    backend: _,
+  }) => {
+    await page.goto('/health');
+    await secureStore(page, 'write', 'user', JSON.stringify(seedUser()));
+    const asked = requestsTo(page, endpoint);
+    const answered = page.waitForResponse((r) => r.url().endsWith(`/api/${endpoint}`));
+    await page.goto(path);
+    await answered;
+    // Time for a second request, were one to follow the session's load.
+    await page.waitForTimeout(1000);
+    expect(asked.map((body) => [body.token, body.country_code])).toEqual([[seedUser().token, 'IN']]);
+  });
+}

@@ -212,8 +212,9 @@ test('a route with no content of its own shows the bar with its name and the way
 test('a page keeps the extra it was opened with across a reload', async ({ page, backend: _ }) => {
   await openDashboard(page);
   const list = page.getByRole('list', { name: 'Astrologers' });
+  // A card's first button is the astrologer's name.
   const card = list.getByRole('button').first();
-  const name = String(await card.getAttribute('aria-label'));
+  const name = String(await card.textContent()).trim();
   await card.click();
   await expect(page).toHaveURL(/\/best-astrologer$/);
   await expect(page.getByRole('heading', { name })).toBeVisible();
@@ -249,4 +250,25 @@ test("the code screen's number stays out of the browser's history", async ({ pag
   await expect(page.getByText('Ask for a new OTP on the login page.')).toBeVisible();
   await expect(page.getByText('+91 9123456780')).toHaveCount(0);
   expect(JSON.stringify(await page.evaluate(() => history.state))).not.toContain('9123456780');
+});
+
+test('"Terms And Conditions" and "About US" open the site’s pages in a new tab', async ({
+  page,
+  backend: _,
+}) => {
+  await openDashboard(page);
+  for (const [label, path, heading] of [
+    ['Terms And Conditions', '/policies/pripol', 'Terms and Privacy Policy'],
+    ['About US', '/about.php', 'About Lumora'],
+  ]) {
+    await page.getByRole('button', { name: 'Open menu' }).first().click();
+    const opened = page.waitForEvent('popup');
+    const loaded = page.context().waitForEvent('response', (r) => new URL(r.url()).pathname === path);
+    await page.locator('ion-menu.lu-drawer-menu').getByRole('button', { name: label, exact: true }).click();
+    const tab = await opened;
+    expect((await loaded).status()).toBe(200);
+    await expect(tab.getByRole('heading', { name: heading })).toBeVisible();
+    await expect(tab.getByText('404 Page Not Found!')).toHaveCount(0);
+    await tab.close();
+  }
 });

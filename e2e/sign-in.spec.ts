@@ -195,3 +195,43 @@ test('a failed intro load offers to try again on the slides, which then show the
   await expect(page.getByText('Top Astrologers')).toBeVisible();
   await expect(page.getByText('Could not load')).toBeHidden();
 });
+
+// How the browser answers the code screen's SMS request: no WebOTP, a request still listening, or one that
+// ends (declined or timed out).
+const SMS_REQUESTS = {
+  'without WebOTP': () => {
+    delete (window as unknown as Record<string, unknown>).OTPCredential;
+  },
+  'with WebOTP listening': () => {
+    navigator.credentials.get = () => new Promise<null>(() => {});
+  },
+  'with a WebOTP request that ends': () => {
+    navigator.credentials.get = () =>
+      new Promise<null>((_, reject) => setTimeout(() => reject(new DOMException('', 'AbortError')), 300));
+  },
+} as const;
+
+for (const [browser, listens] of [
+  ['without WebOTP', false],
+  ['with WebOTP listening', true],
+  ['with a WebOTP request that ends', false],
+] as const) {
+  test(`the code screen ${browser}: the SMS spinner shows only while the SMS is listened for`, async ({
+    page,
+    backend: _b,
+  }) => {
+    await page.addInitScript(SMS_REQUESTS[browser]);
+    await page.goto('/login');
+    await askForCode(page, NEW_NUMBER);
+    const spinner = page.getByLabel('Waiting for the SMS');
+    if (listens) await expect(spinner).toBeVisible();
+    else await expect(spinner).toHaveCount(0);
+    // A wrong code changes nothing about the listening.
+    const checked = page.waitForResponse((res) => res.url().endsWith('/check_login'));
+    await page.getByLabel('One-time code').fill('9999');
+    await checked;
+    await expect(page.getByRole('button', { name: 'Continue' })).not.toHaveAttribute('aria-busy', 'true');
+    if (listens) await expect(spinner).toBeVisible();
+    else await expect(spinner).toHaveCount(0);
+  });
+}

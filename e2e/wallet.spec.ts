@@ -64,3 +64,15 @@ test('the wallet: balance, packs, a custom amount and its bonus, then the histor
   await expect(list.getByRole('listitem')).toHaveCount(rows.length);
   await expect(list.getByText(String(rows.at(-1)?.amount_type_for), { exact: true })).toBeAttached();
 });
+
+test('a pack’s ribbon sits centred on its card’s top edge', async ({ page, backend: _ }) => {
+  await signedIn(page);
+  await page.getByRole('button', { name: 'Wallet' }).first().click();
+  await expect(page).toHaveURL(/\/add-wallet-money$/);
+  const card = page.locator('.lu-price-card').filter({ hasText: 'Popular' });
+  const ribbon = await card.getByText('Popular').locator('..').boundingBox();
+  const body = await card.getByRole('button', { name: /^Add / }).boundingBox();
+  expect(ribbon && body).toBeTruthy();
+  expect(Math.abs(ribbon!.y + ribbon!.height / 2 - body!.y)).toBeLessThanOrEqual(1);
+  expect(Math.abs(ribbon!.x + ribbon!.width / 2 - (body!.x + body!.width / 2))).toBeLessThanOrEqual(1);
+});

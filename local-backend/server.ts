@@ -10,6 +10,7 @@ import { CHAT_ANSWERS, consultationStore, type ChatAnswer } from './consultation
 import type { Log } from './endpoints/endpoint-module';
 import { chatRooms, roomWriterAt, toneWav } from './chat-room';
 import { messageStream } from './messages';
+import { serveSitePages } from './site-pages';
 
 export const API_PREFIX = '/api/';
 
@@ -33,6 +34,7 @@ export function createBackend(options: { log?: Log; databaseUrl?: string } = {})
   app.get(NO_USER_PHOTO_PATH, async (c) =>
     c.body(new Uint8Array(await readFile(noUserPhoto)), 200, { 'Content-Type': 'image/png' }),
   );
+  serveSitePages(app);
 
   const control = new Hono();
   // Back to the seed; `{ "astrologers": 200 }` seeds that many astrologers instead of the default.

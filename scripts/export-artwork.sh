@@ -20,3 +20,4 @@ export_png free_horoscope.svg freeservice/horoscope.png 480
 export_png free_kundli.svg freeservice/kundaliii.png 480
 export_png free_tarot.svg freeservice/tarot.png 480
 export_png profile_camera.svg images/profile_camera.png 100
+export_png error_connection.svg icons/error_connection.png 780

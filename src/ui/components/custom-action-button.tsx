@@ -22,6 +22,8 @@ export interface CustomActionButtonProps {
   iconSize?: number;
   isEnabled?: boolean;
   widthSpacing?: number;
+  /** The name for assistive technology, where the label alone does not say enough; it holds the label. */
+  accessibleName?: string;
 }
 
 /** A filled, bordered button with an optional white icon before its label; disabled: half opacity, no taps. */
@@ -42,11 +44,13 @@ export function CustomActionButton({
   iconSize,
   isEnabled = true,
   widthSpacing,
+  accessibleName,
 }: CustomActionButtonProps) {
   return (
     <button
       type="button"
       className={`lu-action-button ${RIPPLE_CLASS}`}
+      aria-label={accessibleName}
       disabled={!isEnabled}
       onClick={isEnabled ? onTap : undefined}
       style={{

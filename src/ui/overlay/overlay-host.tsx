@@ -184,7 +184,12 @@ function OverlayView({ entry, index, hidden }: { entry: Entry; index: number; hi
   const style: CSSProperties = { zIndex: 900 + index };
   if (entry.kind === 'sheet' && keyboard > 0) style.bottom = keyboard;
   const frameStyle: CSSProperties = {};
-  if (entry.height !== undefined) frameStyle.height = `min(${entry.height}px, 100%)`;
+  // A sheet's height is its content's; the screen's bottom inset (a home indicator) comes below it.
+  if (entry.height !== undefined)
+    frameStyle.height =
+      entry.kind === 'sheet'
+        ? `min(calc(${entry.height}px + env(safe-area-inset-bottom, 0px)), 100%)`
+        : `min(${entry.height}px, 100%)`;
   if (entry.width !== undefined) frameStyle.width = entry.width;
 
   return (

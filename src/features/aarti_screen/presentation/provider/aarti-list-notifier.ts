@@ -1,3 +1,4 @@
+import { sessionLoaded, type StartUpAware } from '../../../commons/presentation/provider/app-start-up-port';
 import { ROUTES } from '../../../../core/router/route-table';
 import { appNavigatorProvider } from '../../../../core/router/app-navigator';
 import { ChangeNotifier } from '../../../../core/state/change-notifier';
@@ -30,7 +31,7 @@ export class AartiListNotifier extends ChangeNotifier {
 
   constructor(
     readonly apiDataRepo: AartiListApi,
-    readonly userCredential: Pick<UserCredential, 'token' | 'id'>,
+    readonly userCredential: Pick<UserCredential, 'token' | 'id'> & StartUpAware,
     readonly nav: AartiListNav,
   ) {
     super();
@@ -43,6 +44,9 @@ export class AartiListNotifier extends ChangeNotifier {
   }
 
   private async _initMethod(): Promise<void> {
+    const loading = sessionLoaded(this.userCredential);
+    if (loading) await loading;
+    if (this.isDisposed) return;
     const reply = await this.apiDataRepo.aartiDataApi(this.userCredential.token);
     if (this.isDisposed) return;
     this.aartiData = reply;

@@ -1,3 +1,4 @@
+import { sessionLoaded } from '../../../commons/presentation/provider/app-start-up-port';
 import { ChangeNotifier } from '../../../../core/state/change-notifier';
 import { ROUTES } from '../../../../core/router/route-table';
 import { updateFirebase } from '../../../../platform/analytics/update-firebase';
@@ -103,7 +104,10 @@ export abstract class AstrologerListBaseNotifier extends ChangeNotifier {
   abstract cardTap: (index: number) => void;
 
   private async _initMethod(): Promise<void> {
-    if (!this.deps.isInternet) return;
+    // A list opened by its address asks once the stored session is there, with its token and country.
+    const loading = sessionLoaded(this.deps.session);
+    if (loading) await loading;
+    if (this.isDisposed || !this.deps.isInternet) return;
     const query = this.#query;
     const reply = await this.request(this.page, { search: null, skills: null, sortby: null });
     if (this.isDisposed) return;

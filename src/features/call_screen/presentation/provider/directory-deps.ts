@@ -1,11 +1,12 @@
 import type { ApiDataRepo } from '../../../commons/data/repositories/api-data-repo';
+import type { StartUpAware } from '../../../commons/presentation/provider/app-start-up-port';
 import type { PendingConsultation } from '../../../commons/presentation/provider/pre-consultation-check';
 import type { ExtraArgs } from '../../../../core/router/route-extras';
 import type { RoutePath } from '../../../../core/router/route-table';
 import type { AstrologerJson } from '../../data/models/astrologer-model';
 
 /** What the lists read of the signed-in user's session. */
-export interface DirectorySession {
+export interface DirectorySession extends StartUpAware {
   readonly token: string | null;
   readonly id: number | null;
   readonly isLoggedIn: boolean;

@@ -50,7 +50,8 @@ describe('AstrologerCard', () => {
   ])('draws the button for %s', (_case, item, isChat, repeat, label, free) => {
     expect(stateButtonLook(item, isChat, repeat)).toEqual({ label, free });
     draw(item, isChat, repeat);
-    expect(screen.getByRole('button', { name: label })).toBeInTheDocument();
+    // Named with the astrologer, so that each card's button says whom it is for.
+    expect(screen.getByRole('button', { name: `${label}, Vaidehi Kulkarni` })).toHaveTextContent(label);
     expect(screen.getByRole('img', { name: free ? 'Available' : 'Unavailable' })).toBeInTheDocument();
   });
 
@@ -82,7 +83,7 @@ describe('AstrologerCard', () => {
   it('runs the tap and the button of its mode with its index', () => {
     const { onTap, onChat, onCall } = draw(astro());
     fireEvent.click(screen.getByRole('button', { name: 'Vaidehi Kulkarni' }));
-    fireEvent.click(screen.getByRole('button', { name: 'Start Chat' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Start Chat, Vaidehi Kulkarni' }));
     expect(onTap).toHaveBeenCalledWith(4);
     expect(onChat).toHaveBeenCalledWith(4);
     expect(onCall).not.toHaveBeenCalled();

@@ -152,6 +152,7 @@ function StateButton({
     <CustomActionButton
       backgroundColor={background}
       label={label}
+      accessibleName={item.name ? `${label}, ${item.name}` : undefined}
       labelColor={colors.whiteColor}
       borderColor={colors.whiteColor}
       onTap={onPress}
@@ -185,16 +186,9 @@ function AstrologerLayout({
   const frame: CSSProperties = { background: colors.whiteColor.css };
   return (
     <div className="lu-astro-card" style={frame} data-testid="astrologer-card">
-      <div
-        className={`lu-astro-card__tap ${RIPPLE_CLASS}`}
-        role="button"
-        tabIndex={0}
-        aria-label={item.name ?? 'Astrologer'}
-        onClick={() => onTap(index)}
-        onKeyDown={(event) => {
-          if (event.key === 'Enter') onTap(index);
-        }}
-      >
+      {/* A tap anywhere on the card opens the astrologer; keyboards and screen readers reach it through
+          the name, which is the card's button. */}
+      <div className={`lu-astro-card__tap ${RIPPLE_CLASS}`} onClick={() => onTap(index)}>
         <div className="lu-astro-card__left">
           <div className="lu-astro-card__photo" style={{ background: colors.lightGreyColor.css }}>
             <ImageCached address={item.image} circular={28} height={56} />
@@ -213,7 +207,13 @@ function AstrologerLayout({
           {badge ? (
             <img className="lu-astro-card__badge" src={badge} alt="" loading="lazy" decoding="async" />
           ) : null}
-          <CText text={item.name ?? ''} mSize={18} />
+          <button
+            type="button"
+            className="lu-astro-card__name"
+            aria-label={item.name ? undefined : 'Astrologer'}
+          >
+            <CText text={item.name ?? ''} mSize={18} />
+          </button>
           <CText text={item.skill ?? ''} mSize={14} mBold maxLines={2} />
           <CText text={item.language ?? ''} mSize={14} />
           {item.experience ? <CText text={`Exp: ${item.experience} Years`} mSize={14} /> : null}

@@ -1,6 +1,7 @@
 import { IonContent, type ScrollDetail } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useRef, useState, type ChangeEvent } from 'react';
+import { useWatch } from '../../../../core/state/react';
 import { firstScreenDrawn } from '../../../../core/utils/startup-idle';
 import { AppImagePaths } from '../../../../ui/app-image-paths';
 import { CCommonWidget } from '../../../../ui/components/c-common-widget';
@@ -10,6 +11,7 @@ import { LoadingAnimation } from '../../../../ui/components/loading-animation';
 import { LoadingWidget } from '../../../../ui/components/loading-widget';
 import { PullToRefresh } from '../../../../ui/components/pull-to-refresh';
 import { AppColors } from '../../../../ui/themes/app-colors';
+import { catalogueProvider } from '../../../commons/presentation/provider/session-state';
 import type { AstrologerJson } from '../../data/models/astrologer-model';
 import type { AstrologerListBaseNotifier } from '../provider/astrologer-list-base-notifier';
 import { AstrologerCard, cardShape } from './astrologer-card';
@@ -75,6 +77,8 @@ function SearchField({ notifier }: { notifier: AstrologerListBaseNotifier }) {
 
 function ChipRow({ notifier }: { notifier: AstrologerListBaseNotifier }) {
   const common = new CCommonWidget();
+  // The row comes with the catalogue, which may arrive after the list has drawn (a page opened by its address).
+  useWatch(catalogueProvider, (catalogue) => catalogue.value);
   const chips = notifier.chips;
   if (chips.length === 0) return null;
   return (
@@ -167,7 +171,7 @@ function CardList({ notifier, isChat }: { notifier: AstrologerListBaseNotifier; 
   const rows = [];
   for (let i = range.start; i < range.end; i++) {
     rows.push(
-      <div key={keys[i]} ref={measureRef} data-window-key={keys[i]} className="lu-window-row">
+      <div key={keys[i]} ref={measureRef} data-window-key={keys[i]} className="lu-window-row" role="listitem">
         <AstrologerCard
           item={items[i]}
           index={i}
@@ -208,7 +212,7 @@ export function AstrologerListView({
   return (
     <div className="lu-list-screen">
       <div className={`lu-list-screen__tab${notifier.isLoad ? ' is-busy' : ''}`} aria-busy={notifier.isLoad}>
-        <div className="lu-list-screen__top">
+        <div className="lu-list-screen__top" role="search" aria-label="Find an astrologer">
           {notifier.isTextFilled ? <SearchField notifier={notifier} /> : <ChipRow notifier={notifier} />}
         </div>
         <div className="lu-list-screen__body">

@@ -18,15 +18,17 @@ export function WalletChip() {
   const balance = useWatch(walletBalanceProvider, (wallet) => wallet.value);
   const container = useContainer();
   const colors = new AppColors();
+  const text = walletText(balance);
   return (
     <button
       type="button"
       className="lu-wallet-chip"
-      aria-label="Wallet"
+      // The name tells what the balance is, and holds the balance it shows.
+      aria-label={`Wallet ${text}`}
       style={{ borderColor: colors.whiteColor.css }}
       onClick={() => void directoryGate(session, container).walletClick()}
     >
-      <CText text={walletText(balance)} mSize={18} textColor={colors.whiteColor} />
+      <CText text={text} mSize={18} textColor={colors.whiteColor} />
     </button>
   );
 }

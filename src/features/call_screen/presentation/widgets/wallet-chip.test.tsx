@@ -22,9 +22,9 @@ describe('WalletChip', () => {
       </ProviderScope>,
     );
     await act(() => session.updateWallet());
-    expect(screen.getByRole('button', { name: 'Wallet' }).textContent).toBe('₹120');
+    expect(screen.getByRole('button', { name: 'Wallet ₹120' }).textContent).toBe('₹120');
     wallet = '95';
     await act(() => session.updateWallet());
-    expect(screen.getByRole('button', { name: 'Wallet' }).textContent).toBe('₹95');
+    expect(screen.getByRole('button', { name: 'Wallet ₹95' }).textContent).toBe('₹95');
   });
 });

@@ -1,4 +1,5 @@
 import { IonPage } from '@ionic/react';
+import { close, imageOutline, pause, person, play, playSharp } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { appNavigator } from '../../../../core/router/app-navigator';
 import { useEntryExtraKeeper } from '../../../../core/router/entry-extra-keeper';
@@ -7,6 +8,7 @@ import { useRoutePath } from '../../../../core/router/route-frame';
 import { ROUTES } from '../../../../core/router/route-table';
 import { usePageScope, useRead, useWatch } from '../../../../core/state/react';
 import { AppImagePaths } from '../../../../ui/app-image-paths';
+import { Icon } from '../../../../ui/components/icon';
 import { SvgIcon } from '../../../../ui/components/svg-icon';
 import { AppColors } from '../../../../ui/themes/app-colors';
 import { channelIdProvider } from '../../../commons/presentation/provider/data-provider';
@@ -22,6 +24,7 @@ import {
 } from '../provider/chat-detail-provider';
 import { messageTime, minutesSeconds } from '../provider/chat-texts';
 import { roomBackHoldProvider } from '../provider/room-back-hold-provider';
+import { ChatInputField } from '../widgets/chat-input-field';
 import { showChatEndSheet } from '../widgets/chat-end-sheet';
 import { showFullScreenImage } from '../widgets/full-screen-image-view';
 import { showReviewSubmitSheet } from '../widgets/review-submit-sheet';
@@ -66,8 +69,10 @@ function ChatRoom() {
   return (
     <div className="lu-chat-room" style={{ backgroundImage: `url("${paths.chatBackground}")` }}>
       <Header room={room} />
-      <MessageList room={room} />
-      <InputPanel room={room} />
+      <main className="lu-chat-room__main">
+        <MessageList room={room} />
+        <InputPanel room={room} />
+      </main>
     </div>
   );
 }
@@ -123,7 +128,7 @@ function Bubble({ message, room }: { message: ChatMessage; room: ChatDetailNotif
   return (
     <div className={`lu-msg ${message.own ? 'lu-msg--own' : 'lu-msg--other'}`} data-testid="chat-message">
       <span className="lu-msg__avatar" aria-hidden="true">
-        👤
+        <Icon icon={person} />
       </span>
       <div className="lu-msg__bubble">
         {message.audio ? (
@@ -147,8 +152,8 @@ function ChatImage({ address }: { address: string }) {
   const [broken, setBroken] = useState(false);
   if (broken) {
     return (
-      <span className="lu-broken-image" aria-label="Picture unavailable">
-        ⊘
+      <span className="lu-broken-image" role="img" aria-label="Picture unavailable">
+        <Icon icon={imageOutline} />
       </span>
     );
   }
@@ -175,10 +180,9 @@ function VoiceRow({ url, room }: { url: string; room: ChatDetailNotifier }) {
         >
           {current && room.isAudioLoading ? (
             <span className="lu-spinner lu-spinner--white" aria-label="Loading" />
-          ) : current && room.isPlaying ? (
-            '❚❚'
           ) : (
-            '▶'
+            // The current note shows pause while it plays and the rounded play otherwise; others the plain play.
+            <Icon icon={current ? (room.isPlaying ? pause : play) : playSharp} />
           )}
         </button>
         <div className="lu-voice__bar">
@@ -195,6 +199,7 @@ function VoiceRow({ url, room }: { url: string; room: ChatDetailNotifier }) {
 
 function InputPanel({ room }: { room: ChatDetailNotifier }) {
   const locked = room.isChatEnded;
+  const empty = room.inputText.trim() === '';
   // One picture at a time: the spinner's cancel stops the one that uploads.
   const pickLocked = locked || room.isUploading;
   return (
@@ -208,14 +213,7 @@ function InputPanel({ room }: { room: ChatDetailNotifier }) {
       }}
     >
       <div className="lu-chat-input__grab" aria-hidden="true" />
-      <textarea
-        rows={1}
-        placeholder="Type a message"
-        aria-label="Type a message"
-        disabled={locked}
-        value={room.inputText}
-        onChange={(e) => room.setInputText(e.target.value)}
-      />
+      <ChatInputField value={room.inputText} onChange={(text) => room.setInputText(text)} disabled={locked} />
       <div className="lu-chat-input__row">
         <button
           type="button"
@@ -241,14 +239,11 @@ function InputPanel({ room }: { room: ChatDetailNotifier }) {
             onClick={() => room.setIsFinish(false)}
           >
             <span className="lu-spinner" />
+            <Icon icon={close} className="lu-chat-input__cancel-icon" />
           </button>
         ) : (
           <button type="submit" className="lu-chat-input__send" aria-label="Send" disabled={locked}>
-            <SvgIcon
-              path={paths.send_icon}
-              size={30}
-              color={room.inputText === '' ? colors.greyColor : colors.accentColor}
-            />
+            <SvgIcon path={paths.send_icon} size={30} color={empty ? colors.greyColor : colors.accentColor} />
           </button>
         )}
       </div>

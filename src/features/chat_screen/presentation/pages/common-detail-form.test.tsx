@@ -10,7 +10,8 @@ import {
 } from '../../../../core/router/routed-pages.fake';
 import { warningProvider } from '../../../commons/presentation/provider/failure-provider';
 import { routedSessions } from '../../../commons/routed-session.fake';
-import type { FakeRoute } from '../../../commons/session-harness.fake';
+import { setSession, type FakeRoute } from '../../../commons/session-harness.fake';
+import { userCredentialProvider } from '../../../commons/presentation/provider/user-credential';
 import { previousKundliDataApi } from '../../../call_screen/data/endpoints/get-previous-kundalis';
 import { AstrologerJson } from '../../../call_screen/data/models/astrologer-model';
 import { astrologerProvider } from '../../../call_screen/presentation/provider/astrologer-provider';
@@ -125,4 +126,41 @@ it('the chat request waiting in the dialog is kept with the form’s entry: a re
   // Once withdrawn, another reload withdraws nothing.
   expect(keptExtra()?.waiting).toBeUndefined();
   expect(keptExtra()?.draft).toMatchObject({ name: 'Asha Rao' });
+}, 15_000);
+
+it('each choice shows at once, and a choice changed on a complete form is the one sent', async () => {
+  const { h, openFor } = mount();
+  setSession(h.container.read(userCredentialProvider), {
+    expertiseList: {
+      ip_details: null,
+      topic_of_concern: ['Career and job', 'Health', 'Marriage'].map((name, id) => ({ id, name })),
+    } as never,
+  });
+  await settle(300);
+  await openFor(new AstrologerJson({ id: 7, name: 'Ravi', language: 'Hindi, English' }));
+  const select = (label: string) => screen.getByLabelText<HTMLSelectElement>(label);
+  const choose = (label: string, value: string) => fireEvent.change(select(label), { target: { value } });
+  const choices: [string, string][] = [
+    ['Gender', 'Other'],
+    ['Marital Status', 'Widowed'],
+    ['Topic of Concern', 'Career and job'],
+    ['Preferred Language', 'English'],
+  ];
+  for (const [label, value] of choices) {
+    choose(label, value);
+    expect(select(label)).toHaveValue(value);
+  }
+
+  // The chart fills the rest (Female, Single, Marriage); the form is then complete.
+  fireEvent.click(screen.getByRole('button', { name: /Asha/ }));
+  expect(screen.getByText('Submit & Connect me with Astrologer').closest('button')).toBeEnabled();
+  choose('Gender', 'Male');
+  choose('Topic of Concern', 'Health');
+  expect([select('Gender').value, select('Topic of Concern').value]).toEqual(['Male', 'Health']);
+  fireEvent.click(screen.getByText('Submit & Connect me with Astrologer'));
+  await settle(300);
+  const sent = h.backend.sent().filter((r) => r.endpoint === 'initiate-chat');
+  expect(sent.map((r) => [r.body.gender, r.body.topic_of_concern, r.body.prefer_lang])).toEqual([
+    ['Male', 'Health', 'English'],
+  ]);
 }, 15_000);

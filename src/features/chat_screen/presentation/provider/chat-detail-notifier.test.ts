@@ -238,6 +238,21 @@ describe('sending', () => {
     expect(h.backend.requests.length).toBe(before);
   });
 
+  it.each([
+    ['an empty field', ''],
+    ['spaces', '   '],
+    ['line breaks and a tab', '\n\n\t '],
+  ])('%s sends nothing and reports nothing', async (_what, text) => {
+    const { db, h, notifier } = setUp();
+    await run(0);
+    const [writes, requests] = [db.updates.length, h.backend.requests.length];
+    notifier.setInputText(text);
+    await notifier.sendTyped();
+    await notifier.sendTyped();
+    expect([db.updates.length, h.backend.requests.length]).toEqual([writes, requests]);
+    expect(notifier.messages.filter((m) => m.own)).toHaveLength(1);
+  });
+
   it('an image message is written but not reported', async () => {
     const { db, h, notifier } = setUp();
     await run(0);

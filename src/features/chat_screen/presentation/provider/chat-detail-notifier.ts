@@ -156,8 +156,9 @@ export class ChatDetailNotifier extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The send control: the field's text as a message. */
-  sendTyped(): Promise<void> {
+  /** The send control: the field's text as a message; a field that is empty or only white space sends nothing. */
+  async sendTyped(): Promise<void> {
+    if (this.inputText.trim() === '') return;
     return this.onSendMessage(this.inputText, 'text', true);
   }
 

@@ -276,32 +276,40 @@ export class CommonDetailNotifier extends ChangeNotifier {
     this.checkIsEnabled();
   }
 
-  // Value setters: each stores its value and re-evaluates the button.
+  // Value setters: each stores its value, re-evaluates the button and notifies, so a field always shows the
+  // value that is sent (the button alone notifies only when its state changes).
 
   setGender(value: string | null): void {
     this.gender = value;
-    this.checkIsEnabled();
+    this.#changed();
   }
 
   setMaritalSelected(value: string | null): void {
     this.maritalStatus = value;
-    this.checkIsEnabled();
+    this.#changed();
   }
 
   setTopicOfConcern(value: string | null): void {
     if (value === null || value === '') return;
     this.topicOfConcern = value;
-    this.checkIsEnabled();
+    this.#changed();
   }
 
   setPreferredLanguage(value: string | null): void {
     this.preferredLanguage = value;
-    this.checkIsEnabled();
+    this.#changed();
   }
 
   setKundliId(value: number | null): void {
     this.kundliId = value;
+    this.#changed();
+  }
+
+  /** Re-evaluates the button after a value changed and tells the page, once. */
+  #changed(): void {
+    const enabled = this.isEnabled;
     this.checkIsEnabled();
+    if (this.isEnabled === enabled) this.notifyListeners();
   }
 
   // Dates and times.

@@ -25,7 +25,8 @@ function Person({ photo, name }: { photo: string | null; name: string }) {
       <span className="lu-connecting__photo">
         {photo ? <ImageCached address={photo} circular={45} height={90} /> : null}
       </span>
-      <CText text={name} mSize={16} textAlign="center" maxLines={1} />
+      {/* A long name wraps to a second line rather than being cut. */}
+      <CText text={name} mSize={16} textAlign="center" maxLines={2} />
     </div>
   );
 }

@@ -9,7 +9,7 @@ export function ChatEndSheet() {
   const close = useOverlayClose<boolean>();
   return (
     <div className="lu-chat-end">
-      <LottieAnimation path={new AppImagePaths().disconnectChatAnimation} height={150} repeat />
+      <LottieAnimation path={new AppImagePaths().disconnectChatAnimation} height={120} repeat />
       <p className="lu-chat-end__text">Do you want to End this chat?</p>
       <div className="lu-chat-end__buttons">
         <button type="button" className="lu-chat-end__yes" onClick={() => close(true)}>

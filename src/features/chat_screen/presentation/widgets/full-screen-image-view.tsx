@@ -1,4 +1,6 @@
+import { imageOutline } from 'ionicons/icons';
 import { useState } from 'react';
+import { Icon } from '../../../../ui/components/icon';
 import { openOverlay, useOverlayClose } from '../../../../ui/overlay/overlay-host';
 import './chat-room.css';
 
@@ -9,8 +11,8 @@ export function FullScreenImageView({ address }: { address: string }) {
   return (
     <button type="button" className="lu-full-image" aria-label="Close picture" onClick={() => close()}>
       {broken ? (
-        <span className="lu-broken-image" aria-label="Picture unavailable">
-          ⊘
+        <span className="lu-broken-image" role="img" aria-label="Picture unavailable">
+          <Icon icon={imageOutline} />
         </span>
       ) : (
         <img src={address} alt="Chat picture" onError={() => setBroken(true)} />

@@ -1,4 +1,6 @@
+import { star as starIcon } from 'ionicons/icons';
 import { useWatch } from '../../../../core/state/react';
+import { Icon } from '../../../../ui/components/icon';
 import { showCustomDialog } from '../../../../ui/components/custom-dialog';
 import { useOverlayClose, useOverlayDismiss } from '../../../../ui/overlay/overlay-host';
 import { REVIEW_MAX_LENGTH, REVIEWSUBMITPROVIDERR } from '../provider/review-submit-notifier';
@@ -25,7 +27,7 @@ export function ReviewSubmiSheet({ type }: { type: string }) {
             className={`lu-review-submit__star${(notifier.rating ?? 0) >= star ? ' is-on' : ''}`}
             onClick={() => notifier.setRating(star)}
           >
-            ★
+            <Icon icon={starIcon} />
           </button>
         ))}
       </div>

@@ -7,6 +7,7 @@ import { ROUTES, type RoutePath } from '../../../../core/router/route-table';
 import { ChangeNotifier } from '../../../../core/state/change-notifier';
 import { changeNotifierProvider } from '../../../../core/state/provider';
 import type { ProviderContainer } from '../../../../core/state/provider-container';
+import { appStartUpPort } from './app-start-up-port';
 import { APP_VERSION, getPackageInfo, type PackageInfo } from '../../../../core/utils/package-info';
 import { LoginLocalDataSourceImpl } from '../../data/datasources/login-local-data-source-impl';
 import { UserCredentialModel } from '../../data/models/user-credential-model';
@@ -225,6 +226,11 @@ export class UserCredential extends ChangeNotifier {
    * The start-up load, run again on each reconnection with a stored user. Overlapping calls run one
    * after the other.
    */
+  /** Settles once the app's start-up load (which loads this session) has ended; at once without one. */
+  startedUp(): Promise<void> {
+    return this.container.read(appStartUpPort)();
+  }
+
   initMethod(): Promise<void> {
     this.loading = this.loading.catch(() => {}).then(() => this.load());
     return this.loading;

@@ -112,12 +112,13 @@ export function DashboardView() {
       ) : null}
       <div className="ion-page lu-dashboard" id={contentId}>
         <AppBarPage />
-        <main className="lu-dashboard__body">
+        {/* The tab's own content is the page's main landmark. */}
+        <div className="lu-dashboard__body">
           <div className="lu-dashboard__tabs">
             <Body controller={controller} />
           </div>
           <OneRupeeGift />
-        </main>
+        </div>
         <BottomNavBar controller={controller} />
       </div>
     </DashboardScaffoldContext.Provider>

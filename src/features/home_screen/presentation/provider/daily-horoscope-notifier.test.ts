@@ -14,14 +14,15 @@ const signs = [
   { id: 2, zodiac_name: 'Taurus (Apr 20 - May 20)', scope_text: 'Steady.' },
 ];
 
-/** A day's view over the fake backend; `keep: false` leaves the view before the reply arrives. */
+/** A day's view over the fake backend; `keep: false` leaves the view as its request comes in, before the reply. */
 async function showDay(
   day: HoroscopeDayCode,
   reply: FakeReply,
   opts: { online?: boolean; keep?: boolean } = {},
 ) {
+  let leave = () => {};
   harness = sessionHarness({
-    routes: { horoscope: () => reply },
+    routes: { horoscope: () => (leave(), reply) },
     endpoints: { dailyHoroscopeDataApi },
     online: opts.online,
   });
@@ -34,7 +35,7 @@ async function showDay(
   const provider = DAILYHOROSCOPEPROVIDERR(day);
   const stop = container.listen(provider, () => {});
   const notifier = container.read(provider);
-  if (opts.keep === false) stop();
+  if (opts.keep === false) leave = stop;
   await notifier.ready;
   // The marketing fan-out runs on without being waited for.
   await new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,3 +1,4 @@
+import { sessionLoaded, type StartUpAware } from '../../../commons/presentation/provider/app-start-up-port';
 import { ChangeNotifier } from '../../../../core/state/change-notifier';
 import { pageNotifierProviderFamily } from '../../../../core/state/page-scope';
 import { updateFirebase } from '../../../../platform/analytics/update-firebase';
@@ -22,7 +23,7 @@ export class DailyHoroscopeNotifier extends ChangeNotifier {
   constructor(
     readonly apiDataRepo: DailyHoroscopeApi,
     readonly dateCode: HoroscopeDayCode,
-    readonly userCredential: Pick<UserCredential, 'token' | 'id'>,
+    readonly userCredential: Pick<UserCredential, 'token' | 'id'> & StartUpAware,
   ) {
     super();
     this.ready = this._initMethod();
@@ -34,6 +35,9 @@ export class DailyHoroscopeNotifier extends ChangeNotifier {
   }
 
   private async _initMethod(): Promise<void> {
+    const loading = sessionLoaded(this.userCredential);
+    if (loading) await loading;
+    if (this.isDisposed) return;
     const reply = await this.apiDataRepo.dailyHoroscopeDataApi(this.dateCode, this.userCredential.token);
     // The day's view went away while it loaded: nothing is left to show the reply.
     if (this.isDisposed) return;

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../../../core/state/change-notifier';
+import { sessionLoaded, type StartUpAware } from '../../../commons/presentation/provider/app-start-up-port';
 
 /**
  * The state of a service page that loads one reply when it is made (the puja and report lists and details,
@@ -11,14 +12,20 @@ export abstract class ServicePageNotifier<R> extends ChangeNotifier {
   protected reply: R | null = null;
   readonly ready: Promise<void>;
 
-  /** `load` runs at once, before the subclass's constructor goes on. */
-  constructor(load: () => Promise<R | null>) {
+  /**
+   * `load` runs once the session has loaded (a page opened by its address comes before it), so it reads
+   * the session's token and country then; a page that has gone by then loads nothing.
+   */
+  constructor(load: () => Promise<R | null>, session: StartUpAware) {
     super();
-    this.ready = this.#settle(load());
+    this.ready = this.#settle(load, session);
   }
 
-  async #settle(loading: Promise<R | null>): Promise<void> {
-    const reply = await loading;
+  async #settle(load: () => Promise<R | null>, session: StartUpAware): Promise<void> {
+    const loading = sessionLoaded(session);
+    if (loading) await loading;
+    if (this.isDisposed) return;
+    const reply = await load();
     this.replied(reply);
     if (this.isDisposed) return;
     this.reply = reply;

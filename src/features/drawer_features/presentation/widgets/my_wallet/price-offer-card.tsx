@@ -22,7 +22,7 @@ export function PriceOfferCard({
   const title = `Add ${currencySymbol ?? ''}${rechargeAmount ?? ''}`;
   return (
     <div className="lu-price-card">
-      <button type="button" className="lu-price-card__body" aria-label={title} onClick={onTap}>
+      <button type="button" className="lu-price-card__body" onClick={onTap}>
         <CText text={title} mBold mSize={16} />
         <span className="lu-price-card__get" style={{ background: colors.accentColor.css }}>
           <CText text={`Get ${subTitle ?? ''}`} mSize={14} textColor={colors.whiteColor} />

@@ -1,3 +1,4 @@
+import type { StartUpAware } from '../../../../commons/presentation/provider/app-start-up-port';
 import { ROUTES, type RoutePath } from '../../../../../core/router/route-table';
 import { pageNotifierProvider } from '../../../../../core/state/page-scope';
 import type { ProviderContainer } from '../../../../../core/state/provider-container';
@@ -17,7 +18,8 @@ import { perPriceProvider } from './question-slots';
 export type QuestionDetailSession = Pick<
   UserCredential,
   'token' | 'isLoggedIn' | 'expertiseList' | 'saveRoute' | 'push'
->;
+> &
+  StartUpAware;
 
 /** The question service's landing page ("/ask-a-question"): loaded once per user record. */
 export class QuestionDetailNotifier extends ServicePageNotifier<AskAQuestionDataJson> {
@@ -26,8 +28,10 @@ export class QuestionDetailNotifier extends ServicePageNotifier<AskAQuestionData
     readonly container: Pick<ProviderContainer, 'write'>,
     readonly userCredential: QuestionDetailSession,
   ) {
-    super(() =>
-      apiDataRepo.askAQuestionDataApi(countryCodeOf(userCredential.expertiseList), userCredential.token),
+    super(
+      () =>
+        apiDataRepo.askAQuestionDataApi(countryCodeOf(userCredential.expertiseList), userCredential.token),
+      userCredential,
     );
   }
 

@@ -1,3 +1,4 @@
+import type { StartUpAware } from '../../../../commons/presentation/provider/app-start-up-port';
 import { ROUTES } from '../../../../../core/router/route-table';
 import { pageNotifierProvider } from '../../../../../core/state/page-scope';
 import { updateFirebase } from '../../../../../platform/analytics/update-firebase';
@@ -15,7 +16,8 @@ import { bookPuja, pujaBookingNav, type PujaBookingNav } from './puja-booking';
 export type PujaSession = Pick<
   UserCredential,
   'token' | 'id' | 'isLoggedIn' | 'saveRoute' | 'expertiseList' | 'walletBalance'
->;
+> &
+  StartUpAware;
 
 /** The puja list's state: loaded once per notifier; the provider makes a new one when the session notifies. */
 export class AstroPujaNotifier extends ServicePageNotifier<AstroPujaDataJson> {
@@ -24,8 +26,9 @@ export class AstroPujaNotifier extends ServicePageNotifier<AstroPujaDataJson> {
     readonly userCredential: PujaSession,
     readonly nav: PujaBookingNav,
   ) {
-    super(() =>
-      apiDataRepo.astroPujaDataApi(countryCodeOf(userCredential.expertiseList), userCredential.token),
+    super(
+      () => apiDataRepo.astroPujaDataApi(countryCodeOf(userCredential.expertiseList), userCredential.token),
+      userCredential,
     );
   }
 

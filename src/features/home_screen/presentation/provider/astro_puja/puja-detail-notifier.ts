@@ -24,8 +24,14 @@ export class PujaDetailNotifier extends ServicePageNotifier<PujaDetailDataJson> 
     readonly slug: string | null,
     readonly nav: PujaBookingNav,
   ) {
-    super(() =>
-      apiDataRepo.pujaDetailDataApi(countryCodeOf(userCredential.expertiseList), slug, userCredential.token),
+    super(
+      () =>
+        apiDataRepo.pujaDetailDataApi(
+          countryCodeOf(userCredential.expertiseList),
+          slug,
+          userCredential.token,
+        ),
+      userCredential,
     );
   }
 

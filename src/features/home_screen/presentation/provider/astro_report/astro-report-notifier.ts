@@ -1,3 +1,4 @@
+import type { StartUpAware } from '../../../../commons/presentation/provider/app-start-up-port';
 import { ROUTES, type RoutePath } from '../../../../../core/router/route-table';
 import { type Ref } from '../../../../../core/state/provider';
 import { pageNotifierProvider } from '../../../../../core/state/page-scope';
@@ -19,7 +20,8 @@ import { reportProvider } from './report-slots';
 export type ReportSession = Pick<
   UserCredential,
   'token' | 'id' | 'isLoggedIn' | 'expertiseList' | 'walletBalance' | 'saveRoute' | 'push'
->;
+> &
+  StartUpAware;
 
 /** Where the report pages hand the slug and the chosen report. */
 export interface ReportSlots {
@@ -48,8 +50,9 @@ export class AstroReportNotifier extends ServicePageNotifier<AstroReportDataJson
     readonly userCredential: ReportSession,
     readonly slots: ReportSlots,
   ) {
-    super(() =>
-      apiDataRepo.astroReportDataApi(countryCodeOf(userCredential.expertiseList), userCredential.token),
+    super(
+      () => apiDataRepo.astroReportDataApi(countryCodeOf(userCredential.expertiseList), userCredential.token),
+      userCredential,
     );
   }
 

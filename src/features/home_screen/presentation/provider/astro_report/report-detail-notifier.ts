@@ -18,12 +18,14 @@ export class ReportDetailNotifier extends ServicePageNotifier<ReportDetailDataJs
     readonly userCredential: ReportSession,
     readonly slots: ReportSlots,
   ) {
-    super(() =>
-      apiDataRepo.reportDetailDataApi(
-        countryCodeOf(userCredential.expertiseList),
-        slug,
-        userCredential.token,
-      ),
+    super(
+      () =>
+        apiDataRepo.reportDetailDataApi(
+          countryCodeOf(userCredential.expertiseList),
+          slug,
+          userCredential.token,
+        ),
+      userCredential,
     );
   }
 

@@ -1,0 +1,62 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, expect, it, vi } from 'vitest';
+import { ProviderScope } from '../../../../core/state/react';
+import { userCredentialProvider } from '../../../commons/presentation/provider/user-credential';
+import { sessionHarness } from '../../../commons/session-harness.fake';
+import { AstrologerListDataJson } from '../../data/models/astrologer-list-data-model';
+import { AstrologerJson } from '../../data/models/astrologer-model';
+import type { DirectoryDeps } from '../provider/directory-deps';
+import { AstrologerListNotifier } from '../provider/astrologer-list-notifier';
+import { AstrologerListView } from './astrologer-list-view';
+
+let harness: ReturnType<typeof sessionHarness>;
+afterEach(() => harness.dispose());
+
+it('the chip row comes with the catalogue, also when the catalogue arrives after the list has drawn', async () => {
+  harness = sessionHarness();
+  const session = harness.container.read(userCredentialProvider);
+  const firstPage = new AstrologerListDataJson({
+    result: true,
+    message: null,
+    data: [new AstrologerJson({ id: 1, name: 'Astro 1', slug: 'astro-1', is_call_online: true })],
+  });
+  const deps: DirectoryDeps = {
+    session,
+    isInternet: true,
+    api: { astrologerListDataApi: Object.assign(async () => firstPage, { outcome: vi.fn() }) },
+    gate: { setCall: vi.fn(), saveRoute: vi.fn(), push: vi.fn(), walletClick: vi.fn() },
+    setDetailSlug: vi.fn(),
+    checkInitialMessage: vi.fn(),
+    openSortSheet: vi.fn(),
+    handleDeepLink: vi.fn(),
+  };
+  const notifier = new AstrologerListNotifier(deps);
+  render(
+    <ProviderScope container={harness.container}>
+      <AstrologerListView notifier={notifier} isChat={false} />
+    </ProviderScope>,
+  );
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+  expect(notifier.isLoading).toBe(false);
+  expect(screen.queryByRole('toolbar', { name: 'Expertise' })).toBeNull();
+
+  act(() => {
+    session.expertiseList = {
+      ip_details: null,
+      all_expertises: [
+        { id: 0, name: 'All', icon: null },
+        { id: 500, name: 'Search', icon: null },
+        { id: 501, name: 'Sort', icon: null },
+      ],
+    } as never;
+  });
+  const row = screen.getByRole('toolbar', { name: 'Expertise' });
+  expect([...row.querySelectorAll('button')].map((b) => b.getAttribute('aria-label'))).toEqual([
+    'All',
+    'Search',
+    'Sort',
+  ]);
+  notifier.dispose();
+});
