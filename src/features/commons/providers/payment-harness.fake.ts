@@ -203,6 +203,11 @@ export function paymentHarness(
         giftOrder(merchantOrderId).copyWith({ is_myself: false }),
       );
     },
+    /** A payment kept from before whose status check gets no answer (a 5xx). */
+    keepUnanswered() {
+      h.store.values.set('pending_payment', 'OLD7');
+      h.backend.routes['check-payment-webhook'] = () => ANSWERS.none;
+    },
     named: (name: string) => h.analytics.events.filter(([event]) => event === name).map(([, props]) => props),
     /** The order ids of the kept payments, as stored. */
     kept: () => decodePendingPayments(h.store.values.get('pending_payment') ?? null).map((r) => r.orderId),
