@@ -6,7 +6,6 @@ import { ParseDataFailure, ParseDataSuccess } from '../../../core/utils/failure'
 import type { JsonObject } from '../../../core/utils/json-readers';
 import { tabLocksProvider } from '../../../platform/tab-locks/tab-locks';
 import { LoginLocalDataSourceImpl } from '../data/datasources/login-local-data-source-impl';
-import { pendingPaymentDataApi } from '../data/endpoints/check-payment-webhook';
 import { apiDataProvider } from '../data/repositories/api-data-repo';
 import { successProvider } from '../presentation/provider/failure-provider';
 import { confirmedText } from './payment-results';
@@ -134,7 +133,10 @@ export class PaymentReplay extends ChangeNotifier {
 export const paymentReplayProvider = changeNotifierProvider(
   (ref) => {
     const api = ref.read(apiDataProvider);
-    const check = api.frame.quiet().method(pendingPaymentDataApi);
+    // Its code loads with the first check, as the facade's own does.
+    const check = api.frame
+      .quiet()
+      .method(() => import('../data/endpoints/check-payment-webhook').then((m) => m.pendingPaymentDataApi));
     return new PaymentReplay({
       pending: new PendingPayments(
         new LoginLocalDataSourceImpl(ref.read(secureStorageImplProvider)),
