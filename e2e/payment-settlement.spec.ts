@@ -27,15 +27,25 @@ async function dropConnection(page: Page, context: BrowserContext) {
   await expect(page.getByText('PLEASE CHECK YOUR INTERNET')).toBeHidden();
 }
 
+/** A recharge whose gateway checkout is open. */
+async function atTheGateway(page: Page) {
+  await signedIn(page);
+  await payFirstPack(page);
+  await expect(gateway(page)).toBeVisible();
+}
+
+/** A recharge at the gateway, whose checkout stays open through a lost connection. */
+async function reconnectedAtTheGateway(page: Page, context: BrowserContext) {
+  await atTheGateway(page);
+  await dropConnection(page, context);
+}
+
 test('the gateway open, offline 3 s, online, "Pay", the status check fails once: credited once', async ({
   page,
   context,
   backend,
 }) => {
-  await signedIn(page);
-  await payFirstPack(page);
-  await expect(gateway(page)).toBeVisible();
-  await dropConnection(page, context);
+  await reconnectedAtTheGateway(page, context);
   // The session reload of the reconnection has left the open checkout alone.
   await backend.override('check-payment-webhook', { status: 500, body: {}, times: 1 });
   await gateway(page).getByRole('button', { name: 'Pay' }).click();
@@ -50,10 +60,7 @@ test('the same with a reload while the status check runs: the next start confirm
   context,
   backend,
 }) => {
-  await signedIn(page);
-  await payFirstPack(page);
-  await expect(gateway(page)).toBeVisible();
-  await dropConnection(page, context);
+  await reconnectedAtTheGateway(page, context);
   await backend.override('check-payment-webhook', { delayMs: 4_000, times: 1 });
   const checking = page.waitForRequest('**/api/check-payment-webhook');
   await gateway(page).getByRole('button', { name: 'Pay' }).click();
@@ -72,10 +79,7 @@ test('a second tab opened while the gateway is open leaves it alone and pays not
   context,
   backend: _,
 }) => {
-  await signedIn(page);
-  await payFirstPack(page);
-  await expect(gateway(page)).toBeVisible();
-
+  await atTheGateway(page);
   const second = await context.newPage();
   await second.goto('/');
   await payFirstPack(second);
