@@ -151,6 +151,18 @@ describe('PaymentReplay over the answers', () => {
     expect(ran).toEqual({ busy: false, offline: false, unanswered: 1, kept: 1 });
   });
 
+  it('a check that times out ends the run: the rest wait for the next one', async () => {
+    h = paymentHarness({
+      answer: () => HANG,
+      stored: { pending_payment: encodePendingPayments(['A', 'B'].map((orderId) => kept({ orderId }))) },
+    });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const run = h.container.read(paymentReplayProvider).run('t');
+    await vi.runAllTimersAsync();
+    expect(await run).toMatchObject({ unanswered: 2, kept: 2 });
+    expect(h.checks()).toHaveLength(1);
+  });
+
   it('two tabs replaying at once: the paid payment is followed up and told once', async () => {
     const locks = new LocalTabLocks();
     h = paymentHarness({ stored: { pending_payment: encodePendingPayments([kept()]) } });

@@ -96,6 +96,11 @@ export class PaymentReplay extends ChangeNotifier {
       const answer = answerOf(outcome);
       if (answer === 'unanswered') unanswered += 1;
       await this.#settle(record, answer, followUp);
+      // No reply at all (the time-out, a dropped connection): the rest would wait as long for nothing.
+      if (outcome.kind === 'failure' && outcome.status === null) {
+        unanswered += records.length - index - 1;
+        break;
+      }
     }
     return this.#ran({ ...idle, unanswered, kept: (await pending.list()).length });
   }
