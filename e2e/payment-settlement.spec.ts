@@ -156,7 +156,7 @@ test('offline right after the gateway reports: not confirmed yet, shown offline;
   expect(await walletBalance(page.request)).toBe(250);
   await context.setOffline(false);
   await expect(confirmedBar(page)).toBeVisible({ timeout: 15_000 });
-  await notConfirmed(page).getByRole('button', { name: 'OK' }).click();
+  await expect(notConfirmed(page)).toHaveCount(0);
   await expect(walletPageBalance(page)).toContainText(`₹ ${afterFirstPack}`);
   expect(await walletBalance(page.request)).toBe(afterFirstPack);
 });

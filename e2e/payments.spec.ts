@@ -56,7 +56,7 @@ test('a paid pack whose check fails once: not confirmed yet, then confirmed and 
   // The re-check asks again a few seconds later.
   await expect(confirmedBar(page)).toBeVisible({ timeout: 15_000 });
   await expect(walletPageBalance(page)).toContainText(`₹ ${afterFirstPack}`);
-  await sheet.getByRole('button', { name: 'OK' }).click();
+  // Confirmed, the sheet that said it was not goes.
   await expect(sheet).toHaveCount(0);
   // Asked about no more, the order is not credited twice.
   await page.goto('/');

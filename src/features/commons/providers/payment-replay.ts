@@ -58,6 +58,7 @@ export class PaymentReplay extends ChangeNotifier {
   /** Set by a checkout that ended with its payment still kept, until the next run. */
   checkoutKept = false;
   #running: Promise<ReplayRun> | null = null;
+  readonly #confirmed = new Set<string>();
 
   constructor(private readonly deps: ReplayDeps) {
     super();
@@ -65,6 +66,11 @@ export class PaymentReplay extends ChangeNotifier {
 
   get pending(): PendingPayments {
     return this.deps.pending;
+  }
+
+  /** Whether a replay of this tab has had the payment confirmed. */
+  isConfirmed(orderId: string): boolean {
+    return this.#confirmed.has(orderId);
   }
 
   run(token: string | null, followUp?: PaidFollowUp): Promise<ReplayRun> {
@@ -112,6 +118,7 @@ export class PaymentReplay extends ChangeNotifier {
       case 'paid':
         // Only the run that removed it follows it up and tells of it: once, whichever tab that is.
         if (await pending.remove(record.orderId)) {
+          this.#confirmed.add(record.orderId);
           await followUp?.(record).catch(() => {});
           this.deps.tell(confirmedText(record.serviceType, record.amount));
         }

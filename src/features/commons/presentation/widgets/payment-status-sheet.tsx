@@ -1,4 +1,6 @@
 import { copyOutline } from 'ionicons/icons';
+import { useEffect } from 'react';
+import { useWatch } from '../../../../core/state/react';
 import { CText } from '../../../../ui/components/c-text';
 import { CustomActionButton } from '../../../../ui/components/custom-action-button';
 import { LottieAnimation } from '../../../../ui/components/lottie-animation';
@@ -10,6 +12,7 @@ import {
   type RazorPayResponse,
   type UnconfirmedPayment,
 } from '../../data/models/razor-pay-response';
+import { paymentReplayProvider } from '../../providers/payment-replay';
 import { PAYMENT_NOT_CONFIRMED } from '../../providers/payment-results';
 import './payment-status-sheet.css';
 import { Icon } from '../../../../ui/components/icon';
@@ -127,9 +130,16 @@ export const UNCONFIRMED_BUTTON = 'OK';
 
 /**
  * The sheet of a payment whose status check got no answer: it is neither a success nor a failure, so it
- * offers no retry; the payment is kept and asked about again.
+ * offers no retry; the payment is kept and asked about again. Once it is confirmed (the user is told so)
+ * the sheet goes.
  */
 export function UnconfirmedPaymentSheet({ payment }: { payment: UnconfirmedPayment }) {
+  const close = useOverlayClose<boolean>();
+  const orderId = payment.merchantOrderId;
+  const confirmed = useWatch(paymentReplayProvider, (replay) => !!orderId && replay.isConfirmed(orderId));
+  useEffect(() => {
+    if (confirmed) close(true);
+  }, [confirmed, close]);
   return (
     <div className="lu-payment-sheet">
       <div className="lu-payment-sheet__content">
