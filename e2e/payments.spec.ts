@@ -1,35 +1,14 @@
-import type { Page } from '@playwright/test';
-import { seedUser } from '../local-backend/seed/user';
-import { walletPacksSeed } from '../local-backend/seed/wallet';
 import { test, expect } from './fixtures';
-import { secureStore } from './secure-store';
-
-/** Stores the seeded user, as after a sign-in, from a page that does not run the app. */
-async function signedIn(page: Page) {
-  await page.goto('/health');
-  await secureStore(page, 'write', 'user', JSON.stringify(seedUser()));
-  await page.goto('/');
-}
-
-const chip = (page: Page) => page.getByRole('button', { name: 'Wallet' }).first();
-const firstPack = walletPacksSeed()[0];
-/** ₹250 seeded, plus the first pack's amount and bonus (never its GST). */
-const afterFirstPack = 250 + Number(firstPack.original_recharge_amount) + Number(firstPack.original_bonus);
-
-/** From the dashboard: the wallet, the first pack, "Pay Now". */
-async function payFirstPack(page: Page) {
-  await expect(chip(page)).toHaveText('₹250');
-  await chip(page).click();
-  await page
-    .getByRole('region', { name: 'Recharge packs' })
-    .getByRole('button', { name: /^Add / })
-    .first()
-    .click();
-  const summary = page.getByRole('dialog', { name: 'Payment Summary' });
-  await summary.getByRole('button', { name: 'Pay Now' }).click();
-}
-
-const gateway = (page: Page) => page.getByRole('dialog', { name: 'Checkout' });
+import {
+  afterFirstPack,
+  chip,
+  confirmedBar,
+  gateway,
+  payFirstPack,
+  signedIn,
+  walletBalance,
+  walletPageBalance,
+} from './payment-helpers';
 
 test('a pack paid at the gateway: "Payment Success" with the new balance, on the chip too', async ({
   page,
@@ -59,7 +38,7 @@ test('a pack whose payment fails at the gateway: "Transaction Failed", nothing c
   await expect(chip(page)).toHaveText('₹250');
 });
 
-test('a paid pack whose check fails once: "Transaction Unsuccessful", credited after a reload', async ({
+test('a paid pack whose check fails once: not confirmed yet, then confirmed and credited once', async ({
   page,
   backend,
 }) => {
@@ -67,14 +46,22 @@ test('a paid pack whose check fails once: "Transaction Unsuccessful", credited a
   await backend.override('check-payment-webhook', { status: 500, body: {}, times: 1 });
   await payFirstPack(page);
   await gateway(page).getByRole('button', { name: 'Pay' }).click();
-  const result = page.getByRole('dialog', { name: 'Transaction Unsuccessful' });
-  await expect(result.getByText('Your payment is unsuccessful.')).toBeVisible();
+  const sheet = page.getByRole('dialog', { name: 'Payment Not Confirmed Yet' });
+  await expect(
+    sheet.getByText('We could not confirm your payment yet. We will check again and let you know.'),
+  ).toBeVisible();
+  await expect(sheet.getByRole('button', { name: 'Retry Payment' })).toHaveCount(0);
+  await expect(page.getByRole('dialog', { name: 'Transaction Unsuccessful' })).toHaveCount(0);
   await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+  // The re-check asks again a few seconds later.
+  await expect(confirmedBar(page)).toBeVisible({ timeout: 15_000 });
+  await expect(walletPageBalance(page)).toContainText(`₹ ${afterFirstPack}`);
+  // Confirmed, the sheet that said it was not goes.
+  await expect(sheet).toHaveCount(0);
+  // Asked about no more, the order is not credited twice.
   await page.goto('/');
   await expect(chip(page)).toHaveText(`₹${afterFirstPack}`);
-  // Asked about once more, the order is not credited twice.
-  await page.reload();
-  await expect(chip(page)).toHaveText(`₹${afterFirstPack}`);
+  expect(await walletBalance(page.request)).toBe(afterFirstPack);
 });
 
 test('a pack paid through the web checkout: "Approve" credits it; "Cancel" is unsuccessful', async ({

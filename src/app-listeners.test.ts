@@ -15,13 +15,14 @@ import { chunkNotFetched, recordLoadFailures } from './core/router/open-loaded.f
 import { ChangeNotifier } from './core/state/change-notifier';
 import { ProviderContainer } from './core/state/provider-container';
 import { ParseDataFailure } from './core/utils/failure';
-import { ParseRazorPayData } from './features/commons/data/models/razor-pay-response';
+import { ParseRazorPayData, UnconfirmedPayment } from './features/commons/data/models/razor-pay-response';
 import { ChatOrCallResponse } from './features/commons/domain/entities/chat-or-call-handle';
 import { NavigationPath } from './features/commons/domain/entities/route-navigation';
 import { isInternetProvider, routeProvider } from './features/commons/presentation/provider/data-provider';
 import {
   chatOrcallPROVIDER,
   failureProvider,
+  paymentUnconfirmedProvider,
   RAZORPAYRESPONSEPROVIDER,
   routeNavProvider,
   warningProvider,
@@ -89,6 +90,7 @@ function setUp({
     navigator: () => (mounted ? nav : null),
     bars: { error: vi.fn(), warning: vi.fn(), success: vi.fn() },
     showPaymentSheet: vi.fn(async () => true),
+    showUnconfirmedSheet: vi.fn(async () => true),
     showConsultationSheet: vi.fn(async () => undefined),
     requestReview: vi.fn(async () => {}),
     marketingEvent: vi.fn(),
@@ -221,6 +223,22 @@ describe('payment result', () => {
       currency_symbol: '₹',
       wallet: '120',
     });
+  });
+
+  it('a payment not confirmed yet: loader off, its own sheet 1 s later, no result, navigation or event', async () => {
+    const { container, deps, user, delays, calls } = setUp();
+    container.write(loaderProvider, true);
+    container.write(paymentUnconfirmedProvider, new UnconfirmedPayment('Puja', 'LUM1'));
+    await flush();
+    expect(container.read(loaderProvider)).toBe(false);
+    expect(delays).toEqual([1000]);
+    expect(vi.mocked(deps.showUnconfirmedSheet).mock.calls).toEqual([
+      [{ serviceType: 'Puja', merchantOrderId: 'LUM1' }],
+    ]);
+    expect(deps.showPaymentSheet).not.toHaveBeenCalled();
+    expect(user.setCleverProfile).not.toHaveBeenCalled();
+    expect(deps.marketingEvent).not.toHaveBeenCalled();
+    expect(calls).toEqual([]);
   });
 
   it('a sheet whose code cannot be loaded: the warning bar, the loader off, no navigation; the next result shows it', async () => {

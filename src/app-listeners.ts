@@ -10,13 +10,14 @@ import {
   showCustomBottomSheet,
   showCustomBottomSheetWithoutHeader,
 } from './ui/components/custom-bottom-sheet';
-import { RazorPayResponse } from './features/commons/data/models/razor-pay-response';
+import { RazorPayResponse, type UnconfirmedPayment } from './features/commons/data/models/razor-pay-response';
 import type { ChatOrCallHandle } from './features/commons/domain/entities/chat-or-call-handle';
 import type { RouteNavigation } from './features/commons/domain/entities/route-navigation';
 import { isInternetProvider, routeProvider } from './features/commons/presentation/provider/data-provider';
 import {
   chatOrcallPROVIDER,
   failureProvider,
+  paymentUnconfirmedProvider,
   RAZORPAYRESPONSEPROVIDER,
   routeNavProvider,
   successProvider,
@@ -25,6 +26,8 @@ import {
 import { loaderProvider } from './features/commons/presentation/provider/loader-provider';
 import { userCredentialProvider } from './features/commons/presentation/provider/user-credential';
 import type { SheetWalletBalance } from './features/commons/presentation/widgets/payment-status-sheet';
+import { loadPaymentSheets } from './features/commons/presentation/widgets/payment-sheets';
+import { PAYMENT_NOT_CONFIRMED_TITLE } from './features/commons/providers/payment-results';
 import { UtilsUI } from './features/commons/presentation/widgets/utils-ui';
 import {
   CHAT_TAB,
@@ -57,6 +60,8 @@ export interface AppListenerDeps {
   bars: { error(message: string): void; warning(message: string): void; success(message: string): void };
   /** The payment result sheet; resolves with true when its button closed it. */
   showPaymentSheet(response: RazorPayResponse, walletBalance: SheetWalletBalance | null): Promise<unknown>;
+  /** The sheet of a payment not confirmed yet; resolves when it closes. */
+  showUnconfirmedSheet(payment: UnconfirmedPayment): Promise<unknown>;
   /** The consultation result sheet; resolves when it closes. */
   showConsultationSheet(handle: ChatOrCallHandle): Promise<unknown>;
   /** The platform's in-app review prompt. */
@@ -106,7 +111,8 @@ export async function afterPaymentSheet(
 
 /**
  * The root view's app-wide reactions, one listener per slot, in this order: connectivity, failure,
- * warning, success, loader, payment result, consultation result, route navigation. Each reacts to a change
+ * warning, success, loader, payment result, payment not confirmed yet, consultation result, route
+ * navigation. Each reacts to a change
  * of its slot only, ignores null, drops the event while no navigator is mounted (the loader and the bars
  * excepted) and
  * never resets its slot. Returns the unsubscribe of all.
@@ -163,6 +169,15 @@ export function registerAppListeners(container: ProviderContainer, deps: AppList
     })();
   });
 
+  // Neither a success nor a failure: no navigation, no outcome event, only its sheet.
+  listen<UnconfirmedPayment>(paymentUnconfirmedProvider, (payment) => {
+    container.write(loaderProvider, false);
+    void (async () => {
+      await deps.delay(RESULT_SHEET_DELAY_MS);
+      if (deps.navigator()) await deps.showUnconfirmedSheet(payment);
+    })();
+  });
+
   listen<ChatOrCallHandle>(chatOrcallPROVIDER, (handle) => {
     container.write(loaderProvider, false);
     void (async () => {
@@ -190,9 +205,9 @@ export function registerAppListeners(container: ProviderContainer, deps: AppList
 }
 
 /**
- * The listeners' real services: the bars, the sheets (loaded when first shown; they belong to no page, so
- * they stay whatever the pages do; one whose code cannot be loaded counts as closed), a review prompt that
- * does nothing on the web.
+ * The listeners' real services: the bars, the sheets (loaded when first shown, the payment sheets by then
+ * already with the checkout; they belong to no page, so they stay whatever the pages do; one whose code
+ * cannot be loaded counts as closed), a review prompt that does nothing on the web.
  */
 export const webListenerDeps: AppListenerDeps = {
   navigator: () => navigatorKey.currentContext,
@@ -203,12 +218,24 @@ export const webListenerDeps: AppListenerDeps = {
   },
   showPaymentSheet: (response, walletBalance) =>
     openLoaded(
-      () => import('./features/commons/presentation/widgets/payment-status-sheet'),
+      loadPaymentSheets,
       ({ PaymentStatusSheet }) =>
         showCustomBottomSheetWithoutHeader<boolean>({
           child: createElement(PaymentStatusSheet, { response, walletBalance }),
           height: 250,
           title: response.title,
+          owner: null,
+        }),
+      undefined,
+    ),
+  showUnconfirmedSheet: (payment) =>
+    openLoaded(
+      loadPaymentSheets,
+      ({ UnconfirmedPaymentSheet }) =>
+        showCustomBottomSheetWithoutHeader<boolean>({
+          child: createElement(UnconfirmedPaymentSheet, { payment }),
+          height: 250,
+          title: PAYMENT_NOT_CONFIRMED_TITLE,
           owner: null,
         }),
       undefined,

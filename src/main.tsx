@@ -29,6 +29,8 @@ import { WebPaymentCheckout } from './platform/payment-checkout/web-payment-chec
 import { BrowserApprovalWindows } from './platform/web-checkout/browser-approval-windows';
 import { PaypalRestClient } from './platform/web-checkout/paypal-rest-client';
 import { approvalWindowsProvider, webCheckoutRestProvider } from './platform/web-checkout/web-checkout';
+import { tabLocksProvider } from './platform/tab-locks/tab-locks';
+import { browserTabLocks } from './platform/tab-locks/web-tab-locks';
 import { requestPortrait, StartUp } from './start-up';
 import { messagingProvider } from './platform/messaging/messaging';
 import { StreamMessaging } from './platform/messaging/stream-messaging';
@@ -93,6 +95,7 @@ function runApp(root: HTMLElement, tracking: ErrorTracking) {
         new PaypalRestClient((sandbox) => dotEnv.get(sandbox ? 'PAYPAL_SANDBOX_API_URL' : 'PAYPAL_API_URL')),
       ),
       approvalWindowsProvider.overrideWithValue(new BrowserApprovalWindows()),
+      tabLocksProvider.overrideWithValue(browserTabLocks()),
       realtimeDbProvider.overrideWithValue(new FirebaseRealtimeDb(() => dotEnv.get('DATABASE_URL'))),
       audioPlayersProvider.overrideWithValue(new HtmlAudioPlayers()),
       imagePickerProvider.overrideWithValue(new BrowserImagePicker()),

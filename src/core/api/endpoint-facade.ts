@@ -20,6 +20,13 @@ export interface FacadeSlots {
   loaderOff(): void;
 }
 
+const QUIET_SLOTS: FacadeSlots = {
+  warn: () => {},
+  fail: () => {},
+  clearFailure: () => {},
+  loaderOff: () => {},
+};
+
 /**
  * How one call ended: no connection (nothing was sent), a failure (shown in the failure bar; `status` is
  * the HTTP status of the reply when one came), or the value.
@@ -101,6 +108,14 @@ export class EndpointFacade {
   #givenUp(): Promise<never> {
     this.slots.loaderOff();
     return new Promise<never>(() => {});
+  }
+
+  /**
+   * The same frame reporting to no bar and leaving the loader alone, for no page: for a call the user did
+   * not make.
+   */
+  quiet(): EndpointFacade {
+    return new EndpointFacade(this.apiRepository, this.secureStorage, QUIET_SLOTS, this.networkInfo);
   }
 
   /** One endpoint as a facade method. */

@@ -8,6 +8,7 @@ import {
   transactionInitiateDataProvider,
   walletDataProvider,
 } from './payment-slots';
+import { rupeesText } from './payment-results';
 
 export const WALLET_RECHARGE = 'Wallet Recharge';
 /** The service types paid with a service order. */
@@ -25,6 +26,8 @@ export interface CapturedPayment {
   readonly pack: WalletOfferJson | null;
   /** The other types: the service order. */
   readonly serviceOrder: ReportInitiatePaymentDataJson | null;
+  /** What the checkout charges, as the user is told it ("₹118"); null when the order does not say. */
+  readonly amount: string | null;
 }
 
 /**
@@ -38,11 +41,13 @@ export function capturePayment(container: ProviderContainer): CapturedPayment | 
     const merchantOrderId = walletOrder?.merchant_order_id;
     if (!walletOrder || !merchantOrderId) return null;
     const pack = container.read(walletDataProvider);
-    return { serviceType, merchantOrderId, walletOrder, pack, serviceOrder: null };
+    const amount = rupeesText(walletOrder.amount);
+    return { serviceType, merchantOrderId, walletOrder, pack, serviceOrder: null, amount };
   }
   if (!SERVICE_TYPES.has(serviceType)) return null;
   const serviceOrder = container.read(transactionInitiateDataProvider);
   const merchantOrderId = serviceOrder?.merchant_order_id;
   if (!serviceOrder || !merchantOrderId) return null;
-  return { serviceType, merchantOrderId, walletOrder: null, pack: null, serviceOrder };
+  const amount = rupeesText(serviceOrder.payment_gateway_amount);
+  return { serviceType, merchantOrderId, walletOrder: null, pack: null, serviceOrder, amount };
 }

@@ -11,20 +11,23 @@ import { FakeApprovalWindows, FakeWebCheckoutRest } from '../../../platform/web-
 import type { ApiEndpointSources } from '../../../core/api/api-endpoints';
 import type { Override } from '../../../core/state/provider';
 import { InitiateTransactionModel } from '../data/models/initiate-transaction-model';
-import type { RazorPayResponse } from '../data/models/razor-pay-response';
+import type { RazorPayResponse, UnconfirmedPayment } from '../data/models/razor-pay-response';
 import { ReportInitiatePaymentDataModel } from '../data/models/report-initiate-payment-data-model';
 import { WalletOfferModel } from '../data/models/wallet-offer-model';
 import { apiDataProvider } from '../data/repositories/api-data-repo';
 import { razorPayServiceProvider } from '../presentation/provider/data-provider';
 import {
   failureProvider,
+  paymentUnconfirmedProvider,
   RAZORPAYRESPONSEPROVIDER,
   warningProvider,
 } from '../presentation/provider/failure-provider';
 import { loaderProvider } from '../presentation/provider/loader-provider';
 import { userCredentialProvider } from '../presentation/provider/user-credential';
-import { sessionHarness, setSession, type FakeReply } from '../session-harness.fake';
+import { sessionHarness, setSession, type FakeReply, type FakeRoute } from '../session-harness.fake';
 import { checkoutLockProvider } from './payment-slots';
+import { paymentReplayProvider } from './payment-replay';
+import { decodePendingPayments } from './pending-payments';
 import {
   initiateTransactionDataProvider,
   transactionInitiateDataProvider,
@@ -94,6 +97,7 @@ export const ANSWERS: Record<string, FakeReply> = {
   },
   'result false': { body: { result: false, message: 'not found' } },
   'data null': { body: { result: true, data: null } },
+  refused: { status: 401, body: {} },
   none: { status: 500, body: {} },
 };
 
@@ -104,7 +108,7 @@ export const ANSWERS: Record<string, FakeReply> = {
 export function paymentHarness(
   opts: {
     answer?: () => FakeReply;
-    routes?: Record<string, () => FakeReply>;
+    routes?: Record<string, FakeRoute>;
     env?: Record<string, string>;
     stored?: Record<string, string>;
     endpoints?: Partial<ApiEndpointSources>;
@@ -150,7 +154,9 @@ export function paymentHarness(
   const results: RazorPayResponse[] = [];
   const loader: boolean[] = [];
   const bars: string[] = [];
+  const unconfirmed: UnconfirmedPayment[] = [];
   container.listen(RAZORPAYRESPONSEPROVIDER, (_p, next) => next && results.push(next));
+  container.listen(paymentUnconfirmedProvider, (_p, next) => next && unconfirmed.push(next));
   container.listen(loaderProvider, (_p, next) => loader.push(next));
   container.listen(failureProvider, (_p, next) => next && bars.push(next.message));
   container.listen(warningProvider, (_p, next) => next && bars.push(next.message));
@@ -160,6 +166,7 @@ export function paymentHarness(
     api: container.read(apiDataProvider),
     session,
     lock: container.read(checkoutLockProvider),
+    replay: container.read(paymentReplayProvider),
     wait: async () => {},
   });
   return {
@@ -169,6 +176,7 @@ export function paymentHarness(
     rest,
     windows,
     results,
+    unconfirmed,
     loader,
     bars,
     pages,
@@ -195,8 +203,16 @@ export function paymentHarness(
         giftOrder(merchantOrderId).copyWith({ is_myself: false }),
       );
     },
+    /** A payment kept from before whose status check gets no answer (a 5xx). */
+    keepUnanswered() {
+      h.store.values.set('pending_payment', 'OLD7');
+      h.backend.routes['check-payment-webhook'] = () => ANSWERS.none;
+    },
     named: (name: string) => h.analytics.events.filter(([event]) => event === name).map(([, props]) => props),
-    pending: () => h.store.values.get('pending_payment'),
+    /** The order ids of the kept payments, as stored. */
+    kept: () => decodePendingPayments(h.store.values.get('pending_payment') ?? null).map((r) => r.orderId),
+    /** The kept payments, as stored. */
+    records: () => decodePendingPayments(h.store.values.get('pending_payment') ?? null),
     checks: () => h.backend.sent().filter((r) => /payment-webhook|verify-paypal/.test(r.endpoint)),
   };
 }

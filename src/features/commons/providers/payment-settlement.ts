@@ -3,13 +3,18 @@ import type { JsonObject } from '../../../core/utils/json-readers';
 import type { LoginLocalDataSourceImpl } from '../data/datasources/login-local-data-source-impl';
 import type { PaypalIds } from '../data/endpoints/check-payment-webhook';
 import type { ApiDataRepo } from '../data/repositories/api-data-repo';
-import { RAZORPAYRESPONSEPROVIDER } from '../presentation/provider/failure-provider';
+import { UnconfirmedPayment } from '../data/models/razor-pay-response';
+import {
+  paymentUnconfirmedProvider,
+  RAZORPAYRESPONSEPROVIDER,
+} from '../presentation/provider/failure-provider';
 import { loaderProvider } from '../presentation/provider/loader-provider';
 import type { UserCredential } from '../presentation/provider/user-credential';
 import type { CapturedPayment } from './captured-payment';
 import { reportPaymentOutcome } from './payment-outcome-analytics';
 import { paymentResult, type PaymentEnd } from './payment-results';
-import { paymentVerdict, type PendingPayment } from './pending-payment';
+import type { PaymentReplay } from './payment-replay';
+import { answerOf } from './pending-payments';
 
 /** The pause between the outcome report and the published result. */
 export const RESULT_DELAY_MS = 100;
@@ -19,8 +24,9 @@ export interface SettlementDeps {
   readonly api: Pick<ApiDataRepo, 'pendingPaymentDataApi'>;
   readonly session: UserCredential;
   readonly local: Pick<LoginLocalDataSourceImpl, 'cacheUTM'>;
-  readonly pending: PendingPayment;
+  readonly replay: PaymentReplay;
   readonly wait: (ms: number) => Promise<void>;
+  readonly now?: () => number;
 }
 
 /** How a checkout reported back. */
@@ -30,35 +36,45 @@ export type Reported =
 
 /**
  * What both checkout managers do once a checkout has reported: the status check, then the wallet, the
- * pending payment, the outcome report and exactly one published result.
+ * kept payment, the outcome report and what the user is shown.
  *
- * - paid: the wallet is reloaded first, then the pending payment removed, then the result;
- * - "Failed": the pending payment removed, "Transaction Failed";
- * - a reply that verifies nothing, or no reply at all: "Transaction Unsuccessful", and the pending
- *   payment stays for the next start (or checkout) to ask again.
- * The loader is off before the result is published, whatever the answer.
+ * - paid: the wallet is reloaded first, then the kept payment removed, then the result;
+ * - "Failed": the kept payment removed, "Transaction Failed";
+ * - a reply that verifies nothing: "Transaction Unsuccessful", and the payment stays kept;
+ * - no answer (offline, a 5xx, the time-out): neither result. The payment stays kept and the user is told
+ *   it is not confirmed yet; the re-check asks again.
+ * The loader is off before anything is shown, whatever the answer.
  */
 export class PaymentSettlement {
   constructor(private readonly deps: SettlementDeps) {}
 
+  get #now(): number {
+    return (this.deps.now ?? Date.now)();
+  }
+
   async verify(payment: CapturedPayment, reported: Reported): Promise<void> {
-    const { api, session, pending } = this.deps;
+    const { api, session, replay } = this.deps;
+    const { pending } = replay;
+    const orderId = payment.merchantOrderId;
     const web = reported.via === 'web';
+    await pending.close(orderId, this.#now);
     const outcome = await api.pendingPaymentDataApi.outcome(
       web,
-      payment.merchantOrderId,
+      orderId,
       session.token,
       web ? reported.ids : undefined,
     );
     if (web) this.#loaderOff();
-    if (outcome.kind !== 'value') return this.publish('unsuccessful', payment, reported);
-    const reply = outcome.value;
-    const verdict = paymentVerdict(reply);
-    if (verdict === 'unverified') {
-      if (web) this.#report(false, payment, reply, reported);
-      return this.publish('unsuccessful', payment, reported);
+    const answer = answerOf(outcome);
+    if (answer === 'unanswered') return this.#unconfirmed(payment);
+    const reply = outcome.kind === 'value' ? outcome.value : null;
+    if (answer === 'unverified') {
+      await pending.countUnverified(orderId, this.#now);
+      if (web && reply) this.#report(false, payment, reply, reported);
+      this.publish('unsuccessful', payment, reported);
+      return replay.keptByCheckout();
     }
-    if (verdict === 'paid') {
+    if (answer === 'paid') {
       await session.updateWallet();
       if (!web && session.isUtmUpload === 'no') {
         session.isUtmUpload = 'yes';
@@ -66,14 +82,15 @@ export class PaymentSettlement {
       }
       session.notifyListeners();
     }
-    await pending.remove();
-    this.#report(verdict === 'paid', payment, reply, reported);
+    await pending.remove(orderId);
+    this.#report(answer === 'paid', payment, reply, reported);
     await this.deps.wait(RESULT_DELAY_MS);
-    this.publish(verdict, payment, reported);
+    this.publish(answer, payment, reported);
   }
 
   /** A web checkout that ended without an approved payment: reported, and "Transaction Unsuccessful". */
-  notPaid(payment: CapturedPayment, reported: Pick<Reported, 'via' | 'isAstrologer'>): void {
+  async notPaid(payment: CapturedPayment, reported: Pick<Reported, 'via' | 'isAstrologer'>): Promise<void> {
+    await this.deps.replay.pending.close(payment.merchantOrderId, this.#now);
     this.#report(false, payment, null, reported);
     this.publish('unsuccessful', payment, reported);
   }
@@ -92,6 +109,19 @@ export class PaymentSettlement {
         giftTexts: reported.via === 'gateway',
       }),
     );
+  }
+
+  /** No answer: the payment stays kept, and its own sheet says it is not confirmed yet. */
+  #unconfirmed(payment: CapturedPayment): void {
+    const { container, replay } = this.deps;
+    this.#loaderOff();
+    if (!container.isDisposed) {
+      container.write(
+        paymentUnconfirmedProvider,
+        new UnconfirmedPayment(payment.serviceType, payment.merchantOrderId),
+      );
+    }
+    replay.keptByCheckout();
   }
 
   #report(

@@ -37,19 +37,21 @@ describe('PaypalPaymentManager', () => {
   it('approve: ids kept before execute, verified through "verify-paypal-payment", paid', async () => {
     h = paymentHarness();
     h.setBalance(360);
-    let keptAtExecute: string | undefined;
+    let keptAtExecute: unknown;
     const execute = h.rest.execute;
     h.rest.execute = () => {
-      keptAtExecute = h!.pending();
+      keptAtExecute = h!.records();
       return execute();
     };
     const page = await openPage();
-    expect(h.pending()).toBe('LUM1');
+    expect(h.kept()).toEqual(['LUM1']);
     page.continueToApproval();
     expect(h.windows.opened).toEqual(['https://approve.test/?t=EC-1']);
     h.windows.comeBackAt(RETURNED);
     await settled();
-    expect(JSON.parse(keptAtExecute!)).toEqual({ orderid: 'LUM1', payment_id: 'PAY-1', payer_id: 'PAYER-1' });
+    expect(keptAtExecute).toEqual([
+      expect.objectContaining({ orderId: 'LUM1', ids: { payment_id: 'PAY-1', payer_id: 'PAYER-1' } }),
+    ]);
     expect(h.checks()).toEqual([
       { endpoint: 'verify-paypal-payment', body: { token: 't', payment_id: 'PAY-1', payer_id: 'PAYER-1' } },
     ]);
@@ -59,7 +61,7 @@ describe('PaypalPaymentManager', () => {
       isDetailPage: true,
     });
     expect(h.session.walletBalance?.original_value).toBe(360);
-    expect(h.pending()).toBeUndefined();
+    expect(h.kept()).toEqual([]);
     expect(h.session.isUtmUpload).toBe('no');
     expect(h.loader).toEqual([true, false]);
   });
@@ -68,18 +70,14 @@ describe('PaypalPaymentManager', () => {
     [
       'the cancel address',
       (p: WebCheckoutNotifier) => (p.continueToApproval(), h!.windows.comeBackAt(CANCELLED)),
-      undefined,
+      [],
     ],
-    [
-      'the window closed',
-      (p: WebCheckoutNotifier) => (p.continueToApproval(), h!.windows.closeByUser()),
-      undefined,
-    ],
-    ['Back', (p: WebCheckoutNotifier) => p.back(), undefined],
+    ['the window closed', (p: WebCheckoutNotifier) => (p.continueToApproval(), h!.windows.closeByUser()), []],
+    ['Back', (p: WebCheckoutNotifier) => p.back(), []],
     [
       'a blocked window (an error)',
       (p: WebCheckoutNotifier) => ((h!.windows.refuse = true), p.continueToApproval()),
-      'LUM1',
+      ['LUM1'],
     ],
   ])('%s: "Transaction Unsuccessful" without asking the backend', async (_n, end, kept) => {
     h = paymentHarness();
@@ -87,25 +85,26 @@ describe('PaypalPaymentManager', () => {
     await settled();
     expect(h.results[0]).toMatchObject({ title: 'Transaction Unsuccessful', isDetailPage: true });
     expect(h.checks()).toEqual([]);
-    expect(h.pending()).toBe(kept);
+    expect(h.kept()).toEqual(kept);
     expect(h.named('Payment Failure')).toEqual([
       expect.objectContaining({ 'order id': '', 'error message': '' }),
     ]);
   });
 
   it.each([
-    ['paid', 'Payment Success', undefined],
-    ['Failed', 'Transaction Failed', undefined],
-    ['result false', 'Transaction Unsuccessful', 'kept'],
-    ['none', 'Transaction Unsuccessful', 'kept'],
+    ['paid', 'Payment Success', false],
+    ['Failed', 'Transaction Failed', false],
+    ['result false', 'Transaction Unsuccessful', true],
+    ['none', null, true],
   ])('an executed payment answered %s: %s', async (answer, title, kept) => {
     h = paymentHarness({ answer: () => ANSWERS[answer] });
     const page = await openPage();
     page.continueToApproval();
     h.windows.comeBackAt(RETURNED);
-    await settled();
-    expect(h.results[0].title).toBe(title);
-    expect(h.pending() === undefined ? undefined : 'kept').toBe(kept);
+    await vi.waitFor(() => expect(h!.results.length + h!.unconfirmed.length).toBe(1));
+    expect(h.results.map((r) => r.title)).toEqual(title ? [title] : []);
+    expect(h.unconfirmed).toHaveLength(title ? 0 : 1);
+    expect(h.kept()).toEqual(kept ? ['LUM1'] : []);
     expect(h.loader.at(-1)).toBe(false);
   });
 
@@ -148,7 +147,7 @@ describe('PaypalPaymentManager', () => {
       await web.openCheckout(CHECKOUT_DATA);
       await settled();
       expect(h.results[0]).toMatchObject({ title: 'Transaction Unsuccessful', merchantOrderId: 'LUM1' });
-      expect(h.pending()).toBeUndefined();
+      expect(h.kept()).toEqual([]);
 
       h.walletRecharge('LUM2');
       const gateway = h.gateway();

@@ -21,8 +21,10 @@ import {
 } from '../presentation/provider/web-checkout-notifier';
 import { capturePayment, WALLET_RECHARGE, type CapturedPayment } from './captured-payment';
 import { checkoutLockProvider, takeCheckout, type CheckoutLock } from './payment-slots';
+import { paymentReplayProvider, type PaymentReplay } from './payment-replay';
 import { PaymentSettlement } from './payment-settlement';
-import { PendingPayment } from './pending-payment';
+import { openRecord, type PendingPayments } from './pending-payments';
+import { preloadPaymentSheets } from '../presentation/widgets/payment-sheets';
 
 /** Lays a web checkout's page over the app; the composition root gives the real page, tests their own. */
 export type WebCheckoutPageOpener = (notifier: WebCheckoutNotifier) => void;
@@ -54,6 +56,7 @@ export interface PaypalDeps {
   readonly windows: ApprovalWindows;
   readonly openPage: WebCheckoutPageOpener;
   readonly supportPhone: string;
+  readonly replay: PaymentReplay;
   readonly wait?: (ms: number) => Promise<void>;
 }
 
@@ -73,22 +76,22 @@ function idsOf(data: JsonObject, handed: PaypalIds): PaypalIds {
 /**
  * Carries one payment through the web checkout: our page over the app runs the checkout's REST flow and
  * its approval window; an executed payment is verified with the backend, a cancel or an error is
- * "Transaction Unsuccessful" without asking it. The merchant order id is kept as the pending payment
- * before the page opens, and gains the approval's ids before the payment is executed.
+ * "Transaction Unsuccessful" without asking it. The payment is kept before the page opens, and its record
+ * gains the approval's ids before the payment is executed.
  */
 export class PaypalPaymentManager {
-  readonly pending: PendingPayment;
+  readonly pending: PendingPayments;
   readonly settlement: PaymentSettlement;
 
   constructor(private readonly deps: PaypalDeps) {
-    this.pending = new PendingPayment(deps.local, deps.api);
-    this.settlement = new PaymentSettlement({ ...deps, pending: this.pending, wait: deps.wait ?? sleep });
+    this.pending = deps.replay.pending;
+    this.settlement = new PaymentSettlement({ ...deps, wait: deps.wait ?? sleep });
   }
 
   /** Opens the page for the order's checkout data and returns; the outcome comes as the published result. */
   async openCheckout(paypalData: JsonObject | null | undefined): Promise<void> {
     const { container, lock } = this.deps;
-    if (!takeCheckout(lock, container)) return;
+    if (!(await takeCheckout(lock, container))) return;
     let handedOver = false;
     try {
       const payment = capturePayment(container);
@@ -96,17 +99,20 @@ export class PaypalPaymentManager {
       const isAstrologer = payment.walletOrder?.isAstrologer;
       const config = webCheckoutConfig(paypalData, noteToPayer(this.deps.supportPhone));
       if (!config) return this.#ended(payment, { kind: 'error', error: null });
-      if (!(await this.pending.settleKept(this.deps.session))) return;
       const orderId = payment.merchantOrderId;
+      preloadPaymentSheets();
       try {
-        await this.pending.keep({ orderId });
+        await this.pending.add(openRecord(orderId, payment.serviceType, payment.amount));
       } catch (error) {
         return this.#ended(payment, { kind: 'error', error });
       }
       const notifier = new WebCheckoutNotifier(config, {
         rest: this.deps.rest,
         windows: this.deps.windows,
-        onApproved: (ids) => this.pending.keep({ orderId, ids }),
+        onApproved: async (ids) => {
+          const kept = await this.pending.update(orderId, (record) => ({ ...record, ids }));
+          if (!kept) throw new Error('The payment is no longer kept.');
+        },
       });
       this.deps.openPage(notifier);
       handedOver = true;
@@ -127,8 +133,8 @@ export class PaypalPaymentManager {
       const ids = idsOf(outcome.data, outcome.ids);
       return this.settlement.verify(payment, { via: 'web', ids, isAstrologer });
     }
-    if (outcome.kind === 'cancel') await this.pending.remove();
-    this.settlement.notPaid(payment, { via: 'web', isAstrologer });
+    if (outcome.kind === 'cancel') await this.pending.remove(payment.merchantOrderId);
+    await this.settlement.notPaid(payment, { via: 'web', isAstrologer });
   }
 
   #ended(payment: CapturedPayment, outcome: WebCheckoutOutcome): Promise<void> {
@@ -141,7 +147,10 @@ export class PaypalPaymentManager {
   }
 }
 
-/** A manager per payment start, over the facade, the session and the web checkout's adapters. */
+/**
+ * The app's one web checkout manager, over the facade, the session and the web checkout's adapters. It
+ * belongs to no page: a payment goes on whatever page the user leaves.
+ */
 export const PAYPALPROVIDER = stateProvider(
   (ref) =>
     new PaypalPaymentManager({
@@ -154,6 +163,7 @@ export const PAYPALPROVIDER = stateProvider(
       windows: ref.read(approvalWindowsProvider),
       openPage: ref.read(webCheckoutPageProvider),
       supportPhone: import.meta.env.VITE_SUPPORT_PHONE ?? '',
+      replay: ref.read(paymentReplayProvider),
     }),
-  { name: 'PAYPALPROVIDER', autoDispose: true },
+  { name: 'PAYPALPROVIDER' },
 );

@@ -57,12 +57,17 @@ const CODES: Record<string, number | undefined> = {
   close: CHECKOUT_CANCELLED_CODE,
   'external wallet': undefined,
 };
-const OUTCOMES: Record<string, [title: string, credited: boolean, kept: boolean, report: string | null]> = {
+/** Each answer's result (null: not confirmed yet, no result), credit, kept payment and outcome event. */
+const OUTCOMES: Record<
+  string,
+  [title: string | null, credited: boolean, kept: boolean, report: string | null]
+> = {
   paid: ['Payment Success', true, false, 'Payment Success'],
   Failed: ['Transaction Failed', false, false, 'Payment Failure'],
   'result false': ['Transaction Unsuccessful', false, true, null],
   'data null': ['Transaction Unsuccessful', false, true, null],
-  none: ['Transaction Unsuccessful', false, true, null],
+  refused: ['Transaction Unsuccessful', false, true, null],
+  none: [null, false, true, null],
 };
 
 const cases = Object.keys(EVENTS).flatMap((event) => Object.keys(OUTCOMES).map((answer) => [event, answer]));
@@ -74,25 +79,37 @@ describe('RazorpayPaymentManager: one verified result per checkout', () => {
     h.walletRecharge();
     const manager = h.gateway();
     await open(manager);
-    expect(h.pending()).toBe('LUM1');
+    expect(h.records()).toEqual([
+      { orderId: 'LUM1', serviceType: 'Wallet Recharge', amount: '₹118', closedAt: null, unverified: 0 },
+    ]);
     h.checkout.emit(...EVENTS[event]);
-    await vi.waitFor(() => expect(h!.results).toHaveLength(1));
+    await vi.waitFor(() => expect(h!.results.length + h!.unconfirmed.length).toBe(1));
     const [title, credited, kept, report] = OUTCOMES[answer];
-    const result = h.results[0];
-    expect(result).toMatchObject({
-      title,
-      serviceType: 'Wallet Recharge',
-      merchantOrderId: 'LUM1',
-      userId: 7,
-    });
-    expect(result.isDetailPage).toBe(event === 'external wallet' ? undefined : true);
+    if (title === null) {
+      expect(h.results).toEqual([]);
+      expect(h.unconfirmed).toEqual([{ serviceType: 'Wallet Recharge', merchantOrderId: 'LUM1' }]);
+    } else {
+      const result = h.results[0];
+      expect(result).toMatchObject({
+        title,
+        serviceType: 'Wallet Recharge',
+        merchantOrderId: 'LUM1',
+        userId: 7,
+      });
+      expect(result.isDetailPage).toBe(event === 'external wallet' ? undefined : true);
+    }
     expect(h.checks()).toEqual([
       { endpoint: 'check-payment-webhook', body: { token: 't', orderid: 'LUM1' } },
     ]);
     expect(h.session.walletBalance?.original_value).toBe(credited ? 360 : 250);
     expect(h.session.isUtmUpload).toBe(credited ? 'yes' : 'no');
     expect(h.store.values.get('utm')).toBe(credited ? 'yes' : undefined);
-    expect(h.pending()).toBe(kept ? 'LUM1' : undefined);
+    expect(h.kept()).toEqual(kept ? ['LUM1'] : []);
+    if (kept) {
+      // Closed, and counted when the answer verified nothing.
+      expect(h.records()[0].closedAt).toEqual(expect.any(Number));
+      expect(h.records()[0].unverified).toBe(title === null ? 0 : 1);
+    }
     expect(h.loader.at(-1)).toBe(false);
     const reported = [...h.named('Payment Success'), ...h.named('Payment Failure')];
     if (!report) return expect(reported).toEqual([]);
@@ -214,39 +231,34 @@ describe('RazorpayPaymentManager: what a checkout verifies is taken when it open
     },
   );
 
-  it('the pending payment is written before the checkout opens, for a gift too', async () => {
-    h = paymentHarness();
+  it('the payment is kept before the checkout opens, for a gift too, beside one kept before', async () => {
+    h = paymentHarness({ stored: { pending_payment: 'OLD7' } });
     h.gift('LUMS9');
     const manager = h.gateway();
     await manager.init();
     const client = manager._razorpay!;
     h.container.write(loaderProvider, true);
     const openAt = client.open.bind(client);
-    let storedAtOpen: string | undefined;
+    let keptAtOpen: unknown;
     client.open = (options) => {
-      storedAtOpen = h!.pending();
+      keptAtOpen = h!.records();
       openAt(options);
     };
     await manager.openCheckout(null, 1298, null, 'l', 'LUMS9', null, null, 'order_9', 't', 'Gift');
-    expect(storedAtOpen).toBe('LUMS9');
+    expect(keptAtOpen).toEqual([
+      { orderId: 'OLD7', serviceType: null, amount: null, closedAt: null, unverified: 0 },
+      { orderId: 'LUMS9', serviceType: 'Gift', amount: '₹12.98', closedAt: null, unverified: 0 },
+    ]);
+    // Opening asks nothing: the kept payments were asked about before the order was made.
+    expect(h.checks()).toEqual([]);
   });
 
-  it.each([
-    ['answered paid: removed, the wallet reloaded, then the new checkout opens', ANSWERS.paid, 1, 'LUM1'],
-    ['unanswered: kept, and no new checkout overwrites it', ANSWERS.none, 0, 'OLD7'],
-  ])('a payment kept from before is asked about first, %s', async (_n, reply, opens, kept) => {
-    h = paymentHarness({ stored: { pending_payment: 'OLD7' }, answer: () => reply });
+  it('a checkout that cannot open drops the payment it kept, and leaves the others', async () => {
+    h = paymentHarness({ stored: { pending_payment: 'OLD7' } });
     h.walletRecharge('LUM1');
+    h.checkout.openError = new Error('broken');
     await open(h.gateway());
-    expect(h.checks()[0]).toEqual({
-      endpoint: 'check-payment-webhook',
-      body: { token: 't', orderid: 'OLD7' },
-    });
-    expect(h.checkout.opened).toHaveLength(opens);
-    expect(h.pending()).toBe(kept);
-    // The loader stays on under an open checkout.
-    expect(h.loader.at(-1)).toBe(opens === 1);
-    expect(h.backend.endpoints().filter((e) => e === 'get-wallet')).toHaveLength(opens);
+    expect(h.kept()).toEqual(['OLD7']);
   });
 });
 

@@ -12,14 +12,16 @@ import {
 } from '../../../platform/payment-checkout/payment-checkout';
 import { CleverTapAnalysis } from '../data/datasources/clever-tap-analysis';
 import { LoginLocalDataSourceImpl } from '../data/datasources/login-local-data-source-impl';
+import { preloadPaymentSheets } from '../presentation/widgets/payment-sheets';
 import type { InitiateTransactionJson } from '../data/models/initiate-transaction-model';
 import { apiDataProvider, type ApiDataRepo } from '../data/repositories/api-data-repo';
 import { loaderProvider } from '../presentation/provider/loader-provider';
 import { userCredentialProvider, type UserCredential } from '../presentation/provider/user-credential';
 import { capturePayment, WALLET_RECHARGE, type CapturedPayment } from './captured-payment';
 import { checkoutLockProvider, takeCheckout, type CheckoutLock } from './payment-slots';
+import { paymentReplayProvider, type PaymentReplay } from './payment-replay';
 import { PaymentSettlement } from './payment-settlement';
-import { PendingPayment } from './pending-payment';
+import { openRecord, type PendingPayments } from './pending-payments';
 
 /** How long after the loader goes up the checkout opens over it. */
 export const OPEN_DELAY_MS = 500;
@@ -103,6 +105,7 @@ export interface RazorpayDeps {
   readonly checkout: PaymentCheckout;
   readonly env: Pick<DotEnv, 'get'>;
   readonly lock: CheckoutLock;
+  readonly replay: PaymentReplay;
   readonly wait?: (ms: number) => Promise<void>;
 }
 
@@ -110,9 +113,9 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 
 /**
  * Carries one payment through the gateway's checkout: opens it with the order's options, takes its first
- * event, has the backend verify the payment and publishes the one result. The payment (service type,
- * order, pack) is taken when the checkout opens; before it opens, its merchant order id is stored as the
- * pending payment, so a payment whose answer is lost is asked about again.
+ * event, has the backend verify the payment and shows what came of it. The payment (service type, order,
+ * pack) is taken when the checkout opens; before it opens, it is kept beside the other kept payments, so a
+ * payment whose answer is lost is asked about again.
  */
 export class RazorpayPaymentManager {
   _razorpay: CheckoutClient | null = null;
@@ -120,14 +123,14 @@ export class RazorpayPaymentManager {
   #initError: unknown = null;
   /** The payment whose checkout is open; its first event takes it. */
   #open: CapturedPayment | null = null;
-  readonly pending: PendingPayment;
+  readonly pending: PendingPayments;
   readonly settlement: PaymentSettlement;
   readonly #wait: (ms: number) => Promise<void>;
 
   constructor(private readonly deps: RazorpayDeps) {
     this.#wait = deps.wait ?? sleep;
-    this.pending = new PendingPayment(deps.local, deps.api);
-    this.settlement = new PaymentSettlement({ ...deps, pending: this.pending, wait: this.#wait });
+    this.pending = deps.replay.pending;
+    this.settlement = new PaymentSettlement({ ...deps, wait: this.#wait });
   }
 
   /** A new checkout client with the three handlers; a checkout that cannot be had fails the opening. */
@@ -148,10 +151,9 @@ export class RazorpayPaymentManager {
   }
 
   /**
-   * Opens the checkout of the payment in the slots. Refused while another checkout is open; a kept
-   * pending payment is asked about first (and without an answer nothing opens, so it is never
-   * overwritten). A checkout that cannot open reports "Razorpay Initialize Error" and switches the
-   * loader off.
+   * Opens the checkout of the payment in the slots. Refused while another checkout is open, in this tab or
+   * another. The payment is kept before the checkout opens; a checkout that cannot open drops it again,
+   * reports "Razorpay Initialize Error" and switches the loader off.
    */
   async openCheckout(
     address: string | null,
@@ -166,15 +168,17 @@ export class RazorpayPaymentManager {
     type: string,
   ): Promise<void> {
     const { container, lock } = this.deps;
-    if (!takeCheckout(lock, container)) return;
+    if (!(await takeCheckout(lock, container))) return;
     let opened = false;
+    let kept: string | null = null;
     try {
       const payment = capturePayment(container);
       if (!payment) throw new Error('The payment has no order to verify.');
       const client = this._razorpay;
       if (!client) throw this.#initError ?? new Error('The checkout was not set up.');
-      if (!(await this.pending.settleKept(this.deps.session))) return this.#loaderOff();
-      await this.pending.keep({ orderId: payment.merchantOrderId });
+      preloadPaymentSheets();
+      await this.pending.add(openRecord(payment.merchantOrderId, payment.serviceType, payment.amount));
+      kept = payment.merchantOrderId;
       const order = {
         address,
         amount,
@@ -193,6 +197,7 @@ export class RazorpayPaymentManager {
       opened = true;
     } catch (error) {
       this.#open = null;
+      if (kept !== null) await this.pending.remove(kept);
       CleverTapAnalysis.razorpayError({ amount, error: textOf(error), orderId: gatewayOrderId, type });
       this.#loaderOff();
     } finally {
@@ -245,7 +250,10 @@ export class RazorpayPaymentManager {
   }
 }
 
-/** A manager per payment start, over the encrypted store, the facade and the session. */
+/**
+ * The app's one manager, over the encrypted store, the facade and the session. It belongs to no page: a
+ * payment goes on whatever page the user leaves.
+ */
 export const RAZORPAYPROVIDER = stateProvider(
   (ref) =>
     new RazorpayPaymentManager({
@@ -256,6 +264,7 @@ export const RAZORPAYPROVIDER = stateProvider(
       checkout: ref.read(paymentCheckoutProvider),
       env: ref.read(dotEnvProvider),
       lock: ref.read(checkoutLockProvider),
+      replay: ref.read(paymentReplayProvider),
     }),
-  { name: 'RAZORPAYPROVIDER', autoDispose: true },
+  { name: 'RAZORPAYPROVIDER' },
 );

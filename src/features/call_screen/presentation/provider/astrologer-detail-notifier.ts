@@ -33,6 +33,7 @@ import {
 import { paymentResult } from '../../../commons/providers/payment-results';
 import { orderFigures } from '../../../commons/providers/astro_report/initiate_payment/service-checkout';
 import { transactionInitiateDataProvider } from '../../../commons/providers/payment-slots';
+import { settleBeforeNewPayment } from '../../../commons/providers/payment-recheck';
 import { PAYPALPROVIDER } from '../../../commons/providers/paypal-payment-manager';
 import { RAZORPAYPROVIDER } from '../../../commons/providers/razorpay-payment-manager';
 import type {
@@ -391,6 +392,7 @@ export class AstrologerDetailNotifier extends ChangeNotifier {
     const { container } = this;
     container.write(razorPayServiceProvider, GIFT);
     container.write(loaderProvider, true);
+    if (!(await settleBeforeNewPayment(container))) return;
     const order = await this.apiDataRepo.reportInitiatePaymentDataApi(giftId, false, true, session.token, {
       gift: GIFT,
       astro_id: this.record?.id ?? null,

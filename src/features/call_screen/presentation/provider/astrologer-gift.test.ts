@@ -8,6 +8,7 @@ import {
 } from '../../../commons/presentation/provider/data-provider';
 import { SignInGate, type GateNavigator } from '../../../commons/presentation/provider/sign-in-gate';
 import { paymentHarness } from '../../../commons/providers/payment-harness.fake';
+import { LAST_PAYMENT_UNCONFIRMED } from '../../../commons/providers/payment-results';
 import { transactionInitiateDataProvider } from '../../../commons/providers/payment-slots';
 import type { FakeReply } from '../../../commons/session-harness.fake';
 import { astrologerDetailDataApi } from '../../data/endpoints/astrologer-detail';
@@ -93,6 +94,17 @@ describe('gifts on the astrologer page', () => {
     expect(pushes.map(([route]) => route)).toEqual(['/login']);
     expect(h!.session.savedRoute).toBe('/best-astrologer');
     expect(h!.backend.endpoints()).not.toContain('initiate-service-payment');
+  });
+
+  it('a gift while a kept payment has no answer: nothing ordered, the specific bar, loader off', async () => {
+    const { notifier } = await detail({
+      'initiate-service-payment': () => ({ body: order({ is_razorpay: true }) }),
+    });
+    h!.keepUnanswered();
+    await notifier.giftCallApi(1);
+    expect(h!.backend.endpoints()).not.toContain('initiate-service-payment');
+    expect(h!.bars).toEqual([LAST_PAYMENT_UNCONFIRMED]);
+    expect(h!.loader.at(-1)).toBe(false);
   });
 
   it('orders with the gift body, then a gateway gift opens the checkout with its order', async () => {

@@ -29,3 +29,14 @@ export class ParseRazorPayData extends RazorPayResponse {}
 
 /** The title that also shows the support line. */
 export const TRANSACTION_UNSUCCESSFUL = 'Transaction Unsuccessful';
+
+/**
+ * A payment whose status check got no answer: it is kept and asked about again. Shown on a sheet of its
+ * own, never as the shell's success or failure result.
+ */
+export class UnconfirmedPayment {
+  constructor(
+    readonly serviceType: string,
+    readonly merchantOrderId: string | null,
+  ) {}
+}

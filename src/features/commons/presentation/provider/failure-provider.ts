@@ -1,6 +1,6 @@
 import { stateProvider } from '../../../../core/state/provider';
 import type { Failure } from '../../../../core/utils/failure';
-import type { RazorPayResponse } from '../../data/models/razor-pay-response';
+import type { RazorPayResponse, UnconfirmedPayment } from '../../data/models/razor-pay-response';
 import type { ChatOrCallHandle } from '../../domain/entities/chat-or-call-handle';
 import type { RouteNavigation } from '../../domain/entities/route-navigation';
 
@@ -40,4 +40,9 @@ export const chatOrcallPROVIDER = stateProvider<ChatOrCallHandle | null>(() => n
 /** The payment result: status sheet, then the navigation of its service type. */
 export const RAZORPAYRESPONSEPROVIDER = stateProvider<RazorPayResponse | null>(() => null, {
   name: 'RAZORPAYRESPONSEPROVIDER',
+});
+
+/** A payment that is not confirmed yet: its own sheet, with no navigation and no outcome event. */
+export const paymentUnconfirmedProvider = stateProvider<UnconfirmedPayment | null>(() => null, {
+  name: 'paymentUnconfirmedProvider',
 });

@@ -110,10 +110,11 @@ describe('UserCredential.initMethod', () => {
   });
 
   it.each([
-    ['any reply, even an unverified one', { body: { result: false } }, false],
+    ['a final answer', { body: { result: true, data: { payment_status: 'Failed' } } }, false],
+    ['an answer that verifies nothing', { body: { result: false } }, true],
     ['a failure', { status: 500, body: {} }, true],
     ['a dropped request', { hang: true }, true],
-  ])('at start the pending payment goes on %s, and stays on none', async (_n, reply, kept) => {
+  ])('at start the kept payment goes only on a final answer: %s', async (_n, reply, kept) => {
     const { session } = start({
       routes: { 'refresh-token': () => ({ body: { user: fresh } }), 'check-payment-webhook': () => reply },
       extra: { pending_payment: 'ORD-9' },
@@ -123,7 +124,11 @@ describe('UserCredential.initMethod', () => {
     await vi.runAllTimersAsync();
     await done;
     vi.useRealTimers();
-    expect(harness.store.values.get('pending_payment')).toBe(kept ? 'ORD-9' : undefined);
+    expect(harness.backend.endpoints()).toContain('refresh-token');
+    const left = harness.store.values.get('pending_payment');
+    expect(left === undefined ? [] : JSON.parse(left).map((r: { orderid: string }) => r.orderid)).toEqual(
+      kept ? ['ORD-9'] : [],
+    );
   });
 });
 

@@ -13,7 +13,7 @@ import { LoginLocalDataSourceImpl } from '../../data/datasources/login-local-dat
 import { UserCredentialModel } from '../../data/models/user-credential-model';
 import { CleverTapAnalysis } from '../../data/datasources/clever-tap-analysis';
 import { apiDataProvider, type ApiDataRepo } from '../../data/repositories/api-data-repo';
-import { PendingPayment } from '../../providers/pending-payment';
+import { paymentReplayProvider } from '../../providers/payment-replay';
 import { callInitiateProvider } from './data-provider';
 import {
   catalogueProvider,
@@ -33,7 +33,6 @@ export type SessionApi = Pick<
   | 'expertiseListDataApi'
   | 'OneRupeeDataApi'
   | 'walletBalanceDataApi'
-  | 'pendingPaymentDataApi'
   | 'getPlayStore'
   | 'networkInfo'
 >;
@@ -258,8 +257,9 @@ export class UserCredential extends ChangeNotifier {
   /** Refreshes a stored sign-in from the backend. */
   async LoadDataFromApi(stored: UserCredentialModel): Promise<void> {
     const api = this.apiDataRepo;
-    // A payment whose answer was lost is asked about once; it is dropped only once the backend answered.
-    await new PendingPayment(this.localDataSource, api).replay(stored.token);
+    // The kept payments whose answer was lost are asked about; each goes only on a final answer, and a
+    // checkout still open (in any tab) is left alone. The wallet is reloaded below.
+    if (api) await this.container.read(paymentReplayProvider).run(stored.token);
     const outcome = api ? await api.getProfileDataApi.outcome(this.appVersion, stored.token) : null;
     await this.loadExpertise();
     const profile = await this.applyRefresh(outcome, stored);

@@ -1,11 +1,19 @@
 import { copyOutline } from 'ionicons/icons';
+import { useEffect } from 'react';
+import { useWatch } from '../../../../core/state/react';
 import { CText } from '../../../../ui/components/c-text';
 import { CustomActionButton } from '../../../../ui/components/custom-action-button';
 import { LottieAnimation } from '../../../../ui/components/lottie-animation';
 import { useOverlayClose } from '../../../../ui/overlay/overlay-host';
 import { AppImagePaths } from '../../../../ui/app-image-paths';
 import { AppColors } from '../../../../ui/themes/app-colors';
-import { TRANSACTION_UNSUCCESSFUL, type RazorPayResponse } from '../../data/models/razor-pay-response';
+import {
+  TRANSACTION_UNSUCCESSFUL,
+  type RazorPayResponse,
+  type UnconfirmedPayment,
+} from '../../data/models/razor-pay-response';
+import { paymentReplayProvider } from '../../providers/payment-replay';
+import { PAYMENT_NOT_CONFIRMED } from '../../providers/payment-results';
 import './payment-status-sheet.css';
 import { Icon } from '../../../../ui/components/icon';
 
@@ -39,6 +47,51 @@ function openSupportChat(phone: string) {
   if (link) window.open(link, '_blank', 'noopener');
 }
 
+/** The support line: tapping it opens a chat with the support number; hidden without one. */
+function SupportLine() {
+  const phone = supportPhone();
+  if (!phone) return null;
+  return (
+    <button type="button" className="lu-payment-sheet__support" onClick={() => openSupportChat(phone)}>
+      <CText text={`Contact support for assistance at ${phone}`} mSize={14} textAlign="center" />
+    </button>
+  );
+}
+
+/** The order id, and its copy button. */
+function OrderLine({ orderId }: { orderId: string }) {
+  return (
+    <div className="lu-payment-sheet__order">
+      <CText text={`Transaction ID: ${orderId}`} mSize={12} />
+      <button
+        type="button"
+        className="lu-payment-sheet__copy"
+        aria-label="Copy order id"
+        onClick={() => void navigator.clipboard?.writeText(`Order ID: ${orderId}`).catch(() => {})}
+      >
+        <Icon icon={copyOutline} />
+      </button>
+    </div>
+  );
+}
+
+/** The bar with the sheet's one button, which closes it with true. */
+function ButtonBar({ label }: { label: string }) {
+  const close = useOverlayClose<boolean>();
+  const colors = new AppColors();
+  return (
+    <div className="lu-payment-sheet__bar">
+      <CustomActionButton
+        backgroundColor={colors.accentColor}
+        borderColor={colors.accentColor}
+        label={label}
+        labelColor={colors.whiteColor}
+        onTap={() => close(true)}
+      />
+    </div>
+  );
+}
+
 /** The payment result sheet: the outcome's animation and message, the balance, the order id, and one button. */
 export function PaymentStatusSheet({
   response,
@@ -47,12 +100,8 @@ export function PaymentStatusSheet({
   response: RazorPayResponse;
   walletBalance?: SheetWalletBalance | null;
 }) {
-  const close = useOverlayClose<boolean>();
   const paths = new AppImagePaths();
-  const colors = new AppColors();
   const balance = balanceLine(response, walletBalance);
-  const phone = supportPhone();
-  const orderId = response.merchantOrderId ?? '';
   return (
     <div className="lu-payment-sheet">
       <div className="lu-payment-sheet__content">
@@ -67,33 +116,39 @@ export function PaymentStatusSheet({
             <CText text={balance} mSize={14} textAlign="center" />
           </div>
         ) : null}
-        {response.title === TRANSACTION_UNSUCCESSFUL && phone ? (
-          <button type="button" className="lu-payment-sheet__support" onClick={() => openSupportChat(phone)}>
-            <CText text={`Contact support for assistance at ${phone}`} mSize={14} textAlign="center" />
-          </button>
-        ) : null}
-        <div className="lu-payment-sheet__order">
-          <CText text={`Transaction ID: ${orderId}`} mSize={12} />
-          <button
-            type="button"
-            className="lu-payment-sheet__copy"
-            aria-label="Copy order id"
-            onClick={() => void navigator.clipboard?.writeText(`Order ID: ${orderId}`).catch(() => {})}
-          >
-            <Icon icon={copyOutline} />
-          </button>
-        </div>
+        {response.title === TRANSACTION_UNSUCCESSFUL ? <SupportLine /> : null}
+        <OrderLine orderId={response.merchantOrderId ?? ''} />
         <div className="lu-payment-sheet__clear" />
       </div>
-      <div className="lu-payment-sheet__bar">
-        <CustomActionButton
-          backgroundColor={colors.accentColor}
-          borderColor={colors.accentColor}
-          label={response.buttonText}
-          labelColor={colors.whiteColor}
-          onTap={() => close(true)}
-        />
+      <ButtonBar label={response.buttonText} />
+    </div>
+  );
+}
+
+/** The button of the not-confirmed-yet sheet. */
+export const UNCONFIRMED_BUTTON = 'OK';
+
+/**
+ * The sheet of a payment whose status check got no answer: it is neither a success nor a failure, so it
+ * offers no retry; the payment is kept and asked about again. Once it is confirmed (the user is told so)
+ * the sheet goes.
+ */
+export function UnconfirmedPaymentSheet({ payment }: { payment: UnconfirmedPayment }) {
+  const close = useOverlayClose<boolean>();
+  const orderId = payment.merchantOrderId;
+  const confirmed = useWatch(paymentReplayProvider, (replay) => !!orderId && replay.isConfirmed(orderId));
+  useEffect(() => {
+    if (confirmed) close(true);
+  }, [confirmed, close]);
+  return (
+    <div className="lu-payment-sheet">
+      <div className="lu-payment-sheet__content">
+        <CText text={PAYMENT_NOT_CONFIRMED} mBold mSize={18} maxLines={8} textAlign="center" />
+        <SupportLine />
+        <OrderLine orderId={payment.merchantOrderId ?? ''} />
+        <div className="lu-payment-sheet__clear" />
       </div>
+      <ButtonBar label={UNCONFIRMED_BUTTON} />
     </div>
   );
 }

@@ -3,10 +3,18 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { showCustomBottomSheetWithoutHeader } from '../../../../ui/components/custom-bottom-sheet';
 import { OverlayHost } from '../../../../ui/overlay/overlay-host';
-import { ParseRazorPayData } from '../../data/models/razor-pay-response';
+import { ParseRazorPayData, UnconfirmedPayment } from '../../data/models/razor-pay-response';
+import { ProviderScope } from '../../../../core/state/react';
+import { paymentHarness } from '../../providers/payment-harness.fake';
+import { paymentReplayProvider } from '../../providers/payment-replay';
 import { ChatOrCallResponse } from '../../domain/entities/chat-or-call-handle';
 import { ChatOrCallSheet } from './chat-or-call-sheet';
-import { balanceLine, PaymentStatusSheet, whatsAppLink } from './payment-status-sheet';
+import {
+  balanceLine,
+  PaymentStatusSheet,
+  UnconfirmedPaymentSheet,
+  whatsAppLink,
+} from './payment-status-sheet';
 import { showQuitApplicationDialog } from './quit-application-dialog';
 
 const result = (
@@ -67,6 +75,35 @@ describe('PaymentStatusSheet', () => {
     expect(screen.queryByText(/Contact support for assistance at 919800012345/) !== null).toBe(shown);
     await user.click(screen.getByRole('button', { name: 'Retry Payment' }));
     await expect(closed).resolves.toBe(true);
+  });
+});
+
+describe('UnconfirmedPaymentSheet', () => {
+  it('says the payment is not confirmed yet, offers no retry, and goes once it is confirmed', async () => {
+    const h = paymentHarness({ stored: { pending_payment: 'LUM1' } });
+    try {
+      render(
+        <ProviderScope container={h.container}>
+          <OverlayHost />
+        </ProviderScope>,
+      );
+      const closed = showCustomBottomSheetWithoutHeader({
+        child: <UnconfirmedPaymentSheet payment={new UnconfirmedPayment('Wallet Recharge', 'LUM1')} />,
+        height: 250,
+        title: 'Payment Not Confirmed Yet',
+      });
+      expect(
+        await screen.findByText(
+          'We could not confirm your payment yet. We will check again and let you know.',
+        ),
+      ).toBeInTheDocument();
+      expect(screen.getByText('Transaction ID: LUM1')).toBeInTheDocument();
+      expect(screen.queryByRole('button', { name: 'Retry Payment' })).toBeNull();
+      await h.container.read(paymentReplayProvider).run('t');
+      await expect(closed).resolves.toBe(true);
+    } finally {
+      h.dispose();
+    }
   });
 });
 

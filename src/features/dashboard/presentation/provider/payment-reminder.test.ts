@@ -8,6 +8,7 @@ import { orderIdOthersPaymentDataApi } from '../../../commons/data/endpoints/ord
 import { updateTransactionDataApi } from '../../../commons/data/endpoints/update-service-payment';
 import { pendingPaymentDataApi } from '../../../commons/data/endpoints/check-payment-webhook';
 import { giftOrder, paymentHarness } from '../../../commons/providers/payment-harness.fake';
+import { LAST_PAYMENT_UNCONFIRMED } from '../../../commons/providers/payment-results';
 import { checkoutLockProvider } from '../../../commons/providers/payment-slots';
 import { walletInitiateDataApi } from '../../../drawer_features/data/endpoints/initiate-payment-webhook';
 import { appLinksProvider, messagingProvider } from '../../../../platform/messaging/messaging';
@@ -109,6 +110,15 @@ describe('payment reminders', () => {
     h.checkout.emit('payment.success', { paymentId: 'pay_1', orderId: 'order_W1', signature: 's' });
     await h.settle();
     expect(h.results.map((r) => [r.title, r.serviceType])).toEqual([['Payment Success', 'Wallet Recharge']]);
+  });
+
+  it('a reminder while a kept payment has no answer: nothing reopened, the specific bar', async () => {
+    const h = harness();
+    h.keepUnanswered();
+    await h.manager().handleBottomSheet(reminder('Wallet Recharge'));
+    expect(h.backend.endpoints()).not.toContain('initiate-payment-webhook');
+    expect(h.sheets).toEqual([]);
+    expect(h.bars).toEqual([LAST_PAYMENT_UNCONFIRMED]);
   });
 
   it.each([

@@ -26,6 +26,7 @@ import {
   transactionInitiateDataProvider,
   walletDataProvider,
 } from '../../../commons/providers/payment-slots';
+import { settleBeforeNewPayment } from '../../../commons/providers/payment-recheck';
 import { RAZORPAYPROVIDER } from '../../../commons/providers/razorpay-payment-manager';
 import type { WalletInitiateJson } from '../../../drawer_features/data/endpoints/initiate-payment-webhook';
 import { giftFigures } from '../../../call_screen/presentation/provider/astrologer-detail-notifier';
@@ -77,6 +78,7 @@ export async function handleBottomSheet(
   payload: ReminderPayload,
 ): Promise<void> {
   if (!session.isLoggedIn || container.read(checkoutLockProvider).isHeld) return;
+  if (!(await settleBeforeNewPayment(container))) return;
   if (payload.payment_type === WALLET_RECHARGE) return walletReminder(container, session, payload.orderid);
   return serviceReminder(container, session, api, payload.orderid, payload.payment_type);
 }

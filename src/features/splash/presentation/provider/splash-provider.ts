@@ -5,6 +5,7 @@ import { changeNotifierProvider, type Override } from '../../../../core/state/pr
 import type { ProviderContainer } from '../../../../core/state/provider-container';
 import { appStartUpPort } from '../../../commons/presentation/provider/app-start-up-port';
 import { INTERNETPROVIDER } from '../../../commons/presentation/provider/connection-provider';
+import { paymentRecheckProvider } from '../../../commons/providers/payment-recheck';
 import {
   holdFirstTabList,
   releaseFirstTabList,
@@ -24,7 +25,8 @@ export function hasStartedUp(container: ProviderContainer): boolean {
 }
 
 /**
- * The app's start-up load, once per run: connectivity tracking starts and the stored session loads, then
+ * The app's start-up load, once per run: connectivity tracking and the re-check of kept payments start
+ * and the stored session loads, then
  * push and in-app messages and app links start, wherever the run started. The splash waits for it; a page
  * opened by its address (a reload, a link) waits for the same load. A load that fails still ends, so
  * nothing waits forever.
@@ -33,6 +35,7 @@ export function appStartUp(container: ProviderContainer): Promise<void> {
   let run = startUps.get(container);
   if (!run) {
     container.read(INTERNETPROVIDER);
+    container.read(paymentRecheckProvider);
     run = container
       .read(userCredentialProvider)
       .initMethod()

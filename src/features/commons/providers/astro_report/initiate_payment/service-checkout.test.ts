@@ -7,6 +7,7 @@ import { razorPayServiceProvider } from '../../../presentation/provider/data-pro
 import { loaderProvider } from '../../../presentation/provider/loader-provider';
 import type { FakeReply } from '../../../session-harness.fake';
 import { paymentHarness } from '../../payment-harness.fake';
+import { LAST_PAYMENT_UNCONFIRMED } from '../../payment-results';
 import { transactionInitiateDataProvider } from '../../payment-slots';
 import { serviceCheckout, type CheckoutParams } from './service-checkout';
 
@@ -51,6 +52,7 @@ async function checkout(
   closedWith: unknown,
   booking: FakeReply = { body: { result: true } },
   onSheet: () => void = () => {},
+  before: (harness: NonNullable<typeof h>) => void = () => {},
 ) {
   h = paymentHarness({
     endpoints: { reportInitiatePaymentDataApi, updateTransactionDataApi },
@@ -71,6 +73,7 @@ async function checkout(
     afterCheckout: () => hooks.push('afterCheckout'),
   };
   h.container.write(loaderProvider, true);
+  before(h);
   await serviceCheckout(
     {
       container: h.container,
@@ -103,6 +106,20 @@ describe('the service checkout', () => {
     expect(h!.loader.at(-1)).toBe(false);
     expect(stored()).toBeNull();
     expect(h!.backend.endpoints()).not.toContain('update-service-payment');
+  });
+
+  it('a kept payment with no answer: no new order, no sheet, the specific bar, loader off', async () => {
+    const { sheets } = await checkout(
+      { body: order({ is_razorpay: true }) },
+      true,
+      undefined,
+      undefined,
+      (x) => x.keepUnanswered(),
+    );
+    expect(h!.backend.endpoints()).not.toContain('initiate-service-payment');
+    expect(sheets).toEqual([]);
+    expect(h!.bars).toEqual([LAST_PAYMENT_UNCONFIRMED]);
+    expect(h!.loader.at(-1)).toBe(false);
   });
 
   it.each([undefined, false])(

@@ -11,6 +11,7 @@ import { loaderProvider } from '../../../presentation/provider/loader-provider';
 import type { UserCredential } from '../../../presentation/provider/user-credential';
 import { showCommonPaymentSummary } from '../../../presentation/widgets/common-payment-detail-sheet';
 import { transactionInitiateDataProvider } from '../../payment-slots';
+import { settleBeforeNewPayment } from '../../payment-recheck';
 import { PAYPALPROVIDER } from '../../paypal-payment-manager';
 import { RAZORPAYPROVIDER } from '../../razorpay-payment-manager';
 
@@ -81,12 +82,14 @@ export function orderFigures(
 
 /**
  * A service form's checkout, from the order request on (the form has unfocused itself, put the loader up
- * and fired its events): the summary sheet, then the gateway, or a booking from the wallet. An order the
+ * and fired its events): the kept payments first (no new order while one has no answer), the summary
+ * sheet, then the gateway, or a booking from the wallet. An order the
  * backend refused ("result" not true) never reaches the sheet; a wallet booking counts only when its
  * reply did not say "result" false, so a failed booking never shows as paid.
  */
 export async function serviceCheckout(deps: CheckoutDeps, p: CheckoutParams): Promise<void> {
   const { container, session } = deps;
+  if (!(await settleBeforeNewPayment(container))) return;
   const order = await p.orderRequest();
   container.write(loaderProvider, false);
   if (!order) return;

@@ -3,6 +3,7 @@ import { OFFLINE_WARNING } from '../../../../../core/api/endpoint-facade';
 import { chunkNotFetched, recordLoadFailures } from '../../../../../core/router/open-loaded.fake';
 import { warningProvider } from '../../../../commons/presentation/provider/failure-provider';
 import { walletOrder, PACK, paymentHarness } from '../../../../commons/providers/payment-harness.fake';
+import { LAST_PAYMENT_UNCONFIRMED } from '../../../../commons/providers/payment-results';
 import {
   initiateTransactionDataProvider,
   walletDataProvider,
@@ -87,6 +88,16 @@ describe('initiateWalletPayment', () => {
     expect(h!.checkout.opened).toHaveLength(1);
     expect(h!.loader.at(-1)).toBe(true);
     await vi.waitFor(() => expect(firebase()).toContain('click_wallet_pay_appValue'));
+  });
+
+  it('"Pay Now" while a kept payment has no answer: no new order, the specific bar, loader off', async () => {
+    const { pay } = start(true, { body: ORDER });
+    h!.keepUnanswered();
+    await pay();
+    expect(h!.backend.endpoints()).not.toContain('initiate-wallet-payment');
+    expect(h!.bars).toEqual([LAST_PAYMENT_UNCONFIRMED]);
+    expect(h!.loader.at(-1)).toBe(false);
+    expect(h!.kept()).toEqual(['OLD7']);
   });
 
   it('a web checkout order: loader off before its page opens', async () => {

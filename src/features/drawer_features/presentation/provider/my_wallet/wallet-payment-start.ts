@@ -15,6 +15,7 @@ import {
   initiateTransactionDataProvider,
   walletDataProvider,
 } from '../../../../commons/providers/payment-slots';
+import { settleBeforeNewPayment } from '../../../../commons/providers/payment-recheck';
 import { PAYPALPROVIDER } from '../../../../commons/providers/paypal-payment-manager';
 import { RAZORPAYPROVIDER } from '../../../../commons/providers/razorpay-payment-manager';
 import { initiateTransactionApiDataProvider } from './my-wallet-api-provider';
@@ -73,6 +74,8 @@ export const initiateWalletPayment: WalletPaymentStart = async (host, payment) =
   }
   try {
     container.write(loaderProvider, true);
+    // No new order while a kept payment has no answer, or a checkout is open in another tab.
+    if (!(await settleBeforeNewPayment(container))) return;
     const order = await readFuture(
       container,
       initiateTransactionApiDataProvider({
