@@ -31,7 +31,7 @@ export function CallConnectingSheet() {
       <CText text={status?.msg_1 ?? ''} mBold mSize={20} textAlign="center" />
       <CText text={status?.msg_2 ?? ''} mSize={18} textColor={colors.greyColor} textAlign="center" />
       <CText text={status?.msg_3 ?? ''} mBold mSize={18} textAlign="center" />
-      <span style={{ flex: 4 }} />
+      <span className="lu-call-request__end" />
     </div>
   );
 }
