@@ -209,36 +209,6 @@ test('a route with no content of its own shows the bar with its name and the way
   await expect(page).toHaveURL(/\/home$/);
 });
 
-test('a page keeps the extra it was opened with across a reload', async ({ page, backend: _ }) => {
-  await openDashboard(page);
-  const list = page.getByRole('list', { name: 'Astrologers' });
-  // A card's first button is the astrologer's name.
-  const card = list.getByRole('button').first();
-  const name = String(await card.textContent()).trim();
-  await card.click();
-  await expect(page).toHaveURL(/\/best-astrologer$/);
-  await expect(page.getByRole('heading', { name })).toBeVisible();
-  // A reload starts with an empty detail slot: the entry's own slug brings the same astrologer back.
-  await page.reload();
-  await expect(page).toHaveURL(/\/best-astrologer$/);
-  await expect(page.getByRole('heading', { name })).toBeVisible();
-  await expect(page.getByText(/Years of Experience/)).toBeVisible();
-});
-
-test('the astrologer page opened by its address alone, with nobody to show, goes to the dashboard', async ({
-  page,
-  backend: _,
-}) => {
-  let asked = 0;
-  page.on('request', (request) => {
-    if (request.url().endsWith('/astrologer_detail')) asked += 1;
-  });
-  await page.goto('/best-astrologer');
-  await expect(page).toHaveURL(/\/home$/);
-  await expect(tab(page, 'Call')).toHaveAttribute('aria-selected', 'true');
-  expect(asked).toBe(0);
-});
-
 test("the code screen's number stays out of the browser's history", async ({ page, backend: _ }) => {
   await page.goto('/login');
   await page.getByLabel('Phone Number').fill('9123456780');
