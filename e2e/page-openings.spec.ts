@@ -1,4 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { aartiListSeed } from '../local-backend/seed/aarti';
+import { trendingSeed } from '../local-backend/seed/home';
 import { PUJA_CATALOGUE } from '../local-backend/seed/services';
 import { test, expect, storeSignedIn } from './fixtures';
 
@@ -72,3 +74,72 @@ test("the wallet's packs that failed once load when the wallet is opened again",
   await expect(packs).toHaveCount(4);
   await expect(amount).toBeVisible();
 });
+
+interface DoubleTap {
+  readonly what: string;
+  /** Gets to where the tap is made. */
+  readonly start: (page: Page) => Promise<void>;
+  readonly target: (page: Page) => Locator;
+  /** The route the tap opens. */
+  readonly opens: string;
+}
+
+const SONG = aartiListSeed()[2];
+const TRENDING = String(trendingSeed()[1].name);
+
+const doubleTaps: readonly DoubleTap[] = [
+  {
+    what: 'an Explore tile',
+    start: openExplore,
+    target: (page) =>
+      page.getByRole('navigation', { name: 'Services' }).getByRole('button', { name: 'Tarot' }),
+    opens: '/tarot',
+  },
+  {
+    what: 'a free-service card',
+    start: openExplore,
+    target: (page) =>
+      page.getByTestId('home-screen').getByRole('button', { name: 'Horoscope', exact: true }),
+    opens: '/horoscopes',
+  },
+  {
+    what: 'a trending astrologer',
+    start: openExplore,
+    target: (page) => page.getByRole('list', { name: 'Trending Now' }).getByRole('button', { name: TRENDING }),
+    opens: '/best-astrologer',
+  },
+  {
+    what: 'a song tile',
+    start: async (page) => {
+      await page.goto('/aartiListing');
+    },
+    target: (page) => page.getByRole('list', { name: 'Aarti' }).getByRole('button', { name: SONG.name }),
+    opens: '/aartiDetail',
+  },
+];
+
+for (const tap of doubleTaps) {
+  test(`a double tap on ${tap.what} opens one page: the first back returns to the tap`, async ({
+    page,
+    backend: _,
+  }) => {
+    await tap.start(page);
+    const target = tap.target(page);
+    await target.scrollIntoViewIfNeeded();
+    await expect(target).toBeVisible();
+    const from = page.url();
+    // Two taps of a finger, a tenth of a second apart, where the first one was made.
+    const box = (await target.boundingBox())!;
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForTimeout(100);
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(page).toHaveURL(at(tap.opens));
+    await expect(view(page, tap.opens).first()).toBeVisible();
+    // Time for a second page, had the second tap opened one, to arrive.
+    await page.waitForTimeout(1000);
+
+    await page.goBack();
+    await expect(page).toHaveURL(from);
+    await expect(target).toBeVisible();
+  });
+}
