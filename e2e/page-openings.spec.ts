@@ -24,7 +24,10 @@ test('"Book Now" on one puja, back, "Book Now" on another: the form and the orde
   const second = pujaNamed('Hanuman Chalisa Path');
   await storeSignedIn(page);
   await openExplore(page);
-  await page.getByRole('navigation', { name: 'Services' }).getByRole('button', { name: 'Puja' }).click();
+  await page
+    .getByRole('navigation', { name: 'Services' })
+    .getByRole('button', { name: 'Puja', exact: true })
+    .click();
   const bookNow = (name: string) =>
     page
       .getByRole('list', { name: 'Pujas' })
@@ -98,14 +101,14 @@ const doubleTaps: readonly DoubleTap[] = [
   {
     what: 'a free-service card',
     start: openExplore,
-    target: (page) =>
-      page.getByTestId('home-screen').getByRole('button', { name: 'Horoscope', exact: true }),
+    target: (page) => page.getByTestId('home-screen').getByRole('button', { name: 'Horoscope', exact: true }),
     opens: '/horoscopes',
   },
   {
     what: 'a trending astrologer',
     start: openExplore,
-    target: (page) => page.getByRole('list', { name: 'Trending Now' }).getByRole('button', { name: TRENDING }),
+    target: (page) =>
+      page.getByRole('list', { name: 'Trending Now' }).getByRole('button', { name: TRENDING }),
     opens: '/best-astrologer',
   },
   {

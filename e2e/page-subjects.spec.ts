@@ -64,10 +64,7 @@ const rows: readonly SubjectRow[] = [
       await tile(page, 'Aarti').click();
       await page.getByRole('list', { name: 'Aarti' }).getByRole('button', { name: SONG.name }).click();
     },
-    subject: (v) => [
-      title(v, SONG.name),
-      v.getByText('Dusk falls and the lamps are lit', { exact: false }),
-    ],
+    subject: (v) => [title(v, SONG.name), v.getByText('Dusk falls and the lamps are lit', { exact: false })],
     list: { path: '/aartiListing', shows: (page) => page.getByRole('list', { name: 'Aarti' }) },
     read: 'arti_detail',
   },
