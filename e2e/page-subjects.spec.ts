@@ -146,9 +146,11 @@ const rows: readonly SubjectRow[] = [
     path: '/best-astrologer',
     reach: async (page) => {
       await page.goto('/');
-      const card = page.getByRole('list', { name: 'Astrologers' }).getByRole('button').nth(2);
-      const name = String(await card.getAttribute('aria-label'));
-      await card.click();
+      // A card's first button is the astrologer's name.
+      const card = page.getByRole('list', { name: 'Astrologers' }).getByTestId('astrologer-card').nth(2);
+      const opener = card.getByRole('button').first();
+      const name = String(await opener.textContent()).trim();
+      await opener.click();
       return name;
     },
     subject: (v, name) => [v.getByRole('heading', { name }), v.getByText(/Years of Experience/)],
