@@ -1,4 +1,6 @@
-import { test as base, expect, type APIRequestContext } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { seedUser } from '../local-backend/seed/user';
+import { secureStore } from './secure-store';
 
 /** Control of the local backend: reset the world, make an endpoint misbehave. */
 export class Backend {
@@ -55,3 +57,9 @@ export const test = base.extend<{ backend: Backend }>({
 });
 
 export { expect };
+
+/** Stores the seeded user (₹250 in the wallet), as after a sign-in, from a page that does not run the app. */
+export async function storeSignedIn(page: Page) {
+  await page.goto('/health');
+  await secureStore(page, 'write', 'user', JSON.stringify(seedUser()));
+}

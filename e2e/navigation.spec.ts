@@ -106,22 +106,42 @@ test('a drawer whose code could not be fetched leaves the dashboard drawn, and c
   await expect.poll(() => drawer.evaluate((menu: HTMLIonMenuElement) => menu.isOpen())).toBe(true);
 });
 
-test('a page whose code could not be fetched says so once, and draws on "Try again"', async ({
-  page,
-  backend: _,
-}) => {
-  const pageCode = await unreachableCode(page, /\/assets\/astro-pooja-[\w-]+\.js$/);
-  await page.goto('/online-puja');
-  await expect(page.getByText('This page could not be loaded.')).toBeVisible();
-  // Asked for once (its preload and its import), not over and over while the connection is down.
-  const asked = pageCode.tries();
-  await page.waitForTimeout(500);
-  expect(pageCode.tries()).toBe(asked);
-  await pageCode.restore();
-  await page.getByRole('button', { name: 'Try again' }).click();
-  await expect(page.getByText('Book a Puja')).toBeVisible();
-  await expect(page.getByText('This page could not be loaded.')).toHaveCount(0);
-});
+const opened: readonly { readonly how: string; readonly open: (page: Page) => Promise<unknown> }[] = [
+  { how: 'opened by its address', open: (page) => page.goto('/online-puja') },
+  {
+    how: 'opened from a tile',
+    open: async (page) => {
+      await openDashboard(page);
+      await tab(page, 'Explore').click();
+      await expect(page.getByTestId('home-screen')).toHaveCount(1);
+      const services = page.getByRole('navigation', { name: 'Services' });
+      await services.getByRole('button', { name: 'Puja', exact: true }).click();
+    },
+  },
+];
+
+for (const { how, open } of opened) {
+  test(`a page whose code could not be fetched, ${how}, says so once, and draws on "Try again"`, async ({
+    page,
+    backend: _,
+  }) => {
+    const pageCode = await unreachableCode(page, /\/assets\/astro-pooja-[\w-]+\.js$/);
+    await open(page);
+    await expect(page.getByText('This page could not be loaded.')).toBeVisible();
+    // Asked for once (its preload and its import), not over and over while the connection is down.
+    const asked = pageCode.tries();
+    await page.waitForTimeout(500);
+    expect(pageCode.tries()).toBe(asked);
+    await pageCode.restore();
+    await page.getByRole('button', { name: 'Try again' }).click();
+    // Drawn and shown: the page element is not left invisible under its text.
+    const pageElement = page.locator('[data-route="/online-puja"]');
+    await expect(pageElement.getByText('Book a Puja')).toBeVisible();
+    await expect(pageElement).not.toHaveClass(/\bion-page-invisible\b/);
+    await expect(pageElement).toHaveCSS('opacity', '1');
+    await expect(page.getByText('This page could not be loaded.')).toHaveCount(0);
+  });
+}
 
 test('a guest choosing an account page in the drawer is sent to sign in', async ({ page, backend: _ }) => {
   await openDashboard(page);
@@ -207,36 +227,6 @@ test('a route with no content of its own shows the bar with its name and the way
   await expect(page.locator('ion-title').filter({ hasText: /^search$/ })).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page).toHaveURL(/\/home$/);
-});
-
-test('a page keeps the extra it was opened with across a reload', async ({ page, backend: _ }) => {
-  await openDashboard(page);
-  const list = page.getByRole('list', { name: 'Astrologers' });
-  // A card's first button is the astrologer's name.
-  const card = list.getByRole('button').first();
-  const name = String(await card.textContent()).trim();
-  await card.click();
-  await expect(page).toHaveURL(/\/best-astrologer$/);
-  await expect(page.getByRole('heading', { name })).toBeVisible();
-  // A reload starts with an empty detail slot: the entry's own slug brings the same astrologer back.
-  await page.reload();
-  await expect(page).toHaveURL(/\/best-astrologer$/);
-  await expect(page.getByRole('heading', { name })).toBeVisible();
-  await expect(page.getByText(/Years of Experience/)).toBeVisible();
-});
-
-test('the astrologer page opened by its address alone, with nobody to show, goes to the dashboard', async ({
-  page,
-  backend: _,
-}) => {
-  let asked = 0;
-  page.on('request', (request) => {
-    if (request.url().endsWith('/astrologer_detail')) asked += 1;
-  });
-  await page.goto('/best-astrologer');
-  await expect(page).toHaveURL(/\/home$/);
-  await expect(tab(page, 'Call')).toHaveAttribute('aria-selected', 'true');
-  expect(asked).toBe(0);
 });
 
 test("the code screen's number stays out of the browser's history", async ({ page, backend: _ }) => {

@@ -74,7 +74,7 @@ const pushed = async (nav: AppNavigator, path: string, extra?: unknown) => {
 };
 
 describe('AppNavigator', () => {
-  it('drops a second push of a route still on its way; other routes keep their order, and a later push goes', async () => {
+  it('drops a second push of a route until its page has come in; other routes keep their order, and a later push goes', async () => {
     const { nav, router } = setUp();
     const first = nav.push(ROUTES.tarot);
     const twice = nav.push(ROUTES.tarot);
@@ -85,6 +85,9 @@ describe('AppNavigator', () => {
     expect(router.calls).toEqual(['push /tarot', 'push /login']);
     expect(nav.stack).toEqual(['/splash', '/tarot', '/login']);
 
+    // The router has arrived, but until the page has come in the page below still takes taps.
+    await expect(nav.push(ROUTES.tarot)).resolves.toBeUndefined();
+    nav.pageShown(ROUTES.tarot);
     await pushed(nav, ROUTES.tarot);
     expect(nav.stack).toEqual(['/splash', '/tarot', '/login', '/tarot']);
     void nav.pop();

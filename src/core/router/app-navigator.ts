@@ -110,8 +110,8 @@ export class AppNavigator {
   #listeners = new Set<(change: RouteChange) => void>();
   #lastChange: RouteChange | null = null;
   #rootEntry: string | null = null;
-  /** The routes of the pushes issued and not yet arrived. */
-  #pushing = new Set<string>();
+  /** The routes of the pushes issued whose page has not come in yet, each with its release. */
+  #pushing = new Map<string, () => void>();
   readonly #extraHome: (path: string) => ExtraHome;
 
   constructor({ extraHome = extraHomeOf }: AppNavigatorOptions = {}) {
@@ -227,27 +227,34 @@ export class AppNavigator {
 
   #push<T>(path: string, extra: unknown): Promise<T | undefined> {
     // A second push of the route while the first is on its way (two quick taps) is dropped: its caller
-    // goes on as if nothing had been opened.
+    // goes on as if nothing had been opened. The page below takes taps until the new one has come in over
+    // it (`pageShown`), so the push is on its way until then, not only until the router has arrived.
     const route = findRoute(path)?.path ?? path;
     if (this.#pushing.has(route)) return Promise.resolve(undefined);
-    this.#pushing.add(route);
-    const arrived = () => this.#pushing.delete(route);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const release = () => {
+      clearTimeout(timer);
+      if (this.#pushing.get(route) === release) this.#pushing.delete(route);
+    };
+    this.#pushing.set(route, release);
     return new Promise<T | undefined>((resolve) => {
       let made = false;
       const onEntry = (entry: Entry) => {
         made = true;
-        arrived();
+        // A page that never says it has come in lets go after the time a move may take.
+        timer = setTimeout(release, SETTLE_MS);
         entry.done = (result) => resolve(result as T | undefined);
       };
       void this.#enqueue({ kind: 'push', extra: this.#extraAt(path, extra), onEntry }, (driver) =>
         driver.push(path),
       ).then(
         () => {
-          arrived();
-          if (!made) resolve(undefined);
+          if (made) return;
+          release();
+          resolve(undefined);
         },
         () => {
-          arrived();
+          release();
           resolve(undefined);
         },
       );
@@ -258,6 +265,11 @@ export class AppNavigator {
     return this.#enqueue({ kind: 'replace', extra: this.#extraAt(path, extra) }, (driver) =>
       driver.replace(path),
     );
+  }
+
+  /** The page of a route has come in over the page below (its transition has ended). */
+  pageShown(path: string): void {
+    this.#pushing.get(findRoute(path)?.path ?? path)?.();
   }
 
   /**

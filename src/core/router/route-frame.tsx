@@ -1,4 +1,4 @@
-import { StackContext, useIonRouter, useIonViewWillEnter } from '@ionic/react';
+import { StackContext, useIonRouter, useIonViewDidEnter, useIonViewWillEnter } from '@ionic/react';
 import {
   createContext,
   Fragment,
@@ -208,6 +208,8 @@ export function RouteFrame({
   );
 
   useIonViewWillEnter(fadeIfRoot);
+  // Until the page has come in, the page below still takes taps: a second push of this route is dropped.
+  useIonViewDidEnter(() => appNavigator.pageShown(path), [path]);
 
   const route = useMemo<RouteScope>(
     () => ({ path, key: shown.id, extra: shown.extra, state: shown.state }),
