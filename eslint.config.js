@@ -33,7 +33,8 @@ if (unplaced.length > 0) {
 
 const feature = (name) => `src/features/${name}`;
 
-// Imports flow one way: core, ui and platform never reach into features; nothing in src reaches the local
+// Imports flow one way: core, ui and platform never reach into features; platform builds on core, never the
+// other way round (core declares the ports it needs, platform's adapters implement them); nothing in src reaches the local
 // backend; features never import the start-up, the root view or any other file at the root of src; and
 // each feature imports only the features below it.
 const importZones = [
@@ -41,6 +42,13 @@ const importZones = [
     target: ['src/core', 'src/ui', 'src/platform'],
     from: 'src/features',
     message: 'core, ui and platform never import features.',
+  },
+  {
+    target: 'src/core',
+    from: 'src/platform',
+    message:
+      'core never imports platform: the port core needs is declared in core (or read from the container), ' +
+      'and the adapter in platform implements it.',
   },
   { target: 'src', from: 'local-backend', message: 'The app never imports the local backend.' },
   {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { ErrorTracking } from './platform/error-tracking/error-tracking';
+import type { ErrorTracking } from './core/logger/error-tracking';
 import { requestPortrait, StartUp, type StartUpSteps } from './start-up';
 
 /** Start-up over fakes: the orientation answer waits for `answerPortrait`; every step is logged in order. */

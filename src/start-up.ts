@@ -1,4 +1,4 @@
-import { quietErrorTracking, type ErrorTracking } from './platform/error-tracking/error-tracking';
+import { quietErrorTracking, type ErrorTracking } from './core/logger/error-tracking';
 
 /** The steps of start-up that reach the platform; `main.tsx` gives the real ones. */
 export interface StartUpSteps {

@@ -5,8 +5,8 @@ import { provider } from '../state/provider';
 import { ParseDataException, ServerException, textOf } from '../utils/exception-custom';
 import { isJsonObject, textForm } from '../utils/json-readers';
 import { textWithoutSecrets, withoutSecrets } from '../utils/without-secrets';
-import { errorTrackingProvider } from '../../platform/error-tracking/error-tracking-provider';
-import type { ErrorTracking } from '../../platform/error-tracking/error-tracking';
+import { errorTrackingProvider } from '../logger/error-tracking';
+import type { ErrorTracking } from '../logger/error-tracking';
 import { APIJsonResponse } from './api-json-response';
 import { RequestAborted, type ApiRepository, type ResponseDataTypeEnum } from './api-repository';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { FakeInternetProbe } from '../../platform/connectivity/connectivity.fake';
-import { MemorySecureStore } from '../../platform/secure-store/secure-store.fake';
+import { FakeInternetProbe } from '../network_info/network-info.fake';
+import { MemorySecureStore } from '../secure_storage/secure-store.fake';
 import { NetworkInfoImpl } from '../network_info/network-info-impl';
 import { defineRecord, text } from '../schema/define-record';
 import { SecureStorageImpl } from '../secure_storage/secure-storage-impl';

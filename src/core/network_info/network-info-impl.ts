@@ -1,5 +1,12 @@
-import { alwaysReachable, type InternetProbe } from '../../platform/connectivity/connectivity';
 import { provider } from '../state/provider';
+
+/** Whether the internet can be reached at the moment of asking; the platform's adapter answers it. */
+export interface InternetProbe {
+  hasInternetAccess(): Promise<boolean>;
+}
+
+/** The quiet probe: always reachable. */
+export const alwaysReachable: InternetProbe = { hasInternetAccess: async () => true };
 
 /** The connection check every endpoint call asks first. */
 export interface NetworkInfoRepository {

@@ -1,4 +1,5 @@
 import { provider } from '../state/provider';
+import { BackTrap } from './back-trap';
 import type { ExtraArgs } from './route-extras';
 import { extraHomeOf, findRoute, ROUTES, type ExtraHome, type RoutePath } from './route-table';
 
@@ -113,6 +114,8 @@ export class AppNavigator {
   /** The routes of the pushes issued whose page has not come in yet, each with its release. */
   #pushing = new Map<string, () => void>();
   readonly #extraHome: (path: string) => ExtraHome;
+  /** The fields the navigator keeps in the browser's history entries, and the catch of the back action. */
+  readonly backTrap = new BackTrap();
 
   constructor({ extraHome = extraHomeOf }: AppNavigatorOptions = {}) {
     this.#extraHome = extraHome;
@@ -512,10 +515,17 @@ export class AppNavigator {
 /** The app's one navigator. */
 export const appNavigator = new AppNavigator();
 
-/** The navigator as features reach it: through the container, so a test can hand in its own. */
-export const appNavigatorProvider = provider<AppNavigator>(() => appNavigator, {
-  name: 'appNavigatorProvider',
-});
+/**
+ * The navigator as features reach it: through the container, so a test can hand in its own. The catch of
+ * the back action ends with the container: its listeners, catches and follow-ups go when it is disposed.
+ */
+export const appNavigatorProvider = provider<AppNavigator>(
+  (ref) => {
+    ref.onDispose(() => appNavigator.backTrap.dispose());
+    return appNavigator;
+  },
+  { name: 'appNavigatorProvider' },
+);
 
 /** Where code outside any screen finds the navigator; `currentContext` is null until a router is mounted. */
 export const navigatorKey = {

@@ -1,5 +1,4 @@
 import { LoggerInfo } from '../logger/logger-impl';
-import type { AnalyticsPort } from '../../platform/analytics/analytics';
 import type { RouteChange } from './app-navigator';
 import type { RouteObserver } from './route-observer';
 
@@ -13,20 +12,5 @@ export class NavObserver implements RouteObserver {
 
   onRouteChange(change: RouteChange): void {
     if (change.kind === 'pop') NavObserver.saveRoute(change.to);
-  }
-}
-
-/** Logs a screen view, named after the route path, whenever the current page changes. */
-export class ScreenViewObserver implements RouteObserver {
-  constructor(private readonly analytics: () => AnalyticsPort) {}
-
-  onRouteChange(change: RouteChange): void {
-    try {
-      void this.analytics()
-        .logEvent('screen_view', { screen_name: change.to, screen_class: change.to })
-        .catch(() => {});
-    } catch {
-      // Analytics never reach the screens.
-    }
   }
 }

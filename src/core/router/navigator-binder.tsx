@@ -1,11 +1,12 @@
 import { useIonRouter } from '@ionic/react';
 import { useLayoutEffect, useRef } from 'react';
 import { useLocation, useNavigate, useNavigationType } from 'react-router-dom';
-import { appNavigator, type NavigatorDriver } from './app-navigator';
-import { afterRouterMove, beforeRouterMove, notePosition, persistExtra } from './history-state';
+import { useRead } from '../state/react';
+import { appNavigatorProvider, type NavigatorDriver } from './app-navigator';
 
 /** Binds the app navigator to the mounted router and reports each location the router reaches. */
 export function NavigatorBinder() {
+  const navigator = useRead(appNavigatorProvider);
   const navigate = useNavigate();
   const ionRouter = useIonRouter();
   const location = useLocation();
@@ -18,6 +19,7 @@ export function NavigatorBinder() {
   });
 
   useLayoutEffect(() => {
+    const trap = navigator.backTrap;
     const driver: NavigatorDriver = {
       push: (path) => live.current.navigate(path, { state: { direction: 'forward' } }),
       replace: (path) => live.current.ionRouter.push(path, 'forward', 'replace'),
@@ -26,12 +28,13 @@ export function NavigatorBinder() {
         if (live.current.ionRouter.canGoBack()) live.current.ionRouter.goBack();
         else live.current.navigate(-1);
       },
-      persistExtra,
-      beforeMove: beforeRouterMove,
-      afterMove: afterRouterMove,
+      persistExtra: (extra) => trap.persistExtra(extra),
+      beforeMove: () => trap.beforeRouterMove(),
+      afterMove: () => trap.afterRouterMove(),
     };
-    notePosition(action);
-    const detach = appNavigator.attach(driver, location);
+    // The trap listens to the history before the router does (the router listens once this has run).
+    trap.notePosition(action);
+    const detach = navigator.attach(driver, location);
     started.current = true;
     return () => {
       started.current = false;
@@ -45,9 +48,9 @@ export function NavigatorBinder() {
   useLayoutEffect(() => {
     if (!started.current || seen.current === location.key) return;
     seen.current = location.key;
-    notePosition(action);
-    appNavigator.commit(location, action);
-  }, [location, action]);
+    navigator.backTrap.notePosition(action);
+    navigator.commit(location, action);
+  }, [navigator, location, action]);
 
   return null;
 }

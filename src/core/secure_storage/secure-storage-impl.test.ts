@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ProviderContainer } from '../state/provider-container';
-import { secureStorageProvider } from '../../platform/secure-store/secure-store';
-import { MemorySecureStore } from '../../platform/secure-store/secure-store.fake';
+import { secureStorageProvider } from './secure-store';
+import { MemorySecureStore } from './secure-store.fake';
 import { secureStorageImplProvider } from './secure-storage-impl';
 
 function setup(initial: Record<string, string> = {}) {

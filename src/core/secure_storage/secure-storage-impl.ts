@@ -1,5 +1,5 @@
 import { provider } from '../state/provider';
-import { secureStorageProvider, type SecureStore } from '../../platform/secure-store/secure-store';
+import { secureStorageProvider, type SecureStore } from './secure-store';
 import type { SecureStorageRepository } from './secure-storage-repository';
 
 export class SecureStorageImpl implements SecureStorageRepository {

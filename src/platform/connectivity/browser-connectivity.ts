@@ -1,4 +1,5 @@
-import { ConnectivityResult, type Connectivity, type InternetProbe } from './connectivity';
+import type { InternetProbe } from '../../core/network_info/network-info-impl';
+import { ConnectivityResult, type Connectivity } from './connectivity';
 
 type NetworkInformation = { type?: string };
 

@@ -1,4 +1,4 @@
-import { ConnectivityResult, type Connectivity, type InternetProbe } from './connectivity';
+import { ConnectivityResult, type Connectivity } from './connectivity';
 
 /** A connectivity source the test drives: `emit` a report, `resume` the app. */
 export class FakeConnectivity implements Connectivity {
@@ -27,16 +27,5 @@ export class FakeConnectivity implements Connectivity {
 
   resume(): void {
     for (const listener of [...this.resumeListeners]) listener();
-  }
-}
-
-/** A probe whose answer the test sets; counts how often it was asked. */
-export class FakeInternetProbe implements InternetProbe {
-  asked = 0;
-  constructor(public online = true) {}
-
-  async hasInternetAccess(): Promise<boolean> {
-    this.asked += 1;
-    return this.online;
   }
 }

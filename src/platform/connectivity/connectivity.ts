@@ -18,19 +18,12 @@ export interface Connectivity {
   onResume(listener: () => void): () => void;
 }
 
-/** Whether the internet can be reached at the moment of asking. */
-export interface InternetProbe {
-  hasInternetAccess(): Promise<boolean>;
-}
-
-/** The quiet adapters: always on Wi-Fi, never a change, always reachable. */
+/** The quiet adapter: always on Wi-Fi, never a change. */
 export const steadyConnectivity: Connectivity = {
   checkConnectivity: async () => [ConnectivityResult.wifi],
   onConnectivityChanged: () => () => {},
   onResume: () => () => {},
 };
-
-export const alwaysReachable: InternetProbe = { hasInternetAccess: async () => true };
 
 /** Start-up hands in the browser's connectivity source. */
 export const connectivityProvider = provider<Connectivity>(() => steadyConnectivity, {

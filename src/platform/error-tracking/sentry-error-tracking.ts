@@ -1,5 +1,6 @@
 import * as Sentry from '@sentry/react';
-import { scrubSecrets, scrubUrl, type ErrorTracking } from './error-tracking';
+import type { ErrorTracking } from '../../core/logger/error-tracking';
+import { scrubSecrets, scrubUrl } from './scrub-secrets';
 
 /**
  * Starts the hosted error-tracking client. Loaded only when its endpoint key is set, so the client stays

@@ -1,5 +1,5 @@
 import { createStore, del, delMany, get, keys, set, type UseStore } from 'idb-keyval';
-import type { SecureStore } from './secure-store';
+import type { SecureStore } from '../../core/secure_storage/secure-store';
 
 /** What IndexedDB holds for one value: the AES-GCM nonce and the cipher text. */
 type SealedValue = { iv: Uint8Array<ArrayBuffer>; data: ArrayBuffer };

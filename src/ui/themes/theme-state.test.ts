@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ProviderContainer } from '../../core/state/provider-container';
-import { errorTrackingProvider } from '../../platform/error-tracking/error-tracking-provider';
-import { secureStorageProvider } from '../../platform/secure-store/secure-store';
-import { MemorySecureStore } from '../../platform/secure-store/secure-store.fake';
+import { errorTrackingProvider } from '../../core/logger/error-tracking';
+import { secureStorageProvider } from '../../core/secure_storage/secure-store';
+import { MemorySecureStore } from '../../core/secure_storage/secure-store.fake';
 import { ThemeState, themeModeProvider } from './theme-state';
 
 describe('ThemeState', () => {

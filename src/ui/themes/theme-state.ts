@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../core/state/change-notifier';
 import { changeNotifierProvider } from '../../core/state/provider';
-import { errorTrackingProvider } from '../../platform/error-tracking/error-tracking-provider';
-import { secureStorageProvider, type SecureStore } from '../../platform/secure-store/secure-store';
+import { errorTrackingProvider } from '../../core/logger/error-tracking';
+import { secureStorageProvider, type SecureStore } from '../../core/secure_storage/secure-store';
 import { themeForWidth, type AppThemeData } from './app-theme';
 import { currentScreenWidth } from './get-size';
 

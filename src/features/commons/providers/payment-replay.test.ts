@@ -168,7 +168,7 @@ describe('PaymentReplay over the answers', () => {
     h = paymentHarness({ stored: { pending_payment: encodePendingPayments([kept()]) } });
     const shared = [
       tabLocksProvider.overrideWithValue(locks),
-      (await import('../../../platform/secure-store/secure-store')).secureStorageProvider.overrideWithValue(
+      (await import('../../../core/secure_storage/secure-store')).secureStorageProvider.overrideWithValue(
         h.store,
       ),
     ];

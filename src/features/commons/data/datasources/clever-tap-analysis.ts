@@ -48,11 +48,46 @@ export interface IntakeFormValues {
   placeOfBirth: Value;
 }
 
-const props = (entries: [string, Value][]): EventProps => Object.fromEntries(entries);
+/** Where one key of an event takes its value from the builder's arguments. */
+type Source<A extends unknown[]> = (...args: A) => Value;
 
-/** The values under `keys`, in that order. */
-const pick = (values: EventProps, keys: readonly string[]): EventProps =>
-  Object.fromEntries(keys.map((key) => [key, values[key]]));
+/** An event's keys in the order they are sent, each with where its value comes from. */
+type Keys<A extends unknown[]> = Record<string, Source<A>>;
+
+/** An event's keys, each taking the field of the builder's one argument that it names (or its own value). */
+type FieldKeys<T> = Record<string, keyof T | ((values: T) => Value)>;
+
+/** The property map of an event: every key of `keys`, in order, with its value from `args`. */
+const propsOf = <A extends unknown[]>(keys: Keys<A>, args: A): EventProps =>
+  Object.fromEntries(Object.entries(keys).map(([key, source]) => [key, source(...args)]));
+
+/** The builder of the event `name`: it starts the send of `keys` and returns at once. */
+const event =
+  <A extends unknown[]>(name: string, keys: Keys<A>) =>
+  (...args: A): void =>
+    void CleverTapAnalysis.pushEvent(name, propsOf(keys, args));
+
+/** The builder of an event whose arguments are its values, in the order of its keys. */
+const inOrder = <A extends Value[]>(name: string, ...keys: { [I in keyof A]: string }) =>
+  event<A>(name, Object.fromEntries(keys.map((key, index) => [key, (...args: A) => args[index]])));
+
+/** The builder of an event whose one argument holds its values, under the field names its keys give. */
+const byField = <T>(name: string, keys: FieldKeys<T>) =>
+  event<[T]>(
+    name,
+    Object.fromEntries(
+      Object.entries(keys).map(([key, field]) => [
+        key,
+        typeof field === 'function' ? field : (values: T) => values[field],
+      ]),
+    ),
+  );
+
+/** The value of an optional field: null when not given. */
+const orNull =
+  <T>(field: keyof T) =>
+  (values: T): Value =>
+    values[field] ?? null;
 
 /** The amount as a real number; 0 when absent or not a number. */
 export const asReal = (value: Figure): number => {
@@ -62,24 +97,34 @@ export const asReal = (value: Figure): number => {
 
 const language = (english: boolean) => (english ? 'English' : 'Hindi');
 
-function paymentProps(f: PaymentFigures, keys: string[], extra: EventProps = {}): EventProps {
-  const byKey: EventProps = {
-    amount: f.amount,
-    'user wallet balance': f.userWalletBalance,
-    'used wallet balance': f.usedWalletBalance,
-    'payable amount': f.payableAmount,
-    gst: f.gst,
-    gst_amount: f.gstAmount,
-    bonus_wallet_amount: f.bonusWalletAmount,
-    total_payable_amount: f.totalPayableAmount,
-    'order id': f.orderId,
-    type: f.type,
-    ...extra,
-  };
-  return pick(byKey, keys);
-}
+/** The payment figures every payment event ends with. */
+const FIGURE_TAIL = {
+  gst_amount: 'gstAmount',
+  bonus_wallet_amount: 'bonusWalletAmount',
+  total_payable_amount: 'totalPayableAmount',
+  'order id': 'orderId',
+  type: 'type',
+} as const;
 
-const FIGURE_KEYS = ['gst_amount', 'bonus_wallet_amount', 'total_payable_amount', 'order id', 'type'];
+type Success = PaymentFigures & {
+  currency: Value;
+  message: Value;
+  razorpayResponse?: Value;
+  reportName?: string | null;
+  pujaName?: string | null;
+};
+
+const sendSuccess = byField<Success>('Payment Success', {
+  amount: 'amount',
+  'user wallet balance': 'userWalletBalance',
+  'used wallet balance': 'usedWalletBalance',
+  'payable amount': 'payableAmount',
+  gst: 'gst',
+  platform: () => 'App',
+  'Razorpay Response': 'razorpayResponse',
+  message: 'message',
+  ...FIGURE_TAIL,
+});
 
 /** The purchase event of each service type in the analytics service (exact, case-sensitive types only). */
 const PURCHASE_EVENTS = new Map<string, string>([
@@ -89,30 +134,74 @@ const PURCHASE_EVENTS = new Map<string, string>([
   ['AskAQ', 'app_purchased_askAQuestion'],
 ]);
 
-/** The astrologer's values under their event keys ("Chat Button Click" spells its id key "AStrologer Id"). */
-const astro = (a: AstrologerEventRecord | null | undefined, extra: EventProps = {}): EventProps => ({
-  'Astrologer Name': a?.name ?? null,
-  'Astrologer Id': a?.id ?? null,
-  'AStrologer Id': a?.id ?? null,
-  'Astrologer Slug': a?.slug ?? null,
-  'Astrologer Rate': a?.per_min_chat_discount_price ?? null,
-  ...extra,
-});
+type Astrologer = AstrologerEventRecord | null;
 
-const CHAT_INITIATE_KEYS = [
-  'Astrologer Name',
-  'Astrologer Rate',
-  'Astrologer Slug',
-  'Astrologer Id',
-  'User Name',
-  'User Wallet Balance',
-  'Gender',
-  'Date of Birth',
-  'Time of Birth',
-  'Marital Status',
-  'Place of Birth',
-  'Status',
-];
+// The astrologer's values ("Astrologer Rate" is always the discounted chat price), as the first argument.
+const astroName = (a: Astrologer) => a?.name ?? null;
+const astroId = (a: Astrologer) => a?.id ?? null;
+const astroSlug = (a: Astrologer) => a?.slug ?? null;
+const astroRate = (a: Astrologer) => a?.per_min_chat_discount_price ?? null;
+
+type ButtonArgs = [astrologer: Astrologer, walletBalance: Value, location: string];
+type InitiateArgs = [astrologer: Astrologer, walletBalance: Value, form: IntakeFormValues, status: Value];
+
+const CHAT_INITIATE: Keys<InitiateArgs> = {
+  'Astrologer Name': astroName,
+  'Astrologer Rate': astroRate,
+  'Astrologer Slug': astroSlug,
+  'Astrologer Id': astroId,
+  'User Name': (_a, _w, form) => form.userName,
+  'User Wallet Balance': (_a, walletBalance) => walletBalance,
+  Gender: (_a, _w, form) => form.gender,
+  'Date of Birth': (_a, _w, form) => form.dateOfBirth,
+  'Time of Birth': (_a, _w, form) => form.timeOfBirth,
+  'Marital Status': (_a, _w, form) => form.maritalStatus,
+  'Place of Birth': (_a, _w, form) => form.placeOfBirth,
+  Status: (_a, _w, _f, status) => status,
+};
+const { 'Astrologer Id': _chatOnly, ...CALL_INITIATE } = CHAT_INITIATE;
+
+const BACK_BUTTON: Keys<[astrologer: Astrologer, rating: Value]> = {
+  'Astrologer Name': astroName,
+  'Astrologer Id': astroId,
+  'Astrologer Slug': () => null,
+  'Astrologer Rate': astroRate,
+  Rating: (_a, rating) => rating,
+};
+
+type AstrologerProfile = {
+  name: Value;
+  rate: Value;
+  location: string;
+  id?: Value;
+  slug?: Value;
+  experience?: Value;
+  language?: Value;
+  skill?: Value;
+  walletBalance?: Value;
+  position?: Value;
+};
+
+type WalletPack = {
+  userWalletBalance: Value;
+  packAmount: Value;
+  packId: Value;
+  extraWalletBalance: Value;
+  index: number;
+};
+
+type Report = UserFormValues & {
+  reportName: Value;
+  reportId: Value;
+  reportSlug: Value;
+  reportPrice: Value;
+  occupation: Value;
+  partnerName: Value;
+  partnerDob: Value;
+  partnerTimeOfBirth: Value;
+  partnerPlaceOfBirth: Value;
+  isEnglish: boolean;
+};
 
 /**
  * The analytics events. Every builder starts its send and returns at once; names, keys and literal values
@@ -129,10 +218,6 @@ export class CleverTapAnalysis {
     }
   }
 
-  private static send(name: string, entries: [string, Value][]): void {
-    void CleverTapAnalysis.pushEvent(name, props(entries));
-  }
-
   /** Identifies the signed-in user to the engagement service. */
   static async setProfile(profile: EventProps): Promise<void> {
     try {
@@ -144,58 +229,23 @@ export class CleverTapAnalysis {
 
   // Payments.
 
-  static paymentInitiate(f: PaymentFigures & { message: Value }): void {
-    void CleverTapAnalysis.pushEvent(
-      'Payment Initiated',
-      paymentProps(
-        f,
-        [
-          'amount',
-          'message',
-          'user wallet balance',
-          'payable amount',
-          'gst',
-          'used wallet balance',
-          ...FIGURE_KEYS,
-        ],
-        {
-          message: f.message,
-        },
-      ),
-    );
-  }
+  static paymentInitiate = byField<PaymentFigures & { message: Value }>('Payment Initiated', {
+    amount: 'amount',
+    message: 'message',
+    'user wallet balance': 'userWalletBalance',
+    'payable amount': 'payableAmount',
+    gst: 'gst',
+    'used wallet balance': 'usedWalletBalance',
+    ...FIGURE_TAIL,
+  });
 
-  static paymentSuccess(
-    f: PaymentFigures & {
-      currency: Value;
-      message: Value;
-      razorpayResponse?: Value;
-      reportName?: string | null;
-      pujaName?: string | null;
-    },
-  ): void {
+  /** The engagement event, then the purchase of its type to analytics and to Facebook. */
+  static paymentSuccess(f: Success): void {
     const { analytics, facebook } = analyticsPorts();
     let amount = 0;
     try {
       amount = asReal(f.amount);
-      void CleverTapAnalysis.pushEvent(
-        'Payment Success',
-        paymentProps(
-          f,
-          [
-            'amount',
-            'user wallet balance',
-            'used wallet balance',
-            'payable amount',
-            'gst',
-            'platform',
-            'Razorpay Response',
-            'message',
-            ...FIGURE_KEYS,
-          ],
-          { platform: 'App', 'Razorpay Response': f.razorpayResponse, message: f.message },
-        ),
-      );
+      sendSuccess(f);
       const purchase = PURCHASE_EVENTS.get(f.type);
       if (!purchase) new LoggerInfo(`Unknown transaction type: ${f.type}`);
       else {
@@ -233,55 +283,38 @@ export class CleverTapAnalysis {
     }
   }
 
-  static paymentFailure(f: PaymentFigures & { message: Value; code?: Value }): void {
-    void CleverTapAnalysis.pushEvent(
-      'Payment Failure',
-      paymentProps(
-        f,
-        [
-          'amount',
-          'user wallet balance',
-          'used wallet balance',
-          'payable amount',
-          'gst',
-          'error message',
-          'error code',
-          ...FIGURE_KEYS,
-        ],
-        { 'error message': f.message, 'error code': f.code },
-      ),
-    );
-  }
+  static paymentFailure = byField<PaymentFigures & { message: Value; code?: Value }>('Payment Failure', {
+    amount: 'amount',
+    'user wallet balance': 'userWalletBalance',
+    'used wallet balance': 'usedWalletBalance',
+    'payable amount': 'payableAmount',
+    gst: 'gst',
+    'error message': 'message',
+    'error code': 'code',
+    ...FIGURE_TAIL,
+  });
 
-  static paymentCancel(f: PaymentFigures): void {
-    void CleverTapAnalysis.pushEvent(
-      'Payment Cancel By User',
-      paymentProps(f, [
-        'amount',
-        'user wallet balance',
-        'payable amount',
-        'gst',
-        'used wallet balance',
-        ...FIGURE_KEYS,
-      ]),
-    );
-  }
+  static paymentCancel = byField<PaymentFigures>('Payment Cancel By User', {
+    amount: 'amount',
+    'user wallet balance': 'userWalletBalance',
+    'payable amount': 'payableAmount',
+    gst: 'gst',
+    'used wallet balance': 'usedWalletBalance',
+    ...FIGURE_TAIL,
+  });
 
-  static razorpayError(f: { amount: Figure; error: Value; orderId: Value; type: string }): void {
-    CleverTapAnalysis.send('Razorpay Initialize Error', [
-      ['amount', f.amount],
-      ['error', f.error],
-      ['order id', f.orderId],
-      ['type', f.type],
-    ]);
-  }
+  static razorpayError = byField<{ amount: Figure; error: Value; orderId: Value; type: string }>(
+    'Razorpay Initialize Error',
+    { amount: 'amount', error: 'error', 'order id': 'orderId', type: 'type' },
+  );
 
   // Astrologers.
 
+  /** A chat's or a call's button, from a list card or the detail page. */
   static actionButton(
     isChat: boolean,
     isListCard: boolean,
-    astrologer: AstrologerEventRecord | null,
+    astrologer: Astrologer,
     walletBalance: Value,
   ): void {
     if (isChat) {
@@ -299,44 +332,28 @@ export class CleverTapAnalysis {
     }
   }
 
-  static chatButtonClick(
-    astrologer: AstrologerEventRecord | null,
-    walletBalance: Value,
-    location: string,
-  ): void {
-    void CleverTapAnalysis.pushEvent(
-      'Chat Button Click',
-      pick(astro(astrologer, { 'User Wallet Balance': walletBalance, Location: location }), [
-        'Astrologer Name',
-        'AStrologer Id',
-        'Astrologer Rate',
-        'Astrologer Slug',
-        'User Wallet Balance',
-        'Location',
-      ]),
-    );
-  }
+  /** "Chat Button Click" spells its id key "AStrologer Id". */
+  static chatButtonClick = event<ButtonArgs>('Chat Button Click', {
+    'Astrologer Name': astroName,
+    'AStrologer Id': astroId,
+    'Astrologer Rate': astroRate,
+    'Astrologer Slug': astroSlug,
+    'User Wallet Balance': (_a, walletBalance) => walletBalance,
+    Location: (_a, _w, location) => location,
+  });
 
-  static callButtonClick(
-    astrologer: AstrologerEventRecord | null,
-    walletBalance: Value,
-    location: string,
-  ): void {
-    void CleverTapAnalysis.pushEvent(
-      'Call Button Click',
-      pick(astro(astrologer, { 'User Wallet Balance': walletBalance, Location: location }), [
-        'Astrologer Name',
-        'Astrologer Id',
-        'Astrologer Slug',
-        'Astrologer Rate',
-        'User Wallet Balance',
-        'Location',
-      ]),
-    );
-  }
+  static callButtonClick = event<ButtonArgs>('Call Button Click', {
+    'Astrologer Name': astroName,
+    'Astrologer Id': astroId,
+    'Astrologer Slug': astroSlug,
+    'Astrologer Rate': astroRate,
+    'User Wallet Balance': (_a, walletBalance) => walletBalance,
+    Location: (_a, _w, location) => location,
+  });
 
+  /** The intake form sent: a chat from a list card, any other chat, or a call. */
   static actionDetailButton(
-    astrologer: AstrologerEventRecord | null,
+    astrologer: Astrologer,
     walletBalance: Value,
     isChat: boolean,
     isListCard: boolean,
@@ -348,316 +365,177 @@ export class CleverTapAnalysis {
     else CleverTapAnalysis.chatInitiateDetailClick(astrologer, walletBalance, form, status);
   }
 
-  private static initiate(
-    name: string,
-    withId: boolean,
-    astrologer: AstrologerEventRecord | null,
-    walletBalance: Value,
-    form: IntakeFormValues,
-    status: Value,
-  ): void {
-    const values = astro(astrologer, {
-      'User Name': form.userName,
-      'User Wallet Balance': walletBalance,
-      Gender: form.gender,
-      'Date of Birth': form.dateOfBirth,
-      'Time of Birth': form.timeOfBirth,
-      'Marital Status': form.maritalStatus,
-      'Place of Birth': form.placeOfBirth,
-      Status: status,
-    });
-    const keys = withId ? CHAT_INITIATE_KEYS : CHAT_INITIATE_KEYS.filter((key) => key !== 'Astrologer Id');
-    void CleverTapAnalysis.pushEvent(name, pick(values, keys));
-  }
-
-  static chatInitiateClick(
-    astrologer: AstrologerEventRecord | null,
-    walletBalance: Value,
-    form: IntakeFormValues,
-    status: Value,
-  ): void {
-    CleverTapAnalysis.initiate('Chat Initiate', true, astrologer, walletBalance, form, status);
-  }
+  static chatInitiateClick = event<InitiateArgs>('Chat Initiate', CHAT_INITIATE);
 
   /** The same event as `chatInitiateClick`, for a chat started from the detail page. */
-  static chatInitiateDetailClick(
-    astrologer: AstrologerEventRecord | null,
-    walletBalance: Value,
-    form: IntakeFormValues,
-    status: Value,
-  ): void {
-    CleverTapAnalysis.chatInitiateClick(astrologer, walletBalance, form, status);
+  static chatInitiateDetailClick = event<InitiateArgs>('Chat Initiate', CHAT_INITIATE);
+
+  static callInitiateClick = event<InitiateArgs>('Call Initiate', CALL_INITIATE);
+
+  static chatComplete = event<[astrologer: Astrologer]>('Chat Complete', {
+    'Astrologer Name': astroName,
+    'Astrologer Id': astroId,
+    'Astrologer Slug': astroSlug,
+    'Astrologer Rate': astroRate,
+  });
+
+  /** The event the caller names; its slug is always absent, its rating absent unless given. */
+  static backButton(eventName: string, astrologer: Astrologer, rating: Value = null): void {
+    event(eventName, BACK_BUTTON)(astrologer, rating);
   }
 
-  static callInitiateClick(
-    astrologer: AstrologerEventRecord | null,
-    walletBalance: Value,
-    form: IntakeFormValues,
-    status: Value,
-  ): void {
-    CleverTapAnalysis.initiate('Call Initiate', false, astrologer, walletBalance, form, status);
-  }
+  static astrologerProfile = byField<AstrologerProfile>('Astrologer Profile View', {
+    'Astrologer Name': 'name',
+    'Astrologer Rate': 'rate',
+    'Astrologer Id': orNull('id'),
+    'Astrologer Slug': orNull('slug'),
+    'Astrologer Experience': orNull('experience'),
+    'Astrologer Language': orNull('language'),
+    'Astrologer Skill': orNull('skill'),
+    Location: 'location',
+    'User Wallet Balance': orNull('walletBalance'),
+    position: orNull('position'),
+  });
 
-  static chatComplete(astrologer: AstrologerEventRecord | null): void {
-    void CleverTapAnalysis.pushEvent(
-      'Chat Complete',
-      pick(astro(astrologer), ['Astrologer Name', 'Astrologer Id', 'Astrologer Slug', 'Astrologer Rate']),
-    );
-  }
-
-  static backButton(eventName: string, astrologer: AstrologerEventRecord | null, rating: Value = null): void {
-    void CleverTapAnalysis.pushEvent(
-      eventName,
-      pick(astro(astrologer, { 'Astrologer Slug': null, Rating: rating }), [
-        'Astrologer Name',
-        'Astrologer Id',
-        'Astrologer Slug',
-        'Astrologer Rate',
-        'Rating',
-      ]),
-    );
-  }
-
-  static astrologerProfile(p: {
-    name: Value;
-    rate: Value;
-    location: string;
-    id?: Value;
-    slug?: Value;
-    experience?: Value;
-    language?: Value;
-    skill?: Value;
-    walletBalance?: Value;
-    position?: Value;
-  }): void {
-    CleverTapAnalysis.send('Astrologer Profile View', [
-      ['Astrologer Name', p.name],
-      ['Astrologer Rate', p.rate],
-      ['Astrologer Id', p.id ?? null],
-      ['Astrologer Slug', p.slug ?? null],
-      ['Astrologer Experience', p.experience ?? null],
-      ['Astrologer Language', p.language ?? null],
-      ['Astrologer Skill', p.skill ?? null],
-      ['Location', p.location],
-      ['User Wallet Balance', p.walletBalance ?? null],
-      ['position', p.position ?? null],
-    ]);
-  }
-
-  static bannerDetail(name: Value, location: string): void {
-    CleverTapAnalysis.send('Banner Detail', [
-      ['Name', name],
-      ['Location', location],
-    ]);
-  }
-
-  static sortBy(sortby: Value, location: string): void {
-    CleverTapAnalysis.send('Sort By', [
-      ['sortby', sortby],
-      ['Location', location],
-    ]);
-  }
-
-  static search(text: Value, location: string): void {
-    CleverTapAnalysis.send('Search', [
-      ['Search', text],
-      ['Location', location],
-    ]);
-  }
+  static bannerDetail = inOrder<[name: Value, location: string]>('Banner Detail', 'Name', 'Location');
+  static sortBy = inOrder<[sortby: Value, location: string]>('Sort By', 'sortby', 'Location');
+  static search = inOrder<[text: Value, location: string]>('Search', 'Search', 'Location');
 
   // Navigation, content and attribution.
 
-  static pageViewClever(pageName: string): void {
-    CleverTapAnalysis.send('App Page View', [['Page Name', pageName]]);
-  }
+  static pageViewClever = inOrder<[pageName: string]>('App Page View', 'Page Name');
+  static drawerService = inOrder<[name: string]>('Drawer Service', 'Name');
+  static skipButton = inOrder<[pageName: Value]>('Skip Login', 'Page Name');
+  static homeItems = inOrder<[name: Value]>('Home Items', 'Name');
+  static freeService = inOrder<[serviceName: string]>('Free Service', 'Service Name');
+  static aartiDetail = inOrder<[name: Value, slug: Value]>('Aarti Detail', 'Aarti Name', 'Aarti Slug');
+  static deepLink = inOrder<[link: Value]>('Only Deep Link', 'Link');
 
-  static drawerService(name: string): void {
-    CleverTapAnalysis.send('Drawer Service', [['Name', name]]);
-  }
-
-  static skipButton(pageName: Value): void {
-    CleverTapAnalysis.send('Skip Login', [['Page Name', pageName]]);
-  }
-
-  static homeItems(name: Value): void {
-    CleverTapAnalysis.send('Home Items', [['Name', name]]);
-  }
-
-  static freeService(serviceName: string): void {
-    CleverTapAnalysis.send('Free Service', [['Service Name', serviceName]]);
-  }
-
-  static aartiDetail(name: Value, slug: Value): void {
-    CleverTapAnalysis.send('Aarti Detail', [
-      ['Aarti Name', name],
-      ['Aarti Slug', slug],
-    ]);
-  }
-
-  static deepLink(link: Value): void {
-    CleverTapAnalysis.send('Only Deep Link', [['Link', link]]);
-  }
-
+  /** The caller's map, unchanged. */
   static deferredFBLink(data: EventProps): void {
     void CleverTapAnalysis.pushEvent('Deferred Deep Link', data);
   }
 
-  static fbAndReferral(facebook: Value, playStore: Value): void {
-    CleverTapAnalysis.send('Facebook and Play Store Deep Link', [
-      ['Facebook', facebook],
-      ['Play Store', playStore],
-    ]);
-  }
-
-  static oneRupee(): void {
-    CleverTapAnalysis.send('Rs1Camp Daily Rewards', []);
-  }
+  static fbAndReferral = inOrder<[facebook: Value, playStore: Value]>(
+    'Facebook and Play Store Deep Link',
+    'Facebook',
+    'Play Store',
+  );
+  static oneRupee = inOrder<[]>('Rs1Camp Daily Rewards');
 
   // Wallet and forms.
 
-  static customizePack(packValue: Value): void {
-    CleverTapAnalysis.send('Wallet Customize Pack Payment', [['pack value', packValue]]);
-  }
+  static customizePack = inOrder<[packValue: Value]>('Wallet Customize Pack Payment', 'pack value');
+  static walletMore = inOrder<[]>('Wallet View More');
 
-  static walletMore(): void {
-    CleverTapAnalysis.send('Wallet View More', []);
-  }
+  /** "wallet pack position" is the row and column of the pack in a grid of two columns. */
+  static walletPackClick = byField<WalletPack>('Wallet Pack Click', {
+    'User wallet balance': 'userWalletBalance',
+    'Pack Amount': 'packAmount',
+    'Pack Id': 'packId',
+    'extra wallet balance': 'extraWalletBalance',
+    index: 'index',
+    'wallet pack position': (p) => `${Math.floor(p.index / 2) + 1} X ${(p.index % 2) + 1}`,
+  });
 
-  static walletPackClick(p: {
-    userWalletBalance: Value;
-    packAmount: Value;
-    packId: Value;
-    extraWalletBalance: Value;
-    index: number;
-  }): void {
-    CleverTapAnalysis.send('Wallet Pack Click', [
-      ['User wallet balance', p.userWalletBalance],
-      ['Pack Amount', p.packAmount],
-      ['Pack Id', p.packId],
-      ['extra wallet balance', p.extraWalletBalance],
-      ['index', p.index],
-      ['wallet pack position', `${Math.floor(p.index / 2) + 1} X ${(p.index % 2) + 1}`],
-    ]);
-  }
-
-  static askAQuesIntakeForm(u: UserFormValues & { questionLanguage: Value; numberOfQuestion: Value }): void {
-    CleverTapAnalysis.send('Ask A Question Form', [
-      ['user wallet balance', u.walletBalance],
-      ['User Name', u.userName],
-      ['User Gender', u.gender],
-      ['User DOB', u.dob],
-      ['Question Language', u.questionLanguage],
-      ['User Time of Birth', u.timeOfBirth],
-      ['User Marital Status', u.maritalStatus ?? null],
-      ['Number of Question', u.numberOfQuestion],
-      ['User Place of Birth', u.placeOfBirth],
-    ]);
-  }
-
-  static freeKundaliIntakeForm(u: UserFormValues & { isEnglish: boolean; status: Value }): void {
-    CleverTapAnalysis.send('Free Kundali', [
-      ['user wallet balance', u.walletBalance],
-      ['User Name', u.userName],
-      ['User Gender', u.gender],
-      ['User DOB', u.dob],
-      ['Question Language', language(u.isEnglish)],
-      ['User Time of Birth', u.timeOfBirth],
-      ['Status', u.status],
-      ['User Place of Birth', u.placeOfBirth],
-    ]);
-  }
-
-  static pujaIntakeForm(
-    u: UserFormValues & { pujaName: Value; pujaSlug: Value; pujaId: Value; pujaPrice: Value },
-  ): void {
-    CleverTapAnalysis.send('Puja Intake Form', [
-      ['Puja Name', u.pujaName],
-      ['Puja Slug', u.pujaSlug],
-      ['user wallet balance', u.walletBalance],
-      ['Puja Id', u.pujaId],
-      ['Puja Price', u.pujaPrice],
-      ['User Name', u.userName],
-      ['User Gender', u.gender],
-      ['User DOB', u.dob],
-      ['User Time of Birth', u.timeOfBirth],
-      ['User Marital Status', u.maritalStatus ?? null],
-      ['User Place of Birth', u.placeOfBirth],
-    ]);
-  }
-
-  static pujaClick(name: Value, id: Value, slug: Value, price: Value, walletBalance: Value): void {
-    CleverTapAnalysis.send('Puja Detail', [
-      ['Puja Name', name],
-      ['Puja Id', id],
-      ['Puja Slug', slug],
-      ['Puja Price', price],
-      ['User Wallet Balance', walletBalance],
-    ]);
-  }
-
-  static reportIntakeForm(
-    u: UserFormValues & {
-      reportName: Value;
-      reportId: Value;
-      reportSlug: Value;
-      reportPrice: Value;
-      occupation: Value;
-      partnerName: Value;
-      partnerDob: Value;
-      partnerTimeOfBirth: Value;
-      partnerPlaceOfBirth: Value;
-      isEnglish: boolean;
+  static askAQuesIntakeForm = byField<UserFormValues & { questionLanguage: Value; numberOfQuestion: Value }>(
+    'Ask A Question Form',
+    {
+      'user wallet balance': 'walletBalance',
+      'User Name': 'userName',
+      'User Gender': 'gender',
+      'User DOB': 'dob',
+      'Question Language': 'questionLanguage',
+      'User Time of Birth': 'timeOfBirth',
+      'User Marital Status': orNull('maritalStatus'),
+      'Number of Question': 'numberOfQuestion',
+      'User Place of Birth': 'placeOfBirth',
     },
-  ): void {
-    CleverTapAnalysis.send('Report Intake Form', [
-      ['Report Name', u.reportName],
-      ['user wallet balance', u.walletBalance],
-      ['Report Id', u.reportId],
-      ['Report Slug', u.reportSlug],
-      ['Report Price', u.reportPrice],
-      ['User Name', u.userName],
-      ['User Gender', u.gender],
-      ['Occupation', u.occupation],
-      ['Partner Name', u.partnerName],
-      ['Partner DOB', u.partnerDob],
-      ['Partner Time of Birth', u.partnerTimeOfBirth],
-      ['Partner Place of Birth', u.partnerPlaceOfBirth],
-      ['User DOB', u.dob],
-      ['Language', language(u.isEnglish)],
-      ['User Time of Birth', u.timeOfBirth],
-      ['User Marital Status', u.maritalStatus ?? null],
-      ['User Place of Birth', u.placeOfBirth],
-    ]);
-  }
+  );
 
-  static reportClick(name: Value, id: Value, slug: Value, price: Value, walletBalance: Value): void {
-    CleverTapAnalysis.send('Report Detail', [
-      ['Report Name', name],
-      ['Report Id', id],
-      ['Report Slug', slug],
-      ['Report Price', price],
-      ['User Wallet Balance', walletBalance],
-    ]);
-  }
+  static freeKundaliIntakeForm = byField<UserFormValues & { isEnglish: boolean; status: Value }>(
+    'Free Kundali',
+    {
+      'user wallet balance': 'walletBalance',
+      'User Name': 'userName',
+      'User Gender': 'gender',
+      'User DOB': 'dob',
+      'Question Language': (u) => language(u.isEnglish),
+      'User Time of Birth': 'timeOfBirth',
+      Status: 'status',
+      'User Place of Birth': 'placeOfBirth',
+    },
+  );
 
-  static freeTarotIntakeForm(walletBalance: Value, question: Value): void {
-    CleverTapAnalysis.send('Free Tarot', [
-      ['user wallet balance', walletBalance],
-      ['Email', null],
-      ['Question', question],
-    ]);
-  }
+  static pujaIntakeForm = byField<
+    UserFormValues & { pujaName: Value; pujaSlug: Value; pujaId: Value; pujaPrice: Value }
+  >('Puja Intake Form', {
+    'Puja Name': 'pujaName',
+    'Puja Slug': 'pujaSlug',
+    'user wallet balance': 'walletBalance',
+    'Puja Id': 'pujaId',
+    'Puja Price': 'pujaPrice',
+    'User Name': 'userName',
+    'User Gender': 'gender',
+    'User DOB': 'dob',
+    'User Time of Birth': 'timeOfBirth',
+    'User Marital Status': orNull('maritalStatus'),
+    'User Place of Birth': 'placeOfBirth',
+  });
 
-  static profileUpdate(u: UserFormValues & { email: Value }): void {
-    CleverTapAnalysis.send('Profile Update', [
-      ['user wallet balance', u.walletBalance],
-      ['User Email', u.email],
-      ['User Name', u.userName],
-      ['User Gender', u.gender],
-      ['User DOB', u.dob],
-      ['User Time of Birth', u.timeOfBirth],
-      ['User Place of Birth', u.placeOfBirth],
-      ['User Marital Status', u.maritalStatus ?? null],
-    ]);
-  }
+  static pujaClick = inOrder<[name: Value, id: Value, slug: Value, price: Value, walletBalance: Value]>(
+    'Puja Detail',
+    'Puja Name',
+    'Puja Id',
+    'Puja Slug',
+    'Puja Price',
+    'User Wallet Balance',
+  );
+
+  static reportIntakeForm = byField<Report>('Report Intake Form', {
+    'Report Name': 'reportName',
+    'user wallet balance': 'walletBalance',
+    'Report Id': 'reportId',
+    'Report Slug': 'reportSlug',
+    'Report Price': 'reportPrice',
+    'User Name': 'userName',
+    'User Gender': 'gender',
+    Occupation: 'occupation',
+    'Partner Name': 'partnerName',
+    'Partner DOB': 'partnerDob',
+    'Partner Time of Birth': 'partnerTimeOfBirth',
+    'Partner Place of Birth': 'partnerPlaceOfBirth',
+    'User DOB': 'dob',
+    Language: (u) => language(u.isEnglish),
+    'User Time of Birth': 'timeOfBirth',
+    'User Marital Status': orNull('maritalStatus'),
+    'User Place of Birth': 'placeOfBirth',
+  });
+
+  static reportClick = inOrder<[name: Value, id: Value, slug: Value, price: Value, walletBalance: Value]>(
+    'Report Detail',
+    'Report Name',
+    'Report Id',
+    'Report Slug',
+    'Report Price',
+    'User Wallet Balance',
+  );
+
+  /** "Email" is always absent. */
+  static freeTarotIntakeForm = event<[walletBalance: Value, question: Value]>('Free Tarot', {
+    'user wallet balance': (walletBalance) => walletBalance,
+    Email: () => null,
+    Question: (_w, question) => question,
+  });
+
+  static profileUpdate = byField<UserFormValues & { email: Value }>('Profile Update', {
+    'user wallet balance': 'walletBalance',
+    'User Email': 'email',
+    'User Name': 'userName',
+    'User Gender': 'gender',
+    'User DOB': 'dob',
+    'User Time of Birth': 'timeOfBirth',
+    'User Place of Birth': 'placeOfBirth',
+    'User Marital Status': orNull('maritalStatus'),
+  });
 }

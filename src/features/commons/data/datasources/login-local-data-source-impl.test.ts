@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SecureStorageImpl } from '../../../../core/secure_storage/secure-storage-impl';
 import { CacheException, TokenException } from '../../../../core/utils/exception-custom';
-import { MemorySecureStore } from '../../../../platform/secure-store/secure-store.fake';
+import { MemorySecureStore } from '../../../../core/secure_storage/secure-store.fake';
 import { UserCredentialModel } from '../models/user-credential-model';
 import { LoginLocalDataSourceImpl } from './login-local-data-source-impl';
 

@@ -1,19 +1,3 @@
-/**
- * Error tracking and crash reports. On the web both go to the hosted error-tracking client when its endpoint
- * key is set; otherwise the quiet adapter drops them.
- */
-export interface ErrorTracking {
-  /** A crash: a framework error or an uncaught error. */
-  recordFatal(error: unknown, stack?: string): void;
-  /** A handled problem worth reporting, with context (scrubbed of secrets before it leaves). */
-  captureError(error: unknown, context?: Record<string, unknown>): void;
-}
-
-export const quietErrorTracking: ErrorTracking = {
-  recordFatal: () => {},
-  captureError: () => {},
-};
-
 /** Keys whose values never leave the device in an error report. */
 const SECRET_KEYS = new Set([
   'token',

@@ -1,4 +1,4 @@
-import { provider } from '../../core/state/provider';
+import { provider } from '../state/provider';
 import { MemorySecureStore } from './secure-store.fake';
 
 /** The device's encrypted key-value store: text keys, text values. Failures reject unchanged. */

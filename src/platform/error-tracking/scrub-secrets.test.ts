@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { scrubSecrets, scrubUrl } from './error-tracking';
+import { scrubSecrets, scrubUrl } from './scrub-secrets';
 
 describe('scrubSecrets', () => {
   it('removes secrets at any depth and keeps the rest', () => {
