@@ -63,3 +63,17 @@ export async function storeSignedIn(page: Page) {
   await page.goto('/health');
   await secureStore(page, 'write', 'user', JSON.stringify(seedUser()));
 }
+
+/** The page element of a route (each page names its route). */
+export const routePage = (page: Page, path: string) => page.locator(`[data-route="${path}"]`);
+
+/** A URL that ends at the path. */
+export const atPath = (path: string) => new RegExp(`${path}$`);
+
+/** From the start to the dashboard's Explore tab, once its tab turn has ended. */
+export async function openExplore(page: Page) {
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Explore' }).click();
+  await expect(page.getByRole('tab', { name: 'Explore' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('home-screen')).toHaveCount(1);
+}

@@ -2,17 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { aartiListSeed } from '../local-backend/seed/aarti';
 import { trendingSeed } from '../local-backend/seed/home';
 import { PUJA_CATALOGUE } from '../local-backend/seed/services';
-import { test, expect, storeSignedIn } from './fixtures';
-
-const view = (page: Page, path: string) => page.locator(`[data-route="${path}"]`);
-const at = (path: string) => new RegExp(`${path}$`);
-
-async function openExplore(page: Page) {
-  await page.goto('/');
-  await page.getByRole('tab', { name: 'Explore' }).click();
-  await expect(page.getByRole('tab', { name: 'Explore' })).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByTestId('home-screen')).toHaveCount(1);
-}
+import { test, expect, atPath, openExplore, routePage, storeSignedIn } from './fixtures';
 
 const pujaNamed = (name: string) => PUJA_CATALOGUE.find((puja) => puja.name === name)!;
 
@@ -36,14 +26,14 @@ test('"Book Now" on one puja, back, "Book Now" on another: the form and the orde
       .getByRole('button', { name: 'Book Now' });
 
   await bookNow(first.name).click();
-  const form = view(page, '/pujaForm');
+  const form = routePage(page, '/pujaForm');
   await expect(form.getByText('Ganesh Puja Form')).toBeVisible();
   await form.getByPlaceholder('Type your comment here...').fill('For the new shop');
   await page.goBack();
-  await expect(page).toHaveURL(at('/online-puja'));
+  await expect(page).toHaveURL(atPath('/online-puja'));
 
   await bookNow(second.name).click();
-  await expect(page).toHaveURL(at('/pujaForm'));
+  await expect(page).toHaveURL(atPath('/pujaForm'));
   await expect(form.getByText('Hanuman Puja Form')).toBeVisible();
   await expect(form.getByText('Ganesh Puja Form')).toHaveCount(0);
   await expect(form.getByPlaceholder('Type your comment here...')).toHaveValue('');
@@ -60,7 +50,7 @@ test("the wallet's packs that failed once load when the wallet is opened again",
   await storeSignedIn(page);
   await page.goto('/');
   const walletChip = page.getByRole('button', { name: 'Wallet' }).first();
-  const wallet = view(page, '/add-wallet-money');
+  const wallet = routePage(page, '/add-wallet-money');
   const packs = wallet.getByRole('region', { name: 'Recharge packs' }).getByRole('button', { name: /^Add / });
   const amount = wallet.getByPlaceholder('Enter amount here');
 
@@ -73,7 +63,7 @@ test("the wallet's packs that failed once load when the wallet is opened again",
   await page.goBack();
   await expect(page.getByRole('tab', { name: 'Call' })).toBeVisible();
   await walletChip.click();
-  await expect(page).toHaveURL(at('/add-wallet-money'));
+  await expect(page).toHaveURL(atPath('/add-wallet-money'));
   await expect(packs).toHaveCount(4);
   await expect(amount).toBeVisible();
 });
@@ -136,8 +126,8 @@ for (const tap of doubleTaps) {
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     await page.waitForTimeout(100);
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-    await expect(page).toHaveURL(at(tap.opens));
-    await expect(view(page, tap.opens).first()).toBeVisible();
+    await expect(page).toHaveURL(atPath(tap.opens));
+    await expect(routePage(page, tap.opens).first()).toBeVisible();
     // Time for a second page, had the second tap opened one, to arrive.
     await page.waitForTimeout(1000);
 

@@ -1,24 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 import { aartiListSeed } from '../local-backend/seed/aarti';
-import { test, expect, storeSignedIn } from './fixtures';
+import { test, expect, atPath, openExplore, routePage, storeSignedIn } from './fixtures';
 
-/** The page element of a route. */
-const view = (page: Page, path: string) => page.locator(`[data-route="${path}"]`);
-const at = (path: string) => new RegExp(`${path}$`);
 /** The name in a page's bar. */
 const title = (view: Locator, name: string) => view.locator('ion-header').getByText(name, { exact: true });
-
-async function openExplore(page: Page) {
-  await page.goto('/');
-  await page.getByRole('tab', { name: 'Explore' }).click();
-  await expect(page.getByRole('tab', { name: 'Explore' })).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByTestId('home-screen')).toHaveCount(1);
-}
 
 const tile = (page: Page, name: string) =>
   page.getByRole('navigation', { name: 'Services' }).getByRole('button', { name, exact: true });
 
-/** An Explore tile, then a button on the list it opens (`within` the list's item named `item`, when given). */
+/** An Explore tile, then `item` on the list it opens, or the `button` of the list's item named `item`. */
 async function fromList(page: Page, tileName: string, list: string, item: string, button?: string) {
   await openExplore(page);
   await tile(page, tileName).click();
@@ -74,9 +64,9 @@ const rows: readonly SubjectRow[] = [
     reach: async (page) => {
       await openExplore(page);
       await tile(page, 'Tarot').click();
-      await view(page, '/tarot').getByRole('button', { name: 'Proceed to Tarot Cards' }).click();
-      await view(page, '/astroTarot').getByLabel('Question').fill(QUESTION);
-      await view(page, '/astroTarot').getByRole('button', { name: 'Proceed' }).click();
+      await routePage(page, '/tarot').getByRole('button', { name: 'Proceed to Tarot Cards' }).click();
+      await routePage(page, '/astroTarot').getByLabel('Question').fill(QUESTION);
+      await routePage(page, '/astroTarot').getByRole('button', { name: 'Proceed' }).click();
     },
     subject: (v) => [
       v.getByText(QUESTION),
@@ -168,12 +158,12 @@ for (const row of rows) {
   }) => {
     if (row.account) await storeSignedIn(page);
     const chosen = (await row.reach(page)) ?? '';
-    await expect(page).toHaveURL(at(row.path));
-    for (const shown of row.subject(view(page, row.path), chosen)) await expect(shown).toBeVisible();
+    await expect(page).toHaveURL(atPath(row.path));
+    for (const shown of row.subject(routePage(page, row.path), chosen)) await expect(shown).toBeVisible();
 
     await page.reload();
-    await expect(page).toHaveURL(at(row.path));
-    for (const shown of row.subject(view(page, row.path), chosen)) await expect(shown).toBeVisible();
+    await expect(page).toHaveURL(atPath(row.path));
+    for (const shown of row.subject(routePage(page, row.path), chosen)) await expect(shown).toBeVisible();
 
     // A new tab of its own, with the address typed: nothing to show, so the list it is chosen from.
     const fresh = await browser.newContext();
@@ -184,7 +174,7 @@ for (const row of rows) {
       if (row.read && request.url().endsWith(`/api/${row.read}`)) asked.push(request.url());
     });
     await tab.goto(row.path);
-    await expect(tab).toHaveURL(at(row.list.path), { timeout: 15_000 });
+    await expect(tab).toHaveURL(atPath(row.list.path), { timeout: 15_000 });
     await expect(row.list.shows(tab)).toBeVisible();
     expect(asked).toEqual([]);
     await fresh.close();
