@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { dotEnv } from '../../../../../core/config/dot-env';
 import { setDefaultLocale } from '../../../../../core/locales/locale-services';
 import { FakeImagePicker } from '../../../../../platform/image-picker/image-picker.fake';
+import { UnreadableImageError } from '../../../../../platform/image-picker/unreadable-image-error';
 import { AutoAddressJson } from '../../../../commons/data/models/auto-address-model';
 import { UserCredentialModel } from '../../../../commons/data/models/user-credential-model';
 import { apiDataProvider } from '../../../../commons/data/repositories/api-data-repo';
@@ -426,6 +427,23 @@ describe('MyProfileNotifier.pickImage', () => {
     await picking;
     await flush();
     expect([calls.length, loader, trail().at(-1)]).toEqual([0, [], 'update_image']);
+  });
+
+  it('a file that is no readable picture says so, sends nothing and keeps the old picture', async () => {
+    const calls = stubUpload(json({ result: true, image: STORED }));
+    const { notifier, picker, session, slots, loader, trail } = setUp();
+    const picking = notifier.pickImage(false);
+    picker.answer(new UnreadableImageError('notes.txt'));
+    await picking;
+    await flush();
+    expect([calls.length, session.image, notifier.pickedImagePath, loader]).toEqual([
+      0,
+      PROFILE.image,
+      '',
+      [],
+    ]);
+    expect(slots).toEqual([`failure:${PHOTO_NOT_UPLOADED}`]);
+    expect(trail().at(-1)).toBe('update_image');
   });
 
   it.each([

@@ -243,7 +243,14 @@ export class MyProfileNotifier extends BirthMoment {
     this.#uploading = true;
     const session = this.session;
     try {
-      const file = await this.picker.pickImage(camera ? 'camera' : 'gallery', PROFILE_PHOTO_QUALITY);
+      let file: File | null;
+      try {
+        file = await this.picker.pickImage(camera ? 'camera' : 'gallery', PROFILE_PHOTO_QUALITY);
+      } catch {
+        // A file that is no readable picture is not a cancel: the user hears that the photo did not go.
+        this.#container.write(failureProvider, new ParseDataFailure(PHOTO_NOT_UPLOADED));
+        return;
+      }
       if (!file) return;
       if (camera) this.#container.write(loaderProvider, true);
       const token = session.token;
