@@ -231,9 +231,30 @@ describe('the "profile_update" body', () => {
     });
     expect([notifier.dobController.text, notifier.tobController.text]).toEqual(['05-Mar-1990', '07:05 PM']);
     await notifier.selectDate();
-    await notifier.selectTime();
+    await notifier.getTOB();
     await notifier.updateProfile();
     expect(sent()[0].body).toMatchObject({ dob: '05-Mar-1990', timeOfBirth: '07:05 PM' });
+  });
+
+  it('getTOB opens the time picker at the time of birth; a picked time shows, a dismissed one changes nothing', async () => {
+    const opened: unknown[] = [];
+    const answers = [{ hour: 6, minute: 30 }, undefined];
+    const { notifier } = setUp({
+      profile: { hour: 19, min: 5 },
+      pickers: {
+        time: (at) => {
+          opened.push(at);
+          return Promise.resolve(answers.shift());
+        },
+      },
+    });
+    await notifier.getTOB();
+    await notifier.getTOB();
+    expect(opened).toEqual([
+      { hour: 19, minute: 5 },
+      { hour: 6, minute: 30 },
+    ]);
+    expect(notifier.tobController.text).toBe('06:30 AM');
   });
 
   it('takes only the text of a picked place', async () => {

@@ -172,6 +172,11 @@ export class MyProfileNotifier extends BirthMoment {
     this.notifyListeners();
   }
 
+  /** The time-of-birth field's tap: the time picker at the time of birth; a picked time shows as "07:05 PM". */
+  getTOB(): Promise<void> {
+    return this.selectTime();
+  }
+
   setGender(value: string | null): void {
     this.selectedGender = value ?? '';
   }
