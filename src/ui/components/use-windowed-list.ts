@@ -144,9 +144,7 @@ export function useWindowedList(
             const rect = () => entry.target.getBoundingClientRect();
             measures.push([
               key,
-              axis === 'horizontal'
-                ? (box?.inlineSize ?? rect().width)
-                : (box?.blockSize ?? rect().height),
+              axis === 'horizontal' ? (box?.inlineSize ?? rect().width) : (box?.blockSize ?? rect().height),
             ]);
           }
           if (heights.take(measures)) remeasured();
