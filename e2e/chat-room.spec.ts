@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 import { GREETING } from '../local-backend/chat-room';
 import { hurry } from './app-clock';
-import { openRoomAtOnce, openTabSignedIn } from './consultation-helpers';
+import { openRoom, openRoomAtOnce, openTabSignedIn } from './consultation-helpers';
 import { test, expect } from './fixtures';
 
 // A whole chat takes a while: the astrologer answers after 1 s each.
@@ -84,6 +84,8 @@ test('the input grows with its lines up to 100, and a double tap on Send sends o
   page,
   backend,
 }) => {
+  // The room's own clock runs in real time here: the messages are ordered by it.
+  await backend.chat('ACCEPT', 0);
   await openRoom(page);
   await backend.chatAutoReply(false);
   const input = page.getByLabel('Type a message');
@@ -201,7 +203,7 @@ test('a chat that ended during a reload closes on the first report: the review, 
   backend,
 }) => {
   const { reports } = watchChat(page);
-  await openRoom(page);
+  await openRoomAtOnce(page, backend);
   await backend.chatAutoReply(false);
   await backend.chatEnd();
   await page.reload();
