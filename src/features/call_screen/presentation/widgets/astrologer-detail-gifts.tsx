@@ -41,20 +41,21 @@ export function AstrologerDetailGifts({
   const rowCount = Math.ceil(gifts.length / COLUMNS);
   const keys = useMemo(() => Array.from({ length: rowCount }, (_, row) => String(row)), [rowCount]);
   const cell = (gift: GiftPackageJson, index: number) => (
-    <button
-      key={gift.id ?? index}
-      type="button"
-      className={`lu-gifts__cell${index === selected ? ' is-selected' : ''}`}
-      aria-pressed={index === selected}
-      aria-label={`${gift.title ?? ''} ${priceOf(gift)}`}
-      onClick={() => onSelect(index)}
-    >
-      <span className="lu-gifts__icon">
-        <ImageCached address={gift.icon} />
-      </span>
-      <CText text={gift.title ?? ''} mSize={16} />
-      <CText text={priceOf(gift)} mSize={12} />
-    </button>
+    <div key={gift.id ?? index} role="listitem" className="lu-gifts__item">
+      <button
+        type="button"
+        className={`lu-gifts__cell${index === selected ? ' is-selected' : ''}`}
+        aria-pressed={index === selected}
+        aria-label={`${gift.title ?? ''} ${priceOf(gift)}`}
+        onClick={() => onSelect(index)}
+      >
+        <span className="lu-gifts__icon">
+          <ImageCached address={gift.icon} />
+        </span>
+        <CText text={gift.title ?? ''} mSize={16} />
+        <CText text={priceOf(gift)} mSize={12} />
+      </button>
+    </div>
   );
   return (
     <section className="lu-gifts" aria-label="Gift for Your Astrologer">
