@@ -54,6 +54,10 @@ test('one question is paid from the wallet and shows under My Question, the hidd
   const newest = page.getByRole('list', { name: 'My Question' }).getByRole('listitem').first();
   await expect(newest.getByText(FIRST)).toBeVisible();
   await expect(newest.getByText('A second question')).toHaveCount(0);
+  // The question keeps the lines it was sent with.
+  expect(await newest.getByText(FIRST).innerText()).toMatch(
+    /^NO\. of Question: 1\n+Question:1 +Will the new job/,
+  );
 });
 
 test('a guest signs in from the landing page and comes back to it', async ({ page, backend: _ }) => {

@@ -2,10 +2,11 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 import { GREETING } from '../local-backend/chat-room';
-import { openRoom, openTabSignedIn } from './consultation-helpers';
+import { hurry } from './app-clock';
+import { openRoom, openRoomAtOnce, openTabSignedIn } from './consultation-helpers';
 import { test, expect } from './fixtures';
 
-// A whole chat takes a while: the astrologer accepts after 3 s, answers after 1 s each.
+// A whole chat takes a while: the astrologer answers after 1 s each.
 test.describe.configure({ timeout: 90_000 });
 
 /** A picture of our own artwork. */
@@ -15,9 +16,9 @@ const messages = (page: Page) => page.getByRole('log', { name: 'Messages' });
 
 test('a whole chat: summary, answers, a voice note, pictures both ways, the end and the review', async ({
   page,
-  backend: _b,
+  backend,
 }) => {
-  const astrologer = await openRoom(page);
+  const astrologer = await openRoomAtOnce(page, backend);
   await expect(page.locator('.lu-chat-room__bar').getByText(astrologer.name, { exact: true })).toBeVisible();
   await expect(messages(page).getByText(/^Name: Meera/)).toBeVisible();
   await expect(messages(page).getByText(GREETING)).toBeVisible({ timeout: 10_000 });
@@ -83,6 +84,8 @@ test('the input grows with its lines up to 100, and a double tap on Send sends o
   page,
   backend,
 }) => {
+  // The room's own clock runs in real time here: the messages are ordered by it.
+  await backend.chat('ACCEPT', 0);
   await openRoom(page);
   await backend.chatAutoReply(false);
   const input = page.getByLabel('Type a message');
@@ -117,11 +120,12 @@ test('the input grows with its lines up to 100, and a double tap on Send sends o
 });
 
 test('the backend ends the chat: the input locks and the review opens', async ({ page, backend }) => {
-  await openRoom(page);
+  await openRoomAtOnce(page, backend);
   await backend.chatAutoReply(false);
   await backend.chatEnd();
-  // The next report goes out at 21 s.
-  await expect(page.getByRole('dialog', { name: 'Review Submit' })).toBeVisible({ timeout: 30_000 });
+  // The next report goes out at 21 s of the room's clock.
+  const review = page.getByRole('dialog', { name: 'Review Submit' });
+  await hurry(page, () => expect(review).toBeVisible({ timeout: 300 }), { stepMs: 5_000 });
   await expect(page.getByLabel('Type a message')).toBeDisabled();
   // Back submits the review as it is; then the result.
   await page.evaluate(() => history.back());
@@ -199,7 +203,7 @@ test('a chat that ended during a reload closes on the first report: the review, 
   backend,
 }) => {
   const { reports } = watchChat(page);
-  await openRoom(page);
+  await openRoomAtOnce(page, backend);
   await backend.chatAutoReply(false);
   await backend.chatEnd();
   await page.reload();
@@ -215,10 +219,11 @@ test('a chat that ended during a reload closes on the first report: the review, 
 });
 
 test('an "End Chat" that fails once keeps the clock running and the page open', async ({ page, backend }) => {
-  await openRoom(page);
+  const firstReport = page.waitForResponse((response) => response.url().endsWith('/update-chat-status-time'));
+  await openRoomAtOnce(page, backend);
   await backend.chatAutoReply(false);
-  // After the first report (at 1 s), so that the failure meets the end request.
-  await expect(page.getByTestId('chat-clock')).toHaveText('00:00:03', { timeout: 10_000 });
+  // After the first report (at 1 s) has been answered, so that the failure meets the end request.
+  await firstReport;
   await backend.override('update-chat-status-time', { status: 500, body: {}, times: 1 });
   await page.getByRole('button', { name: 'End Chat' }).click();
   await page.getByRole('dialog', { name: 'End Chat' }).getByRole('button', { name: 'Yes' }).click();
@@ -256,9 +261,9 @@ async function backAt(page: Page, when: 'dialog closes' | 'dialog goes' | 'addre
 }
 
 for (const when of ['dialog closes', 'dialog goes', 'address changes'] as const) {
-  test(`a back as the connecting ${when} asks to end the chat`, async ({ page, backend: _b }) => {
+  test(`a back as the connecting ${when} asks to end the chat`, async ({ page, backend }) => {
     await backAt(page, when);
-    await openRoom(page);
+    await openRoomAtOnce(page, backend);
     const sheet = page.getByRole('dialog', { name: 'End Chat' });
     await expect(sheet.getByText('Do you want to End this chat?')).toBeVisible({ timeout: 10_000 });
     await expect(page).toHaveURL(/\/chatDetailScreen$/);

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { hurry } from './app-clock';
 import { cardOf, submitIntake } from './consultation-helpers';
 import { test, expect } from './fixtures';
 
@@ -9,6 +10,7 @@ test('an accepted chat waits in the dialog, which the back button cannot close, 
   page,
   backend: _b,
 }) => {
+  await page.clock.install();
   const astrologer = await submitIntake(page, 'chat');
   const dialog = page.getByRole('dialog', { name: 'Connecting...' });
   await expect(dialog.getByText(`Waiting for ${astrologer.name}…`)).toBeVisible();
@@ -22,8 +24,8 @@ test('an accepted chat waits in the dialog, which the back button cannot close, 
   await expect(dialog).toBeVisible();
   await expect(page).toHaveURL(/\/commonDetailForm$/);
 
-  // The astrologer accepts 3 s after the request, and the dialog closes 3 s after that.
-  await expect(page).toHaveURL(/\/chatDetailScreen$/, { timeout: 15_000 });
+  // The astrologer accepts 3 s after the request; the dialog, asking every 5 s, closes 3 s after it heard.
+  await hurry(page, () => expect(page).toHaveURL(/\/chatDetailScreen$/, { timeout: 200 }));
   await expect(dialog).toHaveCount(0);
   // The chat room replaced the form: back asks to end the chat, and "Cancel" keeps it.
   await expect(page.getByText(/^Name: Meera/)).toBeVisible();
@@ -50,6 +52,7 @@ test('a refused chat shows "Astrologer Busy" over the list', async ({ page, back
 
 test('"Disconnect Chat" then "Yes" goes back to the list with no sheet', async ({ page, backend }) => {
   await backend.chat('silent');
+  await page.clock.install();
   const astrologer = await submitIntake(page, 'chat');
   const dialog = page.getByRole('dialog', { name: 'Connecting...' });
   await dialog.getByRole('button', { name: 'Disconnect Chat' }).click();
@@ -58,8 +61,8 @@ test('"Disconnect Chat" then "Yes" goes back to the list with no sheet', async (
   await expect(dialog).toHaveCount(0);
   await expect(page).not.toHaveURL(/\/commonDetailForm$/);
   await expect(cardOf(page, astrologer.name)).toBeVisible();
-  // Nothing is published for a chat the user gave up.
-  await page.waitForTimeout(1500);
+  // Nothing is published for a chat the user gave up: not a poll's answer, nor an accept's close.
+  await page.clock.runFor(10_000);
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 
@@ -99,8 +102,8 @@ test('a call: the request sheet, the banner that follows the call, and "Call Fin
   page,
   backend,
 }) => {
-  // The banner asks every 10 s, so the end shows up to 10 s after it happened.
-  test.setTimeout(60_000);
+  // The banner asks every 10 s: the page's clock is moved on to each of its polls.
+  await page.clock.install();
   const astrologer = await submitIntake(page, 'audio');
   const sheet = page.getByRole('dialog', { name: 'Call Request Send' });
   await expect(sheet.getByText('Call request sent')).toBeVisible();
@@ -111,11 +114,18 @@ test('a call: the request sheet, the banner that follows the call, and "Call Fin
 
   const banner = page.getByRole('region', { name: 'Call status' });
   await expect(banner.getByText(astrologer.name)).toBeVisible();
-  await expect(banner.getByText('Ringing')).toBeVisible({ timeout: 12_000 });
+  await backend.call(1001);
+  await hurry(page, () => expect(banner.getByText('Ringing')).toBeVisible({ timeout: 300 }), {
+    stepMs: 5_000,
+  });
 
   await backend.call(1006);
   const finished = page.getByRole('dialog', { name: 'Call Finished' });
-  await expect(finished.getByText('Amount charged', { exact: false })).toBeVisible({ timeout: 15_000 });
+  await hurry(
+    page,
+    () => expect(finished.getByText('Amount charged', { exact: false })).toBeVisible({ timeout: 300 }),
+    { stepMs: 5_000 },
+  );
   await finished.getByRole('button', { name: 'Close' }).click();
   await expect(finished).toHaveCount(0);
   // The banner stays after the end until it is closed.

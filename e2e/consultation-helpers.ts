@@ -8,6 +8,8 @@ import {
 } from '../local-backend/seed/astrologers';
 import { seedUser } from '../local-backend/seed/user';
 import { SEEDED_BALANCE } from '../local-backend/wallets';
+import { hurry } from './app-clock';
+import type { Backend } from './fixtures';
 import { secureStore } from './secure-store';
 
 /** The first astrologer of a tab's first page who is free for the mode and fits the test. */
@@ -72,9 +74,21 @@ export async function submitIntake(page: Page, type: 'chat' | 'audio') {
   return astrologer;
 }
 
-/** From the Chat tab to the room of an accepted chat (the stand-in astrologer accepts after 3 s). */
+/** From the Chat tab to the room of an accepted chat, in real time (the stand-in astrologer accepts after 3 s). */
 export async function openRoom(page: Page, timeout = 15_000) {
   const astrologer = await submitIntake(page, 'chat');
   await expect(page).toHaveURL(/\/chatDetailScreen$/, { timeout });
+  return astrologer;
+}
+
+/**
+ * The same, without the waits: the stand-in astrologer accepts at once, and the page's clock is moved on to
+ * the dialog's next poll and to its close after the accept.
+ */
+export async function openRoomAtOnce(page: Page, backend: Backend) {
+  await backend.chat('ACCEPT', 0);
+  await page.clock.install();
+  const astrologer = await submitIntake(page, 'chat');
+  await hurry(page, () => expect(page).toHaveURL(/\/chatDetailScreen$/, { timeout: 200 }));
   return astrologer;
 }

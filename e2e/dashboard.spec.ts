@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { listPage } from '../local-backend/endpoints/directory';
 import { astrologersSeed, bannersSeed, testimonialsSeed } from '../local-backend/seed/astrologers';
 import { seedUser } from '../local-backend/seed/user';
+import { hurry } from './app-clock';
 import { test, expect } from './fixtures';
 import { secureStore } from './secure-store';
 
@@ -85,7 +86,12 @@ test('a turn from Chat to Explore passes over the Call tab, drawn', async ({ pag
   await expect(tab(page, 'Call')).toHaveAttribute('aria-selected', 'true');
   await tab(page, 'Chat').click();
   await expect(page.getByText('Chat with Astrologer')).toBeVisible();
-  await page.waitForTimeout(900);
+  // The turn to Chat has come to rest.
+  await expect
+    .poll(() =>
+      page.evaluate(() => document.querySelectorAll('.lu-tab-swiper__page')[0].getBoundingClientRect().left),
+    )
+    .toBe(0);
 
   // Every frame of the turn: is the middle page on screen, and does it show its tab?
   const sampling = page.evaluate(
@@ -161,6 +167,8 @@ test('a long testimonial is shown whole, and two testimonials loop on forwards',
     if (body.type !== 'chat' || body.page !== 1) return route.continue();
     await route.fulfill({ json: chatPageWith(testimonials) });
   });
+  // The carousel turns every 3 s: the page's clock is moved on to each turn.
+  await page.clock.install();
   const block = await openTestimonials(page);
 
   // The whole text shows inside its white page: nothing is cut off.
@@ -175,16 +183,15 @@ test('a long testimonial is shown whole, and two testimonials loop on forwards',
     .boundingBox())!;
   expect(storyBox.y + storyBox.height).toBeLessThanOrEqual(pageBox.y + pageBox.height);
 
-  // Over two turns (3 s apart, 2 s each), every page on screen moves to the left: after the second
-  // testimonial comes the first again, from the right, never a rewind back.
-  const moves = await block.evaluate(
+  // Over two turns (2 s each), every page on screen moves to the left: after the second testimonial comes
+  // the first again, from the right, never a rewind back. The frames are sampled until the test says stop.
+  const moves = block.evaluate(
     (element) =>
       new Promise<number[]>((resolve) => {
         const width = element.getBoundingClientRect().width;
         const left = element.getBoundingClientRect().left;
         const last = new Map<Element, number>();
         const steps: number[] = [];
-        const started = performance.now();
         const sample = () => {
           for (const slide of element.querySelectorAll('.swiper-slide')) {
             const x = slide.getBoundingClientRect().left - left;
@@ -194,14 +201,30 @@ test('a long testimonial is shown whole, and two testimonials loop on forwards',
               steps.push(x - before);
             last.set(slide, x);
           }
-          if (performance.now() - started < 10_500) requestAnimationFrame(sample);
-          else resolve(steps);
+          if ((window as { stopSampling?: boolean }).stopSampling) resolve(steps);
+          else requestAnimationFrame(sample);
         };
         requestAnimationFrame(sample);
       }),
   );
-  expect(moves.length).toBeGreaterThan(10);
-  expect(moves.filter((step) => step > 0)).toEqual([]);
+  /** The shown testimonial, once its page has come to rest. */
+  const resting = () =>
+    block.evaluate((element) => {
+      const active = element.querySelector('.swiper-slide-active');
+      const frame = active?.closest('.swiper');
+      const offset =
+        active && frame ? active.getBoundingClientRect().left - frame.getBoundingClientRect().left : 1;
+      return Math.abs(offset) < 0.5 ? active?.getAttribute('data-swiper-slide-index') : null;
+    });
+  for (let turn = 0; turn < 2; turn++) {
+    await expect.poll(resting, { timeout: 5_000 }).not.toBeNull();
+    const shown = await resting();
+    await hurry(page, () => expect.poll(resting, { timeout: 200 }).not.toBe(shown), { stepMs: 1_500 });
+  }
+  await expect.poll(resting, { timeout: 5_000 }).not.toBeNull();
+  await page.evaluate(() => ((window as { stopSampling?: boolean }).stopSampling = true));
+  expect((await moves).length).toBeGreaterThan(10);
+  expect((await moves).filter((step) => step > 0)).toEqual([]);
 });
 
 /** The POSTs with a JSON body that go out to an endpoint, as the backend gets them. */

@@ -76,6 +76,26 @@ test('the daily horoscope: today first, sign pages turn inside a day, tomorrow h
   expect(days).toEqual([2, 3, 2]);
 });
 
+test('a jump of two days loads only the day it lands on, not the one it passes over', async ({
+  page,
+  backend: _b,
+}) => {
+  const days = recordDays(page);
+  const [yesterday, today, tomorrow] = [1, 2, 3].map((day) => horoscopesOf(day, new Date()));
+  await page.goto('/horoscopes');
+  const dayTabs = page.getByRole('tablist', { name: 'Day' });
+  await expect(page.getByText(today[0].scope_text)).toBeVisible();
+  await dayTabs.getByRole('tab', { name: 'Tomorrow' }).click();
+  await expect(page.getByText(tomorrow[0].scope_text)).toBeVisible();
+  // The turn has come to rest: today's view has gone.
+  await expect(page.getByText(today[0].scope_text)).toHaveCount(0);
+
+  await dayTabs.getByRole('tab', { name: 'Yesterday' }).click();
+  await expect(page.getByText(yesterday[0].scope_text)).toBeVisible();
+  await expect(page.getByText(tomorrow[0].scope_text)).toHaveCount(0);
+  expect(days).toEqual([2, 3, 1]);
+});
+
 test('the songs: twelve tiles; a song shows its Hindi text above its English one', async ({
   page,
   backend: _b,

@@ -26,6 +26,8 @@ test('call history: page 2, a recording plays, "Yes" hides a row', async ({ page
   const cards = list.getByTestId('call-history-card');
   await expect(cards.first()).toContainText(`#${String(calls[0].channel_id)}`);
   await expect(cards.first()).toContainText(/Call Rate: ₹\d+\/min/);
+  // The type reads as one line, its blank kept.
+  expect(await cards.first().locator('.lu-history-card__type').innerText()).toBe('Type: Audio Call');
 
   // The end of the list brings page 2.
   await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
@@ -78,6 +80,10 @@ test('chat history: a transcript with its picture full screen and a voice note, 
       },
     )
     .toBe(true);
+
+  // A message keeps its line breaks.
+  const twoLines = messages.getByText('Light a lamp on Saturdays.', { exact: false }).first();
+  expect(await twoLines.innerText()).toBe('Light a lamp on Saturdays.\nThen chant calmly for five minutes.');
 
   await messages.getByRole('button', { name: 'Open picture' }).first().click();
   const full = page.getByRole('dialog', { name: 'Picture' });

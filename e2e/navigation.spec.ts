@@ -15,9 +15,11 @@ test('start shows the launch screen with a mantra, then the dashboard on the Cal
   page,
   backend: _,
 }) => {
-  // The reachability probe is held back a little, so the launch screen stays long enough to be seen.
+  // The reachability probe is held back until the launch screen has been seen.
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
   await page.route('**/api/', async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 1200));
+    await held;
     await route.continue();
   });
   await page.goto('/');
@@ -26,6 +28,7 @@ test('start shows the launch screen with a mantra, then the dashboard on the Cal
   await expect(launch).toBeVisible();
   // One of the seven mantras, in straight double quotes.
   await expect(launch.getByText(/^"ॐ .+।"$/)).toBeVisible();
+  release();
 
   await expect(launch).toBeHidden();
   await expect(tab(page, 'Call')).toHaveAttribute('aria-selected', 'true');

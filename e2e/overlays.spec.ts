@@ -26,10 +26,16 @@ async function openReviews(page: Page) {
 
 test('while the loader shows, a tap, Enter on the focused button and back change nothing', async ({
   page,
-  backend,
+  backend: _b,
 }) => {
   const name = await openProfile(page);
-  await backend.override('astrologer_ratings', { delayMs: 1500 });
+  // The reviews' reply is held until the test has tried everything under the loader.
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/astrologer_ratings', async (route) => {
+    await held;
+    await route.continue();
+  });
   const asked: string[] = [];
   page.on('request', (request) => {
     if (request.url().endsWith('/astrologer_ratings')) asked.push(request.postData() ?? '');
@@ -47,6 +53,9 @@ test('while the loader shows, a tap, Enter on the focused button and back change
   await page.keyboard.press('Enter');
   await page.touchscreen.tap(backArrow.x + backArrow.width / 2, backArrow.y + backArrow.height / 2);
   await back(page);
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  await expect(page).toHaveURL(/\/best-astrologer$/);
+  release();
 
   await expect(reviewsSheet(page)).toBeVisible();
   await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);

@@ -65,11 +65,25 @@ test('a photo from the gallery shows on the profile page and in the drawer', asy
   const photo = form.getByRole('img', { name: 'Profile photo' });
   await expect(photo).toHaveAttribute('src', /no-user\.png$/);
 
-  await form.getByRole('button', { name: 'Change profile photo' }).click();
+  const uploads: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/profile_update_img')) uploads.push(request.url());
+  });
   const sheet = page.getByRole('dialog', { name: 'Choose Profile Photo' });
-  const chooser = page.waitForEvent('filechooser');
-  await sheet.getByRole('button', { name: 'Gallery' }).click();
-  await (await chooser).setFiles({ name: 'tiny.png', mimeType: 'image/png', buffer: SMALL_PNG });
+  const pick = async (file: { name: string; mimeType: string; buffer: Buffer }) => {
+    await form.getByRole('button', { name: 'Change profile photo' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await sheet.getByRole('button', { name: 'Gallery' }).click();
+    await (await chooser).setFiles(file);
+  };
+
+  // A file that is no picture is not taken for a cancel: it says so, and nothing is sent.
+  await pick({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('not a picture') });
+  await expect(page.getByText('The photo could not be uploaded. Please try again.')).toBeVisible();
+  await expect(photo).toHaveAttribute('src', /no-user\.png$/);
+  expect(uploads).toEqual([]);
+
+  await pick({ name: 'tiny.png', mimeType: 'image/png', buffer: SMALL_PNG });
 
   await expect(photo).toHaveAttribute('src', /^blob:/);
   await expect

@@ -55,14 +55,16 @@ test('the wallet: balance, packs, a custom amount and its bonus, then the histor
 
   const rows = transactionsSeed();
   const list = page.getByRole('list', { name: 'Transactions' });
-  await expect(list.getByText(String(rows[0].amount_type_for), { exact: true })).toBeVisible();
-  await expect(list.getByRole('listitem')).toHaveCount(TRANSACTIONS_PAGE_SIZE);
+  // The list is drawn as a window of its rows: each page's last row is reached by scrolling to the end.
+  const row = (index: number) => list.getByText(String(rows[index].amount_type_for), { exact: true });
+  await expect(row(0)).toBeVisible();
+  await expect(row(TRANSACTIONS_PAGE_SIZE - 1)).toBeAttached();
+  await expect(row(TRANSACTIONS_PAGE_SIZE)).toHaveCount(0);
   const toEnd = () => list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
   await toEnd();
-  await expect(list.getByRole('listitem')).toHaveCount(2 * TRANSACTIONS_PAGE_SIZE);
+  await expect(row(2 * TRANSACTIONS_PAGE_SIZE - 1)).toBeAttached();
   await toEnd();
-  await expect(list.getByRole('listitem')).toHaveCount(rows.length);
-  await expect(list.getByText(String(rows.at(-1)?.amount_type_for), { exact: true })).toBeAttached();
+  await expect(row(rows.length - 1)).toBeVisible();
 });
 
 test('a pack’s ribbon sits centred on its card’s top edge', async ({ page, backend: _ }) => {

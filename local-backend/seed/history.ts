@@ -82,7 +82,7 @@ const LINES = [
   'Venus is favourable; the second half of the year looks good.',
   'Thank you so much.',
   'Is there any remedy I should follow?',
-  'Light a lamp on Saturdays and chant calmly for five minutes.',
+  'Light a lamp on Saturdays.\nThen chant calmly for five minutes.',
 ];
 
 /** The transcript of chat `i`: 6 to 30 messages from both sides, a few pictures and voice notes. */

@@ -106,9 +106,9 @@ export class ApiHttpImpl implements ApiRepository {
     signal?: AbortSignal,
   ): Promise<APIJsonResponse> {
     const address = this.apiUrl + endpoint;
-    new ApiResponse(`POST ${address} ${textForm(withoutSecrets(body))}`);
+    new ApiResponse(() => `POST ${address} ${textForm(withoutSecrets(body))}`);
     const reply = await this.send(address, () => ({ method: 'POST', body: JSON.stringify(body) }), signal);
-    new ApiResponse(`${reply.status} ${textWithoutSecrets(reply.text)}`);
+    new ApiResponse(() => `${reply.status} ${textWithoutSecrets(reply.text)}`);
     const decoded = decode(reply);
     if (isJsonObject(decoded) && decoded.error !== undefined && decoded.error !== null) {
       const error = decoded.error;
@@ -165,7 +165,7 @@ export class ApiHttpImpl implements ApiRepository {
       clearTimeout(timer);
       signal?.removeEventListener('abort', cancel);
     }
-    new ApiResponse(`${reply.status} ${textWithoutSecrets(reply.text)}`);
+    new ApiResponse(() => `${reply.status} ${textWithoutSecrets(reply.text)}`);
     return new APIJsonResponse(decode(reply), reply.status);
   }
 

@@ -22,10 +22,21 @@ export const loggerImplProvider = provider((ref) => new LoggerImpl(ref.watch(log
 
 const appLogger = new LoggerImpl(silentLogSink);
 
-/** One log text; handed to the app logger when made. */
+/**
+ * One log text; handed to the app logger when made. A text that is costly to make (a whole reply without its
+ * secrets) is given as a function and made only when read: the logger prints nothing, so it never is.
+ */
 export class LoggerInfo {
-  constructor(readonly text: string) {
+  #text: string | (() => string);
+
+  constructor(text: string | (() => string)) {
+    this.#text = text;
     appLogger.log(this);
+  }
+
+  get text(): string {
+    if (typeof this.#text === 'function') this.#text = this.#text();
+    return this.#text;
   }
 }
 

@@ -45,13 +45,30 @@ export function renderRoutedPages(
   );
 }
 
+/** How long the document must stay unchanged for the pages to count as settled, and the longest wait. */
+const QUIET_MS = 80;
+const SETTLE_MAX_MS = 600;
+const STEP_MS = 10;
+
 /**
- * Lets time pass in short steps. One long `act` holds React's renders back until it ends, while the
- * outlet's transitions go on by the clock: the pages' enter and leave events then fall a step behind.
+ * Lets time pass in short steps: `ms` of it when given (a test that waits for a timer of the page), else
+ * until the pages have settled: the document has not changed for a moment (the outlet's transition, the
+ * pages' loads and renders are over), 600 ms at the most. One long `act` would hold React's renders back
+ * until it ends, while the outlet's transitions go on by the clock: the pages' enter and leave events would
+ * then fall a step behind.
  */
-export async function settlePages(ms = 600): Promise<void> {
-  for (let passed = 0; passed < ms; passed += 50) {
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+export async function settlePages(ms?: number): Promise<void> {
+  let changedAt = performance.now();
+  const watch = new MutationObserver(() => (changedAt = performance.now()));
+  watch.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+  try {
+    const started = performance.now();
+    while (performance.now() - started < (ms ?? SETTLE_MAX_MS)) {
+      await act(() => new Promise((resolve) => setTimeout(resolve, STEP_MS)));
+      if (ms === undefined && performance.now() - changedAt >= QUIET_MS) return;
+    }
+  } finally {
+    watch.disconnect();
   }
 }
 

@@ -1,4 +1,5 @@
 import type { ImagePicker, ImageSource } from './image-picker';
+import { UnreadableImageError } from './unreadable-image-error';
 
 /** The largest side a picked photo keeps; a phone's full-size picture is far more than any screen shows. */
 const MAX_SIDE = 1600;
@@ -54,6 +55,9 @@ async function reencode(file: File, quality: number): Promise<File | null> {
 export class BrowserImagePicker implements ImagePicker {
   async pickImage(source: ImageSource, quality: number): Promise<File | null> {
     const file = await chooseFile(source);
-    return file ? reencode(file, quality) : null;
+    if (!file) return null;
+    const picture = await reencode(file, quality);
+    if (!picture) throw new UnreadableImageError(file.name);
+    return picture;
   }
 }

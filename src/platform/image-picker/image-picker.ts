@@ -8,7 +8,8 @@ export type ImageSource = 'camera' | 'gallery';
 export interface ImagePicker {
   /**
    * Lets the user take or choose one photo and hands it back re-encoded as JPEG at `quality` (0 to 1);
-   * null when the user cancelled or the file could not be read as a picture.
+   * null when the user cancelled. A file that cannot be read as a picture (not a picture, or one this
+   * device cannot decode) rejects with `UnreadableImageError`.
    */
   pickImage(source: ImageSource, quality: number): Promise<File | null>;
 }

@@ -15,6 +15,8 @@ export interface CTextProps {
   letterSpacing?: number;
   textAlign?: CSSProperties['textAlign'];
   maxLines?: number;
+  /** Runs on in the line of the text before it, in place of a paragraph of its own. */
+  inline?: boolean;
 }
 
 function lineLimit(maxLines: number | undefined): CSSProperties {
@@ -27,9 +29,13 @@ function lineLimit(maxLines: number | undefined): CSSProperties {
   };
 }
 
+// A text's own line breaks are kept (runs of blanks still fold, as in any paragraph).
 function TextSpan({ text, style, extra }: { text: string; style: TextStyle; extra?: CSSProperties }) {
   return (
-    <span className="lu-text" style={{ display: 'block', ...textStyleCss(style), ...extra }}>
+    <span
+      className="lu-text"
+      style={{ display: 'block', whiteSpace: 'pre-line', ...textStyleCss(style), ...extra }}
+    >
       {text}
     </span>
   );
@@ -45,6 +51,7 @@ export function CText({
   letterSpacing,
   textAlign,
   maxLines,
+  inline = false,
 }: CTextProps) {
   const width = useScreenWidth();
   const style = AppStyles.getTextStyle({
@@ -54,7 +61,13 @@ export function CText({
     letterSpacing,
     size: getSize(mSize, width),
   });
-  return <TextSpan text={text} style={style} extra={{ textAlign, ...lineLimit(maxLines) }} />;
+  return (
+    <TextSpan
+      text={text}
+      style={style}
+      extra={{ textAlign, ...lineLimit(maxLines), ...(inline ? { display: 'inline' } : {}) }}
+    />
+  );
 }
 
 /** White text sized for the screen width; weight 800 when bold, else 500. */

@@ -15,3 +15,8 @@ export function pagesInView(translate: number, width: number, count: number): re
   const position = -translate / width;
   return range(Math.max(0, Math.floor(position)), Math.min(count - 1, Math.ceil(position)));
 }
+
+/** The pages a turn from one page to another builds: where it starts and where it ends, in order. */
+export function turnEnds(from: number, to: number): readonly number[] {
+  return from === to ? [to] : [Math.min(from, to), Math.max(from, to)];
+}

@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import type { Swiper as SwiperClass } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
-import { pagesBetween, pagesInView } from './pages-between';
+import { pagesInView, turnEnds } from './pages-between';
 import './tab-page-swiper.css';
 
 const samePages = (a: readonly number[], b: readonly number[]) =>
@@ -26,8 +26,9 @@ export interface TabPageSwiperProps {
 
 /**
  * Full-width pages that follow a tab bar and turn by swiping. Only the pages on screen are built: the
- * selected one, the ones a drag uncovers and the ones a turn passes over. A page that goes off screen is
- * dropped, so its state goes with it.
+ * selected one, the ones a drag uncovers, and the two ends of a turn. A page a turn only passes over (a tap
+ * two tabs away) slides by empty, so it loads nothing. A page that goes off screen is dropped, so its
+ * state goes with it.
  */
 export function TabPageSwiper({
   count,
@@ -54,7 +55,7 @@ export function TabPageSwiper({
       touchReleaseOnEdges={nested}
       onSwiper={setSwiper}
       onSliderMove={(s) => show(pagesInView(s.translate, s.width, count))}
-      onSlideChangeTransitionStart={(s) => show(pagesBetween(s.previousIndex, s.activeIndex))}
+      onSlideChangeTransitionStart={(s) => show(turnEnds(s.previousIndex, s.activeIndex))}
       onTransitionEnd={(s) => show([s.activeIndex])}
       onTouchEnd={(s) => {
         // A drag let go exactly on its page sets off no transition that would end it. The release's own

@@ -2,7 +2,11 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppForm, FormKey } from './app-form';
-import { AppTextFormField } from './app-text-form-field';
+import {
+  AppTextFormField,
+  lengthLimitingTextInputFormatter,
+  lengthRefusingTextInputFormatter,
+} from './app-text-form-field';
 import { TextEditingController } from './text-editing-controller';
 import { TextFieldType } from './text-field-type';
 
@@ -56,5 +60,44 @@ describe('AppTextFormField', () => {
       expect(formKey.validate()).toBe(true);
     });
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
+
+describe('the length limits', () => {
+  const limitFive = lengthLimitingTextInputFormatter(5);
+  it.each([
+    ['a paste into an empty field keeps its first characters', '', 'abcdefgh', 'abcde'],
+    ['a paste after some text keeps what still fits', 'ab', 'ab123456', 'ab123'],
+    ['a paste in the middle keeps the text after the caret', 'ab', 'a123456b', 'a123b'],
+    ['typing into a full field changes nothing', 'abcde', 'abcxde', 'abcde'],
+    ['a paste over the whole text replaces it', 'abcde', '12345678', '12345'],
+    ['characters are counted, not UTF-16 units', '', '🪔🪔🪔🪔🪔🪔', '🪔🪔🪔🪔🪔'],
+    ['an edit within the limit is kept', 'abc', 'abcd', 'abcd'],
+    ['deleting from a text over the limit works', 'abcdefg', 'abcdef', 'abcdef'],
+  ])('%s', (_case, previous, next, kept) => {
+    expect(limitFive(previous, next)).toBe(kept);
+  });
+
+  it('the refusing limit keeps the old text when an edit would pass it', () => {
+    const refuseFive = lengthRefusingTextInputFormatter(5);
+    expect(refuseFive('12', '12345678')).toBe('12');
+    expect(refuseFive('12', '123')).toBe('123');
+  });
+
+  it('a field cuts a long paste to its limit', async () => {
+    const user = userEvent.setup();
+    const controller = new TextEditingController();
+    render(
+      <AppTextFormField
+        textFieldType={TextFieldType.address}
+        labelText="Question"
+        controller={controller}
+        inputFormatters={[limitFive]}
+      />,
+    );
+    await user.click(screen.getByLabelText('Question'));
+    await user.paste('abcdefghij');
+    expect(controller.text).toBe('abcde');
+    expect(screen.getByLabelText('Question')).toHaveValue('abcde');
   });
 });

@@ -32,7 +32,33 @@ export const FilteringTextInputFormatter = {
   digitsOnly: ((_previous, next) => next.replace(/\D/g, '')) as TextInputFormatter,
 };
 
+/**
+ * Keeps a field at `maxLength` characters (code points) the way a length-limited input does: of what an edit
+ * inserts, only the characters that still fit are kept, the rest of the text stays. A paste into an empty field
+ * keeps its first `maxLength` characters; typing into a full field changes nothing; deleting always works.
+ */
 export const lengthLimitingTextInputFormatter =
+  (maxLength: number): TextInputFormatter =>
+  (previous, next) => {
+    const after = [...next];
+    if (after.length <= maxLength) return next;
+    const before = [...previous];
+    let head = 0;
+    while (head < before.length && head < after.length && before[head] === after[head]) head++;
+    let tail = 0;
+    while (
+      tail < before.length - head &&
+      tail < after.length - head &&
+      before[before.length - 1 - tail] === after[after.length - 1 - tail]
+    )
+      tail++;
+    const room = Math.max(0, maxLength - head - tail);
+    const inserted = after.slice(head, after.length - tail).slice(0, room);
+    return [...after.slice(0, head), ...inserted, ...after.slice(after.length - tail)].join('');
+  };
+
+/** Refuses an edit that would make the text longer than `maxLength` characters; the field keeps its text. */
+export const lengthRefusingTextInputFormatter =
   (maxLength: number): TextInputFormatter =>
   (previous, next) =>
     [...next].length <= maxLength ? next : [...next].length > [...previous].length ? previous : next;

@@ -34,11 +34,12 @@ import {
   walletDataProvider,
 } from './payment-slots';
 import {
+  PAYPALPROVIDER,
   PaypalPaymentManager,
   webCheckoutPageProvider,
   type WebCheckoutPageOpener,
 } from './paypal-payment-manager';
-import { RazorpayPaymentManager } from './razorpay-payment-manager';
+import { RAZORPAYPROVIDER, RazorpayPaymentManager } from './razorpay-payment-manager';
 import type { WebCheckoutNotifier } from '../presentation/provider/web-checkout-notifier';
 
 const amount = (text: string, value: number, gst?: number) => ({
@@ -103,7 +104,9 @@ export const ANSWERS: Record<string, FakeReply> = {
 
 /**
  * A signed-in session with the checkouts faked: the gateway's client, the web checkout's REST flow and
- * windows, the store. Records what reaches the result, loader and bar slots.
+ * windows, the store. Records what reaches the result, loader and bar slots. The checkout managers the app
+ * reads from their providers are the harness's own, whose pauses (before the checkout opens, before the
+ * result) take no time.
  */
 export function paymentHarness(
   opts: {
@@ -121,6 +124,10 @@ export function paymentHarness(
   let balance = 250;
   const env = opts.env ?? {};
   const pages: WebCheckoutNotifier[] = [];
+  let managers: {
+    gateway: () => RazorpayPaymentManager;
+    web: (openPage?: WebCheckoutPageOpener) => PaypalPaymentManager;
+  } | null = null;
   const h = sessionHarness({
     stored: opts.stored,
     endpoints: opts.endpoints,
@@ -130,6 +137,8 @@ export function paymentHarness(
       approvalWindowsProvider.overrideWithValue(windows),
       dotEnvProvider.overrideWithValue({ get: (key: string) => env[key] ?? '' }),
       webCheckoutPageProvider.overrideWithValue((notifier) => void pages.push(notifier)),
+      RAZORPAYPROVIDER.overrideWith(() => managers!.gateway()),
+      PAYPALPROVIDER.overrideWith(() => managers!.web()),
       ...(opts.overrides ?? []),
     ],
     routes: {
@@ -169,6 +178,17 @@ export function paymentHarness(
     replay: container.read(paymentReplayProvider),
     wait: async () => {},
   });
+  managers = {
+    gateway: () => new RazorpayPaymentManager({ ...deps(), checkout, env: { get: (key) => env[key] ?? '' } }),
+    web: (openPage: WebCheckoutPageOpener = (notifier) => void pages.push(notifier)) =>
+      new PaypalPaymentManager({
+        ...deps(),
+        rest,
+        windows,
+        openPage,
+        supportPhone: '919800012345',
+      }),
+  };
   return {
     ...h,
     session,
@@ -181,16 +201,9 @@ export function paymentHarness(
     bars,
     pages,
     setBalance: (value: number) => void (balance = value),
-    gateway: () => new RazorpayPaymentManager({ ...deps(), checkout, env: { get: (key) => env[key] ?? '' } }),
+    gateway: managers.gateway,
     /** A web checkout manager; its pages are recorded in `pages`, unless another opener is given. */
-    web: (openPage: WebCheckoutPageOpener = (notifier) => void pages.push(notifier)) =>
-      new PaypalPaymentManager({
-        ...deps(),
-        rest,
-        windows,
-        openPage,
-        supportPhone: '919800012345',
-      }),
+    web: managers.web,
     walletRecharge(merchantOrderId = 'LUM1', isAstrologer = true) {
       container.write(razorPayServiceProvider, 'Wallet Recharge');
       container.write(initiateTransactionDataProvider, walletOrder(merchantOrderId).copyWith(isAstrologer));

@@ -11,7 +11,7 @@ import {
 import { loaderProvider } from '../presentation/provider/loader-provider';
 import type { UserCredential } from '../presentation/provider/user-credential';
 import type { CapturedPayment } from './captured-payment';
-import { reportPaymentOutcome } from './payment-outcome-analytics';
+import type { OutcomeReport } from './payment-outcome-analytics';
 import { paymentResult, type PaymentEnd } from './payment-results';
 import type { PaymentReplay } from './payment-replay';
 import { answerOf } from './pending-payments';
@@ -27,6 +27,8 @@ export interface SettlementDeps {
   readonly replay: PaymentReplay;
   readonly wait: (ms: number) => Promise<void>;
   readonly now?: () => number;
+  /** The manager's outcome report to the analytics services. */
+  readonly cleverTapEvent: (report: OutcomeReport) => void;
 }
 
 /** How a checkout reported back. */
@@ -130,7 +132,7 @@ export class PaymentSettlement {
     reply: JsonObject | null,
     reported: Pick<Reported, 'via'> & { paymentData?: string },
   ): void {
-    reportPaymentOutcome(this.deps.session, { paid, payment, reply, paymentData: reported.paymentData });
+    this.deps.cleverTapEvent({ paid, payment, reply, paymentData: reported.paymentData });
   }
 
   #loaderOff(): void {

@@ -108,6 +108,21 @@ describe('PaypalPaymentManager', () => {
     expect(h.loader.at(-1)).toBe(false);
   });
 
+  it("a cancel is reported through the manager's cleverTapEvent, without a reply", async () => {
+    h = paymentHarness();
+    const manager = h.web();
+    const reports = vi.spyOn(manager, 'cleverTapEvent');
+    h.walletRecharge();
+    await manager.openCheckout(CHECKOUT_DATA);
+    const page = h.pages[0] as WebCheckoutNotifier;
+    await vi.waitFor(() => expect(page.phase).toBe('ready'));
+    page.back();
+    await settled();
+    expect(reports).toHaveBeenCalledTimes(1);
+    expect(reports.mock.calls[0][0]).toMatchObject({ paid: false, reply: null });
+    expect(h.named('Payment Failure')).toHaveLength(1);
+  });
+
   it('a gift paid through the web checkout has no gift texts', async () => {
     h = paymentHarness();
     h.gift();

@@ -22,6 +22,7 @@ import {
 import { capturePayment, WALLET_RECHARGE, type CapturedPayment } from './captured-payment';
 import { checkoutLockProvider, takeCheckout, type CheckoutLock } from './payment-slots';
 import { paymentReplayProvider, type PaymentReplay } from './payment-replay';
+import { reportPaymentOutcome, type OutcomeReport } from './payment-outcome-analytics';
 import { PaymentSettlement } from './payment-settlement';
 import { openRecord, type PendingPayments } from './pending-payments';
 import { preloadPaymentSheets } from '../presentation/widgets/payment-sheets';
@@ -85,7 +86,16 @@ export class PaypalPaymentManager {
 
   constructor(private readonly deps: PaypalDeps) {
     this.pending = deps.replay.pending;
-    this.settlement = new PaymentSettlement({ ...deps, wait: deps.wait ?? sleep });
+    this.settlement = new PaymentSettlement({
+      ...deps,
+      wait: deps.wait ?? sleep,
+      cleverTapEvent: (report) => this.cleverTapEvent(report),
+    });
+  }
+
+  /** Reports a web checkout's outcome to the analytics services; after a cancel or an error it has no reply. */
+  cleverTapEvent(report: OutcomeReport): void {
+    reportPaymentOutcome(this.deps.session, report);
   }
 
   /** Opens the page for the order's checkout data and returns; the outcome comes as the published result. */

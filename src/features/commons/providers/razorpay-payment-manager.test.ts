@@ -135,6 +135,19 @@ describe('RazorpayPaymentManager: one verified result per checkout', () => {
     await vi.waitFor(() => expect(atPublish).toEqual([360]));
   });
 
+  it("the outcome is reported through the manager's cleverTapEvent, with the event data", async () => {
+    h = paymentHarness();
+    h.walletRecharge();
+    const manager = h.gateway();
+    const reports = vi.spyOn(manager, 'cleverTapEvent');
+    await open(manager);
+    h.checkout.emit(...EVENTS.success);
+    await vi.waitFor(() => expect(h!.results).toHaveLength(1));
+    expect(reports).toHaveBeenCalledTimes(1);
+    expect(reports.mock.calls[0][0]).toMatchObject({ paid: true, paymentData: expect.any(String) });
+    expect(h.named('Payment Success')).toHaveLength(1);
+  });
+
   it('a gift is verified as a gift: its own texts, its failure event, no wallet figures', async () => {
     h = paymentHarness();
     h.gift();

@@ -20,6 +20,7 @@ import { userCredentialProvider, type UserCredential } from '../presentation/pro
 import { capturePayment, WALLET_RECHARGE, type CapturedPayment } from './captured-payment';
 import { checkoutLockProvider, takeCheckout, type CheckoutLock } from './payment-slots';
 import { paymentReplayProvider, type PaymentReplay } from './payment-replay';
+import { reportPaymentOutcome, type OutcomeReport } from './payment-outcome-analytics';
 import { PaymentSettlement } from './payment-settlement';
 import { openRecord, type PendingPayments } from './pending-payments';
 
@@ -130,7 +131,16 @@ export class RazorpayPaymentManager {
   constructor(private readonly deps: RazorpayDeps) {
     this.#wait = deps.wait ?? sleep;
     this.pending = deps.replay.pending;
-    this.settlement = new PaymentSettlement({ ...deps, wait: this.#wait });
+    this.settlement = new PaymentSettlement({
+      ...deps,
+      wait: this.#wait,
+      cleverTapEvent: (report) => this.cleverTapEvent(report),
+    });
+  }
+
+  /** Reports a verified checkout's outcome to the analytics services, with the gateway's event data. */
+  cleverTapEvent(report: OutcomeReport): void {
+    reportPaymentOutcome(this.deps.session, report);
   }
 
   /** A new checkout client with the three handlers; a checkout that cannot be had fails the opening. */

@@ -221,22 +221,6 @@ describe.each(Object.entries(LOCALES))('the %s table', (code, facts) => {
     }
   });
 
-  it('holds a beta disclaimer in four points', async () => {
-    if (!facts.terms) return;
-    const terms = (await tableOf(code)).messages.get('terms_') ?? '';
-    const start = facts.terms.start ?? '\n';
-    const markers = facts.terms.markers ?? ['1. ', '2. ', '3. ', '4. '];
-    expect(terms.startsWith(`${start}${markers[0]}`)).toBe(true);
-    expect(
-      terms
-        .slice(start.length)
-        .split(facts.terms.separator)
-        .map((part, i) => part.slice(0, markers[i]?.length ?? 3)),
-    ).toEqual(markers);
-    for (const [name, count] of Object.entries(facts.terms.names))
-      expect(terms.split(name), name).toHaveLength(count + 1);
-  });
-
   it('writes letters of its own script alone, and each stated pattern in exactly the stated rows', async () => {
     const texts = (await tableOf(code)).messages;
     const keys = REGIONAL_KEYS.filter((key) => key !== 'keyId');
@@ -249,12 +233,6 @@ describe.each(Object.entries(LOCALES))('the %s table', (code, facts) => {
       if (typeof rows === 'number') expect(matching, pattern).toHaveLength(rows);
       else expect(matching, pattern).toEqual(rows);
     }
-  });
-
-  it('shares a text only between the stated pairs', async () => {
-    if (!facts.sharedTexts) return;
-    const texts = (await tableOf(code)).messages;
-    for (const [first, second] of facts.sharedTexts) expect(texts.get(second), first).toBe(texts.get(first));
   });
 
   it.each([undefined, ...(code in COUNTRIES ? [COUNTRIES[code]] : [])])(
@@ -281,6 +259,42 @@ describe.each(Object.entries(LOCALES))('the %s table', (code, facts) => {
     expect(rebuilt.messages.get('keyId')).toBe(
       facts.keyIdCase === 'upper' ? 'KEY_TEST_AB12CD34EF56GH' : 'key_test_ab12cd34ef56gh',
     );
+  });
+});
+
+/** The locales whose facts state `field`, with that field. */
+function localesWith<K extends keyof LocaleFacts>(field: K) {
+  return Object.entries(LOCALES).flatMap(([code, facts]) => {
+    const value = facts[field];
+    return value === undefined ? [] : [[code, value] as [string, NonNullable<LocaleFacts[K]>]];
+  });
+}
+
+describe.each(localesWith('terms'))('the %s beta disclaimer', (code, facts) => {
+  it('stands in four points', async () => {
+    const terms = (await tableOf(code)).messages.get('terms_') ?? '';
+    const start = facts.start ?? '\n';
+    const markers = facts.markers ?? ['1. ', '2. ', '3. ', '4. '];
+    expect(terms.startsWith(`${start}${markers[0]}`)).toBe(true);
+    expect(
+      terms
+        .slice(start.length)
+        .split(facts.separator)
+        .map((part, i) => part.slice(0, markers[i]?.length ?? 3)),
+    ).toEqual(markers);
+    for (const [name, count] of Object.entries(facts.names))
+      expect(terms.split(name), name).toHaveLength(count + 1);
+  });
+});
+
+describe.each(localesWith('sharedTexts'))('the %s shared texts', (code, pairs) => {
+  it('are shared only between the stated pairs', async () => {
+    const texts = (await tableOf(code)).messages;
+    expect(pairs.length).toBeGreaterThan(0);
+    for (const [first, second] of pairs) {
+      expect(texts.get(first), first).toBeDefined();
+      expect(texts.get(second), first).toBe(texts.get(first));
+    }
   });
 });
 
@@ -366,7 +380,6 @@ describe.each([
   ['te', ['board_of_directors', 'marital_status', 'profile']],
 ])('%s: spelling', (code, decomposed) => {
   it('writes every row in normalisation form C but the rows stored decomposed', async () => {
-    if (!(code in MODULES)) return;
     const texts = (await tableOf(code)).messages;
     const keys = REGIONAL_KEYS.filter((key) => texts.get(key)?.normalize('NFC') !== texts.get(key));
     expect(keys).toEqual(decomposed);

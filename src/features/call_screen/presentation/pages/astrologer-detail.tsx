@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useCallback, useMemo, type ReactNode } from 'react';
 import { appNavigatorProvider } from '../../../../core/router/app-navigator';
 import { useRead, useWatch } from '../../../../core/state/react';
 import { CText } from '../../../../ui/components/c-text';
@@ -13,10 +13,10 @@ import type { RatingJson } from '../../data/models/astrologer-ratings-model';
 import {
   ASTROLOGERDETAILPROVIDERR,
   type AstrologerDetailNotifier,
-  type ScrollController,
 } from '../provider/astrologer-detail-notifier';
 import { AstrologerDetailPriceBar } from '../widgets/astrologer-detail-price-bar';
 import {
+  estimateReview,
   AstrologerDetailReviewItem,
   AstrologerDetailStarBar,
   LevelBars,
@@ -26,7 +26,7 @@ import {
 import { AstrologerDetailGifts } from '../widgets/astrologer-detail-gifts';
 import { AstrologerDetailRecommended } from '../widgets/astrologer-detail-recommended';
 import { showRatingReviewSheet } from '../widgets/rating-review-sheet';
-import { useWindowedList } from '../widgets/use-windowed-list';
+import { WindowedList } from '../../../../ui/components/windowed-list';
 import './astrologer-detail.css';
 
 const colors = new AppColors();
@@ -81,9 +81,6 @@ function RatingSection({ record }: { record: AstrologerDetailJson | null }) {
   );
 }
 
-/** Height a review is expected to take before it has been measured. */
-const estimateReview = () => 96;
-
 /**
  * The reviews of the record, drawn windowed like the lists: only those near the page's viewport are in the
  * page, with spacers for the rest, so a long preview costs no more than a short one.
@@ -93,43 +90,20 @@ function ReviewPreview({
   scroller,
 }: {
   ratings: readonly RatingJson[];
-  scroller: ScrollController;
+  /** The page that scrolls over the reviews. */
+  scroller: () => HTMLElement | null;
 }) {
   // The preview is fixed for the record, so a review's place is its key.
   const keys = useMemo(() => ratings.map((_, index) => String(index)), [ratings]);
-  const { range, onViewport, measureRef } = useWindowedList(keys, estimateReview);
-  const box = useRef<HTMLDivElement>(null);
-
-  useEffect(() => {
-    const page = scroller.key.current;
-    const list = box.current;
-    if (!page || !list) return;
-    // Where the page's viewport sits over the reviews (negative while they are still below its top).
-    const follow = () =>
-      onViewport(page.getBoundingClientRect().top - list.getBoundingClientRect().top, page.clientHeight);
-    follow();
-    page.addEventListener('scroll', follow, { passive: true });
-    window.addEventListener('resize', follow);
-    return () => {
-      page.removeEventListener('scroll', follow);
-      window.removeEventListener('resize', follow);
-    };
-  }, [scroller, onViewport]);
-
-  const rows = [];
-  for (let i = range.start; i < range.end; i++) {
-    rows.push(
-      <div key={keys[i]} ref={measureRef} data-window-key={keys[i]} className="lu-astro-detail__review-row">
-        <AstrologerDetailReviewItem rating={ratings[i]} />
-      </div>,
-    );
-  }
   return (
-    <div ref={box} className="lu-astro-detail__reviews">
-      <div style={{ height: range.before }} />
-      {rows}
-      <div style={{ height: range.after }} />
-    </div>
+    <WindowedList
+      className="lu-astro-detail__reviews"
+      label="Reviews"
+      keys={keys}
+      estimate={estimateReview}
+      scroller={scroller}
+      renderRow={(index) => <AstrologerDetailReviewItem rating={ratings[index]} />}
+    />
   );
 }
 
@@ -162,6 +136,8 @@ function DetailBody({
   const record = notifier.record;
   const ratings = record?.ratings ?? [];
   const recommended = record?.recommended_astrologers ?? [];
+  const controller = notifier.scrollController;
+  const page = useCallback(() => controller.key.current, [controller]);
   return (
     <div ref={notifier.scrollController.key.bind} className="lu-astro-detail__scroll">
       <Header record={record} rating={notifier.rating} />
@@ -181,7 +157,7 @@ function DetailBody({
         </button>
       </Section>
       <RatingSection record={record} />
-      {ratings.length > 0 ? <ReviewPreview ratings={ratings} scroller={notifier.scrollController} /> : null}
+      {ratings.length > 0 ? <ReviewPreview ratings={ratings} scroller={page} /> : null}
       {record?.is_show_all === true ? (
         <button
           type="button"
@@ -207,6 +183,7 @@ function DetailBody({
           selected={notifier.selectedItem}
           onSelect={(index) => notifier.setSelectedItem(index)}
           onSend={(gift) => void notifier.giftCallApi(gift.id)}
+          scroller={page}
         />
       ) : null}
       <div style={{ height: 100 }} aria-hidden="true" />

@@ -125,3 +125,6 @@ export function AstrologerDetailReviewItem({ rating }: { rating: RatingJson }) {
     </div>
   );
 }
+
+/** Height a review is expected to take before it has been measured. */
+export const estimateReview = () => 96;

@@ -15,7 +15,7 @@ import { catalogueProvider } from '../../../commons/presentation/provider/sessio
 import type { AstrologerJson } from '../../data/models/astrologer-model';
 import type { AstrologerListBaseNotifier } from '../provider/astrologer-list-base-notifier';
 import { AstrologerCard, cardShape } from './astrologer-card';
-import { OVERSCAN_PX, useWindowedList } from './use-windowed-list';
+import { OVERSCAN_PX, useWindowedList } from '../../../../ui/components/use-windowed-list';
 import './astrologer-list-view.css';
 import { isAtScrollEnd } from '../../../../ui/components/scroll-end';
 

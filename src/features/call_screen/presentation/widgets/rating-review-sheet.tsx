@@ -1,12 +1,15 @@
+import { useCallback, useMemo } from 'react';
 import type { PageScope } from '../../../../core/router/app-navigator';
 import { useWatch } from '../../../../core/state/react';
 import { CText } from '../../../../ui/components/c-text';
 import { showCustomBottomSheet } from '../../../../ui/components/custom-bottom-sheet';
 import { LoadingWidget } from '../../../../ui/components/loading-widget';
+import { WindowedList } from '../../../../ui/components/windowed-list';
 import { AppColors } from '../../../../ui/themes/app-colors';
 import type { ReviewDataJson } from '../../data/models/astrologer-ratings-model';
 import { REVIEWSHEETCHATPROVIDERR } from '../provider/review-sheet-notifier';
 import {
+  estimateReview,
   AstrologerDetailReviewItem,
   AstrologerDetailStarBar,
   LevelBars,
@@ -27,6 +30,15 @@ export function RatingReviewSheet({
 }) {
   const notifier = useWatch(REVIEWSHEETCHATPROVIDERR(reply));
   const summary = notifier.currentReply?.data ?? null;
+  const ratings = notifier.ratings;
+  // Pages of reviews are appended: a review's place keys it.
+  const count = ratings.length;
+  const keys = useMemo(
+    () => ratings.slice(0, count).map((item, index) => `${item.id ?? 'r'}-${index}`),
+    [ratings, count],
+  );
+  const controller = notifier.scrollController;
+  const list = useCallback(() => controller.key.current, [controller]);
   return (
     <div className="lu-review-sheet">
       <div style={{ height: 10 }} aria-hidden="true" />
@@ -51,9 +63,13 @@ export function RatingReviewSheet({
           </div>
           <LevelBars counts={summary} absent={0} digitSize={26} />
         </div>
-        {notifier.ratings.map((item, index) => (
-          <AstrologerDetailReviewItem key={`${item.id ?? 'r'}-${index}`} rating={item} />
-        ))}
+        <WindowedList
+          keys={keys}
+          estimate={estimateReview}
+          scroller={list}
+          label="Reviews"
+          renderRow={(index) => <AstrologerDetailReviewItem rating={ratings[index]} />}
+        />
       </div>
       {notifier.loading ? (
         <div className="lu-review-sheet__loading">

@@ -69,15 +69,16 @@ describe('the birth-details blocks', () => {
 });
 
 describe('the comment box', () => {
-  it('counts characters, not UTF-16 units, and keeps the text at 500 of them', () => {
+  it('counts characters, not UTF-16 units, and cuts a longer paste at 500 of them', () => {
     const controller = new TextEditingController();
     render(<CommentField controller={controller} focusNode={new FocusNode()} />);
     const box = screen.getByRole('textbox', { name: 'Comment' });
     fireEvent.change(box, { target: { value: '🪔'.repeat(499) } });
     expect(screen.getByText('499/500')).toBeInTheDocument();
     fireEvent.change(box, { target: { value: `${'🪔'.repeat(499)}ab` } });
-    expect(controller.text).toBe('🪔'.repeat(499));
-    fireEvent.change(box, { target: { value: `${'🪔'.repeat(499)}a` } });
+    expect(controller.text).toBe(`${'🪔'.repeat(499)}a`);
     expect(screen.getByText('500/500')).toBeInTheDocument();
+    fireEvent.change(box, { target: { value: 'x'.repeat(510) } });
+    expect(controller.text).toBe('x'.repeat(500));
   });
 });

@@ -38,6 +38,7 @@ describe('handleDeepLink', () => {
     // Pages a link may not open show the error page, as an unknown path does.
     ['https://lumora.test/chatDetailScreen/room', true, [`push ${UNKNOWN_LINK_PATH}`], 'room', []],
     ['https://lumora.test/otpScreen', true, [`push ${UNKNOWN_LINK_PATH}`], 'before', []],
+    ['https://lumora.test/commonDetailForm', true, [`push ${UNKNOWN_LINK_PATH}`], 'before', []],
     ['https://lumora.test/pujaForm', true, [`push ${UNKNOWN_LINK_PATH}`], 'before', []],
     ['https://lumora.test/nowhere', true, [`push ${UNKNOWN_LINK_PATH}`], 'before', []],
     ['https://lumora.test/Tarot', true, [`push ${UNKNOWN_LINK_PATH}`], 'before', []],
@@ -53,6 +54,42 @@ describe('handleDeepLink', () => {
     expect(h.navigator.ops).toEqual(ops);
     expect(h.container.read(detailReportOrPujaIDProvider)).toBe(detail);
     expect(h.opened).toEqual(opened);
+  });
+
+  // Every page a link may open: the public pages and the account pages (the router's gate asks a guest to
+  // sign in first).
+  it.each([
+    'best-astrologer',
+    'horoscopes',
+    'aartiListing',
+    'aartiDetail',
+    'online-puja',
+    'online-puja-detail',
+    'astrological-reports',
+    'report-detail-new',
+    'ask-a-question',
+    'get-your-free-kundali',
+    'tarot',
+    'astroShoppe',
+    'introPage',
+    'aboutUs',
+    'termsCondition',
+    'helpFeedback',
+    'myNotification',
+    'TransactionHistory',
+    'myPooja',
+    'myReport',
+    'myQuestion',
+    'chatHistory',
+    'callHistory',
+  ])('a link to /%s opens that page, signed in or out', (segment) => {
+    for (const signedIn of [true, false]) {
+      const h = harness(signedIn);
+      h.manager().handleDeepLink(`https://lumora.test/${segment}`);
+      expect(h.navigator.ops).toEqual([`push /${segment}`]);
+      dispose?.();
+      dispose = undefined;
+    }
   });
 
   it.each([

@@ -80,7 +80,10 @@ function harness(opts: { order?: () => FakeReply; booked?: () => FakeReply; pay?
   });
   dispose = h.dispose;
   const manager = () => h.container.read(CLEVERTAPNOTIFICATIONSMANAGERPROVIDERR);
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 700));
+  // The checkouts' pauses take no time here: what is left to run is the reminder's own chain of replies.
+  const settle = async () => {
+    for (let turn = 0; turn < 20; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
+  };
   return { ...h, sheets, messaging, manager, settle };
 }
 

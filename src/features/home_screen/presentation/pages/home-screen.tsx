@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import type { ReactNode } from 'react';
+import { useCallback, useDeferredValue, useMemo, type ReactNode } from 'react';
 import { AppImagePaths } from '../../../../ui/app-image-paths';
 import { CarouselSliderWidget } from '../../../../ui/components/carousel-slider-widget';
 import { CText } from '../../../../ui/components/c-text';
@@ -7,6 +7,7 @@ import { ImageCached } from '../../../../ui/components/image-cached';
 import { LoadingAnimation } from '../../../../ui/components/loading-animation';
 import { PullToRefresh } from '../../../../ui/components/pull-to-refresh';
 import { SvgIcon } from '../../../../ui/components/svg-icon';
+import { WindowedList } from '../../../../ui/components/windowed-list';
 import { AppColors } from '../../../../ui/themes/app-colors';
 import { useWatch } from '../../../../core/state/react';
 import { walletBalanceProvider } from '../../../commons/presentation/provider/session-state';
@@ -107,32 +108,47 @@ function FreeServices({ notifier }: { notifier: HomePageNotifier }) {
   );
 }
 
-/** A horizontal row of cards, one list item each; none for an absent list. */
+const NO_ITEMS: readonly never[] = [];
+
+/**
+ * A horizontal row of cards, one list item each, drawn as a window along the row: the cards off screen are
+ * built only as the row scrolls near them. None for an absent list.
+ */
 function CardRow<T>({
   label,
   items,
   keyOf,
   card,
+  cardWidth,
 }: {
   label: string;
   items: readonly T[] | null | undefined;
   keyOf: (item: T) => unknown;
   card: (item: T, index: number) => ReactNode;
+  /** A card's width with its margins, in px, until it has been measured. */
+  cardWidth: number;
 }) {
+  const list = items ?? NO_ITEMS;
+  const keys = useMemo(
+    () => list.map((item, index) => `${String(keyOf(item) ?? '')}-${index}`),
+    [list, keyOf],
+  );
+  const estimate = useCallback(() => cardWidth, [cardWidth]);
   return (
-    <div
+    <WindowedList
+      axis="horizontal"
       className={`lu-home__row lu-home__row--${label.replace(' ', '-').toLowerCase()}`}
-      role="list"
-      aria-label={label}
-    >
-      {(items ?? []).map((item, index) => (
-        <div role="listitem" key={`${String(keyOf(item) ?? '')}-${index}`} className="lu-home__row-item">
-          {card(item, index)}
-        </div>
-      ))}
-    </div>
+      label={label}
+      rowClassName="lu-home__row-item"
+      keys={keys}
+      estimate={estimate}
+      renderRow={(index) => card(list[index], index)}
+    />
   );
 }
+
+const slugOf = (astrologer: { slug: string | null }) => astrologer.slug;
+const idOf = (testimonial: { id: number | null }) => testimonial.id;
 
 function TrendingNow({ notifier }: { notifier: HomePageNotifier }) {
   const symbol = useWatch(walletBalanceProvider, (wallet) => wallet.value?.currency_symbol ?? null);
@@ -140,7 +156,8 @@ function TrendingNow({ notifier }: { notifier: HomePageNotifier }) {
     <CardRow
       label="Trending Now"
       items={notifier.homeScreenJson?.astrologers_list}
-      keyOf={(astrologer) => astrologer.slug}
+      keyOf={slugOf}
+      cardWidth={154}
       card={(astrologer, index) => (
         <TrendingNowCard
           astrologer={astrologer}
@@ -157,7 +174,8 @@ function Testimonials({ notifier }: { notifier: HomePageNotifier }) {
     <CardRow
       label="Testimonials"
       items={notifier.homeScreenJson?.testimonials}
-      keyOf={(testimonial) => testimonial.id}
+      keyOf={idOf}
+      cardWidth={184}
       card={(testimonial) => (
         <TestimonialCard
           rate={testimonial.rate}
@@ -226,9 +244,12 @@ function HomeBody({ notifier }: { notifier: HomePageNotifier }) {
 /** The Explore tab: the loading view until the home data has come, then the page. */
 export function HomeScreen() {
   const notifier = useWatch(HOMEPAGEPROVIDER);
+  // The page is built in a render of its own that yields to the browser as it goes: a long reply keeps
+  // the loading view on screen a moment longer rather than holding the page still.
+  const isLoading = useDeferredValue(notifier.isLoading);
   return (
     <div className="lu-home" data-testid="home-screen">
-      {notifier.isLoading ? <LoadingAnimation /> : <HomeBody notifier={notifier} />}
+      {isLoading ? <LoadingAnimation /> : <HomeBody notifier={notifier} />}
     </div>
   );
 }

@@ -221,6 +221,30 @@ describe('submission', () => {
     expect(push).toHaveBeenCalledWith(ROUTES.kundliReport, expect.any(KundliResponseModel));
   });
 
+  it.each([
+    [
+      'the place prefilled from the profile',
+      null,
+      'Jaipur, Rajasthan, India',
+      '28.542294867618875',
+      '77.42449198114385',
+    ],
+    [
+      'a place picked in the sheet',
+      { text: 'Pune', latitude: '18.52', longitude: '73.86' },
+      'Pune',
+      '18.52',
+      '73.86',
+    ],
+  ])('%s is sent with its coordinates', async (_name, picked, pob, lat, lon) => {
+    const place = () => Promise.resolve(picked ? new AutoAddressJson(picked) : undefined);
+    const { notifier, sentBodies } = setUp({ pickers: { place } });
+    await flush();
+    if (picked) await notifier.getPOB();
+    await notifier.getKundliData();
+    expect(sentBodies()).toEqual([expect.objectContaining({ pob, lat, lon })]);
+  });
+
   it('without a gender says "Select gender" and sends nothing', async () => {
     const { notifier, sentBodies, failures } = setUp({ profile: { gender: null } });
     await flush();

@@ -6,7 +6,7 @@ import { useWatch } from '../../../../../core/state/react';
 import { AppImagePaths } from '../../../../../ui/app-image-paths';
 import { Color } from '../../../../../ui/themes/color';
 import { CText, CTextWhite } from '../../../../../ui/components/c-text';
-import { useWindowedList } from '../../../../call_screen/presentation/widgets/use-windowed-list';
+import { useWindowedList } from '../../../../../ui/components/use-windowed-list';
 import type { ChatMessageJson } from '../../../data/models/chat-history-detail-data-model';
 import { readChatHistoryDetailExtra } from '../../provider/history/chat-history-detail-extra';
 import {

@@ -150,7 +150,7 @@ function ProfileForm({ notifier }: { notifier: MyProfileNotifier }) {
             controller={notifier.tobController}
             icon={timeOutline}
             validator={noRule}
-            onTap={() => void notifier.selectTime()}
+            onTap={() => void notifier.getTOB()}
           />
         </div>
         <PickerField

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { dotEnv } from '../../../../../core/config/dot-env';
 import { setDefaultLocale } from '../../../../../core/locales/locale-services';
 import { FakeImagePicker } from '../../../../../platform/image-picker/image-picker.fake';
+import { UnreadableImageError } from '../../../../../platform/image-picker/unreadable-image-error';
 import { AutoAddressJson } from '../../../../commons/data/models/auto-address-model';
 import { UserCredentialModel } from '../../../../commons/data/models/user-credential-model';
 import { apiDataProvider } from '../../../../commons/data/repositories/api-data-repo';
@@ -230,9 +231,30 @@ describe('the "profile_update" body', () => {
     });
     expect([notifier.dobController.text, notifier.tobController.text]).toEqual(['05-Mar-1990', '07:05 PM']);
     await notifier.selectDate();
-    await notifier.selectTime();
+    await notifier.getTOB();
     await notifier.updateProfile();
     expect(sent()[0].body).toMatchObject({ dob: '05-Mar-1990', timeOfBirth: '07:05 PM' });
+  });
+
+  it('getTOB opens the time picker at the time of birth; a picked time shows, a dismissed one changes nothing', async () => {
+    const opened: unknown[] = [];
+    const answers = [{ hour: 6, minute: 30 }, undefined];
+    const { notifier } = setUp({
+      profile: { hour: 19, min: 5 },
+      pickers: {
+        time: (at) => {
+          opened.push(at);
+          return Promise.resolve(answers.shift());
+        },
+      },
+    });
+    await notifier.getTOB();
+    await notifier.getTOB();
+    expect(opened).toEqual([
+      { hour: 19, minute: 5 },
+      { hour: 6, minute: 30 },
+    ]);
+    expect(notifier.tobController.text).toBe('06:30 AM');
   });
 
   it('takes only the text of a picked place', async () => {
@@ -426,6 +448,23 @@ describe('MyProfileNotifier.pickImage', () => {
     await picking;
     await flush();
     expect([calls.length, loader, trail().at(-1)]).toEqual([0, [], 'update_image']);
+  });
+
+  it('a file that is no readable picture says so, sends nothing and keeps the old picture', async () => {
+    const calls = stubUpload(json({ result: true, image: STORED }));
+    const { notifier, picker, session, slots, loader, trail } = setUp();
+    const picking = notifier.pickImage(false);
+    picker.answer(new UnreadableImageError('notes.txt'));
+    await picking;
+    await flush();
+    expect([calls.length, session.image, notifier.pickedImagePath, loader]).toEqual([
+      0,
+      PROFILE.image,
+      '',
+      [],
+    ]);
+    expect(slots).toEqual([`failure:${PHOTO_NOT_UPLOADED}`]);
+    expect(trail().at(-1)).toBe('update_image');
   });
 
   it.each([

@@ -172,6 +172,11 @@ export class MyProfileNotifier extends BirthMoment {
     this.notifyListeners();
   }
 
+  /** The time-of-birth field's tap: the time picker at the time of birth; a picked time shows as "07:05 PM". */
+  getTOB(): Promise<void> {
+    return this.selectTime();
+  }
+
   setGender(value: string | null): void {
     this.selectedGender = value ?? '';
   }
@@ -243,7 +248,14 @@ export class MyProfileNotifier extends BirthMoment {
     this.#uploading = true;
     const session = this.session;
     try {
-      const file = await this.picker.pickImage(camera ? 'camera' : 'gallery', PROFILE_PHOTO_QUALITY);
+      let file: File | null;
+      try {
+        file = await this.picker.pickImage(camera ? 'camera' : 'gallery', PROFILE_PHOTO_QUALITY);
+      } catch {
+        // A file that is no readable picture is not a cancel: the user hears that the photo did not go.
+        this.#container.write(failureProvider, new ParseDataFailure(PHOTO_NOT_UPLOADED));
+        return;
+      }
       if (!file) return;
       if (camera) this.#container.write(loaderProvider, true);
       const token = session.token;

@@ -100,6 +100,17 @@ describe('initiateWalletPayment', () => {
     expect(h!.kept()).toEqual(['OLD7']);
   });
 
+  it.each([
+    ['a recharge from the consultation prompt keeps', true, { name: 'Asha' }, true, true],
+    ['a plain recharge drops', false, null, null, null],
+  ])('%s the pending consultation', async (_n, hasMessage, astrologer, isChat, fromList) => {
+    const { pay } = start(true, { body: ORDER });
+    h!.session.setCall({ name: 'Asha' }, true, true);
+    await pay(hasMessage);
+    const { pendingAstrologer, pendingIsChat, pendingFromList } = h!.session;
+    expect([pendingAstrologer, pendingIsChat, pendingFromList]).toEqual([astrologer, isChat, fromList]);
+  });
+
   it('a web checkout order: loader off before its page opens', async () => {
     const paypal = {
       sandboxMode: true,

@@ -1,11 +1,12 @@
 import { IonContent, IonPage } from '@ionic/react';
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { appNavigatorProvider } from '../../../../../core/router/app-navigator';
 import { useContainer } from '../../../../../core/state/react';
 import { AppImagePaths } from '../../../../../ui/app-image-paths';
 import { CText } from '../../../../../ui/components/c-text';
 import { CustomActionButton } from '../../../../../ui/components/custom-action-button';
 import { LoadingAnimation } from '../../../../../ui/components/loading-animation';
+import { WindowedList } from '../../../../../ui/components/windowed-list';
 import { AppColors } from '../../../../../ui/themes/app-colors';
 import { NavigationPath } from '../../../../commons/domain/entities/route-navigation';
 import { routeNavProvider } from '../../../../commons/presentation/provider/failure-provider';
@@ -25,8 +26,13 @@ export interface BookedListViewProps {
 }
 
 const colors = new AppColors();
+/** Height a booked order's card is expected to take before it has been measured. */
+const estimate = () => 330;
 
-/** A booked-services page: the loader, the cards, or the empty view whose button leads to the service. */
+/**
+ * A booked-services page: the loader, the cards drawn as a window of the list, or the empty view whose
+ * button leads to the service.
+ */
 export function BookedListView({
   title,
   isLoading,
@@ -37,6 +43,9 @@ export function BookedListView({
   centred = false,
 }: BookedListViewProps) {
   const container = useContainer();
+  // The list is fixed for the page's load: a card's place keys it.
+  const count = cards.length;
+  const keys = useMemo(() => Array.from({ length: count }, (_, index) => String(index)), [count]);
   const book = () => {
     // The app's listener opens the service once this page has gone.
     container.write(routeNavProvider, new NavigationPath(false, emptyPath));
@@ -49,9 +58,14 @@ export function BookedListView({
         {isLoading ? (
           <LoadingAnimation />
         ) : cards.length > 0 ? (
-          <ul className="lu-booked-list" aria-label={title}>
-            {cards}
-          </ul>
+          <WindowedList
+            as="ul"
+            className="lu-booked-list"
+            label={title}
+            keys={keys}
+            estimate={estimate}
+            renderRow={(index) => cards[index]}
+          />
         ) : (
           <div className={`lu-booked-empty${centred ? ' lu-booked-empty--centred' : ''}`}>
             <img src={new AppImagePaths().sorrySearch} alt="" />

@@ -124,7 +124,7 @@ export function BookedOrderCard({
   message,
 }: BookedOrderCardProps) {
   return (
-    <li className="lu-booked-card">
+    <div className="lu-booked-card">
       <div className="lu-booked-card__top">
         <div className="lu-booked-card__pair">
           <CText text="Order ID:" mSize={18} />
@@ -142,6 +142,6 @@ export function BookedOrderCard({
       <div className="lu-booked-card__message">
         <CText text={message ?? ''} mSize={16} textColor={colors.whiteColor} textAlign="center" />
       </div>
-    </li>
+    </div>
   );
 }

@@ -11,7 +11,8 @@ export function MyQuestionCard({ order }: { order: MyQuestionJson }) {
       topColor={paymentStatusColor(order.payment_status)}
       rows={<PersonRows order={order} />}
       heading="Question"
-      headingText={order.question}
+      // The question keeps its own lines; the blank lines it ends with are not drawn.
+      headingText={order.question?.trimEnd()}
       message={order.message}
     />
   );

@@ -45,8 +45,8 @@ export function HistoryCardBody({
           />
           <CText text={`Duration: ${text(row.call_duration)} min`} mSize={16} textColor={colors.greyColor} />
           <div className="lu-history-card__type">
-            <CText text="Type: " mSize={16} textColor={colors.greyColor} />
-            <CText text={text(row.call_type)} mSize={16} textColor={colors.accentColor} />
+            <CText text="Type: " mSize={16} textColor={colors.greyColor} inline />
+            <CText text={text(row.call_type)} mSize={16} textColor={colors.accentColor} inline />
           </div>
         </div>
         <div className="lu-history-card__side">

@@ -1,4 +1,4 @@
-import { useCallback, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { AppImagePaths } from '../../../../../ui/app-image-paths';
 import { CText } from '../../../../../ui/components/c-text';
 import { CustomActionButton } from '../../../../../ui/components/custom-action-button';
@@ -6,7 +6,7 @@ import { LoadingAnimation } from '../../../../../ui/components/loading-animation
 import { LoadingWidget } from '../../../../../ui/components/loading-widget';
 import { isAtScrollEnd } from '../../../../../ui/components/scroll-end';
 import { AppColors } from '../../../../../ui/themes/app-colors';
-import { useWindowedList } from '../../../../call_screen/presentation/widgets/use-windowed-list';
+import { WindowedList } from '../../../../../ui/components/windowed-list';
 import type { HistoryNotifierBase, HistoryRow } from '../../provider/history/history-notifier-base';
 
 const colors = new AppColors();
@@ -44,14 +44,6 @@ export function HistoryListView<R extends HistoryRow & object>({
 }) {
   const rows = notifier.historyList;
   const keys = useRowKeys(rows);
-  const { range, onViewport, measureRef } = useWindowedList(keys, estimate);
-  const onScroll = useCallback(
-    (element: HTMLElement) => {
-      onViewport(element.scrollTop, element.clientHeight);
-      notifier._scrollListener(isAtScrollEnd(element));
-    },
-    [notifier, onViewport],
-  );
 
   if (notifier.isLoading) return <LoadingAnimation />;
   if (rows.length === 0) {
@@ -71,26 +63,16 @@ export function HistoryListView<R extends HistoryRow & object>({
       </div>
     );
   }
-  const shown = [];
-  for (let i = range.start; i < range.end && i < rows.length; i++) {
-    shown.push(
-      <div key={keys[i]} ref={measureRef} data-window-key={keys[i]} role="listitem">
-        {renderRow(rows[i], i)}
-      </div>,
-    );
-  }
   return (
     <>
-      <div
+      <WindowedList
         className="lu-history-list"
-        role="list"
-        aria-label={label}
-        onScroll={(event) => onScroll(event.currentTarget)}
-      >
-        <div style={{ height: range.before }} />
-        {shown}
-        <div style={{ height: range.after }} />
-      </div>
+        label={label}
+        keys={keys}
+        estimate={estimate}
+        renderRow={(index) => renderRow(rows[index], index)}
+        onScroll={(element) => notifier._scrollListener(isAtScrollEnd(element))}
+      />
       {notifier.isLoad ? (
         <div className="lu-history-more">
           <LoadingWidget />

@@ -7,7 +7,7 @@ import { AppForm } from '../../../../../ui/fields/app-form';
 import {
   AppTextFormField,
   FilteringTextInputFormatter,
-  lengthLimitingTextInputFormatter,
+  lengthRefusingTextInputFormatter,
 } from '../../../../../ui/fields/app-text-form-field';
 import { FocusNode } from '../../../../../ui/fields/focus-node';
 import { TextFieldType } from '../../../../../ui/fields/text-field-type';
@@ -23,9 +23,10 @@ import {
 
 const colors = new AppColors();
 const AMOUNT_STYLE: TextStyle = { color: new Color(0xff000000), fontSize: 18, fontWeight: 700 };
+// A sum of money is never cut: a paste that would make it too long is refused whole.
 const formatters = [
   FilteringTextInputFormatter.digitsOnly,
-  lengthLimitingTextInputFormatter(AMOUNT_MAX_DIGITS),
+  lengthRefusingTextInputFormatter(AMOUNT_MAX_DIGITS),
 ];
 
 function Heading() {

@@ -9,7 +9,7 @@ const text = (value: string | null | undefined) => value ?? '';
 export function TransactionHistoryCard({ transaction }: { transaction: TransactionHistoryJson }) {
   const credit = transaction.is_debit_credit === true;
   return (
-    <li className="lu-transaction-card">
+    <div className="lu-transaction-card">
       <div className="lu-transaction-card__what">
         <CText text={text(transaction.amount_type_for)} mSize={20} />
         <CText
@@ -23,6 +23,6 @@ export function TransactionHistoryCard({ transaction }: { transaction: Transacti
         mSize={24}
         textColor={credit ? colors.successColor : colors.secondaryColor}
       />
-    </li>
+    </div>
   );
 }

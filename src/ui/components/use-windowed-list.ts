@@ -73,18 +73,23 @@ export class RowHeights {
   }
 }
 
+/** Which way the rows follow each other: down a page, or along a row that scrolls sideways. */
+export type WindowAxis = 'vertical' | 'horizontal';
+
 /**
  * Windowed rendering of a long list of rows of varying height: only the rows near the viewport are
  * rendered, with spacers standing in for the rest. Rows are measured once shown (until then their
  * `estimate` stands in), and the window moves as `onViewport` reports the scroll position. Rows of one
  * `shapeOf` (the same parts shown) take one height: a row not measured yet stands in with the last measure of
- * its shape, so the rows of a page that mount later lay nothing out again.
+ * its shape, so the rows of a page that mount later lay nothing out again. Along the `horizontal` axis the
+ * same holds for widths and the sideways scroll.
  */
 export function useWindowedList(
   keys: readonly string[],
   estimate: (key: string) => number,
   overscan = OVERSCAN_PX,
   shapeOf?: (key: string) => string,
+  axis: WindowAxis = 'vertical',
 ) {
   // Read by the heights while this render lays the window out, and by the measures that come after it.
   const latest = useRef({ estimate, shapeOf });
@@ -99,7 +104,8 @@ export function useWindowedList(
   const [version, remeasured] = useReducer((n: number) => n + 1, 0);
   const [view, setView] = useState(() => ({
     top: 0,
-    height: typeof window === 'undefined' ? 800 : window.innerHeight,
+    height:
+      typeof window === 'undefined' ? 800 : axis === 'horizontal' ? window.innerWidth : window.innerHeight,
   }));
 
   const sizes = useMemo(
@@ -133,11 +139,13 @@ export function useWindowedList(
           const measures: [string, number][] = [];
           for (const entry of entries) {
             const key = (entry.target as HTMLElement).dataset.windowKey;
-            if (key)
-              measures.push([
-                key,
-                entry.borderBoxSize?.[0]?.blockSize ?? entry.target.getBoundingClientRect().height,
-              ]);
+            if (!key) continue;
+            const box = entry.borderBoxSize?.[0];
+            const rect = () => entry.target.getBoundingClientRect();
+            measures.push([
+              key,
+              axis === 'horizontal' ? (box?.inlineSize ?? rect().width) : (box?.blockSize ?? rect().height),
+            ]);
           }
           if (heights.take(measures)) remeasured();
         }),
