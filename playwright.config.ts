@@ -34,6 +34,9 @@ export default defineConfig({
     hasTouch: true,
     isMobile: true,
     trace: 'off',
+    // The production build registers a service worker once its first screen has drawn; a test that
+    // relies on it allows it (e2e/shell-worker.spec.ts), every other test sees each page as it comes.
+    serviceWorkers: 'block',
     launchOptions: chromiumLaunch,
   },
   projects: [{ name: 'phone', use: { browserName: 'chromium' } }],

@@ -9,6 +9,8 @@ import { ionicShakableBindings, ionicTreeshake } from './scripts/ionic-tree-shak
 import { ioniconsPerIcon } from './scripts/ionicons-per-icon.ts';
 import { precompressAssets } from './scripts/precompress.ts';
 import { startupHtml } from './scripts/startup-html.ts';
+import { shellPrecache } from './scripts/shell-precache.ts';
+import { VitePWA } from 'vite-plugin-pwa';
 
 // What start-up runs before the first cards: the splash (with the dashboard) and the endpoints of the
 // session load and of the list. The animation player is not among them: the dashboard fetches it once the
@@ -20,6 +22,24 @@ const STARTUP_MODULES = [
   'src/features/commons/data/endpoints/get-wallet.ts',
   'src/features/call_screen/data/endpoints/astrologer-list-testing.ts',
 ];
+
+// What the service worker keeps for a start without the network, beside index.html and the entry chunk:
+// the start-up chunks, the no-internet page with the animation player, the animation it plays and the
+// shared code of the locale tables (the worker keeps the table in use as it is fetched), and the fonts of
+// the first screen.
+const shell = shellPrecache({
+  modules: [
+    ...STARTUP_MODULES,
+    'src/features/commons/presentation/pages/no-internet.tsx',
+    'node_modules/lottie-web/build/player/lottie_light.js',
+    'src/core/locales/generated/intl/regional-message-lookup.ts',
+  ],
+  files: [
+    /^assets\/introscreen\/no_net_animation\.json$/,
+    /^assets\/open-sans-latin-(400|500|600|700)-normal-[\w-]{8}\.woff2$/,
+  ],
+  selfLoading: 'node_modules/@ionic/core/',
+});
 
 const ENV_ASSET = '/.env.live';
 
@@ -61,6 +81,20 @@ export default defineConfig({
     envLiveAsset(),
     startupHtml(STARTUP_MODULES),
     compileHints(),
+    shell.plugin,
+    VitePWA({
+      strategies: 'injectManifest',
+      srcDir: 'src/worker',
+      filename: 'shell-worker.ts',
+      // The app registers the worker itself, once its first screen has drawn; no web manifest.
+      injectRegister: false,
+      manifest: false,
+      injectManifest: {
+        globPatterns: ['**/*.{html,js,css,json,woff2}'],
+        globIgnores: ['**/*.br', '**/*.gz', 'shell-worker.js'],
+        manifestTransforms: [shell.manifestTransform],
+      },
+    }),
     precompressAssets(),
   ],
   define: {

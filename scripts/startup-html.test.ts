@@ -7,6 +7,7 @@ const chunk = (fileName: string, facadeModuleId: string | null, imports: string[
   fileName,
   isEntry: false,
   facadeModuleId,
+  moduleIds: facadeModuleId ? [facadeModuleId] : [],
   imports,
   viteMetadata: { importedCss: new Set(css), importedAssets: new Set<string>() },
 });

@@ -1,17 +1,41 @@
 import { readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
-import type { HtmlTagDescriptor, Plugin } from 'vite';
+import type { HtmlTagDescriptor, Plugin, Rolldown } from 'vite';
+
+/** The chunks `files` names and the chunks they import, each once, in the order reached; no entry chunk. */
+export function withImports(bundle: Rolldown.OutputBundle, files: readonly string[]): string[] {
+  const wanted: string[] = [];
+  const add = (file: string) => {
+    const chunk = bundle[file];
+    if (!chunk || chunk.type !== 'chunk' || chunk.isEntry || wanted.includes(file)) return;
+    wanted.push(file);
+    chunk.imports.forEach(add);
+  };
+  files.forEach(add);
+  return wanted;
+}
 
 /**
- * The start-up page of the production build:
- * - a module preload of the chunks start-up needs (each with the chunks it imports), so the browser asks
- *   for them with the first scripts instead of one after the other as the code reaches them;
- * - a preload of those chunks' style sheets: the loader of a lazy chunk waits for its style sheets before
- *   the chunk runs, and would only ask for them once the code reaches the chunk;
- * - the images of the static launch screen marked `data-inline` written into the page, so it draws with no
- *   request of its own.
- * `modules` are source files (paths from the project root, or package files under node_modules).
+ * The chunks that carry `modules` (source files, paths from `root`, or package files under node_modules)
+ * with the chunks they import. Throws for a module that is in no chunk, so that a renamed file is not
+ * silently dropped.
  */
+export function chunksOf(bundle: Rolldown.OutputBundle, root: string, modules: readonly string[]): string[] {
+  // A package's files may sit behind a link to another node_modules: those match by their tail.
+  const matches = (id: string | null, m: string) =>
+    id !== null && (m.startsWith('node_modules/') ? id.endsWith(`/${m}`) : id === resolve(root, m));
+  const carries = (c: Rolldown.OutputChunk, m: string) =>
+    matches(c.facadeModuleId, m) || c.moduleIds.some((id) => matches(id, m));
+  const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+  const missing = modules.filter((m) => !chunks.some((c) => carries(c, m)));
+  if (missing.length > 0) throw new Error(`no chunk of ${missing.join(', ')}`);
+  const found = chunks.filter((c) => modules.some((m) => carries(c, m)));
+  return withImports(
+    bundle,
+    found.map((c) => c.fileName),
+  );
+}
+
 export function startupHtml(modules: readonly string[]): Plugin {
   let root = process.cwd();
   let publicDir = resolve(root, 'public');
@@ -28,22 +52,7 @@ export function startupHtml(modules: readonly string[]): Plugin {
         const bundle = ctx.bundle;
         const tags: HtmlTagDescriptor[] = [];
         if (bundle) {
-          const wanted: string[] = [];
-          const add = (file: string) => {
-            const chunk = bundle[file];
-            if (!chunk || chunk.type !== 'chunk' || chunk.isEntry || wanted.includes(file)) return;
-            wanted.push(file);
-            chunk.imports.forEach(add);
-          };
-          // A package's files may sit behind a link to another node_modules: those match by their tail.
-          const matches = (id: string | null, m: string) =>
-            id !== null && (m.startsWith('node_modules/') ? id.endsWith(`/${m}`) : id === resolve(root, m));
-          const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
-          for (const chunk of chunks) {
-            if (modules.some((m) => matches(chunk.facadeModuleId, m))) add(chunk.fileName);
-          }
-          const missing = modules.filter((m) => !chunks.some((c) => matches(c.facadeModuleId, m)));
-          if (missing.length > 0) throw new Error(`startupHtml: no chunk of ${missing.join(', ')}`);
+          const wanted = chunksOf(bundle, root, modules);
           const styles = new Set<string>();
           for (const file of wanted) {
             tags.push({

@@ -35,6 +35,8 @@ import { requestPortrait, StartUp } from './start-up';
 import { messagingProvider } from './platform/messaging/messaging';
 import { StreamMessaging } from './platform/messaging/stream-messaging';
 import { webPushSettings, WebPushMessaging } from './platform/messaging/web-push';
+import { ShellWorker } from './platform/shell-worker/shell-worker';
+import { afterFirstScreen } from './core/utils/startup-idle';
 import { deviceTokenProvider } from './features/login/presentation/provider/device-token';
 import { preConsultationCheckOverride } from './features/call_screen/presentation/provider/pre-consultation-check-override';
 import { appStartUpOverride } from './features/splash/presentation/provider/splash-provider';
@@ -67,17 +69,21 @@ async function startErrorTracking(): Promise<ErrorTracking> {
  * Messages from the local backend's stream when the configuration names one, else web push when its
  * settings are all present (the device token too), else the quiet service and no token.
  */
-function messagingOverrides() {
+function messagingOverrides(shellWorker: () => Promise<ServiceWorkerRegistration | null>) {
   const stream = dotEnv.get('MESSAGES_URL');
   if (stream) return [messagingProvider.overrideWithValue(new StreamMessaging(stream))];
   const settings = webPushSettings(import.meta.env);
   if (!settings) return [];
-  const push = new WebPushMessaging(settings);
+  const push = new WebPushMessaging(settings, { registration: shellWorker });
   return [
     messagingProvider.overrideWithValue(push),
     deviceTokenProvider.overrideWithValue(() => push.deviceToken()),
   ];
 }
+
+/** The app's service worker, registered once the first screen has drawn, never before. */
+const shell = new ShellWorker();
+const shellWorker = () => afterFirstScreen().then(() => shell.register());
 
 function runApp(root: HTMLElement, tracking: ErrorTracking) {
   const container = new ProviderContainer({
@@ -100,7 +106,7 @@ function runApp(root: HTMLElement, tracking: ErrorTracking) {
       audioPlayersProvider.overrideWithValue(new HtmlAudioPlayers()),
       imagePickerProvider.overrideWithValue(new BrowserImagePicker()),
       ...webAnalyticsOverrides(),
-      ...messagingOverrides(),
+      ...messagingOverrides(shellWorker),
       preConsultationCheckOverride,
       appStartUpOverride,
       bannerLinkProvider.overrideWith(
@@ -109,6 +115,7 @@ function runApp(root: HTMLElement, tracking: ErrorTracking) {
     ],
   });
   attachAnalytics(container);
+  void shellWorker();
   attachLoadFailureNotice((failure) => container.write(warningProvider, failure));
   createRoot(root, {
     onUncaughtError: (error) => tracking.recordFatal(error),

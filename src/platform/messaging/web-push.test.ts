@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { PUSH_CLICK, webPushSettings, WebPushMessaging, type WebPushDeps } from './web-push';
+import { PUSH_CLICK } from './push-worker-messages';
+import { webPushSettings, WebPushMessaging, type WebPushDeps } from './web-push';
 
 const SETTINGS = {
   VITE_FIREBASE_API_KEY: 'k',
@@ -18,9 +19,9 @@ function worker() {
       addEventListener: (_type: string, listener: (event: { data: unknown }) => void) =>
         listeners.push(listener),
       startMessages: vi.fn(),
-      register: vi.fn(async () => registration),
       ready: Promise.resolve(registration),
     } as unknown as ServiceWorkerContainer,
+    registration: async () => registration as unknown as ServiceWorkerRegistration,
   };
 }
 
@@ -35,6 +36,7 @@ function messaging(permission: NotificationPermission, sw = worker()) {
     permission: () => permission,
     requestPermission,
     serviceWorker: sw.container,
+    registration: sw.registration,
     load,
   });
   return { push, load, getToken, requestPermission, sw };

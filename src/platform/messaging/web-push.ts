@@ -1,4 +1,5 @@
 import type { LaunchRecord, MessagePayload, MessagingCallbacks, MessagingPort } from './messaging';
+import { PUSH_CLICK, PUSH_READY } from './push-worker-messages';
 
 /** The Firebase web app and the VAPID key that push messages need; all are required. */
 export interface WebPushSettings {
@@ -32,24 +33,18 @@ export function webPushSettings(env: PushEnv): WebPushSettings | null {
   return Object.values(settings).every((value) => value !== '') ? settings : null;
 }
 
-/** The message the service worker posts when a push message is clicked. */
-export const PUSH_CLICK = 'lumora-push-click';
-/** What the app tells the service worker once it listens, to get the click that opened it. */
-export const PUSH_READY = 'lumora-push-ready';
-
-/** The service worker that shows push messages and reports their clicks. */
-export const PUSH_WORKER_PATH = '/push-worker.js';
-
 type FirebaseModules = [typeof import('firebase/app'), typeof import('firebase/messaging')];
 
 export interface WebPushDeps {
   readonly permission: () => NotificationPermission | 'unsupported';
   readonly requestPermission: () => Promise<unknown>;
   readonly serviceWorker: ServiceWorkerContainer | null;
+  /** The app's service worker, which shows push messages and reports their clicks; null without one. */
+  readonly registration: () => Promise<ServiceWorkerRegistration | null>;
   readonly load: () => Promise<FirebaseModules>;
 }
 
-const browserDeps = (): WebPushDeps => ({
+const browserDeps = (): Omit<WebPushDeps, 'registration'> => ({
   permission: () => (typeof Notification === 'undefined' ? 'unsupported' : Notification.permission),
   requestPermission: () => Notification.requestPermission(),
   serviceWorker:
@@ -68,28 +63,24 @@ const APP_NAME = 'lumora-messaging';
 export class WebPushMessaging implements MessagingPort {
   #callbacks: MessagingCallbacks | null = null;
   #early: MessagePayload[] = [];
-  #registration: Promise<ServiceWorkerRegistration | null> | null = null;
   readonly #deps: WebPushDeps;
 
   constructor(
     private readonly settings: WebPushSettings,
-    deps: Partial<WebPushDeps> = {},
+    deps: Partial<WebPushDeps> & Pick<WebPushDeps, 'registration'>,
   ) {
     this.#deps = { ...browserDeps(), ...deps };
     const worker = this.#deps.serviceWorker;
     if (!worker) return;
     worker.addEventListener('message', (event) => this.#onWorkerMessage(event.data));
     worker.startMessages();
-    void this.register().then(() => worker.ready.then((r) => r.active?.postMessage({ type: PUSH_READY })));
+    // Once the worker is active (a window it opened for a click finds it so at once), it hands over the click.
+    void worker.ready.then((r) => r.active?.postMessage({ type: PUSH_READY }));
   }
 
-  /** Registers the service worker once; null where the browser has none or refuses it. */
+  /** The service worker's registration; null where there is none. */
   register(): Promise<ServiceWorkerRegistration | null> {
-    const worker = this.#deps.serviceWorker;
-    this.#registration ??= worker
-      ? worker.register(PUSH_WORKER_PATH).catch(() => null)
-      : Promise.resolve(null);
-    return this.#registration;
+    return this.#deps.registration();
   }
 
   #onWorkerMessage(data: unknown): void {

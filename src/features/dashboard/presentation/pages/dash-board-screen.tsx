@@ -2,6 +2,7 @@ import { IonPage } from '@ionic/react';
 import { Suspense, useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
 import { useRoutePath } from '../../../../core/router/route-frame';
 import { lazyPage } from '../../../../core/router/lazy-page';
+import { openLoaded } from '../../../../core/router/open-loaded';
 import { leaveApp, useBackTrap, useIsOnlyPage } from '../../../../core/router/history-state';
 import { useContainer } from '../../../../core/state/react';
 import type { ProviderContainer } from '../../../../core/state/provider-container';
@@ -11,7 +12,6 @@ import { AppImagePaths } from '../../../../ui/app-image-paths';
 import { keepAnimations } from '../../../../ui/components/lottie-assets';
 import { RetryBoundary } from '../../../../ui/components/retry-boundary';
 import { CleverTapAnalysis } from '../../../commons/data/datasources/clever-tap-analysis';
-import { showQuitApplicationDialog } from '../../../commons/presentation/widgets/quit-application-dialog';
 import {
   CHAT_TAB,
   currentScreenProvider,
@@ -42,7 +42,12 @@ export async function onWillPop(container: ProviderContainer): Promise<boolean> 
     container.write(currentScreenProvider, CHAT_TAB);
     return false;
   }
-  return showQuitApplicationDialog('Exit?', 'Do you wish to quit this application?', 212);
+  // The dialog's code comes when it is first asked for; without it the back action stays on the page.
+  return openLoaded(
+    () => import('../../../commons/presentation/widgets/quit-application-dialog'),
+    (m) => m.showQuitApplicationDialog('Exit?', 'Do you wish to quit this application?', 212),
+    false,
+  );
 }
 
 /** The dashboard without its page: the tab app bar, the tab body, the bottom bar, the drawer and the gift. */
