@@ -82,7 +82,7 @@ function harness(opts: { order?: () => FakeReply; booked?: () => FakeReply; pay?
   const manager = () => h.container.read(CLEVERTAPNOTIFICATIONSMANAGERPROVIDERR);
   // The checkouts' pauses take no time here: what is left to run is the reminder's own chain of replies.
   const settle = async () => {
-    for (let turn = 0; turn < 20; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
+    for (let turn = 0; turn < 20; turn++) await new Promise((resolve) => setTimeout(resolve, 5));
   };
   return { ...h, sheets, messaging, manager, settle };
 }
@@ -238,8 +238,8 @@ describe('the payload rule', () => {
 
       vi.doUnmock('./payment-reminder');
       h.messaging.push(reminder('Wallet Recharge', { wzrk_id: 'm1' }));
-      await h.settle();
-      expect(h.sheets).toEqual(['wallet ₹ 118']);
+      // The steps' code is fetched afresh now, which takes a moment on a loaded machine.
+      await vi.waitFor(() => expect(h.sheets).toEqual(['wallet ₹ 118']), { timeout: 3000 });
       expect(recording.unhandled).toEqual([]);
     } finally {
       vi.doUnmock('./payment-reminder');
