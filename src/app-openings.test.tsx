@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it, vi } from 'vitest';
 import { apiEndpoints } from './api-endpoints';
 import { appRouteOf } from './app-routes';
 import { appNavigator } from './core/router/app-navigator';
@@ -216,7 +216,13 @@ describe('each opening of a page owns its state', () => {
       await settle();
       expect(appNavigator.location).toBe(path);
       const first = seen.at(-1)!;
-      if (row.subject) expect(String(row.subject.shown(first[0], sent()))).toMatch(/A|a-|11/);
+      // A page may first wait for the stored session: its request goes out a moment later.
+      const subject = row.subject;
+      if (subject) {
+        await vi.waitFor(() => expect(String(subject.shown(first[0], sent()))).toMatch(/A|a-|11/), {
+          timeout: 3000,
+        });
+      }
 
       void appNavigator.pop();
       await settle();
@@ -231,7 +237,11 @@ describe('each opening of a page owns its state', () => {
         expect(notifier).not.toBe(first[i]);
         expect(notifier.isDisposed).toBe(false);
       });
-      if (row.subject) expect(String(row.subject.shown(second[0], sent()))).toMatch(/B|b-|22/);
+      if (subject) {
+        await vi.waitFor(() => expect(String(subject.shown(second[0], sent()))).toMatch(/B|b-|22/), {
+          timeout: 3000,
+        });
+      }
     },
     15_000,
   );
