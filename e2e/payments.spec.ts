@@ -82,18 +82,7 @@ test('a pack paid through the web checkout: "Approve" credits it; "Cancel" is un
   await expect(paid.getByText(`Your updated wallet balance is ₹${afterFirstPack}`)).toBeVisible();
   await expect(checkout).toHaveCount(0);
   await paid.getByRole('button', { name: 'Proceed to connect with astrologer' }).click();
-  await expect(chip(page)).toHaveText(`₹${afterFirstPack}`);
-
-  await chip(page).click();
-  await page
-    .getByRole('region', { name: 'Recharge packs' })
-    .getByRole('button', { name: /^Add / })
-    .first()
-    .click();
-  await page
-    .getByRole('dialog', { name: 'Payment Summary' })
-    .getByRole('button', { name: 'Pay Now' })
-    .click();
+  await payFirstPack(page, afterFirstPack);
   const [second] = await Promise.all([
     page.waitForEvent('popup'),
     checkout.getByRole('button', { name: 'Continue' }).click(),
