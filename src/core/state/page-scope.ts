@@ -1,13 +1,6 @@
 import { callEach } from './change-notifier';
 import type { ChangeNotifier } from './change-notifier';
-import {
-  ChangeNotifierProvider,
-  familyKey,
-  FutureProvider,
-  ProviderBase,
-  type ProviderKind,
-  type Ref,
-} from './provider';
+import { ChangeNotifierProvider, familyKey, ProviderBase, type ProviderKind, type Ref } from './provider';
 import type { ProviderContainer } from './provider-container';
 
 let serial = 0;
@@ -133,18 +126,6 @@ export const pageNotifierProvider = <N extends ChangeNotifier>(
     opts.name,
     (make, name, autoDispose) => new ChangeNotifierProvider<N>(make, { name, autoDispose }),
     opts.autoDispose,
-  );
-
-/** A page's async value: loaded once per opening of the page. */
-export const pageFutureProvider = <T>(
-  create: (ref: Ref) => Promise<T>,
-  opts: { name: string },
-): PageProvider<import('./provider').AsyncValue<T>> =>
-  new PageProvider(
-    'future',
-    create,
-    opts.name,
-    (make, name, autoDispose) => new FutureProvider<T>(make as never, { name, autoDispose }),
   );
 
 /**
