@@ -36,7 +36,11 @@ const shell = shellPrecache({
   ],
   files: [
     /^assets\/introscreen\/no_net_animation\.json$/,
-    /^assets\/open-sans-latin-(400|500|600|700)-normal-[\w-]{8}\.woff2$/,
+    // The faces the first screen's texts ask for (the launch screen's mantra among them).
+    /^assets\/open-sans-latin(-ext)?-400-normal-[\w-]{8}\.woff2$/,
+    /^assets\/open-sans-latin-500-normal-[\w-]{8}\.woff2$/,
+    /^assets\/noto-sans-devanagari-devanagari-500-normal-[\w-]{8}\.woff2$/,
+    /^assets\/noto-sans-devanagari-latin-ext-400-normal-[\w-]{8}\.woff2$/,
   ],
   selfLoading: 'node_modules/@ionic/core/',
 });
