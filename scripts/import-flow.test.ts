@@ -29,7 +29,7 @@ describe('the import flow', { timeout: 60_000 }, () => {
     [
       'core importing a feature',
       'src/core/utils/planted.ts',
-      "import '../../features/commons/presentation/provider/data-provider';",
+      "import '../../features/commons/providers/data-provider';",
       'core, ui and platform never import features.',
     ],
     [

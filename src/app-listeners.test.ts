@@ -18,7 +18,7 @@ import { ParseDataFailure } from './core/utils/failure';
 import { ParseRazorPayData, UnconfirmedPayment } from './features/commons/data/models/razor-pay-response';
 import { ChatOrCallResponse } from './features/commons/domain/entities/chat-or-call-handle';
 import { NavigationPath } from './features/commons/domain/entities/route-navigation';
-import { isInternetProvider, routeProvider } from './features/commons/presentation/provider/data-provider';
+import { isInternetProvider, routeProvider } from './features/commons/providers/data-provider';
 import {
   chatOrcallPROVIDER,
   failureProvider,
@@ -26,13 +26,13 @@ import {
   RAZORPAYRESPONSEPROVIDER,
   routeNavProvider,
   warningProvider,
-} from './features/commons/presentation/provider/failure-provider';
-import { loaderProvider } from './features/commons/presentation/provider/loader-provider';
+} from './features/commons/providers/failure-provider';
+import { loaderProvider } from './features/commons/providers/loader-provider';
 import {
   userCredentialProvider,
   type UserCredential,
-} from './features/commons/presentation/provider/user-credential';
-import { currentScreenProvider } from './features/commons/presentation/provider/current-screen-provider';
+} from './features/commons/providers/user-credential';
+import { currentScreenProvider } from './features/commons/providers/current-screen-provider';
 import { OverlayHost, useOverlayClose } from './ui/overlay/overlay-host';
 
 // A plain function, not a mock: a mock's own bookkeeping would handle the rejection it returns.

@@ -13,7 +13,7 @@ import {
 import { RazorPayResponse, type UnconfirmedPayment } from './features/commons/data/models/razor-pay-response';
 import type { ChatOrCallHandle } from './features/commons/domain/entities/chat-or-call-handle';
 import type { RouteNavigation } from './features/commons/domain/entities/route-navigation';
-import { isInternetProvider, routeProvider } from './features/commons/presentation/provider/data-provider';
+import { isInternetProvider, routeProvider } from './features/commons/providers/data-provider';
 import {
   chatOrcallPROVIDER,
   failureProvider,
@@ -22,9 +22,9 @@ import {
   routeNavProvider,
   successProvider,
   warningProvider,
-} from './features/commons/presentation/provider/failure-provider';
-import { loaderProvider } from './features/commons/presentation/provider/loader-provider';
-import { userCredentialProvider } from './features/commons/presentation/provider/user-credential';
+} from './features/commons/providers/failure-provider';
+import { loaderProvider } from './features/commons/providers/loader-provider';
+import { userCredentialProvider } from './features/commons/providers/user-credential';
 import type { SheetWalletBalance } from './features/commons/presentation/widgets/payment-status-sheet';
 import { loadPaymentSheets } from './features/commons/presentation/widgets/payment-sheets';
 import { PAYMENT_NOT_CONFIRMED_TITLE } from './features/commons/providers/payment-results';
@@ -32,8 +32,8 @@ import { UtilsUI } from './features/commons/presentation/widgets/utils-ui';
 import {
   CHAT_TAB,
   currentScreenProvider,
-} from './features/commons/presentation/provider/current-screen-provider';
-import { SignInGate } from './features/commons/presentation/provider/sign-in-gate';
+} from './features/commons/providers/current-screen-provider';
+import { SignInGate } from './features/commons/providers/sign-in-gate';
 
 /** The delay before a deferred navigation, and before a result sheet. */
 export const ROUTE_NAV_DELAY_MS = 300;

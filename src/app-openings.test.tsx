@@ -13,7 +13,7 @@ import { useWatch } from './core/state/react';
 import { AARTIDETAILPROVIDERR } from './features/aarti_screen/presentation/provider/aarti-detail-notifier';
 import { AARTILISTPROVIDERR } from './features/aarti_screen/presentation/provider/aarti-list-notifier';
 import { ASTROLOGERDETAILPROVIDERR } from './features/call_screen/presentation/provider/astrologer-detail-notifier';
-import { detailReportOrPujaIDProvider } from './features/commons/presentation/provider/data-provider';
+import { detailReportOrPujaIDProvider } from './features/commons/providers/data-provider';
 import { routedSessions } from './features/commons/routed-session.fake';
 import { MYPUJAPROVIDERR } from './features/drawer_features/presentation/provider/booked_services/my-puja-notifier';
 import { MYQUESTIONPROVIDERR } from './features/drawer_features/presentation/provider/booked_services/my-question-notifier';
@@ -55,7 +55,7 @@ import { TIMERWIDGETPROVIDER } from './features/login/presentation/provider/time
 import { setSession } from './features/commons/session-harness.fake';
 import { FakeSmsOtp } from './platform/sms-otp/sms-otp.fake';
 import { smsOtpProvider } from './platform/sms-otp/sms-otp';
-import { userCredentialProvider } from './features/commons/presentation/provider/user-credential';
+import { userCredentialProvider } from './features/commons/providers/user-credential';
 
 type AnyNotifier = ChangeNotifier & Record<string, unknown>;
 

@@ -17,9 +17,9 @@ import { analyticsProvider } from './platform/analytics/analytics';
 import { ScreenViewObserver } from './platform/analytics/screen-view-observer';
 import { appRoutes, ErrorPage, type AppRoute } from './app-routes';
 import { CleverTapAnalysis } from './features/commons/data/datasources/clever-tap-analysis';
-import { routeProvider } from './features/commons/presentation/provider/data-provider';
-import { userCredentialProvider } from './features/commons/presentation/provider/user-credential';
-import { SignInGate } from './features/commons/presentation/provider/sign-in-gate';
+import { routeProvider } from './features/commons/providers/data-provider';
+import { userCredentialProvider } from './features/commons/providers/user-credential';
+import { SignInGate } from './features/commons/providers/sign-in-gate';
 import { appStartUp, hasStartedUp } from './features/splash/presentation/provider/splash-provider';
 
 /** The router: its notifier (redirect hook) and observers, bound to the app navigator for the whole run. */

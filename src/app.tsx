@@ -34,7 +34,7 @@ import { AppRouter } from './app-router';
 import { useAppLocale } from './core/locales/use-app-locale';
 import { TextsLocaleContext } from './core/locales/use-texts';
 import { useWatch } from './core/state/react';
-import { loaderProvider } from './features/commons/presentation/provider/loader-provider';
+import { loaderProvider } from './features/commons/providers/loader-provider';
 import { DismissKeyboard } from './features/commons/presentation/widgets/dismiss-keyboard';
 import { LoaderOverlay } from './features/commons/presentation/widgets/loader-overlay';
 import { TopBarHost } from './features/commons/presentation/widgets/top-bar-host';

@@ -40,7 +40,7 @@ import { afterFirstScreen } from './core/utils/startup-idle';
 import { deviceTokenProvider } from './features/login/presentation/provider/device-token';
 import { preConsultationCheckOverride } from './features/call_screen/presentation/provider/pre-consultation-check-override';
 import { appStartUpOverride } from './features/splash/presentation/provider/splash-provider';
-import { warningProvider } from './features/commons/presentation/provider/failure-provider';
+import { warningProvider } from './features/commons/providers/failure-provider';
 import { bannerLinkProvider } from './features/call_screen/presentation/provider/banner-link-provider';
 import { CLEVERTAPNOTIFICATIONSMANAGERPROVIDERR } from './features/dashboard/presentation/provider/notification-tap-handler';
 

@@ -18,7 +18,7 @@ import { getProfileDataApi } from './data/endpoints/refresh-token';
 import { walletBalanceDataApi } from './data/endpoints/get-wallet';
 import { pendingPaymentDataApi } from './data/endpoints/check-payment-webhook';
 import { UserCredentialModel, type UserCredentialFields } from './data/models/user-credential-model';
-import type { UserCredential } from './presentation/provider/user-credential';
+import type { UserCredential } from './providers/user-credential';
 
 /** The endpoints the session itself calls; a test adds those of the screens it drives. */
 const SESSION_ENDPOINTS: Partial<ApiEndpointSources> = {

@@ -2,7 +2,7 @@ import type { ProviderContainer } from '../../../core/state/provider-container';
 import type { InitiateTransactionJson } from '../data/models/initiate-transaction-model';
 import type { ReportInitiatePaymentDataJson } from '../data/models/report-initiate-payment-data-model';
 import type { WalletOfferJson } from '../data/models/wallet-offer-model';
-import { razorPayServiceProvider } from '../presentation/provider/data-provider';
+import { razorPayServiceProvider } from './data-provider';
 import {
   initiateTransactionDataProvider,
   transactionInitiateDataProvider,

@@ -15,15 +15,15 @@ import type { RazorPayResponse, UnconfirmedPayment } from '../data/models/razor-
 import { ReportInitiatePaymentDataModel } from '../data/models/report-initiate-payment-data-model';
 import { WalletOfferModel } from '../data/models/wallet-offer-model';
 import { apiDataProvider } from '../data/repositories/api-data-repo';
-import { razorPayServiceProvider } from '../presentation/provider/data-provider';
+import { razorPayServiceProvider } from './data-provider';
 import {
   failureProvider,
   paymentUnconfirmedProvider,
   RAZORPAYRESPONSEPROVIDER,
   warningProvider,
-} from '../presentation/provider/failure-provider';
-import { loaderProvider } from '../presentation/provider/loader-provider';
-import { userCredentialProvider } from '../presentation/provider/user-credential';
+} from './failure-provider';
+import { loaderProvider } from './loader-provider';
+import { userCredentialProvider } from './user-credential';
 import { sessionHarness, setSession, type FakeReply, type FakeRoute } from '../session-harness.fake';
 import { checkoutLockProvider } from './payment-slots';
 import { paymentReplayProvider } from './payment-replay';
@@ -40,7 +40,7 @@ import {
   type WebCheckoutPageOpener,
 } from './paypal-payment-manager';
 import { RAZORPAYPROVIDER, RazorpayPaymentManager } from './razorpay-payment-manager';
-import type { WebCheckoutNotifier } from '../presentation/provider/web-checkout-notifier';
+import type { WebCheckoutNotifier } from './web-checkout-notifier';
 
 const amount = (text: string, value: number, gst?: number) => ({
   text,

@@ -1,7 +1,7 @@
 import { isJsonObject, type JsonObject } from '../../../core/utils/json-readers';
 import { CleverTapAnalysis, type PaymentFigures } from '../data/datasources/clever-tap-analysis';
 import type { WalletOfferJson } from '../data/models/wallet-offer-model';
-import type { UserCredential } from '../presentation/provider/user-credential';
+import type { UserCredential } from './user-credential';
 import { WALLET_RECHARGE, type CapturedPayment } from './captured-payment';
 
 type Figures = Omit<PaymentFigures, 'orderId' | 'type' | 'userWalletBalance'>;

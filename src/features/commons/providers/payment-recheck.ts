@@ -7,9 +7,9 @@ import {
   ConnectivityResult,
   type Connectivity,
 } from '../../../platform/connectivity/connectivity';
-import { warningProvider } from '../presentation/provider/failure-provider';
-import { loaderProvider } from '../presentation/provider/loader-provider';
-import { userCredentialProvider, type UserCredential } from '../presentation/provider/user-credential';
+import { warningProvider } from './failure-provider';
+import { loaderProvider } from './loader-provider';
+import { userCredentialProvider, type UserCredential } from './user-credential';
 import { paymentReplayProvider, type PaymentReplay, type ReplayRun } from './payment-replay';
 import { LAST_PAYMENT_UNCONFIRMED } from './payment-results';
 import { CHECKOUT_BUSY, checkoutLockProvider, type CheckoutLock } from './payment-slots';

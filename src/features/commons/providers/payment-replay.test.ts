@@ -10,7 +10,7 @@ import {
   UNVERIFIED_SPAN_MS,
   type PendingPaymentRecord,
 } from './pending-payments';
-import { successProvider } from '../presentation/provider/failure-provider';
+import { successProvider } from './failure-provider';
 
 let h: ReturnType<typeof paymentHarness> | undefined;
 afterEach(() => {

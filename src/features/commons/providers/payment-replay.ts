@@ -7,7 +7,7 @@ import type { JsonObject } from '../../../core/utils/json-readers';
 import { tabLocksProvider } from '../../../platform/tab-locks/tab-locks';
 import { LoginLocalDataSourceImpl } from '../data/datasources/login-local-data-source-impl';
 import { apiDataProvider } from '../data/repositories/api-data-repo';
-import { successProvider } from '../presentation/provider/failure-provider';
+import { successProvider } from './failure-provider';
 import { confirmedText } from './payment-results';
 import { checkoutLockProvider, type CheckoutLock } from './payment-slots';
 import { answerOf, PendingPayments, type PaymentAnswer, type PendingPaymentRecord } from './pending-payments';

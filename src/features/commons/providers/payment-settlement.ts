@@ -7,9 +7,9 @@ import { UnconfirmedPayment } from '../data/models/razor-pay-response';
 import {
   paymentUnconfirmedProvider,
   RAZORPAYRESPONSEPROVIDER,
-} from '../presentation/provider/failure-provider';
-import { loaderProvider } from '../presentation/provider/loader-provider';
-import type { UserCredential } from '../presentation/provider/user-credential';
+} from './failure-provider';
+import { loaderProvider } from './loader-provider';
+import type { UserCredential } from './user-credential';
 import type { CapturedPayment } from './captured-payment';
 import type { OutcomeReport } from './payment-outcome-analytics';
 import { paymentResult, type PaymentEnd } from './payment-results';

@@ -4,8 +4,8 @@ import { ParseDataFailure } from '../../../core/utils/failure';
 import type { InitiateTransactionJson } from '../data/models/initiate-transaction-model';
 import type { ReportInitiatePaymentDataJson } from '../data/models/report-initiate-payment-data-model';
 import type { WalletOfferJson } from '../data/models/wallet-offer-model';
-import { warningProvider } from '../presentation/provider/failure-provider';
-import { loaderProvider } from '../presentation/provider/loader-provider';
+import { warningProvider } from './failure-provider';
+import { loaderProvider } from './loader-provider';
 import {
   LocalTabLocks,
   tabLocksProvider,

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ProviderContainer } from '../../../core/state/provider-container';
-import type { WebCheckoutNotifier } from '../presentation/provider/web-checkout-notifier';
+import type { WebCheckoutNotifier } from './web-checkout-notifier';
 import { ANSWERS, paymentHarness } from './payment-harness.fake';
 import { webCheckoutPageProvider } from './paypal-payment-manager';
 

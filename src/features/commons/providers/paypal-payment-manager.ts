@@ -12,13 +12,13 @@ import {
 import { LoginLocalDataSourceImpl } from '../data/datasources/login-local-data-source-impl';
 import type { PaypalIds } from '../data/endpoints/check-payment-webhook';
 import { apiDataProvider, type ApiDataRepo } from '../data/repositories/api-data-repo';
-import { loaderProvider } from '../presentation/provider/loader-provider';
-import { userCredentialProvider, type UserCredential } from '../presentation/provider/user-credential';
+import { loaderProvider } from './loader-provider';
+import { userCredentialProvider, type UserCredential } from './user-credential';
 import {
   webCheckoutConfig,
   WebCheckoutNotifier,
   type WebCheckoutOutcome,
-} from '../presentation/provider/web-checkout-notifier';
+} from './web-checkout-notifier';
 import { capturePayment, WALLET_RECHARGE, type CapturedPayment } from './captured-payment';
 import { checkoutLockProvider, takeCheckout, type CheckoutLock } from './payment-slots';
 import { paymentReplayProvider, type PaymentReplay } from './payment-replay';

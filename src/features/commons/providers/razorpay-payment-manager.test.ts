@@ -3,9 +3,9 @@ import {
   CHECKOUT_CANCELLED_CODE,
   type CheckoutEvents,
 } from '../../../platform/payment-checkout/payment-checkout';
-import { razorPayServiceProvider } from '../presentation/provider/data-provider';
-import { RAZORPAYRESPONSEPROVIDER } from '../presentation/provider/failure-provider';
-import { loaderProvider } from '../presentation/provider/loader-provider';
+import { razorPayServiceProvider } from './data-provider';
+import { RAZORPAYRESPONSEPROVIDER } from './failure-provider';
+import { loaderProvider } from './loader-provider';
 import { ANSWERS, giftOrder, paymentHarness, walletOrder } from './payment-harness.fake';
 import {
   CHECKOUT_BUSY,

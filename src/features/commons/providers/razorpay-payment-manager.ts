@@ -15,8 +15,8 @@ import { LoginLocalDataSourceImpl } from '../data/datasources/login-local-data-s
 import { preloadPaymentSheets } from '../presentation/widgets/payment-sheets';
 import type { InitiateTransactionJson } from '../data/models/initiate-transaction-model';
 import { apiDataProvider, type ApiDataRepo } from '../data/repositories/api-data-repo';
-import { loaderProvider } from '../presentation/provider/loader-provider';
-import { userCredentialProvider, type UserCredential } from '../presentation/provider/user-credential';
+import { loaderProvider } from './loader-provider';
+import { userCredentialProvider, type UserCredential } from './user-credential';
 import { capturePayment, WALLET_RECHARGE, type CapturedPayment } from './captured-payment';
 import { checkoutLockProvider, takeCheckout, type CheckoutLock } from './payment-slots';
 import { paymentReplayProvider, type PaymentReplay } from './payment-replay';

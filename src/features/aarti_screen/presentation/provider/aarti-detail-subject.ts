@@ -1,7 +1,7 @@
 import { appNavigatorProvider } from '../../../../core/router/app-navigator';
 import { keptText, slotSubject } from '../../../../core/router/route-subject';
 import { ROUTES } from '../../../../core/router/route-table';
-import { detailReportOrPujaIDProvider } from '../../../commons/presentation/provider/data-provider';
+import { detailReportOrPujaIDProvider } from '../../../commons/providers/data-provider';
 
 /** The song page: the song whose slug the list put in the detail slot; without one, the list. */
 export const aartiDetailSubject = slotSubject<string>({

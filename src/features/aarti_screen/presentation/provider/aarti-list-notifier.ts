@@ -1,4 +1,4 @@
-import { sessionLoaded, type StartUpAware } from '../../../commons/presentation/provider/app-start-up-port';
+import { sessionLoaded, type StartUpAware } from '../../../commons/providers/app-start-up-port';
 import { ROUTES } from '../../../../core/router/route-table';
 import { appNavigatorProvider } from '../../../../core/router/app-navigator';
 import { ChangeNotifier } from '../../../../core/state/change-notifier';
@@ -6,11 +6,11 @@ import { pageNotifierProvider } from '../../../../core/state/page-scope';
 import { updateFirebase } from '../../../../platform/analytics/update-firebase';
 import { CleverTapAnalysis } from '../../../commons/data/datasources/clever-tap-analysis';
 import { apiDataProvider, type ApiDataRepo } from '../../../commons/data/repositories/api-data-repo';
-import { detailReportOrPujaIDProvider } from '../../../commons/presentation/provider/data-provider';
+import { detailReportOrPujaIDProvider } from '../../../commons/providers/data-provider';
 import {
   userCredentialProvider,
   type UserCredential,
-} from '../../../commons/presentation/provider/user-credential';
+} from '../../../commons/providers/user-credential';
 import type { AartiDataJson, AartiJson } from '../../data/models/aarti-model';
 
 /** The endpoint the song list calls. */

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PageScope } from '../../../../core/state/page-scope';
 import { appNavigator } from '../../../../core/router/app-navigator';
-import { detailReportOrPujaIDProvider } from '../../../commons/presentation/provider/data-provider';
-import { failureProvider, warningProvider } from '../../../commons/presentation/provider/failure-provider';
-import { loaderProvider } from '../../../commons/presentation/provider/loader-provider';
-import { userCredentialProvider } from '../../../commons/presentation/provider/user-credential';
+import { detailReportOrPujaIDProvider } from '../../../commons/providers/data-provider';
+import { failureProvider, warningProvider } from '../../../commons/providers/failure-provider';
+import { loaderProvider } from '../../../commons/providers/loader-provider';
+import { userCredentialProvider } from '../../../commons/providers/user-credential';
 import { sessionHarness, setSession, type FakeRoute } from '../../../commons/session-harness.fake';
 import { aartiDetailDataApi } from '../../data/endpoints/arti-detail';
 import { aartiDataApi } from '../../data/endpoints/arti-list';

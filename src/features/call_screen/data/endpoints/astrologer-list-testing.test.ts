@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { apiDataProvider } from '../../../commons/data/repositories/api-data-repo';
-import { failureProvider } from '../../../commons/presentation/provider/failure-provider';
-import { loaderProvider } from '../../../commons/presentation/provider/loader-provider';
+import { failureProvider } from '../../../commons/providers/failure-provider';
+import { loaderProvider } from '../../../commons/providers/loader-provider';
 import { sessionHarness, type FakeRoute } from '../../../commons/session-harness.fake';
 import { astrologerListDataApi } from './astrologer-list-testing';
 

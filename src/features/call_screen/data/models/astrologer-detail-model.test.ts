@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { loaderProvider } from '../../../commons/presentation/provider/loader-provider';
-import { failureProvider, warningProvider } from '../../../commons/presentation/provider/failure-provider';
+import { loaderProvider } from '../../../commons/providers/loader-provider';
+import { failureProvider, warningProvider } from '../../../commons/providers/failure-provider';
 import { apiDataProvider } from '../../../commons/data/repositories/api-data-repo';
 import { sessionHarness } from '../../../commons/session-harness.fake';
 import { astrologerDetailDataApi } from '../endpoints/astrologer-detail';

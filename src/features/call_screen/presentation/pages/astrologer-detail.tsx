@@ -6,7 +6,7 @@ import { CText } from '../../../../ui/components/c-text';
 import { ImageCached, imageAddress } from '../../../../ui/components/image-cached';
 import { LoadingAnimation } from '../../../../ui/components/loading-animation';
 import { AppColors } from '../../../../ui/themes/app-colors';
-import { userCredentialProvider } from '../../../commons/presentation/provider/user-credential';
+import { userCredentialProvider } from '../../../commons/providers/user-credential';
 import { AppBarWhite } from '../../../commons/presentation/widgets/app-bar-white';
 import type { AstrologerDetailJson } from '../../data/models/astrologer-detail-model';
 import type { RatingJson } from '../../data/models/astrologer-ratings-model';

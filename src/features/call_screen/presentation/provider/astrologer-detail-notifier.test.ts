@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageScope } from '../../../../core/state/page-scope';
-import { detailReportOrPujaIDProvider } from '../../../commons/presentation/provider/data-provider';
-import { failureProvider } from '../../../commons/presentation/provider/failure-provider';
-import { userCredentialProvider } from '../../../commons/presentation/provider/user-credential';
+import { detailReportOrPujaIDProvider } from '../../../commons/providers/data-provider';
+import { failureProvider } from '../../../commons/providers/failure-provider';
+import { userCredentialProvider } from '../../../commons/providers/user-credential';
 import {
   preConsultationCheckProvider,
   type PendingConsultation,
-} from '../../../commons/presentation/provider/pre-consultation-check';
-import { SignInGate, type GateNavigator } from '../../../commons/presentation/provider/sign-in-gate';
-import { loaderProvider } from '../../../commons/presentation/provider/loader-provider';
+} from '../../../commons/providers/pre-consultation-check';
+import { SignInGate, type GateNavigator } from '../../../commons/providers/sign-in-gate';
+import { loaderProvider } from '../../../commons/providers/loader-provider';
 import {
   sessionHarness,
   type FakeReply,

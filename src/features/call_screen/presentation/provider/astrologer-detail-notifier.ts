@@ -14,22 +14,22 @@ import { apiDataProvider, type ApiDataRepo } from '../../../commons/data/reposit
 import {
   detailReportOrPujaIDProvider,
   razorPayServiceProvider,
-} from '../../../commons/presentation/provider/data-provider';
+} from '../../../commons/providers/data-provider';
 import {
   failureProvider,
   RAZORPAYRESPONSEPROVIDER,
-} from '../../../commons/presentation/provider/failure-provider';
-import { loaderProvider } from '../../../commons/presentation/provider/loader-provider';
+} from '../../../commons/providers/failure-provider';
+import { loaderProvider } from '../../../commons/providers/loader-provider';
 import {
   userCredentialProvider,
   type UserCredential,
-} from '../../../commons/presentation/provider/user-credential';
-import { preConsultationCheckProvider } from '../../../commons/presentation/provider/pre-consultation-check';
+} from '../../../commons/providers/user-credential';
+import { preConsultationCheckProvider } from '../../../commons/providers/pre-consultation-check';
 import {
   ASTROLOGER_ROUTE,
   LOGIN_ROUTE,
   SignInGate,
-} from '../../../commons/presentation/provider/sign-in-gate';
+} from '../../../commons/providers/sign-in-gate';
 import { paymentResult } from '../../../commons/providers/payment-results';
 import { orderFigures } from '../../../commons/providers/astro_report/initiate_payment/service-checkout';
 import { transactionInitiateDataProvider } from '../../../commons/providers/payment-slots';

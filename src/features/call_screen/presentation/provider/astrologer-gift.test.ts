@@ -5,8 +5,8 @@ import { updateTransactionDataApi } from '../../../commons/data/endpoints/update
 import {
   detailReportOrPujaIDProvider,
   razorPayServiceProvider,
-} from '../../../commons/presentation/provider/data-provider';
-import { SignInGate, type GateNavigator } from '../../../commons/presentation/provider/sign-in-gate';
+} from '../../../commons/providers/data-provider';
+import { SignInGate, type GateNavigator } from '../../../commons/providers/sign-in-gate';
 import { paymentHarness } from '../../../commons/providers/payment-harness.fake';
 import { LAST_PAYMENT_UNCONFIRMED } from '../../../commons/providers/payment-results';
 import { transactionInitiateDataProvider } from '../../../commons/providers/payment-slots';

@@ -1,4 +1,4 @@
-import { sessionLoaded } from '../../../commons/presentation/provider/app-start-up-port';
+import { sessionLoaded } from '../../../commons/providers/app-start-up-port';
 import { ChangeNotifier } from '../../../../core/state/change-notifier';
 import { ROUTES } from '../../../../core/router/route-table';
 import { updateFirebase } from '../../../../platform/analytics/update-firebase';

@@ -1,7 +1,7 @@
 import { appNavigatorProvider } from '../../../../core/router/app-navigator';
 import { keptRecord, keptText, type RouteSubject } from '../../../../core/router/route-subject';
 import { ROUTES } from '../../../../core/router/route-table';
-import { detailReportOrPujaIDProvider } from '../../../commons/presentation/provider/data-provider';
+import { detailReportOrPujaIDProvider } from '../../../commons/providers/data-provider';
 
 /** Who an astrologer's page shows, and whether it was opened to resume the pending consultation. */
 export interface AstrologerPageSubject {

@@ -5,8 +5,8 @@ import {
   ChatOrCallResponse,
   type ChatOrCallHandle,
 } from '../../../commons/domain/entities/chat-or-call-handle';
-import { chatOrcallPROVIDER } from '../../../commons/presentation/provider/failure-provider';
-import { userCredentialProvider } from '../../../commons/presentation/provider/user-credential';
+import { chatOrcallPROVIDER } from '../../../commons/providers/failure-provider';
+import { userCredentialProvider } from '../../../commons/providers/user-credential';
 import type { AstrologerJson } from '../../data/models/astrologer-model';
 import type { CheckCallStatusJson } from '../../data/models/check-call-status-model';
 import { astrologerProvider } from './astrologer-provider';

@@ -4,13 +4,13 @@ import { apiDataProvider } from '../../../commons/data/repositories/api-data-rep
 import {
   detailReportOrPujaIDProvider,
   isInternetProvider,
-} from '../../../commons/presentation/provider/data-provider';
+} from '../../../commons/providers/data-provider';
 import {
   userCredentialProvider,
   type UserCredential,
-} from '../../../commons/presentation/provider/user-credential';
-import { preConsultationCheckProvider } from '../../../commons/presentation/provider/pre-consultation-check';
-import { SignInGate } from '../../../commons/presentation/provider/sign-in-gate';
+} from '../../../commons/providers/user-credential';
+import { preConsultationCheckProvider } from '../../../commons/providers/pre-consultation-check';
+import { SignInGate } from '../../../commons/providers/sign-in-gate';
 import { showFilterSheet } from '../widgets/filter-sheet';
 import { bannerLinkProvider } from './banner-link-provider';
 import type { DirectoryDeps, DirectoryGate } from './directory-deps';

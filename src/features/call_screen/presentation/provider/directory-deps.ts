@@ -1,6 +1,6 @@
 import type { ApiDataRepo } from '../../../commons/data/repositories/api-data-repo';
-import type { StartUpAware } from '../../../commons/presentation/provider/app-start-up-port';
-import type { PendingConsultation } from '../../../commons/presentation/provider/pre-consultation-check';
+import type { StartUpAware } from '../../../commons/providers/app-start-up-port';
+import type { PendingConsultation } from '../../../commons/providers/pre-consultation-check';
 import type { ExtraArgs } from '../../../../core/router/route-extras';
 import type { RoutePath } from '../../../../core/router/route-table';
 import type { AstrologerJson } from '../../data/models/astrologer-model';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appNavigatorProvider } from '../../../../core/router/app-navigator';
-import { loaderProvider } from '../../../commons/presentation/provider/loader-provider';
+import { loaderProvider } from '../../../commons/providers/loader-provider';
 import { sessionHarness, type FakeReply } from '../../../commons/session-harness.fake';
 import { initialMessageDataApi } from '../../data/endpoints/initial-message-popup';
 import { AstrologerModel } from '../../data/models/astrologer-model';

@@ -6,12 +6,12 @@ import { updateFirebase } from '../../../../platform/analytics/update-firebase';
 import { CleverTapAnalysis } from '../../../commons/data/datasources/clever-tap-analysis';
 import { CommonTextValueJson } from '../../../commons/data/models/common-text-value-model';
 import { apiDataProvider, type ApiDataRepo } from '../../../commons/data/repositories/api-data-repo';
-import { loaderProvider } from '../../../commons/presentation/provider/loader-provider';
+import { loaderProvider } from '../../../commons/providers/loader-provider';
 import type {
   InitialMessageAnswer,
   PendingConsultation,
   PreConsultationCheck,
-} from '../../../commons/presentation/provider/pre-consultation-check';
+} from '../../../commons/providers/pre-consultation-check';
 import type { InitialMessageDataJson } from '../../data/models/initial-message-data-model';
 import { AstrologerJson, type AstrologerFields } from '../../data/models/astrologer-model';
 import { CallDetailSheet, callDetailLook, type CallDetailSheetProps } from '../widgets/call-detail-sheet';

@@ -1,6 +1,6 @@
 import { openLoaded } from '../../../../core/router/open-loaded';
 import type { Override } from '../../../../core/state/provider';
-import { preConsultationCheckProvider } from '../../../commons/presentation/provider/pre-consultation-check';
+import { preConsultationCheckProvider } from '../../../commons/providers/pre-consultation-check';
 import type { InitialMessageCheck } from './initial-message-check';
 
 /**

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { failureProvider } from '../../../commons/presentation/provider/failure-provider';
+import { failureProvider } from '../../../commons/providers/failure-provider';
 import { sessionHarness, type FakeReply } from '../../../commons/session-harness.fake';
 import { reviewDataApi } from '../../data/endpoints/astrologer-ratings';
 import { ReviewDataModel } from '../../data/models/astrologer-ratings-model';

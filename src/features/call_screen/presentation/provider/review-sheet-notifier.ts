@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../../../core/state/change-notifier';
 import { changeNotifierProviderFamily } from '../../../../core/state/provider';
 import { apiDataProvider, type ApiDataRepo } from '../../../commons/data/repositories/api-data-repo';
-import { userCredentialProvider } from '../../../commons/presentation/provider/user-credential';
+import { userCredentialProvider } from '../../../commons/providers/user-credential';
 import type { RatingJson, ReviewDataJson } from '../../data/models/astrologer-ratings-model';
 import { ScrollController } from './astrologer-detail-notifier';
 

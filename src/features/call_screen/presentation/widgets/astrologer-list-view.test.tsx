@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
 import { ProviderScope } from '../../../../core/state/react';
-import { userCredentialProvider } from '../../../commons/presentation/provider/user-credential';
+import { userCredentialProvider } from '../../../commons/providers/user-credential';
 import { sessionHarness } from '../../../commons/session-harness.fake';
 import { AstrologerListDataJson } from '../../data/models/astrologer-list-data-model';
 import { AstrologerJson } from '../../data/models/astrologer-model';

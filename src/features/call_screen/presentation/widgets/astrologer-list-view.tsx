@@ -11,7 +11,7 @@ import { LoadingAnimation } from '../../../../ui/components/loading-animation';
 import { LoadingWidget } from '../../../../ui/components/loading-widget';
 import { PullToRefresh } from '../../../../ui/components/pull-to-refresh';
 import { AppColors } from '../../../../ui/themes/app-colors';
-import { catalogueProvider } from '../../../commons/presentation/provider/session-state';
+import { catalogueProvider } from '../../../commons/providers/session-state';
 import type { AstrologerJson } from '../../data/models/astrologer-model';
 import type { AstrologerListBaseNotifier } from '../provider/astrologer-list-base-notifier';
 import { AstrologerCard, cardShape } from './astrologer-card';

@@ -9,7 +9,7 @@ import { AppColors } from '../../../../ui/themes/app-colors';
 import {
   callInitiateProvider,
   channelIdProvider,
-} from '../../../commons/presentation/provider/data-provider';
+} from '../../../commons/providers/data-provider';
 import { CALLCONNECTINGPROVIDERR, type CallView } from '../provider/call-connecting-notifier';
 import './call-status-sheet.css';
 import { IconImage } from '../../../../ui/components/icon-image';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ProviderScope } from '../../../../core/state/react';
-import { userCredentialProvider } from '../../../commons/presentation/provider/user-credential';
+import { userCredentialProvider } from '../../../commons/providers/user-credential';
 import { sessionHarness } from '../../../commons/session-harness.fake';
 import { WalletChip } from './directory-app-bar';
 

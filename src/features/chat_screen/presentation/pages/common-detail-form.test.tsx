@@ -8,10 +8,10 @@ import {
   renderRoutedPages,
   settlePages as settle,
 } from '../../../../core/router/routed-pages.fake';
-import { warningProvider } from '../../../commons/presentation/provider/failure-provider';
+import { warningProvider } from '../../../commons/providers/failure-provider';
 import { routedSessions } from '../../../commons/routed-session.fake';
 import { setSession, type FakeRoute } from '../../../commons/session-harness.fake';
-import { userCredentialProvider } from '../../../commons/presentation/provider/user-credential';
+import { userCredentialProvider } from '../../../commons/providers/user-credential';
 import { previousKundliDataApi } from '../../../call_screen/data/endpoints/get-previous-kundalis';
 import { AstrologerJson } from '../../../call_screen/data/models/astrologer-model';
 import { astrologerProvider } from '../../../call_screen/presentation/provider/astrologer-provider';

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProviderContainer } from '../../../../core/state/provider-container';
 import { attachAnalytics } from '../../../../platform/analytics/analytics';
 import { RecordingAnalytics } from '../../../../platform/analytics/analytics.fake';
-import { isInternetProvider } from '../../../commons/presentation/provider/data-provider';
-import { userCredentialProvider } from '../../../commons/presentation/provider/user-credential';
+import { isInternetProvider } from '../../../commons/providers/data-provider';
+import { userCredentialProvider } from '../../../commons/providers/user-credential';
 import { sessionHarness } from '../../../commons/session-harness.fake';
 import { AstrologerListChatNotifier } from './astrologer-list-chat-notifier';
 import {

@@ -3,7 +3,7 @@ import { dotEnv } from '../../../../core/config/dot-env';
 import { FakeAudioPlayers } from '../../../../platform/audio-player/audio-player.fake';
 import { MemoryRealtimeDb } from '../../../../platform/realtime-db/realtime-db.fake';
 import { apiDataProvider, type ApiDataRepo } from '../../../commons/data/repositories/api-data-repo';
-import { failureProvider } from '../../../commons/presentation/provider/failure-provider';
+import { failureProvider } from '../../../commons/providers/failure-provider';
 import { sessionHarness, type FakeRoute } from '../../../commons/session-harness.fake';
 import { AstrologerJson } from '../../../call_screen/data/models/astrologer-model';
 import { insertChatDataApi } from '../../data/endpoints/insert-chat';

@@ -7,9 +7,9 @@ import { audioPlayersProvider } from '../../../../platform/audio-player/audio-pl
 import { imagePickerProvider } from '../../../../platform/image-picker/image-picker';
 import { realtimeDbProvider } from '../../../../platform/realtime-db/realtime-db';
 import { apiDataProvider } from '../../../commons/data/repositories/api-data-repo';
-import { chatOrcallPROVIDER, failureProvider } from '../../../commons/presentation/provider/failure-provider';
-import { loaderProvider } from '../../../commons/presentation/provider/loader-provider';
-import { userCredentialProvider } from '../../../commons/presentation/provider/user-credential';
+import { chatOrcallPROVIDER, failureProvider } from '../../../commons/providers/failure-provider';
+import { loaderProvider } from '../../../commons/providers/loader-provider';
+import { userCredentialProvider } from '../../../commons/providers/user-credential';
 import type { AstrologerJson } from '../../../call_screen/data/models/astrologer-model';
 import type { Consultation } from '../../../call_screen/presentation/provider/consultation';
 import { chatChannelId } from '../../data/models/chat-channel-id';

@@ -3,8 +3,8 @@ import { appNavigatorProvider } from '../../../../core/router/app-navigator';
 import { keptRecord, type RouteSubject } from '../../../../core/router/route-subject';
 import { findRoute, ROUTES } from '../../../../core/router/route-table';
 import { ParseDataFailure } from '../../../../core/utils/failure';
-import { channelIdProvider, formMapProvider } from '../../../commons/presentation/provider/data-provider';
-import { warningProvider } from '../../../commons/presentation/provider/failure-provider';
+import { channelIdProvider, formMapProvider } from '../../../commons/providers/data-provider';
+import { warningProvider } from '../../../commons/providers/failure-provider';
 import { astrologerProvider } from '../../../call_screen/presentation/provider/astrologer-provider';
 import {
   intakeFormValues,

@@ -24,16 +24,16 @@ import {
   callInitiateProvider,
   channelIdProvider,
   formMapProvider,
-} from '../../../commons/presentation/provider/data-provider';
+} from '../../../commons/providers/data-provider';
 import {
   chatOrcallPROVIDER,
   warningProvider,
-} from '../../../commons/presentation/provider/failure-provider';
-import { loaderProvider } from '../../../commons/presentation/provider/loader-provider';
+} from '../../../commons/providers/failure-provider';
+import { loaderProvider } from '../../../commons/providers/loader-provider';
 import {
   userCredentialProvider,
   type UserCredential,
-} from '../../../commons/presentation/provider/user-credential';
+} from '../../../commons/providers/user-credential';
 import {
   appIntakePickers,
   type IntakePickers,

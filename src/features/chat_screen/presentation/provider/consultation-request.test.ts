@@ -7,9 +7,9 @@ import {
   callInitiateProvider,
   channelIdProvider,
   formMapProvider,
-} from '../../../commons/presentation/provider/data-provider';
-import { chatOrcallPROVIDER, failureProvider } from '../../../commons/presentation/provider/failure-provider';
-import { loaderProvider } from '../../../commons/presentation/provider/loader-provider';
+} from '../../../commons/providers/data-provider';
+import { chatOrcallPROVIDER, failureProvider } from '../../../commons/providers/failure-provider';
+import { loaderProvider } from '../../../commons/providers/loader-provider';
 import { sessionHarness, type FakeRoute } from '../../../commons/session-harness.fake';
 import { AstrologerJson } from '../../../call_screen/data/models/astrologer-model';
 import { previousKundliDataApi } from '../../../call_screen/data/endpoints/get-previous-kundalis';

@@ -6,9 +6,9 @@ import {
   CALL_TAB,
   CHAT_TAB,
   currentScreenProvider,
-} from '../../../commons/presentation/provider/current-screen-provider';
-import { channelIdProvider, formMapProvider } from '../../../commons/presentation/provider/data-provider';
-import { warningProvider } from '../../../commons/presentation/provider/failure-provider';
+} from '../../../commons/providers/current-screen-provider';
+import { channelIdProvider, formMapProvider } from '../../../commons/providers/data-provider';
+import { warningProvider } from '../../../commons/providers/failure-provider';
 import { AstrologerJson } from '../../../call_screen/data/models/astrologer-model';
 import { astrologerProvider } from '../../../call_screen/presentation/provider/astrologer-provider';
 import { chatRoomSubject, ENDED_ROOM } from './chat-room-subject';

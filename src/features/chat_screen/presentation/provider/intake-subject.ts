@@ -6,7 +6,7 @@ import {
   CALL_TAB,
   CHAT_TAB,
   goHomeOnTab,
-} from '../../../commons/presentation/provider/current-screen-provider';
+} from '../../../commons/providers/current-screen-provider';
 import type { AstrologerJson } from '../../../call_screen/data/models/astrologer-model';
 import { astrologerProvider } from '../../../call_screen/presentation/provider/astrologer-provider';
 import {

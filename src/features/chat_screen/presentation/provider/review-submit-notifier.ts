@@ -2,9 +2,9 @@ import { ChangeNotifier } from '../../../../core/state/change-notifier';
 import { changeNotifierProviderFamily } from '../../../../core/state/provider';
 import { apiDataProvider, type ApiDataRepo } from '../../../commons/data/repositories/api-data-repo';
 import { CleverTapAnalysis } from '../../../commons/data/datasources/clever-tap-analysis';
-import { channelIdProvider } from '../../../commons/presentation/provider/data-provider';
-import { loaderProvider } from '../../../commons/presentation/provider/loader-provider';
-import { userCredentialProvider } from '../../../commons/presentation/provider/user-credential';
+import { channelIdProvider } from '../../../commons/providers/data-provider';
+import { loaderProvider } from '../../../commons/providers/loader-provider';
+import { userCredentialProvider } from '../../../commons/providers/user-credential';
 import type { AstrologerJson } from '../../../call_screen/data/models/astrologer-model';
 import { astrologerProvider } from '../../../call_screen/presentation/provider/astrologer-provider';
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { apiDataProvider } from '../repositories/api-data-repo';
-import { failureProvider } from '../../presentation/provider/failure-provider';
-import { loaderProvider } from '../../presentation/provider/loader-provider';
+import { failureProvider } from '../../providers/failure-provider';
+import { loaderProvider } from '../../providers/loader-provider';
 import { sessionHarness } from '../../session-harness.fake';
 import { ReportInitiatePaymentDataModel } from '../models/report-initiate-payment-data-model';
 import {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Failure } from '../../../../core/utils/failure';
-import { loaderProvider } from '../../presentation/provider/loader-provider';
-import { failureProvider, warningProvider } from '../../presentation/provider/failure-provider';
+import { loaderProvider } from '../../providers/loader-provider';
+import { failureProvider, warningProvider } from '../../providers/failure-provider';
 import { sessionHarness, type FakeRoute } from '../../session-harness.fake';
 import { apiDataProvider } from './api-data-repo';
 

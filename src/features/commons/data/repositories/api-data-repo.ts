@@ -11,8 +11,8 @@ import { networkInfoImplProvider } from '../../../../core/network_info/network-i
 import { secureStorageImplProvider } from '../../../../core/secure_storage/secure-storage-impl';
 import { provider } from '../../../../core/state/provider';
 import { attributionProvider, type AttributionSources } from '../../../../platform/analytics/attribution';
-import { loaderProvider } from '../../presentation/provider/loader-provider';
-import { failureProvider, warningProvider } from '../../presentation/provider/failure-provider';
+import { loaderProvider } from '../../providers/loader-provider';
+import { failureProvider, warningProvider } from '../../providers/failure-provider';
 import { CleverTapAnalysis } from '../datasources/clever-tap-analysis';
 
 /** The query parameters of an address (the part after "?"). */

@@ -1,5 +1,5 @@
 import type { TimeOfDay } from '../../../../ui/components/time-picker-dialog';
-import type { UserCredential } from '../provider/user-credential';
+import type { UserCredential } from '../../providers/user-credential';
 import { formatDate, formatTimeOfDay, getGender, getMaritalStatus, timeOf } from './birth-details-format';
 
 /** What the birth-details forms read of the signed-in user. */

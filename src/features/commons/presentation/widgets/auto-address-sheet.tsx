@@ -10,7 +10,7 @@ import { useControllerText } from '../../../../ui/fields/use-controller-text';
 import { useOverlayClose } from '../../../../ui/overlay/overlay-host';
 import { AppColors } from '../../../../ui/themes/app-colors';
 import type { AutoAddressJson } from '../../data/models/auto-address-model';
-import { AUTOADDRESSPROVIDER, type AutoAddressNotifier } from '../provider/auto-address-notifier';
+import { AUTOADDRESSPROVIDER, type AutoAddressNotifier } from '../../providers/auto-address-notifier';
 import './auto-address-sheet.css';
 import { Icon } from '../../../../ui/components/icon';
 

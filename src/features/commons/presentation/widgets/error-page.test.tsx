@@ -2,7 +2,7 @@ import { ROUTES } from '../../../../core/router/route-table';
 import { describe, expect, it, vi } from 'vitest';
 import { AppNavigator, appNavigatorProvider } from '../../../../core/router/app-navigator';
 import { ProviderContainer } from '../../../../core/state/provider-container';
-import { CHAT_TAB, currentScreenProvider } from '../provider/current-screen-provider';
+import { CHAT_TAB, currentScreenProvider } from '../../providers/current-screen-provider';
 import { errorPageHome } from './error-page';
 
 function containerWithNavigator() {

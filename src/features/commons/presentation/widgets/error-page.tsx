@@ -8,7 +8,7 @@ import { CCommonWidget } from '../../../../ui/components/c-common-widget';
 import { CText } from '../../../../ui/components/c-text';
 import { CustomActionButton } from '../../../../ui/components/custom-action-button';
 import { AppColors } from '../../../../ui/themes/app-colors';
-import { CHAT_TAB, goHomeOnTab } from '../provider/current-screen-provider';
+import { CHAT_TAB, goHomeOnTab } from '../../providers/current-screen-provider';
 import './error-page.css';
 
 /** Home on the Chat tab (a new page stack), then the page of a paid service on top when one is given. */

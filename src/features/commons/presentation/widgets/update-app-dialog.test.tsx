@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserCredentialModel } from '../../data/models/user-credential-model';
 import { sessionHarness } from '../../session-harness.fake';
-import { userCredentialProvider } from '../provider/user-credential';
+import { userCredentialProvider } from '../../providers/user-credential';
 
 const STORE = 'https://store.example/lumora';
 

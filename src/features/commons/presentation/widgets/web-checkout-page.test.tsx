@@ -7,7 +7,7 @@ import {
   FakeWebCheckoutRest,
 } from '../../../../platform/web-checkout/web-checkout.fake';
 import { OverlayHost } from '../../../../ui/overlay/overlay-host';
-import { WebCheckoutNotifier, type WebCheckoutOutcome } from '../provider/web-checkout-notifier';
+import { WebCheckoutNotifier, type WebCheckoutOutcome } from '../../providers/web-checkout-notifier';
 import { openWebCheckoutPage } from './web-checkout-page';
 
 const ORIGIN = 'https://app.test';

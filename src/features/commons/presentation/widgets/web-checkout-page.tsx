@@ -5,7 +5,7 @@ import { CText } from '../../../../ui/components/c-text';
 import { CustomActionButton } from '../../../../ui/components/custom-action-button';
 import { openOverlay, useOverlayClose, useOverlayDismiss } from '../../../../ui/overlay/overlay-host';
 import { AppColors } from '../../../../ui/themes/app-colors';
-import type { WebCheckoutNotifier } from '../provider/web-checkout-notifier';
+import type { WebCheckoutNotifier } from '../../providers/web-checkout-notifier';
 import './web-checkout-page.css';
 import { Icon } from '../../../../ui/components/icon';
 

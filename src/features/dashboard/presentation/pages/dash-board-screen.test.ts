@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ProviderContainer } from '../../../../core/state/provider-container';
 import { showQuitApplicationDialog } from '../../../commons/presentation/widgets/quit-application-dialog';
-import { currentScreenProvider } from '../../../commons/presentation/provider/current-screen-provider';
+import { currentScreenProvider } from '../../../commons/providers/current-screen-provider';
 import { onWillPop } from './dash-board-screen';
 
 vi.mock('../../../commons/presentation/widgets/quit-application-dialog', () => ({

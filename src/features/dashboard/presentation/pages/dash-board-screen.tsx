@@ -15,11 +15,11 @@ import { CleverTapAnalysis } from '../../../commons/data/datasources/clever-tap-
 import {
   CHAT_TAB,
   currentScreenProvider,
-} from '../../../commons/presentation/provider/current-screen-provider';
+} from '../../../commons/providers/current-screen-provider';
 import {
   DashboardScaffoldContext,
   type DashboardScaffold,
-} from '../../../commons/presentation/provider/dashboard-scaffold';
+} from '../../../commons/providers/dashboard-scaffold';
 import { releaseFirstTabList } from '../provider/first-tab-list';
 import { AnimatedSwiperController } from '../widgets/animated-swiper';
 import { AppBarPage } from '../widgets/app-bar-page';

@@ -5,7 +5,7 @@ import {
   CALL_TAB,
   CHAT_TAB,
   currentScreenProvider,
-} from '../../../commons/presentation/provider/current-screen-provider';
+} from '../../../commons/providers/current-screen-provider';
 
 const held = new WeakMap<ProviderContainer, () => void>();
 

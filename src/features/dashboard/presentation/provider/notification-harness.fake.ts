@@ -3,8 +3,8 @@ import { appNavigatorProvider, type AppNavigator } from '../../../../core/router
 import type { Override } from '../../../../core/state/provider';
 import { FakeAppLinks, FakeMessaging } from '../../../../platform/messaging/messaging.fake';
 import { appLinksProvider, messagingProvider } from '../../../../platform/messaging/messaging';
-import { warningProvider } from '../../../commons/presentation/provider/failure-provider';
-import { userCredentialProvider } from '../../../commons/presentation/provider/user-credential';
+import { warningProvider } from '../../../commons/providers/failure-provider';
+import { userCredentialProvider } from '../../../commons/providers/user-credential';
 import { sessionHarness, setSession, type FakeRoute } from '../../../commons/session-harness.fake';
 import {
   CLEVERTAPNOTIFICATIONSMANAGERPROVIDERR,

@@ -14,13 +14,13 @@ import {
 } from '../../../../platform/messaging/messaging';
 import { CleverTapAnalysis } from '../../../commons/data/datasources/clever-tap-analysis';
 import { apiDataProvider, type ApiDataRepo } from '../../../commons/data/repositories/api-data-repo';
-import { CHAT_TAB, goHomeOnTab } from '../../../commons/presentation/provider/current-screen-provider';
-import { detailReportOrPujaIDProvider } from '../../../commons/presentation/provider/data-provider';
-import { warningProvider } from '../../../commons/presentation/provider/failure-provider';
+import { CHAT_TAB, goHomeOnTab } from '../../../commons/providers/current-screen-provider';
+import { detailReportOrPujaIDProvider } from '../../../commons/providers/data-provider';
+import { warningProvider } from '../../../commons/providers/failure-provider';
 import {
   userCredentialProvider,
   type UserCredential,
-} from '../../../commons/presentation/provider/user-credential';
+} from '../../../commons/providers/user-credential';
 import type { ReminderApi } from './payment-reminder';
 import { isReminderPayload } from './reminder-payload';
 

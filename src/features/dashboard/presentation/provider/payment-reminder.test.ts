@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OFFLINE_WARNING } from '../../../../core/api/endpoint-facade';
 import { chunkNotFetched, recordLoadFailures } from '../../../../core/router/open-loaded.fake';
-import { warningProvider } from '../../../commons/presentation/provider/failure-provider';
+import { warningProvider } from '../../../commons/providers/failure-provider';
 import { appNavigatorProvider, type AppNavigator } from '../../../../core/router/app-navigator';
 import type { FakeReply } from '../../../commons/session-harness.fake';
 import { orderIdOthersPaymentDataApi } from '../../../commons/data/endpoints/order-id-others-payment';
@@ -158,7 +158,7 @@ describe('payment reminders', () => {
     });
     let balanceAtResult: number | null | undefined;
     h.container.listen(
-      (await import('../../../commons/presentation/provider/failure-provider')).RAZORPAYRESPONSEPROVIDER,
+      (await import('../../../commons/providers/failure-provider')).RAZORPAYRESPONSEPROVIDER,
       () => void (balanceAtResult = h.session.walletBalance?.original_value),
     );
     h.setBalance(80);

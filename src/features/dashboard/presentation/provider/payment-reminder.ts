@@ -11,13 +11,13 @@ import { ParseRazorPayData } from '../../../commons/data/models/razor-pay-respon
 import type { ReportInitiatePaymentDataJson } from '../../../commons/data/models/report-initiate-payment-data-model';
 import { WalletOfferModel } from '../../../commons/data/models/wallet-offer-model';
 import type { ApiDataRepo } from '../../../commons/data/repositories/api-data-repo';
-import { razorPayServiceProvider } from '../../../commons/presentation/provider/data-provider';
+import { razorPayServiceProvider } from '../../../commons/providers/data-provider';
 import {
   failureProvider,
   RAZORPAYRESPONSEPROVIDER,
-} from '../../../commons/presentation/provider/failure-provider';
-import { loaderProvider } from '../../../commons/presentation/provider/loader-provider';
-import type { UserCredential } from '../../../commons/presentation/provider/user-credential';
+} from '../../../commons/providers/failure-provider';
+import { loaderProvider } from '../../../commons/providers/loader-provider';
+import type { UserCredential } from '../../../commons/providers/user-credential';
 import { WALLET_RECHARGE } from '../../../commons/providers/captured-payment';
 import { packFigures } from '../../../commons/providers/payment-outcome-analytics';
 import {

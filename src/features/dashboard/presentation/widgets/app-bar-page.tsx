@@ -1,7 +1,7 @@
 import { useWatch } from '../../../../core/state/react';
 import { CallAppBar } from '../../../call_screen/presentation/widgets/call-app-bar';
 import { ChatAppBar } from '../../../chat_screen/presentation/widgets/chat-app-bar';
-import { currentScreenProvider } from '../../../commons/presentation/provider/current-screen-provider';
+import { currentScreenProvider } from '../../../commons/providers/current-screen-provider';
 import { HomeAppBar } from '../../../home_screen/presentation/widgets/home-app-bar';
 
 /** The bar height of the dashboard, whatever the tab. */

@@ -6,8 +6,8 @@ import { RetryBoundary } from '../../../../ui/components/retry-boundary';
 import { CallScreen } from '../../../call_screen/presentation/pages/call-screen';
 import { requestedCallIdProvider } from '../../../call_screen/presentation/provider/call-connecting-notifier';
 import { ChatScreen } from '../../../chat_screen/presentation/pages/chat-screen';
-import { callInitiateProvider } from '../../../commons/presentation/provider/data-provider';
-import { currentScreenProvider } from '../../../commons/presentation/provider/current-screen-provider';
+import { callInitiateProvider } from '../../../commons/providers/data-provider';
+import { currentScreenProvider } from '../../../commons/providers/current-screen-provider';
 import { AnimatedSwiper, type AnimatedSwiperController } from './animated-swiper';
 
 // What the first screen (the Call tab's list) does not draw comes after it: the Explore tab and the call

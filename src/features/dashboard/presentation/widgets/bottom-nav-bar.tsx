@@ -3,7 +3,7 @@ import { useContainer, useWatch } from '../../../../core/state/react';
 import { IconImage } from '../../../../ui/components/icon-image';
 import { Color } from '../../../../ui/themes/color';
 import { CleverTapAnalysis } from '../../../commons/data/datasources/clever-tap-analysis';
-import { currentScreenProvider } from '../../../commons/presentation/provider/current-screen-provider';
+import { currentScreenProvider } from '../../../commons/providers/current-screen-provider';
 import type { AnimatedSwiperController } from './animated-swiper';
 import './bottom-nav-bar.css';
 

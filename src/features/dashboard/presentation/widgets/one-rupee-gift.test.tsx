@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ProviderScope } from '../../../../core/state/react';
 import { dismissTopOverlay, OVERLAY_EXIT_MS, OverlayHost } from '../../../../ui/overlay/overlay-host';
-import { failureProvider } from '../../../commons/presentation/provider/failure-provider';
-import { userCredentialProvider } from '../../../commons/presentation/provider/user-credential';
+import { failureProvider } from '../../../commons/providers/failure-provider';
+import { userCredentialProvider } from '../../../commons/providers/user-credential';
 import { sessionHarness, type FakeReply, setSession } from '../../../commons/session-harness.fake';
 import { GIFT_TICK_MS, OneRupeeGift } from './one-rupee-gift';
 

@@ -12,7 +12,7 @@ import {
   userCredentialProvider,
   type OneRupeeClaim,
   type UserCredential,
-} from '../../../commons/presentation/provider/user-credential';
+} from '../../../commons/providers/user-credential';
 import './one-rupee-gift.css';
 import { IconImage } from '../../../../ui/components/icon-image';
 

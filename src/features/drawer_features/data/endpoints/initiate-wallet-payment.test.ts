@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { readFuture } from '../../../../core/state/read-future';
-import { failureProvider, warningProvider } from '../../../commons/presentation/provider/failure-provider';
-import { loaderProvider } from '../../../commons/presentation/provider/loader-provider';
+import { failureProvider, warningProvider } from '../../../commons/providers/failure-provider';
+import { loaderProvider } from '../../../commons/providers/loader-provider';
 import { sessionHarness, type FakeReply } from '../../../commons/session-harness.fake';
 import { initiateTransactionApiDataProvider } from '../../presentation/provider/my_wallet/my-wallet-api-provider';
 import { transactionInitiateBody, type TransactionInitiateRequestJson } from './initiate-wallet-payment';

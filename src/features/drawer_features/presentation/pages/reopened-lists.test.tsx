@@ -5,7 +5,7 @@ import { expect, it } from 'vitest';
 import { appNavigator } from '../../../../core/router/app-navigator';
 import { ROUTES, type RoutePath } from '../../../../core/router/route-table';
 import { renderRoutedPages, settlePages as settle } from '../../../../core/router/routed-pages.fake';
-import { userCredentialProvider } from '../../../commons/presentation/provider/user-credential';
+import { userCredentialProvider } from '../../../commons/providers/user-credential';
 import { setSession, type FakeReply } from '../../../commons/session-harness.fake';
 import { routedSessions } from '../../../commons/routed-session.fake';
 import { chatHistoryDataApi } from '../../data/endpoints/chat-history';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { apiDataProvider } from '../../../commons/data/repositories/api-data-repo';
-import { failureProvider } from '../../../commons/presentation/provider/failure-provider';
+import { failureProvider } from '../../../commons/providers/failure-provider';
 import { sessionHarness } from '../../../commons/session-harness.fake';
 import { KundliResponseModel } from '../models/kundli-response-model';
 import {

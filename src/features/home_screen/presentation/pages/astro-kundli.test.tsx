@@ -2,7 +2,7 @@ import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, expect, it } from 'vitest';
 import { ProviderScope } from '../../../../core/state/react';
-import { userCredentialProvider } from '../../../commons/presentation/provider/user-credential';
+import { userCredentialProvider } from '../../../commons/providers/user-credential';
 import { sessionHarness, setSession } from '../../../commons/session-harness.fake';
 import { getAstroKundliDataApi } from '../../data/endpoints/make-kundali';
 import { AstroKundli } from './astro-kundli';

@@ -10,7 +10,7 @@ import { SvgIcon } from '../../../../ui/components/svg-icon';
 import { WindowedList } from '../../../../ui/components/windowed-list';
 import { AppColors } from '../../../../ui/themes/app-colors';
 import { useWatch } from '../../../../core/state/react';
-import { walletBalanceProvider } from '../../../commons/presentation/provider/session-state';
+import { walletBalanceProvider } from '../../../commons/providers/session-state';
 import type { BannerItemJson } from '../../../call_screen/data/models/banner-item-model';
 import { HOMEPAGEPROVIDER, type BannerLocation, type HomePageNotifier } from '../provider/home-page-notifier';
 import { FreeServiceCard } from '../widgets/free-service-card';

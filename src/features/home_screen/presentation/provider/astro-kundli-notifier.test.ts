@@ -3,9 +3,9 @@ import { getDefaultLocale, setDefaultLocale } from '../../../../core/locales/loc
 import { ROUTES } from '../../../../core/router/route-table';
 import { AutoAddressJson } from '../../../commons/data/models/auto-address-model';
 import { apiDataProvider } from '../../../commons/data/repositories/api-data-repo';
-import { failureProvider } from '../../../commons/presentation/provider/failure-provider';
-import { loaderProvider } from '../../../commons/presentation/provider/loader-provider';
-import { userCredentialProvider } from '../../../commons/presentation/provider/user-credential';
+import { failureProvider } from '../../../commons/providers/failure-provider';
+import { loaderProvider } from '../../../commons/providers/loader-provider';
+import { userCredentialProvider } from '../../../commons/providers/user-credential';
 import { sessionHarness, setSession, type FakeReply } from '../../../commons/session-harness.fake';
 import type { IntakePickers } from '../../../commons/presentation/birth-details/birth-details';
 import { getAstroKundliDataApi } from '../../data/endpoints/make-kundali';

@@ -8,13 +8,13 @@ import { FormKey } from '../../../../ui/fields/app-form';
 import { TextEditingController } from '../../../../ui/fields/text-editing-controller';
 import { CleverTapAnalysis } from '../../../commons/data/datasources/clever-tap-analysis';
 import { apiDataProvider, type ApiDataRepo } from '../../../commons/data/repositories/api-data-repo';
-import { appStartUpPort } from '../../../commons/presentation/provider/app-start-up-port';
-import { failureProvider } from '../../../commons/presentation/provider/failure-provider';
-import { loaderProvider } from '../../../commons/presentation/provider/loader-provider';
+import { appStartUpPort } from '../../../commons/providers/app-start-up-port';
+import { failureProvider } from '../../../commons/providers/failure-provider';
+import { loaderProvider } from '../../../commons/providers/loader-provider';
 import {
   userCredentialProvider,
   type UserCredential,
-} from '../../../commons/presentation/provider/user-credential';
+} from '../../../commons/providers/user-credential';
 import { BirthMoment, type IntakePickers } from '../../../commons/presentation/birth-details/birth-details';
 import {
   formatDate,

@@ -10,12 +10,12 @@ import { FocusNode } from '../../../../ui/fields/focus-node';
 import { TextEditingController } from '../../../../ui/fields/text-editing-controller';
 import { CleverTapAnalysis } from '../../../commons/data/datasources/clever-tap-analysis';
 import { apiDataProvider, type ApiDataRepo } from '../../../commons/data/repositories/api-data-repo';
-import { failureProvider } from '../../../commons/presentation/provider/failure-provider';
-import { loaderProvider } from '../../../commons/presentation/provider/loader-provider';
+import { failureProvider } from '../../../commons/providers/failure-provider';
+import { loaderProvider } from '../../../commons/providers/loader-provider';
 import {
   userCredentialProvider,
   type UserCredential,
-} from '../../../commons/presentation/provider/user-credential';
+} from '../../../commons/providers/user-credential';
 import type { TarotDataJson } from '../../data/models/tarot-model';
 import { tarotDataProvider, tarotQuestionProvider } from './tarot-slots';
 

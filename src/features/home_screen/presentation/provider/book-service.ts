@@ -1,5 +1,5 @@
 import { ROUTES, type RoutePath } from '../../../../core/router/route-table';
-import type { UserCredential } from '../../../commons/presentation/provider/user-credential';
+import type { UserCredential } from '../../../commons/providers/user-credential';
 
 /**
  * A service page's booking button: a guest keeps the page's route `from` and signs in first, handing

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { failureProvider, warningProvider } from '../../../commons/presentation/provider/failure-provider';
-import { loaderProvider } from '../../../commons/presentation/provider/loader-provider';
-import { userCredentialProvider } from '../../../commons/presentation/provider/user-credential';
+import { failureProvider, warningProvider } from '../../../commons/providers/failure-provider';
+import { loaderProvider } from '../../../commons/providers/loader-provider';
+import { userCredentialProvider } from '../../../commons/providers/user-credential';
 import { sessionHarness, setSession, type FakeReply } from '../../../commons/session-harness.fake';
 import { dailyHoroscopeDataApi, type HoroscopeDayCode } from '../../data/endpoints/horoscope';
 import { DAILYHOROSCOPEPROVIDERR } from './daily-horoscope-notifier';

@@ -1,4 +1,4 @@
-import { sessionLoaded, type StartUpAware } from '../../../commons/presentation/provider/app-start-up-port';
+import { sessionLoaded, type StartUpAware } from '../../../commons/providers/app-start-up-port';
 import { ChangeNotifier } from '../../../../core/state/change-notifier';
 import { pageNotifierProviderFamily } from '../../../../core/state/page-scope';
 import { updateFirebase } from '../../../../platform/analytics/update-firebase';
@@ -6,7 +6,7 @@ import { apiDataProvider, type ApiDataRepo } from '../../../commons/data/reposit
 import {
   userCredentialProvider,
   type UserCredential,
-} from '../../../commons/presentation/provider/user-credential';
+} from '../../../commons/providers/user-credential';
 import type { HoroscopeDayCode } from '../../data/endpoints/horoscope';
 import type { DailyHoroscopeDataJson, DailyHoroscopeJson } from '../../data/models/daily-horoscope-model';
 

@@ -5,14 +5,14 @@ import {
   CALL_TAB,
   CHAT_TAB,
   currentScreenProvider,
-} from '../../../commons/presentation/provider/current-screen-provider';
+} from '../../../commons/providers/current-screen-provider';
 import {
   detailReportOrPujaIDProvider,
   isInternetProvider,
-} from '../../../commons/presentation/provider/data-provider';
-import { failureProvider } from '../../../commons/presentation/provider/failure-provider';
-import { SignInGate, type GateNavigator } from '../../../commons/presentation/provider/sign-in-gate';
-import { userCredentialProvider } from '../../../commons/presentation/provider/user-credential';
+} from '../../../commons/providers/data-provider';
+import { failureProvider } from '../../../commons/providers/failure-provider';
+import { SignInGate, type GateNavigator } from '../../../commons/providers/sign-in-gate';
+import { userCredentialProvider } from '../../../commons/providers/user-credential';
 import { sessionHarness, setSession, type FakeRoute } from '../../../commons/session-harness.fake';
 import { BannerItemJson } from '../../../call_screen/data/models/banner-item-model';
 import { bannerLinkProvider } from '../../../call_screen/presentation/provider/banner-link-provider';

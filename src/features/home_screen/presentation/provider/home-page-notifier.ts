@@ -8,15 +8,15 @@ import { apiDataProvider, type ApiDataRepo } from '../../../commons/data/reposit
 import {
   CHAT_TAB,
   currentScreenProvider,
-} from '../../../commons/presentation/provider/current-screen-provider';
+} from '../../../commons/providers/current-screen-provider';
 import {
   detailReportOrPujaIDProvider,
   isInternetProvider,
-} from '../../../commons/presentation/provider/data-provider';
+} from '../../../commons/providers/data-provider';
 import {
   userCredentialProvider,
   type UserCredential,
-} from '../../../commons/presentation/provider/user-credential';
+} from '../../../commons/providers/user-credential';
 import type { BannerItemJson } from '../../../call_screen/data/models/banner-item-model';
 import { countryCodeOf } from '../../../call_screen/presentation/provider/astrologer-list-base-notifier';
 import { bannerLinkProvider } from '../../../call_screen/presentation/provider/banner-link-provider';

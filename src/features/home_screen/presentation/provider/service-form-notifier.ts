@@ -9,7 +9,7 @@ import type { DefaultBirthDate } from '../../../commons/presentation/birth-detai
 import {
   userCredentialProvider,
   type UserCredential,
-} from '../../../commons/presentation/provider/user-credential';
+} from '../../../commons/providers/user-credential';
 import type { CheckoutDeps } from '../../../commons/providers/astro_report/initiate_payment/service-checkout';
 
 /** What a service form is made with; `api` is the part of the facade its order needs. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { StartUpAware } from '../../../commons/presentation/provider/app-start-up-port';
+import type { StartUpAware } from '../../../commons/providers/app-start-up-port';
 import { ServicePageNotifier } from './service-page-notifier';
 
 class Page extends ServicePageNotifier<string> {

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../../../core/state/change-notifier';
-import { sessionLoaded, type StartUpAware } from '../../../commons/presentation/provider/app-start-up-port';
+import { sessionLoaded, type StartUpAware } from '../../../commons/providers/app-start-up-port';
 
 /**
  * The state of a service page that loads one reply when it is made (the puja and report lists and details,

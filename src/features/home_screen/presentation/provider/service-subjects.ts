@@ -2,7 +2,7 @@ import { appNavigatorProvider } from '../../../../core/router/app-navigator';
 import { keptRecordOf, keptText, slotSubject } from '../../../../core/router/route-subject';
 import { ROUTES, type RoutePath } from '../../../../core/router/route-table';
 import type { ProviderContainer } from '../../../../core/state/provider-container';
-import { detailReportOrPujaIDProvider } from '../../../commons/presentation/provider/data-provider';
+import { detailReportOrPujaIDProvider } from '../../../commons/providers/data-provider';
 import { PerQuestionPriceJson } from '../../data/models/ask-a-question-model';
 import { AstroPujaJson } from '../../data/models/astro-puja-model';
 import { AstroReportJson } from '../../data/models/astro-report-model';

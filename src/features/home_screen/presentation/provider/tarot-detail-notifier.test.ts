@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { userCredentialProvider } from '../../../commons/presentation/provider/user-credential';
+import { userCredentialProvider } from '../../../commons/providers/user-credential';
 import { sessionHarness, setSession, type FakeReply } from '../../../commons/session-harness.fake';
 import { tarotDetailDataApi } from '../../data/endpoints/tarot-page-detail';
 import { TAROTDETAILPROVIDERR } from './tarot-detail-notifier';

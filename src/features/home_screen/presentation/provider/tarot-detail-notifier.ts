@@ -5,7 +5,7 @@ import { apiDataProvider, type ApiDataRepo } from '../../../commons/data/reposit
 import {
   userCredentialProvider,
   type UserCredential,
-} from '../../../commons/presentation/provider/user-credential';
+} from '../../../commons/providers/user-credential';
 import type { TarotDetailDataJson } from '../../data/models/tarot-model';
 
 /** The tarot introduction: loads its banner and text once. */

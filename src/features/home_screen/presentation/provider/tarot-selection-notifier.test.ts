@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AppNavigator } from '../../../../core/router/app-navigator';
 import { ROUTES } from '../../../../core/router/route-table';
-import { detailReportOrPujaIDProvider } from '../../../commons/presentation/provider/data-provider';
+import { detailReportOrPujaIDProvider } from '../../../commons/providers/data-provider';
 import { sessionHarness } from '../../../commons/session-harness.fake';
 import { TarotDataModel } from '../../data/models/tarot-model';
 import { TAROTSELECTIONPROVIDERR, TarotSelectionNotifier, tarotReaderItem } from './tarot-selection-notifier';

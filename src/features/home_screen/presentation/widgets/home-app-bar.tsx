@@ -6,7 +6,7 @@ import { CleverTapAnalysis } from '../../../commons/data/datasources/clever-tap-
 import {
   userCredentialProvider,
   type UserCredential,
-} from '../../../commons/presentation/provider/user-credential';
+} from '../../../commons/providers/user-credential';
 import { DirectoryAppBar } from '../../../call_screen/presentation/widgets/directory-app-bar';
 
 /** The toolbar's height. */

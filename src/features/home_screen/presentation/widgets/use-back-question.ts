@@ -4,7 +4,7 @@ import { useRoutePath } from '../../../../core/router/route-frame';
 import { useContainer } from '../../../../core/state/react';
 import { dismissTopOverlay } from '../../../../ui/overlay/overlay-host';
 import { NavigationPath } from '../../../commons/domain/entities/route-navigation';
-import { routeNavProvider } from '../../../commons/presentation/provider/failure-provider';
+import { routeNavProvider } from '../../../commons/providers/failure-provider';
 import { showQuitApplicationDialog } from '../../../commons/presentation/widgets/quit-application-dialog';
 
 /**

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ParseDataFailure } from '../../../../core/utils/failure';
-import { failureProvider } from '../../../commons/presentation/provider/failure-provider';
+import { failureProvider } from '../../../commons/providers/failure-provider';
 import { signInHarness } from '../../presentation/provider/sign-in-harness.fake';
 
 let harness: ReturnType<typeof signInHarness>;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { isInternetProvider } from '../../../commons/presentation/provider/data-provider';
+import { isInternetProvider } from '../../../commons/providers/data-provider';
 import type { FakeRoute } from '../../../commons/session-harness.fake';
 import { INTROSCREENPROVIDER, IntroScreenNotifier } from './intro-screen-notifier';
 import { signInHarness } from './sign-in-harness.fake';

@@ -8,10 +8,10 @@ import type { ProviderContainer } from '../../../../core/state/provider-containe
 import { ParseDataFailure } from '../../../../core/utils/failure';
 import { AppImagePaths } from '../../../../ui/app-image-paths';
 import { apiDataProvider, type ApiDataRepo } from '../../../commons/data/repositories/api-data-repo';
-import { isInternetProvider } from '../../../commons/presentation/provider/data-provider';
-import { warningProvider } from '../../../commons/presentation/provider/failure-provider';
+import { isInternetProvider } from '../../../commons/providers/data-provider';
+import { warningProvider } from '../../../commons/providers/failure-provider';
 import type { IntroScreenJson } from '../../data/models/intro-screen-model';
-import { LOGIN_ROUTE } from '../../../commons/presentation/provider/sign-in-gate';
+import { LOGIN_ROUTE } from '../../../commons/providers/sign-in-gate';
 
 export const LAST_SLIDE = 3;
 

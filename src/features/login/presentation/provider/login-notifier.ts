@@ -11,11 +11,11 @@ import { updateFirebase } from '../../../../platform/analytics/update-firebase';
 import { smsOtpProvider, type SmsOtp } from '../../../../platform/sms-otp/sms-otp';
 import { CleverTapAnalysis } from '../../../commons/data/datasources/clever-tap-analysis';
 import { apiDataProvider, type ApiDataRepo } from '../../../commons/data/repositories/api-data-repo';
-import { failureProvider } from '../../../commons/presentation/provider/failure-provider';
+import { failureProvider } from '../../../commons/providers/failure-provider';
 import {
   userCredentialProvider,
   type UserCredential,
-} from '../../../commons/presentation/provider/user-credential';
+} from '../../../commons/providers/user-credential';
 import { isCodeSent, LoginType, type Login } from '../../data/models/login-model';
 import { countryForIpCode } from '../widgets/countries';
 import { isLengthAccepted, type PhoneCountry } from '../widgets/phone-country';

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { detailReportOrPujaIDProvider } from '../../../commons/presentation/provider/data-provider';
+import { detailReportOrPujaIDProvider } from '../../../commons/providers/data-provider';
 import type { FakeRoute } from '../../../commons/session-harness.fake';
 import { extractCode, OtpScreenNotifier, WRONG_CODE_FALLBACK } from './otp-screen-notifier';
 import {
   preConsultationCheckProvider,
   type InitialMessageAnswer,
-} from '../../../commons/presentation/provider/pre-consultation-check';
+} from '../../../commons/providers/pre-consultation-check';
 import { signInHarness } from './sign-in-harness.fake';
 
 const USER = { id: 77, token: 'user-token', phone: '9876543210', code: '91', name: 'Asha' };

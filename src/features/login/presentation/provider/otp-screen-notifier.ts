@@ -9,16 +9,16 @@ import { updateFirebase } from '../../../../platform/analytics/update-firebase';
 import { smsOtpProvider, type SmsOtp } from '../../../../platform/sms-otp/sms-otp';
 import { CleverTapAnalysis } from '../../../commons/data/datasources/clever-tap-analysis';
 import { apiDataProvider, type ApiDataRepo } from '../../../commons/data/repositories/api-data-repo';
-import { failureProvider } from '../../../commons/presentation/provider/failure-provider';
+import { failureProvider } from '../../../commons/providers/failure-provider';
 import {
   userCredentialProvider,
   type UserCredential,
-} from '../../../commons/presentation/provider/user-credential';
+} from '../../../commons/providers/user-credential';
 import type { UserCredentialModel } from '../../../commons/data/models/user-credential-model';
 import { LoginType, type Login } from '../../data/models/login-model';
 import type { OtpRouteExtra } from './otp-route-extra';
-import { preConsultationCheckProvider } from '../../../commons/presentation/provider/pre-consultation-check';
-import { HOME_ROUTE, SignInGate } from '../../../commons/presentation/provider/sign-in-gate';
+import { preConsultationCheckProvider } from '../../../commons/providers/pre-consultation-check';
+import { HOME_ROUTE, SignInGate } from '../../../commons/providers/sign-in-gate';
 
 export const OTP_CODE_LENGTH = 4;
 

@@ -2,12 +2,12 @@ import { setSession } from '../../../commons/session-harness.fake';
 import { afterEach, describe, expect, it } from 'vitest';
 import { appNavigatorProvider, type AppNavigator } from '../../../../core/router/app-navigator';
 import { ProviderContainer } from '../../../../core/state/provider-container';
-import { detailReportOrPujaIDProvider } from '../../../commons/presentation/provider/data-provider';
+import { detailReportOrPujaIDProvider } from '../../../commons/providers/data-provider';
 import {
   preConsultationCheckProvider,
   type PendingConsultation,
-} from '../../../commons/presentation/provider/pre-consultation-check';
-import { SignInGate, type SignInGateHost } from '../../../commons/presentation/provider/sign-in-gate';
+} from '../../../commons/providers/pre-consultation-check';
+import { SignInGate, type SignInGateHost } from '../../../commons/providers/sign-in-gate';
 import { FakeNavigator, signInHarness } from './sign-in-harness.fake';
 
 let harness: ReturnType<typeof signInHarness>;

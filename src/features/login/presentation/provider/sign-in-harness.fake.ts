@@ -2,12 +2,12 @@ import type { ExtraArgs } from '../../../../core/router/route-extras';
 import { ROUTES, type RoutePath } from '../../../../core/router/route-table';
 import { FakeSmsOtp } from '../../../../platform/sms-otp/sms-otp.fake';
 import { apiDataProvider } from '../../../commons/data/repositories/api-data-repo';
-import { failureProvider, warningProvider } from '../../../commons/presentation/provider/failure-provider';
-import { userCredentialProvider } from '../../../commons/presentation/provider/user-credential';
+import { failureProvider, warningProvider } from '../../../commons/providers/failure-provider';
+import { userCredentialProvider } from '../../../commons/providers/user-credential';
 import { sessionHarness, type FakeRoute } from '../../../commons/session-harness.fake';
 import { introScreenDataApi } from '../../data/endpoints/screen-splash';
 import { loginRequestApi } from '../../data/endpoints/check-login';
-import { SignInGate, type GateNavigator } from '../../../commons/presentation/provider/sign-in-gate';
+import { SignInGate, type GateNavigator } from '../../../commons/providers/sign-in-gate';
 
 /** Records the navigation the sign-in screens ask for, as "push /login" lines; extras kept beside. */
 export class FakeNavigator implements GateNavigator {

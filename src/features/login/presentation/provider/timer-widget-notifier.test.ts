@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { failureProvider } from '../../../commons/presentation/provider/failure-provider';
+import { failureProvider } from '../../../commons/providers/failure-provider';
 import { signInHarness } from './sign-in-harness.fake';
 import { SEND_REFUSED_FALLBACK } from './step-event';
 import { RESEND_SECONDS, TimerWidgetNotifier } from './timer-widget-notifier';

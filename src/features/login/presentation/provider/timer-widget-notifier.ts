@@ -4,7 +4,7 @@ import type { ProviderContainer } from '../../../../core/state/provider-containe
 import { updateFirebase } from '../../../../platform/analytics/update-firebase';
 import { CleverTapAnalysis } from '../../../commons/data/datasources/clever-tap-analysis';
 import { apiDataProvider, type ApiDataRepo } from '../../../commons/data/repositories/api-data-repo';
-import { failureProvider } from '../../../commons/presentation/provider/failure-provider';
+import { failureProvider } from '../../../commons/providers/failure-provider';
 import { sendRefusal, stepEvent } from './step-event';
 
 /** Seconds before a code may be sent again. */

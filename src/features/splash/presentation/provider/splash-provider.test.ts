@@ -1,18 +1,18 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from '../../../../core/state/change-notifier';
 import { ProviderContainer } from '../../../../core/state/provider-container';
-import type { ConnectionProvider } from '../../../commons/presentation/provider/connection-provider';
-import { INTERNETPROVIDER } from '../../../commons/presentation/provider/connection-provider';
+import type { ConnectionProvider } from '../../../commons/providers/connection-provider';
+import { INTERNETPROVIDER } from '../../../commons/providers/connection-provider';
 import {
   userCredentialProvider,
   type UserCredential,
-} from '../../../commons/presentation/provider/user-credential';
+} from '../../../commons/providers/user-credential';
 import { ASTROLOGERLISTPROVIDERR } from '../../../call_screen/presentation/provider/astrologer-list-notifier';
 import { ASTROLOGERLISTCHATPROVIDERR } from '../../../chat_screen/presentation/provider/astrologer-list-chat-notifier';
 import {
   CHAT_TAB,
   currentScreenProvider,
-} from '../../../commons/presentation/provider/current-screen-provider';
+} from '../../../commons/providers/current-screen-provider';
 import { releaseFirstTabList } from '../../../dashboard/presentation/provider/first-tab-list';
 import { messagingProvider } from '../../../../platform/messaging/messaging';
 import { FakeMessaging } from '../../../../platform/messaging/messaging.fake';

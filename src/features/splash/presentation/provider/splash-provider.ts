@@ -3,8 +3,8 @@ import { takeStartLink } from '../../../../core/router/initial-location';
 import { ChangeNotifier } from '../../../../core/state/change-notifier';
 import { changeNotifierProvider, type Override } from '../../../../core/state/provider';
 import type { ProviderContainer } from '../../../../core/state/provider-container';
-import { appStartUpPort } from '../../../commons/presentation/provider/app-start-up-port';
-import { INTERNETPROVIDER } from '../../../commons/presentation/provider/connection-provider';
+import { appStartUpPort } from '../../../commons/providers/app-start-up-port';
+import { INTERNETPROVIDER } from '../../../commons/providers/connection-provider';
 import { paymentRecheckProvider } from '../../../commons/providers/payment-recheck';
 import {
   holdFirstTabList,
@@ -14,7 +14,7 @@ import { CLEVERTAPNOTIFICATIONSMANAGERPROVIDERR } from '../../../dashboard/prese
 import {
   userCredentialProvider,
   type UserCredential,
-} from '../../../commons/presentation/provider/user-credential';
+} from '../../../commons/providers/user-credential';
 
 const startUps = new WeakMap<ProviderContainer, Promise<void>>();
 const startedUp = new WeakSet<ProviderContainer>();

@@ -3,8 +3,8 @@ import { reportInitiatePaymentDataApi } from '../../../data/endpoints/initiate-s
 import { updateTransactionDataApi } from '../../../data/endpoints/update-service-payment';
 import type { ReportInitiatePaymentDataJson } from '../../../data/models/report-initiate-payment-data-model';
 import { apiDataProvider } from '../../../data/repositories/api-data-repo';
-import { razorPayServiceProvider } from '../../../presentation/provider/data-provider';
-import { loaderProvider } from '../../../presentation/provider/loader-provider';
+import { razorPayServiceProvider } from '../../data-provider';
+import { loaderProvider } from '../../loader-provider';
 import type { FakeReply } from '../../../session-harness.fake';
 import { paymentHarness } from '../../payment-harness.fake';
 import { LAST_PAYMENT_UNCONFIRMED } from '../../payment-results';

@@ -5,10 +5,10 @@ import { CleverTapAnalysis, type PaymentFigures } from '../../../data/datasource
 import type { ReportInitiatePaymentDataJson } from '../../../data/models/report-initiate-payment-data-model';
 import { ParseRazorPayData } from '../../../data/models/razor-pay-response';
 import type { ApiDataRepo } from '../../../data/repositories/api-data-repo';
-import { razorPayServiceProvider } from '../../../presentation/provider/data-provider';
-import { failureProvider, RAZORPAYRESPONSEPROVIDER } from '../../../presentation/provider/failure-provider';
-import { loaderProvider } from '../../../presentation/provider/loader-provider';
-import type { UserCredential } from '../../../presentation/provider/user-credential';
+import { razorPayServiceProvider } from '../../data-provider';
+import { failureProvider, RAZORPAYRESPONSEPROVIDER } from '../../failure-provider';
+import { loaderProvider } from '../../loader-provider';
+import type { UserCredential } from '../../user-credential';
 import { showCommonPaymentSummary } from '../../../presentation/widgets/common-payment-detail-sheet';
 import { transactionInitiateDataProvider } from '../../payment-slots';
 import { settleBeforeNewPayment } from '../../payment-recheck';

@@ -5,7 +5,7 @@ import { apiDataProvider, type ApiDataRepo } from '../../../../commons/data/repo
 import {
   userCredentialProvider,
   type UserCredential,
-} from '../../../../commons/presentation/provider/user-credential';
+} from '../../../../commons/providers/user-credential';
 
 /** A list reply of booked orders: only its "data" is read. */
 export interface BookedListReply<T> {

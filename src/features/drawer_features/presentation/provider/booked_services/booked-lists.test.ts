@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { failureProvider, warningProvider } from '../../../../commons/presentation/provider/failure-provider';
-import { userCredentialProvider } from '../../../../commons/presentation/provider/user-credential';
+import { failureProvider, warningProvider } from '../../../../commons/providers/failure-provider';
+import { userCredentialProvider } from '../../../../commons/providers/user-credential';
 import { sessionHarness, setSession, type FakeReply } from '../../../../commons/session-harness.fake';
 import { myQuestionDataApi } from '../../../data/endpoints/get-ask-question';
 import { myPujaDataApi } from '../../../data/endpoints/my-puja-booking';

@@ -1,5 +1,5 @@
 import type { ApiDataRepo } from '../../../../commons/data/repositories/api-data-repo';
-import type { UserCredential } from '../../../../commons/presentation/provider/user-credential';
+import type { UserCredential } from '../../../../commons/providers/user-credential';
 import type { MyPujaDataJson, MyPujaJson } from '../../../data/models/my-puja-model';
 import { BookedListNotifier, bookedListProvider } from './booked-list-notifier';
 

@@ -1,5 +1,5 @@
 import type { ApiDataRepo } from '../../../../commons/data/repositories/api-data-repo';
-import type { UserCredential } from '../../../../commons/presentation/provider/user-credential';
+import type { UserCredential } from '../../../../commons/providers/user-credential';
 import type { MyQuestionDataJson, MyQuestionJson } from '../../../data/models/my-question-model';
 import { BookedListNotifier, bookedListProvider } from './booked-list-notifier';
 

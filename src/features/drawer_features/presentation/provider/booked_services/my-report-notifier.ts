@@ -1,5 +1,5 @@
 import type { ApiDataRepo } from '../../../../commons/data/repositories/api-data-repo';
-import type { UserCredential } from '../../../../commons/presentation/provider/user-credential';
+import type { UserCredential } from '../../../../commons/providers/user-credential';
 import type { MyReportDataJson, MyReportJson } from '../../../data/models/my-report-model';
 import { BookedListNotifier, bookedListProvider } from './booked-list-notifier';
 

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeAudioPlayer } from '../../../../../platform/audio-player/audio-player.fake';
-import { failureProvider } from '../../../../commons/presentation/provider/failure-provider';
-import { loaderProvider } from '../../../../commons/presentation/provider/loader-provider';
-import { routeNavProvider } from '../../../../commons/presentation/provider/failure-provider';
-import { currentScreenProvider } from '../../../../commons/presentation/provider/current-screen-provider';
-import { detailReportOrPujaIDProvider } from '../../../../commons/presentation/provider/data-provider';
+import { failureProvider } from '../../../../commons/providers/failure-provider';
+import { loaderProvider } from '../../../../commons/providers/loader-provider';
+import { routeNavProvider } from '../../../../commons/providers/failure-provider';
+import { currentScreenProvider } from '../../../../commons/providers/current-screen-provider';
+import { detailReportOrPujaIDProvider } from '../../../../commons/providers/data-provider';
 import { apiDataProvider } from '../../../../commons/data/repositories/api-data-repo';
 import { sessionHarness, type FakeReply } from '../../../../commons/session-harness.fake';
 import { callHistoryDataApi } from '../../../data/endpoints/call-history';

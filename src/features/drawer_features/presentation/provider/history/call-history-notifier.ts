@@ -2,7 +2,7 @@ import { ParseDataFailure } from '../../../../../core/utils/failure';
 import { audioPlayersProvider, type AudioPlayers } from '../../../../../platform/audio-player/audio-player';
 import { CleverTapAnalysis } from '../../../../commons/data/datasources/clever-tap-analysis';
 import type { ApiDataRepo } from '../../../../commons/data/repositories/api-data-repo';
-import { failureProvider } from '../../../../commons/presentation/provider/failure-provider';
+import { failureProvider } from '../../../../commons/providers/failure-provider';
 import type { CallHistoryJson } from '../../../data/models/call-history-model';
 import { HistoryNotifierBase, historyProvider, type HistoryDeps } from './history-notifier-base';
 import { RecordingPlayer } from './recording-player';

@@ -2,7 +2,7 @@ import { pageNotifierProvider } from '../../../../../core/state/page-scope';
 import { ChangeNotifier } from '../../../../../core/state/change-notifier';
 import { ParseDataFailure } from '../../../../../core/utils/failure';
 import { audioPlayersProvider, type AudioPlayers } from '../../../../../platform/audio-player/audio-player';
-import { failureProvider } from '../../../../commons/presentation/provider/failure-provider';
+import { failureProvider } from '../../../../commons/providers/failure-provider';
 import type { ProviderContainer } from '../../../../../core/state/provider-container';
 import type { ChatMessageJson } from '../../../data/models/chat-history-detail-data-model';
 import { RecordingPlayer } from './recording-player';

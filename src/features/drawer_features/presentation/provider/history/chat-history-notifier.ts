@@ -1,6 +1,6 @@
 import { ROUTES } from '../../../../../core/router/route-table';
 import type { ApiDataRepo } from '../../../../commons/data/repositories/api-data-repo';
-import { loaderProvider } from '../../../../commons/presentation/provider/loader-provider';
+import { loaderProvider } from '../../../../commons/providers/loader-provider';
 import type { ChatHistoryJson } from '../../../data/models/chat-history-model';
 import { HistoryNotifierBase, historyProvider, type HistoryDeps } from './history-notifier-base';
 import type { ChatHistoryDetailExtra } from './chat-history-detail-extra';

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { FakeAudioPlayer } from '../../../../../platform/audio-player/audio-player.fake';
 import { ProviderContainer } from '../../../../../core/state/provider-container';
 import { apiDataProvider } from '../../../../commons/data/repositories/api-data-repo';
-import { loaderProvider } from '../../../../commons/presentation/provider/loader-provider';
+import { loaderProvider } from '../../../../commons/providers/loader-provider';
 import { sessionHarness } from '../../../../commons/session-harness.fake';
 import { chatHistoryDataApi } from '../../../data/endpoints/chat-history';
 import { chatHistoryDetailDataApi } from '../../../data/endpoints/get-chat-message';

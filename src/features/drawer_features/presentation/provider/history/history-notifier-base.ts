@@ -10,17 +10,17 @@ import { updateFirebase } from '../../../../../platform/analytics/update-firebas
 import { CleverTapAnalysis } from '../../../../commons/data/datasources/clever-tap-analysis';
 import { apiDataProvider, type ApiDataRepo } from '../../../../commons/data/repositories/api-data-repo';
 import { NavigationPath } from '../../../../commons/domain/entities/route-navigation';
-import { currentScreenProvider } from '../../../../commons/presentation/provider/current-screen-provider';
-import { detailReportOrPujaIDProvider } from '../../../../commons/presentation/provider/data-provider';
+import { currentScreenProvider } from '../../../../commons/providers/current-screen-provider';
+import { detailReportOrPujaIDProvider } from '../../../../commons/providers/data-provider';
 import {
   failureProvider,
   routeNavProvider,
-} from '../../../../commons/presentation/provider/failure-provider';
-import { loaderProvider } from '../../../../commons/presentation/provider/loader-provider';
+} from '../../../../commons/providers/failure-provider';
+import { loaderProvider } from '../../../../commons/providers/loader-provider';
 import {
   userCredentialProvider,
   type UserCredential,
-} from '../../../../commons/presentation/provider/user-credential';
+} from '../../../../commons/providers/user-credential';
 import { showQuitApplicationDialog } from '../../../../commons/presentation/widgets/quit-application-dialog';
 import { HistoryPager, type HistoryPage } from './history-pager';
 

@@ -10,9 +10,9 @@ import {
   failureProvider,
   successProvider,
   warningProvider,
-} from '../../../../commons/presentation/provider/failure-provider';
-import { loaderProvider } from '../../../../commons/presentation/provider/loader-provider';
-import { userCredentialProvider } from '../../../../commons/presentation/provider/user-credential';
+} from '../../../../commons/providers/failure-provider';
+import { loaderProvider } from '../../../../commons/providers/loader-provider';
+import { userCredentialProvider } from '../../../../commons/providers/user-credential';
 import { sessionHarness, setSession, type FakeRoute } from '../../../../commons/session-harness.fake';
 import type { IntakePickers } from '../../../../commons/presentation/birth-details/birth-details';
 import { updateProfileDataApi } from '../../../data/endpoints/profile-update';

@@ -8,12 +8,12 @@ import { TextEditingController } from '../../../../../ui/fields/text-editing-con
 import { UtilsValidator } from '../../../../../ui/fields/utils-validator';
 import { CleverTapAnalysis } from '../../../../commons/data/datasources/clever-tap-analysis';
 import { apiDataProvider, type ApiDataRepo } from '../../../../commons/data/repositories/api-data-repo';
-import { failureProvider, successProvider } from '../../../../commons/presentation/provider/failure-provider';
-import { loaderProvider } from '../../../../commons/presentation/provider/loader-provider';
+import { failureProvider, successProvider } from '../../../../commons/providers/failure-provider';
+import { loaderProvider } from '../../../../commons/providers/loader-provider';
 import {
   userCredentialProvider,
   type UserCredential,
-} from '../../../../commons/presentation/provider/user-credential';
+} from '../../../../commons/providers/user-credential';
 import {
   BirthMoment,
   type IntakePickers,

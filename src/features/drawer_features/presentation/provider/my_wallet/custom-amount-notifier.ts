@@ -7,11 +7,11 @@ import { FormKey } from '../../../../../ui/fields/app-form';
 import { CleverTapAnalysis } from '../../../../commons/data/datasources/clever-tap-analysis';
 import type { InitiateTransactionJson } from '../../../../commons/data/models/initiate-transaction-model';
 import type { WalletOfferJson } from '../../../../commons/data/models/wallet-offer-model';
-import { loaderProvider } from '../../../../commons/presentation/provider/loader-provider';
+import { loaderProvider } from '../../../../commons/providers/loader-provider';
 import {
   userCredentialProvider,
   type UserCredential,
-} from '../../../../commons/presentation/provider/user-credential';
+} from '../../../../commons/providers/user-credential';
 import type { CustomWalletJson } from '../../../data/models/custom-wallet-model';
 import type { WalletOfferListJson } from '../../../data/models/wallet-offer-list-model';
 import { customTransactionApiDataProvider } from './my-wallet-api-provider';

@@ -1,7 +1,7 @@
 import type { Endpoint } from '../../../../../core/api/define-endpoint';
 import { futureProviderFamily, type Ref } from '../../../../../core/state/provider';
 import { apiDataProvider } from '../../../../commons/data/repositories/api-data-repo';
-import { loaderProvider } from '../../../../commons/presentation/provider/loader-provider';
+import { loaderProvider } from '../../../../commons/providers/loader-provider';
 import {
   customTransactionDataApi,
   type CustomTransactionRequestJson,

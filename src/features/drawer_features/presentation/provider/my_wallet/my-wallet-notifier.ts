@@ -4,11 +4,11 @@ import type { ProviderContainer } from '../../../../../core/state/provider-conta
 import { readFuture } from '../../../../../core/state/read-future';
 import { updateFirebase } from '../../../../../platform/analytics/update-firebase';
 import { CleverTapAnalysis } from '../../../../commons/data/datasources/clever-tap-analysis';
-import { walletBalanceProvider } from '../../../../commons/presentation/provider/session-state';
+import { walletBalanceProvider } from '../../../../commons/providers/session-state';
 import {
   userCredentialProvider,
   type UserCredential,
-} from '../../../../commons/presentation/provider/user-credential';
+} from '../../../../commons/providers/user-credential';
 import type { WalletOfferListJson } from '../../../data/models/wallet-offer-list-model';
 import { walletOfferDataProvider } from './my-wallet-api-provider';
 

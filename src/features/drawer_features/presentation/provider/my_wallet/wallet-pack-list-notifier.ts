@@ -8,7 +8,7 @@ import type { WalletOfferJson } from '../../../../commons/data/models/wallet-off
 import {
   userCredentialProvider,
   type UserCredential,
-} from '../../../../commons/presentation/provider/user-credential';
+} from '../../../../commons/providers/user-credential';
 import type { WalletOfferListJson } from '../../../data/models/wallet-offer-list-model';
 import { walletPaymentStartProvider, type WalletPaymentStart } from './wallet-payment-start';
 

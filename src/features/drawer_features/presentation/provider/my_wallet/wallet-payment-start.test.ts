@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OFFLINE_WARNING } from '../../../../../core/api/endpoint-facade';
 import { chunkNotFetched, recordLoadFailures } from '../../../../../core/router/open-loaded.fake';
-import { warningProvider } from '../../../../commons/presentation/provider/failure-provider';
+import { warningProvider } from '../../../../commons/providers/failure-provider';
 import { walletOrder, PACK, paymentHarness } from '../../../../commons/providers/payment-harness.fake';
 import { LAST_PAYMENT_UNCONFIRMED } from '../../../../commons/providers/payment-results';
 import {
   initiateTransactionDataProvider,
   walletDataProvider,
 } from '../../../../commons/providers/payment-slots';
-import { razorPayServiceProvider } from '../../../../commons/presentation/provider/data-provider';
+import { razorPayServiceProvider } from '../../../../commons/providers/data-provider';
 import type { FakeReply } from '../../../../commons/session-harness.fake';
 import { initiateTransactionDataApi } from '../../../data/endpoints/initiate-wallet-payment';
 import {

@@ -6,9 +6,9 @@ import { updateFirebase } from '../../../../../platform/analytics/update-firebas
 import { CleverTapAnalysis } from '../../../../commons/data/datasources/clever-tap-analysis';
 import type { InitiateTransactionJson } from '../../../../commons/data/models/initiate-transaction-model';
 import type { WalletOfferJson } from '../../../../commons/data/models/wallet-offer-model';
-import { razorPayServiceProvider } from '../../../../commons/presentation/provider/data-provider';
-import { loaderProvider } from '../../../../commons/presentation/provider/loader-provider';
-import { userCredentialProvider } from '../../../../commons/presentation/provider/user-credential';
+import { razorPayServiceProvider } from '../../../../commons/providers/data-provider';
+import { loaderProvider } from '../../../../commons/providers/loader-provider';
+import { userCredentialProvider } from '../../../../commons/providers/user-credential';
 import { WALLET_RECHARGE } from '../../../../commons/providers/captured-payment';
 import { packFigures } from '../../../../commons/providers/payment-outcome-analytics';
 import {

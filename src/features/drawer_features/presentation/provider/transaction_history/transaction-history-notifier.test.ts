@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { failureProvider, warningProvider } from '../../../../commons/presentation/provider/failure-provider';
-import { userCredentialProvider } from '../../../../commons/presentation/provider/user-credential';
+import { failureProvider, warningProvider } from '../../../../commons/providers/failure-provider';
+import { userCredentialProvider } from '../../../../commons/providers/user-credential';
 import { sessionHarness, setSession, type FakeReply } from '../../../../commons/session-harness.fake';
 import { transactionHistoryDataApi } from '../../../data/endpoints/transaction';
 import { listElement } from '../../../../call_screen/presentation/provider/list-element.fake';

@@ -5,7 +5,7 @@ import { apiDataProvider, type ApiDataRepo } from '../../../../commons/data/repo
 import {
   userCredentialProvider,
   type UserCredential,
-} from '../../../../commons/presentation/provider/user-credential';
+} from '../../../../commons/providers/user-credential';
 import { ScrollController } from '../../../../call_screen/presentation/provider/astrologer-detail-notifier';
 import type { TransactionHistoryDataJson } from '../../../data/models/transaction-history-data-model';
 import type { TransactionHistoryJson } from '../../../data/models/transaction-history-model';

@@ -9,7 +9,7 @@ import { LoadingAnimation } from '../../../../../ui/components/loading-animation
 import { WindowedList } from '../../../../../ui/components/windowed-list';
 import { AppColors } from '../../../../../ui/themes/app-colors';
 import { NavigationPath } from '../../../../commons/domain/entities/route-navigation';
-import { routeNavProvider } from '../../../../commons/presentation/provider/failure-provider';
+import { routeNavProvider } from '../../../../commons/providers/failure-provider';
 import { AppBarWhite } from '../../../../commons/presentation/widgets/app-bar-white';
 import './booked-order-card.css';
 

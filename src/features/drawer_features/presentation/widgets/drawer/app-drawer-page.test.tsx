@@ -5,7 +5,7 @@ import { ProviderScope } from '../../../../../core/state/react';
 import {
   userCredentialProvider,
   type UserCredential,
-} from '../../../../commons/presentation/provider/user-credential';
+} from '../../../../commons/providers/user-credential';
 import { AppDrawerPage } from './app-drawer-page';
 import { drawerSettings, shareContent } from './drawer-settings';
 

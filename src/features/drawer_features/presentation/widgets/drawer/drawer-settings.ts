@@ -1,5 +1,5 @@
 import { webHostAddress } from '../../../../../ui/components/c-common-widget';
-import { NO_USER_IMAGE_PATH } from '../../../../commons/presentation/provider/session-state';
+import { NO_USER_IMAGE_PATH } from '../../../../commons/providers/session-state';
 
 const setting = (value: string | undefined) => (value ?? '').trim();
 

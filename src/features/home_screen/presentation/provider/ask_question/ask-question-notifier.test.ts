@@ -3,9 +3,9 @@ import { getProfileDataApi } from '../../../../commons/data/endpoints/refresh-to
 import { updateTransactionDataApi } from '../../../../commons/data/endpoints/update-service-payment';
 import { ReportInitiatePaymentDataModel } from '../../../../commons/data/models/report-initiate-payment-data-model';
 import { apiDataProvider } from '../../../../commons/data/repositories/api-data-repo';
-import { razorPayServiceProvider } from '../../../../commons/presentation/provider/data-provider';
+import { razorPayServiceProvider } from '../../../../commons/providers/data-provider';
 import { SOMEONE_ELSE } from '../../../../commons/presentation/birth-details/birth-details';
-import { loaderProvider } from '../../../../commons/presentation/provider/loader-provider';
+import { loaderProvider } from '../../../../commons/providers/loader-provider';
 import { paymentHarness } from '../../../../commons/providers/payment-harness.fake';
 import { transactionInitiateDataProvider } from '../../../../commons/providers/payment-slots';
 import { setSession, type FakeReply } from '../../../../commons/session-harness.fake';

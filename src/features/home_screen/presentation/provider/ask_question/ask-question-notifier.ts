@@ -7,8 +7,8 @@ import { TextEditingController } from '../../../../../ui/fields/text-editing-con
 import { CleverTapAnalysis } from '../../../../commons/data/datasources/clever-tap-analysis';
 import type { ApiDataRepo } from '../../../../commons/data/repositories/api-data-repo';
 import { sameDay } from '../../../../commons/presentation/birth-details/birth-details-prefill';
-import { loaderProvider } from '../../../../commons/presentation/provider/loader-provider';
-import type { UserCredential } from '../../../../commons/presentation/provider/user-credential';
+import { loaderProvider } from '../../../../commons/providers/loader-provider';
+import type { UserCredential } from '../../../../commons/providers/user-credential';
 import { serviceCheckout } from '../../../../commons/providers/astro_report/initiate_payment/service-checkout';
 import type { AskAQuestionOrder } from '../../../data/endpoints/ask-a-question-transaction-initiate';
 import type { PerPriceJson, PerQuestionPriceJson } from '../../../data/models/ask-a-question-model';

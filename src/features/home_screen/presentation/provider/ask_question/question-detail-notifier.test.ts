@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { apiDataProvider } from '../../../../commons/data/repositories/api-data-repo';
-import { userCredentialProvider } from '../../../../commons/presentation/provider/user-credential';
+import { userCredentialProvider } from '../../../../commons/providers/user-credential';
 import { sessionHarness, type FakeReply } from '../../../../commons/session-harness.fake';
 import { askAQuestionDataApi } from '../../../data/endpoints/ask-a-question-detail';
 import {

@@ -1,4 +1,4 @@
-import type { StartUpAware } from '../../../../commons/presentation/provider/app-start-up-port';
+import type { StartUpAware } from '../../../../commons/providers/app-start-up-port';
 import { ROUTES, type RoutePath } from '../../../../../core/router/route-table';
 import { pageNotifierProvider } from '../../../../../core/state/page-scope';
 import type { ProviderContainer } from '../../../../../core/state/provider-container';
@@ -8,7 +8,7 @@ import { apiDataProvider, type ApiDataRepo } from '../../../../commons/data/repo
 import {
   userCredentialProvider,
   type UserCredential,
-} from '../../../../commons/presentation/provider/user-credential';
+} from '../../../../commons/providers/user-credential';
 import type { AskAQuestionDataJson } from '../../../data/models/ask-a-question-model';
 import { bookService } from '../book-service';
 import { ServicePageNotifier } from '../service-page-notifier';

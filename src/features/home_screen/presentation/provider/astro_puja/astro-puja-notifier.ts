@@ -1,4 +1,4 @@
-import type { StartUpAware } from '../../../../commons/presentation/provider/app-start-up-port';
+import type { StartUpAware } from '../../../../commons/providers/app-start-up-port';
 import { ROUTES } from '../../../../../core/router/route-table';
 import { pageNotifierProvider } from '../../../../../core/state/page-scope';
 import { updateFirebase } from '../../../../../platform/analytics/update-firebase';
@@ -8,7 +8,7 @@ import { apiDataProvider, type ApiDataRepo } from '../../../../commons/data/repo
 import {
   userCredentialProvider,
   type UserCredential,
-} from '../../../../commons/presentation/provider/user-credential';
+} from '../../../../commons/providers/user-credential';
 import type { AstroPujaDataJson, AstroPujaJson } from '../../../data/models/astro-puja-model';
 import { ServicePageNotifier } from '../service-page-notifier';
 import { bookPuja, pujaBookingNav, type PujaBookingNav } from './puja-booking';

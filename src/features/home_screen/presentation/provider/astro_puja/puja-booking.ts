@@ -1,8 +1,8 @@
 import { appNavigatorProvider } from '../../../../../core/router/app-navigator';
 import { ROUTES, type RoutePath } from '../../../../../core/router/route-table';
 import type { Ref } from '../../../../../core/state/provider';
-import { detailReportOrPujaIDProvider } from '../../../../commons/presentation/provider/data-provider';
-import type { UserCredential } from '../../../../commons/presentation/provider/user-credential';
+import { detailReportOrPujaIDProvider } from '../../../../commons/providers/data-provider';
+import type { UserCredential } from '../../../../commons/providers/user-credential';
 import type { AstroPujaJson } from '../../../data/models/astro-puja-model';
 import { bookService } from '../book-service';
 import { pujaProvider } from './puja-slots';

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../../../../core/router/app-navigator';
 import { ExpertiseListModel } from '../../../../commons/data/models/expertise-list-model';
-import { detailReportOrPujaIDProvider } from '../../../../commons/presentation/provider/data-provider';
-import { userCredentialProvider } from '../../../../commons/presentation/provider/user-credential';
+import { detailReportOrPujaIDProvider } from '../../../../commons/providers/data-provider';
+import { userCredentialProvider } from '../../../../commons/providers/user-credential';
 import { sessionHarness, setSession, type FakeRoute } from '../../../../commons/session-harness.fake';
 import { pujaDetailDataApi } from '../../../data/endpoints/online-puja-detail';
 import { astroPujaDataApi } from '../../../data/endpoints/online-puja-list';

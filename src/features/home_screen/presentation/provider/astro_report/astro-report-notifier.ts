@@ -1,4 +1,4 @@
-import type { StartUpAware } from '../../../../commons/presentation/provider/app-start-up-port';
+import type { StartUpAware } from '../../../../commons/providers/app-start-up-port';
 import { ROUTES, type RoutePath } from '../../../../../core/router/route-table';
 import { type Ref } from '../../../../../core/state/provider';
 import { pageNotifierProvider } from '../../../../../core/state/page-scope';
@@ -6,11 +6,11 @@ import { updateFirebase } from '../../../../../platform/analytics/update-firebas
 import { countryCodeOf } from '../../../../call_screen/presentation/provider/astrologer-list-base-notifier';
 import { CleverTapAnalysis } from '../../../../commons/data/datasources/clever-tap-analysis';
 import { apiDataProvider, type ApiDataRepo } from '../../../../commons/data/repositories/api-data-repo';
-import { detailReportOrPujaIDProvider } from '../../../../commons/presentation/provider/data-provider';
+import { detailReportOrPujaIDProvider } from '../../../../commons/providers/data-provider';
 import {
   userCredentialProvider,
   type UserCredential,
-} from '../../../../commons/presentation/provider/user-credential';
+} from '../../../../commons/providers/user-credential';
 import type { AstroReportDataJson, AstroReportJson } from '../../../data/models/astro-report-model';
 import { bookService } from '../book-service';
 import { ServicePageNotifier } from '../service-page-notifier';

@@ -5,7 +5,7 @@ import { updateTransactionDataApi } from '../../../../commons/data/endpoints/upd
 import { AutoAddressJson } from '../../../../commons/data/models/auto-address-model';
 import { apiDataProvider } from '../../../../commons/data/repositories/api-data-repo';
 import type { IntakePickers } from '../../../../commons/presentation/birth-details/birth-details';
-import { loaderProvider } from '../../../../commons/presentation/provider/loader-provider';
+import { loaderProvider } from '../../../../commons/providers/loader-provider';
 import { transactionInitiateDataProvider } from '../../../../commons/providers/payment-slots';
 import { paymentHarness } from '../../../../commons/providers/payment-harness.fake';
 import { setSession, type FakeReply } from '../../../../commons/session-harness.fake';

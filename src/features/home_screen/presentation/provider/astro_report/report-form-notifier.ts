@@ -10,8 +10,8 @@ import type { ApiDataRepo } from '../../../../commons/data/repositories/api-data
 import { BirthMoment } from '../../../../commons/presentation/birth-details/birth-details';
 import { timeOf } from '../../../../commons/presentation/birth-details/birth-details-format';
 import { yearAndMonthBack } from '../../../../commons/presentation/birth-details/birth-details-prefill';
-import { loaderProvider } from '../../../../commons/presentation/provider/loader-provider';
-import type { UserCredential } from '../../../../commons/presentation/provider/user-credential';
+import { loaderProvider } from '../../../../commons/providers/loader-provider';
+import type { UserCredential } from '../../../../commons/providers/user-credential';
 import { serviceCheckout } from '../../../../commons/providers/astro_report/initiate_payment/service-checkout';
 import type { AstroReportJson } from '../../../data/models/astro-report-model';
 import { ServiceFormNotifier, serviceFormReads, type ServiceFormDeps } from '../service-form-notifier';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../../../../core/router/app-navigator';
-import { detailReportOrPujaIDProvider } from '../../../../commons/presentation/provider/data-provider';
-import { userCredentialProvider } from '../../../../commons/presentation/provider/user-credential';
+import { detailReportOrPujaIDProvider } from '../../../../commons/providers/data-provider';
+import { userCredentialProvider } from '../../../../commons/providers/user-credential';
 import { sessionHarness, setSession, type FakeRoute } from '../../../../commons/session-harness.fake';
 import { reportDetailDataApi } from '../../../data/endpoints/report-detail';
 import { astroReportDataApi } from '../../../data/endpoints/report-type';

@@ -1,7 +1,7 @@
-import { appNavigatorProvider } from '../../../../core/router/app-navigator';
-import { ROUTES } from '../../../../core/router/route-table';
-import { stateProvider } from '../../../../core/state/provider';
-import type { ProviderContainer } from '../../../../core/state/provider-container';
+import { appNavigatorProvider } from '../../../core/router/app-navigator';
+import { ROUTES } from '../../../core/router/route-table';
+import { stateProvider } from '../../../core/state/provider';
+import type { ProviderContainer } from '../../../core/state/provider-container';
 
 /** The dashboard's tabs, in order. */
 export const CHAT_TAB = 0;

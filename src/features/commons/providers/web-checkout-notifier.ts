@@ -1,11 +1,11 @@
-import { ChangeNotifier } from '../../../../core/state/change-notifier';
-import type { JsonObject } from '../../../../core/utils/json-readers';
+import { ChangeNotifier } from '../../../core/state/change-notifier';
+import type { JsonObject } from '../../../core/utils/json-readers';
 import type {
   ApprovalWindow,
   ApprovalWindows,
   WebCheckoutRest,
-} from '../../../../platform/web-checkout/web-checkout';
-import type { PaypalIds } from '../../data/endpoints/check-payment-webhook';
+} from '../../../platform/web-checkout/web-checkout';
+import type { PaypalIds } from '../data/endpoints/check-payment-webhook';
 
 /** The web checkout of one order, from the order's "paypal_payment_data" (all six keys). */
 export interface WebCheckoutConfig {

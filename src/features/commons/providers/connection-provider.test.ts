@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ConnectivityResult as C } from '../../../../platform/connectivity/connectivity';
-import { sessionHarness } from '../../session-harness.fake';
+import { ConnectivityResult as C } from '../../../platform/connectivity/connectivity';
+import { sessionHarness } from '../session-harness.fake';
 import { INTERNETPROVIDER } from './connection-provider';
 import { isInternetProvider } from './data-provider';
 

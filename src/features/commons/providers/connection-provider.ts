@@ -1,14 +1,14 @@
-import { secureStorageImplProvider } from '../../../../core/secure_storage/secure-storage-impl';
-import { ChangeNotifier } from '../../../../core/state/change-notifier';
-import { changeNotifierProvider } from '../../../../core/state/provider';
-import type { ProviderContainer } from '../../../../core/state/provider-container';
+import { secureStorageImplProvider } from '../../../core/secure_storage/secure-storage-impl';
+import { ChangeNotifier } from '../../../core/state/change-notifier';
+import { changeNotifierProvider } from '../../../core/state/provider';
+import type { ProviderContainer } from '../../../core/state/provider-container';
 import {
   connectivityProvider,
   ConnectivityResult,
   type Connectivity,
-} from '../../../../platform/connectivity/connectivity';
-import { LoginLocalDataSourceImpl } from '../../data/datasources/login-local-data-source-impl';
-import { apiDataProvider } from '../../data/repositories/api-data-repo';
+} from '../../../platform/connectivity/connectivity';
+import { LoginLocalDataSourceImpl } from '../data/datasources/login-local-data-source-impl';
+import { apiDataProvider } from '../data/repositories/api-data-repo';
 import { isInternetProvider } from './data-provider';
 import { userCredentialProvider, type UserCredential } from './user-credential';
 

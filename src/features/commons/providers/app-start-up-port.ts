@@ -1,4 +1,4 @@
-import { provider } from '../../../../core/state/provider';
+import { provider } from '../../../core/state/provider';
 
 /**
  * Waits for the app's start-up load (the stored session among it), which the splash owns. A page opened

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getAutoAddressDataApi } from '../../data/endpoints/auto-address';
-import { AutoAddressListModel, type AutoAddressListJson } from '../../data/models/auto-address-model';
-import { sessionHarness, setSession } from '../../session-harness.fake';
+import { getAutoAddressDataApi } from '../data/endpoints/auto-address';
+import { AutoAddressListModel, type AutoAddressListJson } from '../data/models/auto-address-model';
+import { sessionHarness, setSession } from '../session-harness.fake';
 import { AUTOADDRESSPROVIDER, AutoAddressNotifier, PLACE_SEARCH_DELAY_MS } from './auto-address-notifier';
 import { userCredentialProvider } from './user-credential';
 

@@ -1,4 +1,4 @@
-import { stateProvider } from '../../../../core/state/provider';
+import { stateProvider } from '../../../core/state/provider';
 
 /** The full-screen loader is shown while true. */
 export const loaderProvider = stateProvider<boolean>(() => false, {

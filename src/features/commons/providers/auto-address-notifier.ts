@@ -1,10 +1,10 @@
-import { ChangeNotifier } from '../../../../core/state/change-notifier';
-import { changeNotifierProvider } from '../../../../core/state/provider';
-import { Debouncer, SEARCH_DEBOUNCE_TAG } from '../../../../core/utils/debouncer';
-import { FocusNode } from '../../../../ui/fields/focus-node';
-import { TextEditingController } from '../../../../ui/fields/text-editing-controller';
-import type { AutoAddressListJson } from '../../data/models/auto-address-model';
-import { apiDataProvider, type ApiDataRepo } from '../../data/repositories/api-data-repo';
+import { ChangeNotifier } from '../../../core/state/change-notifier';
+import { changeNotifierProvider } from '../../../core/state/provider';
+import { Debouncer, SEARCH_DEBOUNCE_TAG } from '../../../core/utils/debouncer';
+import { FocusNode } from '../../../ui/fields/focus-node';
+import { TextEditingController } from '../../../ui/fields/text-editing-controller';
+import type { AutoAddressListJson } from '../data/models/auto-address-model';
+import { apiDataProvider, type ApiDataRepo } from '../data/repositories/api-data-repo';
 import { userCredentialProvider } from './user-credential';
 
 /** How long the place search waits after the last change of the field. */

@@ -1,4 +1,4 @@
-import { stateProvider } from '../../../../core/state/provider';
+import { stateProvider } from '../../../core/state/provider';
 
 // Data slots: values screens hand each other. Each starts at its initial value and keeps the last write.
 // A slot that holds a feature's record is declared by that feature, with its record's type (the

@@ -1,19 +1,19 @@
-import { OFFLINE_WARNING, type EndpointOutcome } from '../../../../core/api/endpoint-facade';
+import { OFFLINE_WARNING, type EndpointOutcome } from '../../../core/api/endpoint-facade';
 import { SignInGate } from './sign-in-gate';
-import { secureStorageImplProvider } from '../../../../core/secure_storage/secure-storage-impl';
-import { openLoaded } from '../../../../core/router/open-loaded';
-import type { ExtraArgs } from '../../../../core/router/route-extras';
-import { ROUTES, type RoutePath } from '../../../../core/router/route-table';
-import { ChangeNotifier } from '../../../../core/state/change-notifier';
-import { changeNotifierProvider } from '../../../../core/state/provider';
-import type { ProviderContainer } from '../../../../core/state/provider-container';
+import { secureStorageImplProvider } from '../../../core/secure_storage/secure-storage-impl';
+import { openLoaded } from '../../../core/router/open-loaded';
+import type { ExtraArgs } from '../../../core/router/route-extras';
+import { ROUTES, type RoutePath } from '../../../core/router/route-table';
+import { ChangeNotifier } from '../../../core/state/change-notifier';
+import { changeNotifierProvider } from '../../../core/state/provider';
+import type { ProviderContainer } from '../../../core/state/provider-container';
 import { appStartUpPort } from './app-start-up-port';
-import { APP_VERSION, getPackageInfo, type PackageInfo } from '../../../../core/utils/package-info';
-import { LoginLocalDataSourceImpl } from '../../data/datasources/login-local-data-source-impl';
-import { UserCredentialModel } from '../../data/models/user-credential-model';
-import { CleverTapAnalysis } from '../../data/datasources/clever-tap-analysis';
-import { apiDataProvider, type ApiDataRepo } from '../../data/repositories/api-data-repo';
-import { paymentReplayProvider } from '../../providers/payment-replay';
+import { APP_VERSION, getPackageInfo, type PackageInfo } from '../../../core/utils/package-info';
+import { LoginLocalDataSourceImpl } from '../data/datasources/login-local-data-source-impl';
+import { UserCredentialModel } from '../data/models/user-credential-model';
+import { CleverTapAnalysis } from '../data/datasources/clever-tap-analysis';
+import { apiDataProvider, type ApiDataRepo } from '../data/repositories/api-data-repo';
+import { paymentReplayProvider } from './payment-replay';
 import { callInitiateProvider } from './data-provider';
 import {
   catalogueProvider,
@@ -466,7 +466,7 @@ export class UserCredential extends ChangeNotifier {
   async showDialoggg(): Promise<void> {
     if (this.androidForceUpdate !== 1 || !this.isLoggedIn) return;
     await openLoaded(
-      () => import('../widgets/update-app-dialog'),
+      () => import('../presentation/widgets/update-app-dialog'),
       (m) => m.showUpdateAppDialog(this.appUpdateCompulsory),
       undefined,
     );

@@ -1,8 +1,8 @@
-import { stateProvider } from '../../../../core/state/provider';
-import type { Failure } from '../../../../core/utils/failure';
-import type { RazorPayResponse, UnconfirmedPayment } from '../../data/models/razor-pay-response';
-import type { ChatOrCallHandle } from '../../domain/entities/chat-or-call-handle';
-import type { RouteNavigation } from '../../domain/entities/route-navigation';
+import { stateProvider } from '../../../core/state/provider';
+import type { Failure } from '../../../core/utils/failure';
+import type { RazorPayResponse, UnconfirmedPayment } from '../data/models/razor-pay-response';
+import type { ChatOrCallHandle } from '../domain/entities/chat-or-call-handle';
+import type { RouteNavigation } from '../domain/entities/route-navigation';
 
 // Slots through which screens ask the root view for a bar, a sheet or a navigation. Writers always publish
 // a new value object, so a repeated text still reaches the listeners.

@@ -1,4 +1,4 @@
-import { provider } from '../../../../core/state/provider';
+import { provider } from '../../../core/state/provider';
 
 /** The consultation a guest (or a short wallet) interrupted, ready to be asked for again. */
 export interface PendingConsultation {

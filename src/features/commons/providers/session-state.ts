@@ -1,9 +1,9 @@
-import { changeNotifierProvider } from '../../../../core/state/provider';
-import { ValueNotifier } from '../../../../core/state/value-notifier';
-import { webHostAddress } from '../../../../ui/components/c-common-widget';
-import type { ExpertiseListDataJson } from '../../data/models/expertise-list-model';
-import type { UserCredentialKey, UserCredentialModel } from '../../data/models/user-credential-model';
-import type { WalletBalanceJson } from '../../data/models/wallet-balance-model';
+import { changeNotifierProvider } from '../../../core/state/provider';
+import { ValueNotifier } from '../../../core/state/value-notifier';
+import { webHostAddress } from '../../../ui/components/c-common-widget';
+import type { ExpertiseListDataJson } from '../data/models/expertise-list-model';
+import type { UserCredentialKey, UserCredentialModel } from '../data/models/user-credential-model';
+import type { WalletBalanceJson } from '../data/models/wallet-balance-model';
 
 /** The backend's placeholder photo. */
 export const NO_USER_IMAGE_PATH = 'newadmin/public/storage/user/no-user.png';

@@ -1,8 +1,8 @@
-import { appNavigatorProvider } from '../../../../core/router/app-navigator';
-import type { ExtraArgs } from '../../../../core/router/route-extras';
-import { ROUTES, type RoutePath } from '../../../../core/router/route-table';
-import type { ProviderContainer } from '../../../../core/state/provider-container';
-import { CleverTapAnalysis } from '../../data/datasources/clever-tap-analysis';
+import { appNavigatorProvider } from '../../../core/router/app-navigator';
+import type { ExtraArgs } from '../../../core/router/route-extras';
+import { ROUTES, type RoutePath } from '../../../core/router/route-table';
+import type { ProviderContainer } from '../../../core/state/provider-container';
+import { CleverTapAnalysis } from '../data/datasources/clever-tap-analysis';
 import { detailReportOrPujaIDProvider } from './data-provider';
 import { preConsultationCheckProvider } from './pre-consultation-check';
 

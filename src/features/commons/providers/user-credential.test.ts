@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { failureProvider } from './failure-provider';
 import { callInitiateProvider } from './data-provider';
-import { sessionHarness, type FakeRoute, setSession } from '../../session-harness.fake';
+import { sessionHarness, type FakeRoute, setSession } from '../session-harness.fake';
 import { sessionUserProvider, walletBalanceProvider } from './session-state';
 import { userCredentialProvider } from './user-credential';
 
