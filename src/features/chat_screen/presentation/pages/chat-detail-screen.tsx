@@ -1,7 +1,7 @@
 import { IonPage } from '@ionic/react';
 import { close, imageOutline, pause, person, play, playSharp } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import { appNavigator } from '../../../../core/router/app-navigator';
+import { appNavigatorProvider } from '../../../../core/router/app-navigator';
 import { useEntryExtraKeeper } from '../../../../core/router/entry-extra-keeper';
 import { BACK_PRIORITY, useIsTopPage, useBackTrap } from '../../../../core/router/history-state';
 import { useRoutePath } from '../../../../core/router/route-frame';
@@ -43,11 +43,12 @@ export function ChatDetailScreen() {
   const userId = useWatch(userCredentialProvider, (user) => String(user.id));
   const target = roomTarget(channelId, astrologer, userId);
   const hold = useRead(roomBackHoldProvider);
+  const navigator = useRead(appNavigatorProvider);
   useEffect(() => {
     if (target) return;
     hold?.release();
-    void appNavigator.replace(ROUTES.home);
-  }, [target, hold]);
+    void navigator.replace(ROUTES.home);
+  }, [target, hold, navigator]);
   return <IonPage>{target ? <ChatRoom /> : null}</IonPage>;
 }
 

@@ -1,4 +1,4 @@
-import { appNavigator } from '../../../../core/router/app-navigator';
+import { appNavigatorProvider } from '../../../../core/router/app-navigator';
 import { entryExtraKeeper } from '../../../../core/router/entry-extra-keeper';
 import { ROUTES } from '../../../../core/router/route-table';
 import { pageNotifierProvider } from '../../../../core/state/page-scope';
@@ -53,6 +53,7 @@ export const CHATDETAILPROVIDERR = pageNotifierProvider(
       consultation && roomTarget(consultation.channelId, consultation.astrologer, String(user.id));
     if (!consultation || !target) throw new Error('The chat room has no channel or astrologer');
     const keep = entryExtraKeeper<Consultation | typeof ENDED_ROOM>(ref.scope);
+    const navigator = ref.read(appNavigatorProvider);
     const write = <T>(p: Parameters<typeof ref.container.write<T>>[0], value: T) => {
       if (!ref.container.isDisposed) ref.container.write(p, value);
     };
@@ -72,7 +73,7 @@ export const CHATDETAILPROVIDERR = pageNotifierProvider(
       confirmEnd: () => dialogs?.confirmEnd() ?? Promise.resolve(false),
       review: () => dialogs?.review() ?? Promise.resolve(),
       publishResult: (result) => write(chatOrcallPROVIDER, result),
-      leave: () => void appNavigator.popIfOn(ROUTES.chatDetailScreen),
+      leave: () => void navigator.popIfOn(ROUTES.chatDetailScreen),
     });
   },
   { name: 'CHATDETAILPROVIDERR' },
