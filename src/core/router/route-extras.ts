@@ -18,7 +18,6 @@ export interface RouteExtras {
   editImage: Uint8Array | undefined;
   // Routes that carry an extra which nobody sends and their page does not read.
   aartiListing: undefined;
-  chatDetailScreen: undefined;
   askAQuestion: undefined;
   tarot: undefined;
   login: undefined;

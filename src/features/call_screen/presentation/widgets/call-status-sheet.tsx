@@ -1,15 +1,12 @@
 import { closeCircleOutline } from 'ionicons/icons';
-import { useContainer, useRead, useWatch } from '../../../../core/state/react';
+import { useContainer, useWatch } from '../../../../core/state/react';
 import { AppImagePaths } from '../../../../ui/app-image-paths';
 import { CText } from '../../../../ui/components/c-text';
 import { showCustomBottomSheetWithoutHeader } from '../../../../ui/components/custom-bottom-sheet';
 import { ImageCached } from '../../../../ui/components/image-cached';
 import { LottieAnimation } from '../../../../ui/components/lottie-animation';
 import { AppColors } from '../../../../ui/themes/app-colors';
-import {
-  callInitiateProvider,
-  channelIdProvider,
-} from '../../../commons/providers/data-provider';
+import { callInitiateProvider } from '../../../commons/providers/data-provider';
 import { CALLCONNECTINGPROVIDERR, type CallView } from '../provider/call-connecting-notifier';
 import './call-status-sheet.css';
 import { IconImage } from '../../../../ui/components/icon-image';
@@ -19,10 +16,8 @@ const colors = new AppColors();
 /** The code the request sheet's state is kept under. */
 const REQUEST_SHEET_CODE = 100;
 
-/** The sheet right after a call request: the backend's three lines about the call being placed. */
-export function CallConnectingSheet() {
-  // Opened right after the request, whose channel id is in the slot.
-  const callId = useRead(channelIdProvider);
+/** The sheet right after a call request: the backend's three lines about the call of this channel being placed. */
+export function CallConnectingSheet({ callId }: { callId: string }) {
   const status = useWatch(CALLCONNECTINGPROVIDERR({ code: REQUEST_SHEET_CODE, callId })).lastStatus;
   return (
     <div className="lu-call-request">
@@ -36,10 +31,10 @@ export function CallConnectingSheet() {
   );
 }
 
-/** Opens the request sheet; resolves when it closes, however it closes (the back action included). */
-export function showCallConnectingSheet(): Promise<unknown> {
+/** Opens the request sheet for the call of this channel; resolves when it closes, however it closes. */
+export function showCallConnectingSheet(callId: string): Promise<unknown> {
   return showCustomBottomSheetWithoutHeader({
-    child: <CallConnectingSheet />,
+    child: <CallConnectingSheet callId={callId} />,
     height: 250,
     title: 'Call Request Send',
   });

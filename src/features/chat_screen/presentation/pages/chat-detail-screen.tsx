@@ -11,15 +11,13 @@ import { AppImagePaths } from '../../../../ui/app-image-paths';
 import { Icon } from '../../../../ui/components/icon';
 import { SvgIcon } from '../../../../ui/components/svg-icon';
 import { AppColors } from '../../../../ui/themes/app-colors';
-import { channelIdProvider } from '../../../commons/providers/data-provider';
 import { userCredentialProvider } from '../../../commons/providers/user-credential';
-import { astrologerProvider } from '../../../call_screen/presentation/provider/astrologer-provider';
 import type { ChatMessage } from '../../data/models/chat-message-record';
 import type { ChatDetailNotifier } from '../provider/chat-detail-notifier';
 import {
   CHAT_ROOM_DIALOGS,
   CHATDETAILPROVIDERR,
-  roomTarget,
+  roomConsultation,
   type ChatRoomDialogs,
 } from '../provider/chat-detail-provider';
 import { messageTime, minutesSeconds } from '../provider/chat-texts';
@@ -38,10 +36,9 @@ const colors = new AppColors();
  * channel or an astrologer goes home.
  */
 export function ChatDetailScreen() {
-  const channelId = useRead(channelIdProvider);
-  const astrologer = useRead(astrologerProvider);
+  const extra = usePageScope().extra;
   const userId = useWatch(userCredentialProvider, (user) => String(user.id));
-  const target = roomTarget(channelId, astrologer, userId);
+  const target = roomConsultation(extra, userId) !== null;
   const hold = useRead(roomBackHoldProvider);
   const navigator = useRead(appNavigatorProvider);
   useEffect(() => {

@@ -2,12 +2,11 @@ import { ChangeNotifier } from '../../../../core/state/change-notifier';
 import { changeNotifierProviderFamily } from '../../../../core/state/provider';
 import type { OverlayClose } from '../../../../ui/overlay/overlay-host';
 import { apiDataProvider, type ApiDataRepo } from '../../../commons/data/repositories/api-data-repo';
-import { channelIdProvider } from '../../../commons/providers/data-provider';
 import { loaderProvider } from '../../../commons/providers/loader-provider';
 import { userCredentialProvider } from '../../../commons/providers/user-credential';
 import type { AstrologerJson } from '../../../call_screen/data/models/astrologer-model';
-import { astrologerProvider } from '../../../call_screen/presentation/provider/astrologer-provider';
 import type { CheckChatStatusJson } from '../../data/models/check-chat-status-model';
+import type { AskedConsultation } from './consultation';
 
 /** How long the astrologer has to answer, in seconds, and how often the dialog asks. */
 export const CONNECT_SECONDS = 180;
@@ -194,15 +193,24 @@ export class ChatConnectingNotifier extends ChangeNotifier {
   }
 }
 
+/** The dialog's own close, carrying the consultation it waits on. */
+export type ChatConnectingKey = OverlayClose<ChatConnectingResult> & { readonly consultation: AskedConsultation };
+
+/** The key of one dialog's state: its close, with the consultation the dialog was opened for. */
+export const chatConnectingKey = (
+  close: OverlayClose<ChatConnectingResult>,
+  consultation: AskedConsultation,
+): ChatConnectingKey => Object.assign((result?: ChatConnectingResult) => close(result), { consultation });
+
 /** The dialog's state, keyed by the dialog's own close: it lives exactly as long as the dialog. */
 export const CHATCONNECTINGPROVIDERR = changeNotifierProviderFamily(
-  (ref, close: OverlayClose<ChatConnectingResult>) => {
+  (ref, close: ChatConnectingKey) => {
     const user = ref.read(userCredentialProvider);
     return new ChatConnectingNotifier({
       token: user.token,
       profilePhoto: user.image ?? null,
-      chatId: ref.read(channelIdProvider),
-      astrologer: ref.read(astrologerProvider),
+      chatId: close.consultation.channelId,
+      astrologer: close.consultation.astrologer,
       apiDataRepo: ref.read(apiDataProvider),
       setLoader: (on) => {
         if (!ref.container.isDisposed) ref.container.write(loaderProvider, on);

@@ -11,7 +11,7 @@ import { chatOrcallPROVIDER, failureProvider } from '../../../commons/providers/
 import { loaderProvider } from '../../../commons/providers/loader-provider';
 import { userCredentialProvider } from '../../../commons/providers/user-credential';
 import type { AstrologerJson } from '../../../call_screen/data/models/astrologer-model';
-import type { Consultation } from '../../../call_screen/presentation/provider/consultation';
+import type { Consultation } from './consultation';
 import { chatChannelId } from '../../data/models/chat-channel-id';
 import { ChatDetailNotifier } from './chat-detail-notifier';
 import { chatRoomSubject, ENDED_ROOM } from './chat-room-subject';
@@ -27,6 +27,19 @@ export function roomTarget(
   if (channel === null || !astrologer || typeof id !== 'number' || !Number.isInteger(id)) return null;
   if (typeof userId !== 'string' || !/^\d+$/.test(userId)) return null;
   return { channelId: channel, astrologer };
+}
+
+/**
+ * The consultation of a room's opening, as its page scope holds it (the frame has read it from the entry,
+ * or taken it from the slots at the first opening), with what the room builds on; null when there is none.
+ */
+export function roomConsultation(
+  extra: unknown,
+  userId: unknown,
+): { consultation: Consultation; channelId: string; astrologer: AstrologerJson } | null {
+  const consultation = chatRoomSubject.read(extra);
+  const target = consultation && roomTarget(consultation.channelId, consultation.astrologer, userId);
+  return consultation && target ? { consultation, ...target } : null;
 }
 
 /** The interaction the room hands to its page: the end sheet and the review dialog. */
@@ -47,11 +60,9 @@ export const CHATDETAILPROVIDERR = pageNotifierProvider(
   (ref) => {
     const dialogs = ref.scope?.memo<ChatRoomDialogs | null>(CHAT_ROOM_DIALOGS, () => null) ?? null;
     const user = ref.read(userCredentialProvider);
-    const extra = ref.scope?.extra;
-    const consultation = chatRoomSubject.read(extra) ?? chatRoomSubject.fromSlots(ref.container, extra);
-    const target =
-      consultation && roomTarget(consultation.channelId, consultation.astrologer, String(user.id));
-    if (!consultation || !target) throw new Error('The chat room has no channel or astrologer');
+    const room = roomConsultation(ref.scope?.extra, String(user.id));
+    if (!room) throw new Error('The chat room has no channel or astrologer');
+    const { consultation } = room;
     const keep = entryExtraKeeper<Consultation | typeof ENDED_ROOM>(ref.scope);
     const navigator = ref.read(appNavigatorProvider);
     const write = <T>(p: Parameters<typeof ref.container.write<T>>[0], value: T) => {
@@ -60,11 +71,12 @@ export const CHATDETAILPROVIDERR = pageNotifierProvider(
     return new ChatDetailNotifier({
       user: { id: String(user.id), token: user.token, updateWallet: () => user.updateWallet() },
       apiDataRepo: ref.read(apiDataProvider),
-      channelId: target.channelId,
-      astrologer: target.astrologer,
+      channelId: room.channelId,
+      astrologer: room.astrologer,
       formMap: { ...consultation.form },
       openedAt: consultation.openedAt,
-      keepEntry: (note) => keep?.(note === 'ended' ? ENDED_ROOM : { ...consultation, openedAt: note.openedAt }),
+      keepEntry: (note) =>
+        keep?.(note === 'ended' ? ENDED_ROOM : { ...consultation, openedAt: note.openedAt }),
       db: ref.read(realtimeDbProvider),
       players: ref.read(audioPlayersProvider),
       picker: ref.read(imagePickerProvider),

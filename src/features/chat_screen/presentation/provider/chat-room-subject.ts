@@ -6,11 +6,7 @@ import { ParseDataFailure } from '../../../../core/utils/failure';
 import { channelIdProvider, formMapProvider } from '../../../commons/providers/data-provider';
 import { warningProvider } from '../../../commons/providers/failure-provider';
 import { astrologerProvider } from '../../../call_screen/presentation/provider/astrologer-provider';
-import {
-  intakeFormValues,
-  readConsultation,
-  type Consultation,
-} from '../../../call_screen/presentation/provider/consultation';
+import { formMapOf, intakeFormValues, readConsultation, type Consultation } from './consultation';
 import { chatChannelId } from '../../data/models/chat-channel-id';
 import { roomBackHoldProvider } from './room-back-hold-provider';
 
@@ -20,8 +16,8 @@ export const ENDED_ROOM = Object.freeze({ ended: true });
 const ended = (extra: unknown) => keptRecord(extra)?.ended === true;
 
 /**
- * The chat room is about the running consultation. At its first opening the slots the intake form wrote
- * are the source (its clock has not started yet); a reload reopens the kept consultation and writes it
+ * The chat room is about the running consultation. At its first opening it is the consultation the
+ * hand-over opens it with (its clock has not started yet), or else the one the slots hold; a reload reopens the kept consultation and writes it
  * back for the review. A room with nothing to resume (its address typed, a new tab, a chat closed) gives
  * way to "/home", saying the chat has ended.
  */
@@ -32,7 +28,7 @@ export const chatRoomSubject: RouteSubject<Consultation> = {
     const channelId = chatChannelId(container.read(channelIdProvider));
     if (!astrologer || channelId === null) return null;
     const form = intakeFormValues(container.read(formMapProvider));
-    return { astrologer, isChat: true, channelId, form, openedAt: null };
+    return { astrologer, isChat: true, fromList: false, channelId, form, openedAt: null };
   },
   read: (extra) => {
     const consultation = ended(extra) ? null : readConsultation(extra);
@@ -41,7 +37,7 @@ export const chatRoomSubject: RouteSubject<Consultation> = {
   toSlots: (container, consultation) => {
     container.write(astrologerProvider, consultation.astrologer);
     container.write(channelIdProvider, consultation.channelId);
-    container.write(formMapProvider, { ...consultation.form, build_context: null });
+    container.write(formMapProvider, formMapOf(consultation.form));
   },
   fallback: async (container) => {
     // No room takes over the back the intake form held for it.
@@ -52,3 +48,9 @@ export const chatRoomSubject: RouteSubject<Consultation> = {
     await navigator.replace(ROUTES.home);
   },
 };
+
+declare module '../../../../core/router/route-extras' {
+  interface RouteExtras {
+    chatDetailScreen: Consultation | undefined;
+  }
+}

@@ -1,13 +1,7 @@
 import { S } from '../../../../core/locales/generated/l10n';
-import {
-  appNavigatorProvider,
-  type AppNavigator,
-  type PageScope,
-} from '../../../../core/router/app-navigator';
+import { appNavigatorProvider } from '../../../../core/router/app-navigator';
 import { entryExtraKeeper } from '../../../../core/router/entry-extra-keeper';
 import type { ProviderContainer } from '../../../../core/state/provider-container';
-import { openLoaded } from '../../../../core/router/open-loaded';
-import { holdBack, type BackHold } from '../../../../core/router/history-state';
 import { ROUTES } from '../../../../core/router/route-table';
 import { ChangeNotifier } from '../../../../core/state/change-notifier';
 import { pageNotifierProvider } from '../../../../core/state/page-scope';
@@ -19,16 +13,7 @@ import { TextEditingController } from '../../../../ui/fields/text-editing-contro
 import { CleverTapAnalysis } from '../../../commons/data/datasources/clever-tap-analysis';
 import { AutoAddressJson } from '../../../commons/data/models/auto-address-model';
 import { apiDataProvider, type ApiDataRepo } from '../../../commons/data/repositories/api-data-repo';
-import { ChatOrCallResponse } from '../../../commons/domain/entities/chat-or-call-handle';
-import {
-  callInitiateProvider,
-  channelIdProvider,
-  formMapProvider,
-} from '../../../commons/providers/data-provider';
-import {
-  chatOrcallPROVIDER,
-  warningProvider,
-} from '../../../commons/providers/failure-provider';
+import { warningProvider } from '../../../commons/providers/failure-provider';
 import { loaderProvider } from '../../../commons/providers/loader-provider';
 import {
   userCredentialProvider,
@@ -43,8 +28,6 @@ import {
   formatTimeOfDay,
   getGender,
   getMaritalStatus,
-  plainDate,
-  plainTime,
   timeOf,
 } from '../../../commons/presentation/birth-details/birth-details-format';
 import type { AstrologerJson } from '../../../call_screen/data/models/astrologer-model';
@@ -59,18 +42,17 @@ import {
   type CommonDetailFormExtra,
 } from '../../../call_screen/presentation/provider/common-detail-form-extra';
 import {
-  CALL_REQUESTED,
-  requestedCallIdProvider,
-} from '../../../call_screen/presentation/provider/call-connecting-notifier';
-import { showCallConnectingSheet } from '../../../call_screen/presentation/widgets/call-status-sheet';
-import {
   requestTime,
   type InitialChatPartner,
   type InitialChatRequest,
 } from '../../data/endpoints/initiate-chat';
-import type { ChatConnectingResult } from './chat-connecting-notifier';
 import { intakeSubject, type IntakeDraft, type IntakeSubject } from './intake-subject';
-import { roomBackHoldProvider } from './room-back-hold-provider';
+import { intakeFormValues, type AskedConsultation } from './consultation';
+import {
+  ConsultationHandover,
+  type ConsultationHandoverDeps,
+  type ConsultationSender,
+} from './consultation-handover';
 
 /** The time a box "Don't know my exact time of birth" gives: 12:00 PM. */
 export const NOON: TimeOfDay = Object.freeze({ hour: 12, minute: 0 });
@@ -104,45 +86,6 @@ export interface PartnerControllers {
   readonly pob: TextEditingController;
 }
 
-/** The views the consultation request opens: each resolves when it has closed. */
-export interface ConsultationDialogs {
-  /** The chat connecting dialog for the user of this name; resolves with what it closed with. */
-  chatConnecting(name: string): Promise<ChatConnectingResult | undefined>;
-  /** The call request sheet. */
-  callConnecting(): Promise<unknown>;
-}
-
-const appDialogs: ConsultationDialogs = {
-  // Loaded with the first chat request: the dialog is no part of the form's own code. When that code
-  // cannot be fetched, the dialog counts as closed without a result.
-  chatConnecting: (name) =>
-    openLoaded(
-      () => import('../widgets/chat-connecting-sheet'),
-      (m) => m.showChatConnectingSheet(name),
-      undefined,
-    ),
-  callConnecting: () => showCallConnectingSheet(),
-};
-
-/** Resolves with true once the page is on top, or with false once it has left the stack. */
-function onTopAgain(navigator: Pick<AppNavigator, 'subscribe'>, page: PageScope): Promise<boolean> {
-  return new Promise((resolve) => {
-    if (page.onTop || page.left) return resolve(page.onTop);
-    const stop = navigator.subscribe(() => {
-      if (!page.onTop && !page.left) return;
-      stop();
-      resolve(page.onTop);
-    });
-  });
-}
-
-/** The titles of the refused or unanswered chats, by the dialog's status. */
-const CHAT_REFUSALS: Record<string, string> = {
-  REJECT: 'Astrologer Busy',
-  Failed: 'Try Other Astrologer',
-  AstrologerNotResponded: 'Astrologer Not Responding',
-};
-
 /** What the form keeps with its history entry: the values it last sent, and the chat request that waits. */
 export interface IntakeEntryNote {
   readonly draft: IntakeDraft | null;
@@ -158,12 +101,12 @@ export interface CommonDetailDeps {
   entry?: IntakeEntryNote;
   /** Keeps a note with the form's history entry, for the form opened again from it (a reload). */
   keepEntry?: (note: IntakeEntryNote) => void;
-  navigator?: Pick<AppNavigator, 'subscribe' | 'replace' | 'popIfOn' | 'location' | 'currentPage'>;
-  /** Where the request hands over: the loader and the consultation's shared slots. */
-  container?: Pick<ProviderContainer, 'write' | 'isDisposed'>;
-  dialogs?: ConsultationDialogs;
+  navigator?: ConsultationHandoverDeps['navigator'];
+  /** Where the form and its request write: the loader and the consultation's shared slots. */
+  container?: ConsultationHandoverDeps['container'];
+  dialogs?: ConsultationHandoverDeps['dialogs'];
   /** Takes the catch of the back action for the hand-over to the chat room. */
-  holdBack?: () => BackHold;
+  holdBack?: ConsultationHandoverDeps['holdBack'];
   pickers?: IntakePickers;
   now?: () => Date;
 }
@@ -209,13 +152,10 @@ export class CommonDetailNotifier extends ChangeNotifier {
   readonly #pickers: IntakePickers;
   readonly #now: () => Date;
   readonly #stopWatchingBack: () => void;
-  readonly #navigator: CommonDetailDeps['navigator'];
   readonly #container: CommonDetailDeps['container'];
-  readonly #dialogs: ConsultationDialogs;
-  readonly #holdBack: () => BackHold;
+  readonly #handover: ConsultationHandover;
   readonly #keepEntry: (note: IntakeEntryNote) => void;
   #entry: IntakeEntryNote;
-  #submitting = false;
 
   constructor(deps: CommonDetailDeps) {
     super();
@@ -225,10 +165,15 @@ export class CommonDetailNotifier extends ChangeNotifier {
     this.astrologer = deps.astrologer;
     this.#pickers = deps.pickers ?? appIntakePickers;
     this.#now = deps.now ?? (() => new Date());
-    this.#navigator = deps.navigator;
     this.#container = deps.container;
-    this.#dialogs = deps.dialogs ?? appDialogs;
-    this.#holdBack = deps.holdBack ?? holdBack;
+    this.#handover = new ConsultationHandover({
+      apiDataRepo: deps.apiDataRepo,
+      walletFigure: () => this.userCredential.walletBalance?.original_value ?? null,
+      navigator: deps.navigator,
+      container: deps.container,
+      dialogs: deps.dialogs,
+      holdBack: deps.holdBack,
+    });
     this.dateOfBirth = this.#now();
     this.timeOfBirth = timeOf(this.dateOfBirth);
     this.partnerTimeOfBirth = timeOf(this.dateOfBirth);
@@ -684,106 +629,34 @@ export class CommonDetailNotifier extends ChangeNotifier {
     if (container && !container.isDisposed) container.write(slot, value);
   }
 
+  /** The consultation the form asks for: its channel comes with the backend's answer. */
+  consultation(): AskedConsultation {
+    return {
+      astrologer: this.astrologer,
+      isChat: this.isChat,
+      fromList: this.arguments?.is_list_button === true,
+      channelId: null,
+      form: intakeFormValues(this.formMap()),
+      openedAt: null,
+    };
+  }
+
   /**
-   * Sends the form as a chat or call request and hands the consultation over: a chat to the connecting
-   * dialog and then the chat room or a result sheet, a call to the request sheet and the call banner.
-   * Without a channel id the form stays as it is (the bar has told why). A second tap while one request
-   * is under way does nothing.
+   * Sends the form as a chat or call request and hands the consultation over (see
+   * `ConsultationHandover`). Without a channel id the form stays as it is.
    */
-  async submitCallOrChatRequest(): Promise<void> {
-    if (this.#submitting) return;
-    this.#submitting = true;
-    try {
-      await this.#submit();
-    } finally {
-      this.#submitting = false;
-    }
+  submitCallOrChatRequest(): Promise<void> {
+    return this.#handover.handOver(this.consultation(), this.consultationRequest(), this.#sender);
   }
 
-  async #submit(): Promise<void> {
-    (document.activeElement as HTMLElement | null)?.blur?.();
-    this.#write(loaderProvider, true);
-    this.node.unfocus();
-    const isChat = this.isChat;
-    const channelId = await this.apiDataRepo.initialChatDataApi(this.consultationRequest());
-    // Reported whether or not an id came back.
-    CleverTapAnalysis.actionDetailButton(
-      this.astrologer,
-      this.userCredential.walletBalance?.original_value ?? null,
-      isChat,
-      this.arguments?.is_list_button === true,
-      {
-        userName: this.nameController.text,
-        gender: this.gender,
-        dateOfBirth: plainDate(this.dateOfBirth),
-        timeOfBirth: plainTime(this.timeOfBirth),
-        maritalStatus: this.maritalStatus,
-        placeOfBirth: this.pobController.text,
-      },
-      channelId,
-    );
-    this.#write(loaderProvider, false);
-    if (channelId === null) return;
-    this.#write(channelIdProvider, channelId);
-    if (isChat) await this.#handOverChat(channelId);
-    else await this.#handOverCall(channelId);
-  }
-
-  async #handOverChat(channelId: string): Promise<void> {
-    // The form has been left while the request was on its way: no dialog over another page.
-    if (this.isDisposed) return;
-    // The form's page, on top as the dialog opens over it.
-    const page = this.#navigator?.currentPage ?? null;
+  /** The form as the hand-over sees it. */
+  readonly #sender: ConsultationSender = {
+    hasLeft: () => this.isDisposed,
+    unfocus: () => this.node.unfocus(),
     // A reload while the dialog waits opens the form again on these values and withdraws the request.
-    this.#keep({ draft: this.draft(), waiting: channelId });
-    const result = await this.#dialogs.chatConnecting(this.nameController.text);
-    this.#keep({ waiting: null });
-    const status = result?.status;
-    if (status === 'ACCEPT') {
-      this.#write(formMapProvider, this.formMap());
-      // A page pushed over the form meanwhile (the no-internet page, a link) stays: the room takes the
-      // form's place once the form is on top again. A form that has left the stack has no place to give.
-      const navigator = this.#navigator;
-      if (navigator && page && (await onTopAgain(navigator, page))) await this.#enterRoom(navigator);
-      return;
-    }
-    const title = status === undefined ? undefined : CHAT_REFUSALS[status];
-    if (title) {
-      this.#write(
-        chatOrcallPROVIDER,
-        new ChatOrCallResponse(
-          title,
-          'Choose Another Astrologer',
-          false,
-          false,
-          null,
-          result?.message ?? null,
-        ),
-      );
-    } else if (status !== 'disconnect_user' && status !== 'end_user') return;
-    await this.#navigator?.popIfOn(ROUTES.commonDetailForm);
-  }
-
-  /**
-   * Replaces the form with the chat room, holding the back action until the room catches it: taken while
-   * the dialog's own catch is still there (the dialog lets go of it only after this task), the hold leaves
-   * no moment between the dialog and the room's first drawing in which a back leaves the page.
-   */
-  async #enterRoom(navigator: NonNullable<CommonDetailDeps['navigator']>): Promise<void> {
-    const hold = this.#holdBack();
-    this.#write(roomBackHoldProvider, hold);
-    await navigator.replace(ROUTES.chatDetailScreen);
-    // No room to take it over: the back is the router's again.
-    if (navigator.location !== ROUTES.chatDetailScreen) hold.release();
-  }
-
-  async #handOverCall(channelId: string): Promise<void> {
-    // The backend places the call whatever the form does now, so the banner follows it in any case.
-    if (!this.isDisposed) await this.#dialogs.callConnecting();
-    this.#write(requestedCallIdProvider, channelId);
-    this.#write(callInitiateProvider, CALL_REQUESTED);
-    await this.#navigator?.popIfOn(ROUTES.commonDetailForm);
-  }
+    waiting: (channelId) =>
+      this.#keep(channelId === null ? { waiting: null } : { draft: this.draft(), waiting: channelId }),
+  };
 
   /** The back event of the form, with the astrologer it was for. */
   backButton(): void {

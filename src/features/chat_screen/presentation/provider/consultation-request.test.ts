@@ -77,7 +77,7 @@ function setUp(
     popIfOn: vi.fn(async (path: string) => void seen.push(`pop ${path}`)),
   };
   const dialogs = {
-    chatConnecting: vi.fn(async (_name: string) => {
+    chatConnecting: vi.fn(async () => {
       seen.push('chat dialog');
       opts.whileConnecting?.(page);
       return opts.chat;

@@ -13,7 +13,7 @@ import {
   readCommonDetailFormExtra,
   type CommonDetailFormExtra,
 } from '../../../call_screen/presentation/provider/common-detail-form-extra';
-import { readKeptAstrologer } from '../../../call_screen/presentation/provider/consultation';
+import { readKeptAstrologer } from './consultation';
 
 /** The partner's part of the form's values. */
 export interface IntakePartnerDraft {

@@ -1,4 +1,5 @@
 import { chatbubbleEllipsesOutline } from 'ionicons/icons';
+import { useMemo } from 'react';
 import { useWatch } from '../../../../core/state/react';
 import { AppImagePaths } from '../../../../ui/app-image-paths';
 import { CText } from '../../../../ui/components/c-text';
@@ -10,9 +11,11 @@ import { useOverlayClose, useOverlayDismiss } from '../../../../ui/overlay/overl
 import { AppColors } from '../../../../ui/themes/app-colors';
 import {
   CHATCONNECTINGPROVIDERR,
+  chatConnectingKey,
   type ChatConnectingNotifier,
   type ChatConnectingResult,
 } from '../provider/chat-connecting-notifier';
+import type { AskedConsultation } from '../provider/consultation';
 import './chat-connecting-sheet.css';
 import { Icon } from '../../../../ui/components/icon';
 
@@ -122,10 +125,12 @@ function Question({ notifier }: { notifier: ChatConnectingNotifier }) {
  * the backend's line, and the way to give up. It closes only by itself: a tap beside it, Escape and the
  * back action do nothing.
  */
-export function ChatConnectingSheet({ name }: { name: string }) {
+export function ChatConnectingSheet({ consultation }: { consultation: AskedConsultation }) {
   const close = useOverlayClose<ChatConnectingResult>();
   useOverlayDismiss(() => {});
-  const notifier = useWatch(CHATCONNECTINGPROVIDERR(close));
+  const key = useMemo(() => chatConnectingKey(close, consultation), [close, consultation]);
+  const notifier = useWatch(CHATCONNECTINGPROVIDERR(key));
+  const name = consultation.form.name ?? '';
   return (
     <div className="lu-connecting">
       {notifier.confirming ? <Question notifier={notifier} /> : <Waiting notifier={notifier} name={name} />}
@@ -133,10 +138,12 @@ export function ChatConnectingSheet({ name }: { name: string }) {
   );
 }
 
-/** Opens the dialog for the user of this name; resolves with what it closed with. */
-export function showChatConnectingSheet(name: string): Promise<ChatConnectingResult | undefined> {
+/** Opens the dialog for the consultation; resolves with what it closed with. */
+export function showChatConnectingSheet(
+  consultation: AskedConsultation,
+): Promise<ChatConnectingResult | undefined> {
   return showCustomDialog<ChatConnectingResult>({
-    child: <ChatConnectingSheet name={name} />,
+    child: <ChatConnectingSheet consultation={consultation} />,
     height: 450,
     title: 'Connecting...',
   });

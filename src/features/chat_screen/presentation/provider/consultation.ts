@@ -1,5 +1,5 @@
 import { keptRecord, keptText } from '../../../../core/router/route-subject';
-import { AstrologerJson } from '../../data/models/astrologer-model';
+import { AstrologerJson } from '../../../call_screen/data/models/astrologer-model';
 
 /** The intake form's values as the chat room takes them: the summary it opens with, the "name" of every message. */
 export interface IntakeFormValues {
@@ -32,16 +32,47 @@ const FORM_TEXTS = [
 ] as const;
 
 /**
- * One consultation under way, from the accepted request on: who with, chat or call, its channel, the
- * intake form's values, and when its room opened (its clock counts from then).
+ * One consultation, from its request on: who with, chat or call, asked from a list card or the profile, its
+ * channel once the backend has given it, the intake form's values, and when its room opened (its clock
+ * counts from then). The chat room's history entry keeps it.
  */
-export interface Consultation {
-  readonly astrologer: AstrologerJson;
+export interface Consultation<Astrologer extends AstrologerJson | null = AstrologerJson> {
+  /** As the form asks for it, null for a form that opened without an astrologer (no room opens for that). */
+  readonly astrologer: Astrologer;
   readonly isChat: boolean;
-  readonly channelId: string;
+  /** Whether the request came from a list card (else from the astrologer's profile). */
+  readonly fromList: boolean;
+  /** Null until the backend has answered the request. */
+  readonly channelId: string | null;
   readonly form: IntakeFormValues;
   /** When the room's clock started, in milliseconds since the epoch; null until the room has opened. */
   readonly openedAt: number | null;
+}
+
+/** A consultation as the intake form asks for it. */
+export type AskedConsultation = Consultation<AstrologerJson | null>;
+
+/** The consultation a room can open for: one with its astrologer; else null. */
+export const withAstrologer = (consultation: AskedConsultation): Consultation | null =>
+  consultation.astrologer ? { ...consultation, astrologer: consultation.astrologer } : null;
+
+/** The form values as the chat room reads them from `formMapProvider`: the 13 keys, in their order. */
+export function formMapOf(form: IntakeFormValues): Record<string, unknown> {
+  return {
+    name: form.name,
+    tob: form.tob,
+    dob: form.dob,
+    gender: form.gender,
+    marital_status: form.marital_status,
+    pob: form.pob,
+    area_of_concern: form.area_of_concern,
+    parter_detail: form.parter_detail,
+    partner_name: form.partner_name,
+    partner_dob: form.partner_dob,
+    partner_tob: form.partner_tob,
+    partner_pob: form.partner_pob,
+    build_context: null,
+  };
 }
 
 /** The form values of a map as the form hands them over; a value that is not a text counts as none. */
@@ -81,7 +112,10 @@ export function readConsultation(value: unknown): Consultation | null {
   const channelId = keptText(kept.channelId);
   const form = readFormValues(kept.form);
   const openedAt = kept.openedAt;
-  const opened = openedAt === null || (typeof openedAt === 'number' && Number.isFinite(openedAt) && openedAt >= 0);
+  const opened =
+    openedAt === null || (typeof openedAt === 'number' && Number.isFinite(openedAt) && openedAt >= 0);
+  const fromList = kept.fromList ?? false;
   if (!astrologer || channelId === null || !form || typeof kept.isChat !== 'boolean' || !opened) return null;
-  return { astrologer, isChat: kept.isChat, channelId, form, openedAt: openedAt as number | null };
+  if (typeof fromList !== 'boolean') return null;
+  return { astrologer, isChat: kept.isChat, fromList, channelId, form, openedAt: openedAt as number | null };
 }
