@@ -199,6 +199,29 @@ describe('CommonDetailNotifier', () => {
     expect(n.isEnabled).toBe(true);
   });
 
+  it.each<[string, (n: CommonDetailNotifier) => unknown]>([
+    ['a picked date', (n) => n.selectDate()],
+    ['a picked time', (n) => n.selectTime()],
+    ['a picked place', (n) => n.getPOB()],
+    ["the partner's picked date", (n) => n.selectPartnerDate()],
+    ["the partner's picked time", (n) => n.selectPartnerTime()],
+    ["the partner's picked place", (n) => n.getpartnerPOB()],
+  ])('%s redraws the form, though the button stays as it was', async (_name, pick) => {
+    const { notifier: n } = setUp({
+      pickers: {
+        date: async () => new Date(1994, 2, 18),
+        time: async () => ({ hour: 6, minute: 45 }),
+        place: async () => new AutoAddressJson({ text: 'Jaipur' }),
+      },
+    });
+    await flush();
+    n.checkPartnerDetail(true);
+    let redraws = 0;
+    n.addListener(() => (redraws += 1));
+    await pick(n);
+    expect([redraws, n.isEnabled]).toEqual([1, false]);
+  });
+
   it('a picker closed without a choice leaves its field as it was; a choice fills it', async () => {
     const picked = { date: undefined as Date | undefined, place: undefined as AutoAddressJson | undefined };
     const { notifier: n } = setUp({

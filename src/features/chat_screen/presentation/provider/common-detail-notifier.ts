@@ -15,12 +15,10 @@ import { AutoAddressJson } from '../../../commons/data/models/auto-address-model
 import { apiDataProvider, type ApiDataRepo } from '../../../commons/data/repositories/api-data-repo';
 import { warningProvider } from '../../../commons/providers/failure-provider';
 import { loaderProvider } from '../../../commons/providers/loader-provider';
-import {
-  userCredentialProvider,
-  type UserCredential,
-} from '../../../commons/providers/user-credential';
+import { userCredentialProvider, type UserCredential } from '../../../commons/providers/user-credential';
 import {
   appIntakePickers,
+  BirthMoment,
   type IntakePickers,
 } from '../../../commons/presentation/birth-details/birth-details';
 import {
@@ -129,27 +127,26 @@ export class CommonDetailNotifier extends ChangeNotifier {
   topicOfConcern: string | null = null;
   preferredLanguage: string | null = null;
   kundliId: number | null = null;
-  dateOfBirth: Date;
-  timeOfBirth: TimeOfDay;
   readonly nameController = new TextEditingController();
-  readonly tobController = new TextEditingController();
   readonly node = new FocusNode();
-  readonly pobController = new TextEditingController();
-  readonly dobController = new TextEditingController();
+  /** The user's own date, time and place of birth, with their fields. */
+  readonly own: BirthMoment;
+  /** The partner's four fields while the partner section is open; null while it is closed. */
   partner: PartnerControllers | null = null;
-  latitude: string | null = null;
-  longitude: string | null = null;
   maritalStatus: string | null = null;
   isEnabled = true;
   unknownBirthTime = false;
   hasPartnerDetail = false;
   partnerUnknownBirthTime = false;
-  partnerDateOfBirth: Date | null = null;
-  partnerTimeOfBirth: TimeOfDay;
-  partnerLatitude: string | null = null;
-  partnerLongitude: string | null = null;
+  /**
+   * The partner's date, time and place of birth. Its values outlast a close of the partner section; its
+   * fields are emptied whenever the section opens or closes, so partner entries never survive a close.
+   */
+  readonly #partner: BirthMoment;
+  readonly #partnerName = new TextEditingController();
+  /** False until the partner's date has first been set (the section opened, a chart, "New"). */
+  #partnerDateSet = false;
 
-  readonly #pickers: IntakePickers;
   readonly #now: () => Date;
   readonly #stopWatchingBack: () => void;
   readonly #container: CommonDetailDeps['container'];
@@ -163,7 +160,7 @@ export class CommonDetailNotifier extends ChangeNotifier {
     this.arguments = deps.arguments;
     this.apiDataRepo = deps.apiDataRepo;
     this.astrologer = deps.astrologer;
-    this.#pickers = deps.pickers ?? appIntakePickers;
+    const pickers = deps.pickers ?? appIntakePickers;
     this.#now = deps.now ?? (() => new Date());
     this.#container = deps.container;
     this.#handover = new ConsultationHandover({
@@ -174,9 +171,12 @@ export class CommonDetailNotifier extends ChangeNotifier {
       dialogs: deps.dialogs,
       holdBack: deps.holdBack,
     });
-    this.dateOfBirth = this.#now();
-    this.timeOfBirth = timeOf(this.dateOfBirth);
-    this.partnerTimeOfBirth = timeOf(this.dateOfBirth);
+    const now = this.#now();
+    this.own = new BirthMoment({ dateOfBirth: now, timeOfBirth: timeOf(now), pickers });
+    this.#partner = new BirthMoment({ dateOfBirth: now, timeOfBirth: timeOf(now), pickers });
+    // Each value the birth fields take re-evaluates the button and redraws the form.
+    this.own.addListener(this.#changed);
+    this.#partner.addListener(this.#changed);
     this.#keepEntry = deps.keepEntry ?? (() => {});
     this.#entry = deps.entry ?? { draft: null, waiting: null };
     if (this.#entry.draft) this.#restore(this.#entry.draft);
@@ -196,6 +196,55 @@ export class CommonDetailNotifier extends ChangeNotifier {
   /** "Chat Intake Form", or "Call Intake Form" unless the extra's "is_chat" is exactly true. */
   get title(): string {
     return `${this.isChat ? 'Chat' : 'Call'} Intake Form`;
+  }
+
+  // The own and the partner's birth values, as the form and its request read them.
+
+  get dateOfBirth(): Date {
+    return this.own.dateOfBirth;
+  }
+  set dateOfBirth(date: Date) {
+    this.own.dateOfBirth = date;
+  }
+  get timeOfBirth(): TimeOfDay {
+    return this.own.timeOfBirth;
+  }
+  set timeOfBirth(time: TimeOfDay) {
+    this.own.timeOfBirth = time;
+  }
+  get dobController(): TextEditingController {
+    return this.own.dobController;
+  }
+  get tobController(): TextEditingController {
+    return this.own.tobController;
+  }
+  get pobController(): TextEditingController {
+    return this.own.pobController;
+  }
+  get latitude(): string | null {
+    return this.own.latitude;
+  }
+  get longitude(): string | null {
+    return this.own.longitude;
+  }
+  get partnerDateOfBirth(): Date | null {
+    return this.#partnerDateSet ? this.#partner.dateOfBirth : null;
+  }
+  set partnerDateOfBirth(date: Date) {
+    this.#partner.dateOfBirth = date;
+    this.#partnerDateSet = true;
+  }
+  get partnerTimeOfBirth(): TimeOfDay {
+    return this.#partner.timeOfBirth;
+  }
+  set partnerTimeOfBirth(time: TimeOfDay) {
+    this.#partner.timeOfBirth = time;
+  }
+  get partnerLatitude(): string | null {
+    return this.#partner.latitude;
+  }
+  get partnerLongitude(): string | null {
+    return this.#partner.longitude;
   }
 
   /** The topics of concern of the session's catalogue, by name. */
@@ -251,56 +300,46 @@ export class CommonDetailNotifier extends ChangeNotifier {
   }
 
   /** Re-evaluates the button after a value changed and tells the page, once. */
-  #changed(): void {
+  readonly #changed = (): void => {
+    if (this.isDisposed) return;
     const enabled = this.isEnabled;
     this.checkIsEnabled();
     if (this.isEnabled === enabled) this.notifyListeners();
+  };
+
+  // Dates and times: the birth-details core shows each value in its field and tells the form.
+
+  selectDate(): Promise<void> {
+    return this.own.selectDate();
   }
 
-  // Dates and times.
-
-  async selectDate(): Promise<void> {
-    const date = await this.#pickers.date(this.dateOfBirth);
-    if (date && !this.isDisposed) this.setInitiateDate(date);
+  selectTime(): Promise<void> {
+    return this.own.selectTime();
   }
 
-  async selectTime(): Promise<void> {
-    const time = await this.#pickers.time(this.timeOfBirth);
-    if (time && !this.isDisposed) this.setDuration(time);
+  selectPartnerDate(): Promise<void> {
+    return this.#partner.selectDate();
   }
 
-  async selectPartnerDate(): Promise<void> {
-    const date = await this.#pickers.date(this.partnerDateOfBirth ?? this.#now());
-    if (date && !this.isDisposed) this.setPartnerDate(date);
-  }
-
-  async selectPartnerTime(): Promise<void> {
-    const time = await this.#pickers.time(this.partnerTimeOfBirth);
-    if (time && !this.isDisposed) this.setPartnerDuration(time);
+  selectPartnerTime(): Promise<void> {
+    return this.#partner.selectTime();
   }
 
   setInitiateDate(date: Date): void {
-    this.dateOfBirth = date;
-    this.dobController.text = formatDate(date);
-    this.checkIsEnabled();
+    this.own.setDate(date);
   }
 
   setDuration(time: TimeOfDay): void {
-    this.timeOfBirth = time;
-    this.tobController.text = formatTimeOfDay(time);
-    this.checkIsEnabled();
+    this.own.setTime(time);
   }
 
   setPartnerDate(date: Date): void {
-    this.partnerDateOfBirth = date;
-    if (this.partner) this.partner.dob.text = formatDate(date);
-    this.checkIsEnabled();
+    this.#partnerDateSet = true;
+    this.#partner.setDate(date);
   }
 
   setPartnerDuration(time: TimeOfDay): void {
-    this.partnerTimeOfBirth = time;
-    if (this.partner) this.partner.tob.text = formatTimeOfDay(time);
-    this.checkIsEnabled();
+    this.#partner.setTime(time);
   }
 
   // Check boxes.
@@ -326,11 +365,12 @@ export class CommonDetailNotifier extends ChangeNotifier {
   }
 
   setPartDetailTrue(): void {
+    this.#emptyPartnerFields();
     this.partner = {
-      name: new TextEditingController(),
-      dob: new TextEditingController(),
-      tob: new TextEditingController(),
-      pob: new TextEditingController(),
+      name: this.#partnerName,
+      dob: this.#partner.dobController,
+      tob: this.#partner.tobController,
+      pob: this.#partner.pobController,
     };
     this.hasPartnerDetail = true;
     this.partnerDateOfBirth = this.#now();
@@ -347,28 +387,20 @@ export class CommonDetailNotifier extends ChangeNotifier {
 
   // Place of birth.
 
-  async getPOB(): Promise<void> {
-    const place = await this.#pickers.place();
-    if (place && !this.isDisposed) this.setPOB(place);
+  getPOB(): Promise<void> {
+    return this.own.getPOB();
   }
 
-  async getpartnerPOB(): Promise<void> {
-    const place = await this.#pickers.place();
-    if (place && !this.isDisposed) this.setPartnerPOB(place);
+  getpartnerPOB(): Promise<void> {
+    return this.#partner.getPOB();
   }
 
   setPOB(place: AutoAddressJson): void {
-    this.latitude = place.latitude;
-    this.longitude = place.longitude;
-    this.pobController.text = place.text ?? '';
-    this.checkIsEnabled();
+    this.own.setPOB(place);
   }
 
   setPartnerPOB(place: AutoAddressJson): void {
-    this.partnerLatitude = place.latitude;
-    this.partnerLongitude = place.longitude;
-    if (this.partner) this.partner.pob.text = place.text ?? '';
-    this.checkIsEnabled();
+    this.#partner.setPOB(place);
   }
 
   // The chart strips.
@@ -401,10 +433,8 @@ export class CommonDetailNotifier extends ChangeNotifier {
       this.setTopicOfConcern(chart.topic_of_concern);
       this.setPOB(placeOf(chart));
       this.gender = getGender(chart.gender);
-      this.dateOfBirth = parseDate(chart.dob, this.#now());
-      this.timeOfBirth = _parseTimeOfDay(chart.tob, this.#now());
-      this.dobController.text = formatDate(this.dateOfBirth);
-      this.tobController.text = formatTimeOfDay(this.timeOfBirth);
+      this.setInitiateDate(parseDate(chart.dob, this.#now()));
+      this.setDuration(_parseTimeOfDay(chart.tob, this.#now()));
       this.setExactTob(chart.is_exact_tob === 0);
       this.checkPartnerDetail(chart.is_partner_detail === 1);
       if (chart.is_partner_detail === 1) {
@@ -528,7 +558,9 @@ export class CommonDetailNotifier extends ChangeNotifier {
     this.partnerUnknownBirthTime = draft.partnerUnknownBirthTime;
     this.setInitiateDate(new Date(draft.dateOfBirth));
     this.setDuration(draft.timeOfBirth);
-    this.setPOB(new AutoAddressJson({ text: draft.pob, latitude: draft.latitude, longitude: draft.longitude }));
+    this.setPOB(
+      new AutoAddressJson({ text: draft.pob, latitude: draft.latitude, longitude: draft.longitude }),
+    );
     const partner = draft.partner;
     if (!partner) return;
     this.setPartDetailTrue();
@@ -663,24 +695,27 @@ export class CommonDetailNotifier extends ChangeNotifier {
     CleverTapAnalysis.backButton(`${this.isChat ? 'Chat' : 'Call'} Intake Form Back Button`, this.astrologer);
   }
 
+  #emptyPartnerFields(): void {
+    for (const field of [this.#partnerName, this.#partner.dobController, this.#partner.tobController]) {
+      field.text = '';
+    }
+    this.#partner.pobController.text = '';
+  }
+
   #releasePartner(): void {
     if (!this.partner) return;
-    for (const field of Object.values(this.partner)) field.dispose();
+    this.#emptyPartnerFields();
     this.partner = null;
   }
 
   dispose(): void {
     this.#stopWatchingBack();
     super.dispose();
-    this.#releasePartner();
-    for (const controller of [
-      this.nameController,
-      this.tobController,
-      this.pobController,
-      this.dobController,
-    ]) {
-      controller.dispose();
-    }
+    this.partner = null;
+    this.own.dispose();
+    this.#partner.dispose();
+    this.nameController.dispose();
+    this.#partnerName.dispose();
     this.node.dispose();
   }
 }
