@@ -4,7 +4,7 @@ import { ROUTES } from '../../../../core/router/route-table';
 import { useRead } from '../../../../core/state/react';
 import { AppImagePaths } from '../../../../ui/app-image-paths';
 import { CText } from '../../../../ui/components/c-text';
-import { CustomActionButton } from '../../../../ui/components/custom-action-button';
+import { AccentActionButton } from '../../../../ui/components/accent-action-button';
 import { useOverlayClose } from '../../../../ui/overlay/overlay-host';
 import { AppColors } from '../../../../ui/themes/app-colors';
 import { CleverTapAnalysis } from '../../../commons/data/datasources/clever-tap-analysis';
@@ -137,14 +137,7 @@ export function CallDetailSheet(props: CallDetailSheetProps) {
           </div>
           <div className="lu-call-sheet__cell" style={{ flex: 5 }}>
             {look.smallAddMoney ? (
-              <CustomActionButton
-                backgroundColor={colors.accentColor}
-                borderColor={colors.accentColor}
-                label="Add Money"
-                labelColor={colors.whiteColor}
-                height={35}
-                onTap={smallAddMoney}
-              />
+              <AccentActionButton label="Add Money" height={35} onTap={smallAddMoney} />
             ) : null}
           </div>
         </div>
@@ -152,13 +145,7 @@ export function CallDetailSheet(props: CallDetailSheetProps) {
           <CText text={look.message} mSize={16} textColor={colors.redColor} textAlign="left" />
         ) : null}
       </div>
-      <CustomActionButton
-        backgroundColor={colors.accentColor}
-        borderColor={colors.accentColor}
-        label={look.button}
-        labelColor={colors.whiteColor}
-        onTap={main}
-      />
+      <AccentActionButton label={look.button} onTap={main} />
     </div>
   );
 }

@@ -4,7 +4,7 @@ import { useId } from 'react';
 import { useEntryExtraKeeper } from '../../../../core/router/entry-extra-keeper';
 import { useWatch } from '../../../../core/state/react';
 import { CText } from '../../../../ui/components/c-text';
-import { CustomActionButton } from '../../../../ui/components/custom-action-button';
+import { AccentActionButton } from '../../../../ui/components/accent-action-button';
 import { LoadingAnimation } from '../../../../ui/components/loading-animation';
 import { AppForm } from '../../../../ui/fields/app-form';
 import { AppTextFormField } from '../../../../ui/fields/app-text-form-field';
@@ -267,16 +267,10 @@ function Form({ notifier }: { notifier: CommonDetailNotifier }) {
             />
           </section>
         ) : null}
-        <CustomActionButton
-          backgroundColor={colors.accentColor}
-          borderColor={colors.accentColor}
+        <AccentActionButton
           label="Submit & Connect me with Astrologer"
-          labelColor={colors.whiteColor}
           height={56}
-          topLeft={4}
-          topRight={4}
-          bottomLeft={4}
-          bottomRight={4}
+          radius={4}
           isEnabled={notifier.isEnabled}
           // The fields say what is missing; only a form that validates is sent.
           onTap={() => {

@@ -6,7 +6,7 @@ import type { ProviderContainer } from '../../../../core/state/provider-containe
 import { AppImagePaths } from '../../../../ui/app-image-paths';
 import { CCommonWidget } from '../../../../ui/components/c-common-widget';
 import { CText } from '../../../../ui/components/c-text';
-import { CustomActionButton } from '../../../../ui/components/custom-action-button';
+import { AccentActionButton } from '../../../../ui/components/accent-action-button';
 import { AppColors } from '../../../../ui/themes/app-colors';
 import { CHAT_TAB, goHomeOnTab } from '../../providers/current-screen-provider';
 import './error-page.css';
@@ -61,18 +61,7 @@ export function ErrorPage() {
             {getWidget(paths.astroPuja, 'Choose your Puja, Dismiss your worries', home(ROUTES.onlinePuja))}
           </div>
           <div style={{ height: 20 }} />
-          <CustomActionButton
-            backgroundColor={colors.accentColor}
-            borderColor={colors.accentColor}
-            label="GO HOME"
-            labelColor={colors.whiteColor}
-            height={52}
-            topLeft={4}
-            topRight={4}
-            bottomLeft={4}
-            bottomRight={4}
-            onTap={home()}
-          />
+          <AccentActionButton label="GO HOME" height={52} radius={4} onTap={home()} />
           <div style={{ height: 20 }} />
         </div>
       </IonContent>

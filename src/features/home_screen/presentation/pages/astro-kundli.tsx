@@ -3,7 +3,7 @@ import { calendarOutline, locationOutline, people, timeOutline } from 'ionicons/
 import { useId } from 'react';
 import { useWatch } from '../../../../core/state/react';
 import { CText } from '../../../../ui/components/c-text';
-import { CustomActionButton } from '../../../../ui/components/custom-action-button';
+import { AccentActionButton } from '../../../../ui/components/accent-action-button';
 import { LoadingAnimation } from '../../../../ui/components/loading-animation';
 import { AppForm } from '../../../../ui/fields/app-form';
 import { PickerField } from '../../../../ui/fields/picker-field';
@@ -104,16 +104,10 @@ function KundliForm({ notifier }: { notifier: AstroKundliNotifier }) {
           selected={notifier.selectedGender}
           onChoose={(gender) => notifier.setGender(gender)}
         />
-        <CustomActionButton
-          backgroundColor={colors.accentColor}
-          borderColor={colors.accentColor}
+        <AccentActionButton
           label="Proceed to view your kundli"
-          labelColor={colors.whiteColor}
           height={52}
-          topLeft={4}
-          topRight={4}
-          bottomLeft={4}
-          bottomRight={4}
+          radius={4}
           onTap={() => void notifier.getKundliData()}
         />
       </div>

@@ -3,16 +3,13 @@ import { appNavigatorProvider } from '../../../../core/router/app-navigator';
 import { ROUTES } from '../../../../core/router/route-table';
 import { useRead, useWatch } from '../../../../core/state/react';
 import { CText } from '../../../../ui/components/c-text';
-import { CustomActionButton } from '../../../../ui/components/custom-action-button';
+import { AccentActionButton } from '../../../../ui/components/accent-action-button';
 import { HtmlView } from '../../../../ui/components/html-view';
 import { ImageCached } from '../../../../ui/components/image-cached';
 import { LoadingAnimation } from '../../../../ui/components/loading-animation';
-import { AppColors } from '../../../../ui/themes/app-colors';
 import { AppBarWhite } from '../../../commons/presentation/widgets/app-bar-white';
 import { TAROTDETAILPROVIDERR } from '../provider/tarot-detail-notifier';
 import './tarot.css';
-
-const colors = new AppColors();
 
 /** The tarot introduction ("/tarot"): the banner, the explanation, and the way on to the question. */
 export function TarotDetailScreen() {
@@ -35,11 +32,8 @@ export function TarotDetailScreen() {
         )}
       </IonContent>
       <div className="lu-tarot__bar">
-        <CustomActionButton
-          backgroundColor={colors.accentColor}
-          borderColor={colors.accentColor}
+        <AccentActionButton
           label="Proceed to Tarot Cards"
-          labelColor={colors.whiteColor}
           height={52}
           onTap={() => void nav.replace(ROUTES.astroTarot)}
         />

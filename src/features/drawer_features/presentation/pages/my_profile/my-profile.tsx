@@ -13,7 +13,7 @@ import { appNavigatorProvider } from '../../../../../core/router/app-navigator';
 import { ROUTES } from '../../../../../core/router/route-table';
 import { useRead, useWatch } from '../../../../../core/state/react';
 import { AppImagePaths } from '../../../../../ui/app-image-paths';
-import { CustomActionButton } from '../../../../../ui/components/custom-action-button';
+import { AccentActionButton } from '../../../../../ui/components/accent-action-button';
 import { imageAddress } from '../../../../../ui/components/image-cached';
 import { LoadingAnimation } from '../../../../../ui/components/loading-animation';
 import { StringConstant } from '../../../../../ui/string-constant';
@@ -21,7 +21,6 @@ import { AppForm } from '../../../../../ui/fields/app-form';
 import { PickerField } from '../../../../../ui/fields/picker-field';
 import { AppTextFormField } from '../../../../../ui/fields/app-text-form-field';
 import { TextFieldType } from '../../../../../ui/fields/text-field-type';
-import { AppColors } from '../../../../../ui/themes/app-colors';
 import { AppBarWhite } from '../../../../commons/presentation/widgets/app-bar-white';
 import {
   emailError,
@@ -34,7 +33,6 @@ import { showImageSelectionSheet } from '../../widgets/my_profile/image-selectio
 import './my-profile.css';
 import { Icon } from '../../../../../ui/components/icon';
 
-const colors = new AppColors();
 const paths = new AppImagePaths();
 const MARITAL_STATUSES = new StringConstant().maritalStatus;
 const noRule = () => null;
@@ -179,18 +177,7 @@ function ProfileForm({ notifier }: { notifier: MyProfileNotifier }) {
             onChange={(value) => notifier.setLanguage(value)}
           />
         </div>
-        <CustomActionButton
-          backgroundColor={colors.accentColor}
-          borderColor={colors.accentColor}
-          label="Update your Profile"
-          labelColor={colors.whiteColor}
-          height={48}
-          topLeft={4}
-          topRight={4}
-          bottomLeft={4}
-          bottomRight={4}
-          onTap={() => void submit()}
-        />
+        <AccentActionButton label="Update your Profile" height={48} radius={4} onTap={() => void submit()} />
       </div>
     </AppForm>
   );
