@@ -1,11 +1,14 @@
-import { CText } from '../../../../ui/components/c-text';
-import { CustomActionButton } from '../../../../ui/components/custom-action-button';
-import { showCustomBottomSheet } from '../../../../ui/components/custom-bottom-sheet';
-import { useOverlayClose } from '../../../../ui/overlay/overlay-host';
+import type { CText } from '../../../../ui/components/c-text';
 import { AppColors } from '../../../../ui/themes/app-colors';
 import type { CommonTextValueJson } from '../../data/models/common-text-value-model';
 import type { ReportInitiatePaymentDataJson } from '../../data/models/report-initiate-payment-data-model';
-import './common-payment-detail-sheet.css';
+import {
+  PaymentSummaryFrame,
+  SummaryDivider as Divider,
+  SummaryGap,
+  showPaymentSummarySheet,
+  summaryRow,
+} from './payment-summary-frame';
 
 const colors = new AppColors();
 
@@ -18,12 +21,7 @@ export function getTitleAndSubtitle(
   text: string | null | undefined,
   { mBold = false, mSize = 20, textColor }: { mBold?: boolean; mSize?: number; textColor?: Color } = {},
 ) {
-  return (
-    <div className="lu-common-payment__row">
-      <CText text={text ?? ''} mBold={mBold} mSize={mSize} />
-      <CText text={value ?? ''} mBold={mBold} mSize={mSize} textColor={textColor} />
-    </div>
-  );
+  return summaryRow(value, text, { mBold, mSize, valueColor: textColor });
 }
 
 export interface CommonPaymentDetailSheetProps {
@@ -39,21 +37,17 @@ export interface CommonPaymentDetailSheetProps {
   readonly is_discount: boolean | null | undefined;
 }
 
-const Divider = () => <hr className="lu-common-payment__divider" />;
-
 /**
  * A service order's payment summary: the discount rows only for a discounted order, the wallet rows unless
  * the wallet is unused (0), the GST row unless the wallet pays it all (1). The pay button closes it with true.
  */
 export function CommonPaymentDetailSheet(props: CommonPaymentDetailSheetProps) {
-  const close = useOverlayClose<boolean>();
   const walletRows = props.is_wallet_used !== 0;
   const gstRow = props.is_wallet_used !== 1;
   const row = (line: Line, style?: Parameters<typeof getTitleAndSubtitle>[2]) =>
     getTitleAndSubtitle(line?.value, line?.text, style);
   return (
-    <div className="lu-common-payment">
-      <div className="lu-common-payment__gap" />
+    <PaymentSummaryFrame payLabel={`Pay ${props.total_payable_amount?.value ?? ''}/-`}>
       {row(props.original_amount, { mBold: true, mSize: 24 })}
       {props.is_discount === true && (
         <>
@@ -72,43 +66,17 @@ export function CommonPaymentDetailSheet(props: CommonPaymentDetailSheetProps) {
       {row(props.payable_amount)}
       {gstRow && row(props.gst)}
       <Divider />
-      <div className="lu-common-payment__gap" />
+      <SummaryGap />
       {row(props.total_payable_amount, { mBold: true, mSize: 22 })}
-      <div className="lu-common-payment__gap" />
-      <CustomActionButton
-        backgroundColor={colors.accentColor}
-        borderColor={colors.accentColor}
-        label={`Pay ${props.total_payable_amount?.value ?? ''}/-`}
-        labelColor={colors.whiteColor}
-        onTap={() => close(true)}
-      />
-      <div className="lu-common-payment__gap" />
-    </div>
+    </PaymentSummaryFrame>
   );
 }
 
 /** The summary of an order, `height` high, titled "Payment Summary"; true only when its pay button closed it. */
-export async function showCommonPaymentSummary(
+export function showCommonPaymentSummary(
   order: ReportInitiatePaymentDataJson,
   height: number,
 ): Promise<boolean> {
-  const result = await showCustomBottomSheet<boolean>({
-    child: (
-      <CommonPaymentDetailSheet
-        original_amount={order.original_amount}
-        discount={order.discount}
-        discounted_amount={order.discounted_amount}
-        wallet_amount={order.wallet_amount}
-        wallet_amount_deduction={order.wallet_amount_deduction}
-        payable_amount={order.payable_amount}
-        gst={order.gst}
-        total_payable_amount={order.total_payable_amount}
-        is_wallet_used={order.is_wallet_used}
-        is_discount={order.is_discount}
-      />
-    ),
-    height,
-    title: 'Payment Summary',
-  });
-  return result === true;
+  // The order carries the ten values by the sheet's own names.
+  return showPaymentSummarySheet(<CommonPaymentDetailSheet {...order} />, height);
 }

@@ -1,11 +1,12 @@
-import { CText } from '../../../../../../ui/components/c-text';
-import { CustomActionButton } from '../../../../../../ui/components/custom-action-button';
-import { showCustomBottomSheet } from '../../../../../../ui/components/custom-bottom-sheet';
-import { useOverlayClose } from '../../../../../../ui/overlay/overlay-host';
 import { AppColors } from '../../../../../../ui/themes/app-colors';
 import type { CommonTextValueJson } from '../../../../../commons/data/models/common-text-value-model';
 import type { WalletOfferJson } from '../../../../../commons/data/models/wallet-offer-model';
-import './payment-detail-sheet.css';
+import {
+  PaymentSummaryFrame,
+  SummaryDivider,
+  showPaymentSummarySheet,
+  summaryRow,
+} from '../../../../../commons/presentation/widgets/payment-summary-frame';
 
 const colors = new AppColors();
 
@@ -18,12 +19,7 @@ export function getTitleAndSubtitle(
   { isBonus = false, mBold = false, mSize = 20 }: { isBonus?: boolean; mBold?: boolean; mSize?: number } = {},
 ) {
   const textColor = isBonus ? colors.offerGreenColor : colors.textColor;
-  return (
-    <div className="lu-payment-detail__row">
-      <CText text={text ?? ''} mBold={mBold} mSize={mSize} textColor={textColor} />
-      <CText text={value ?? ''} mBold={mBold} mSize={mSize} textColor={textColor} />
-    </div>
-  );
+  return summaryRow(value, text, { mBold, mSize, labelColor: textColor, valueColor: textColor });
 }
 
 export interface PaymentDetailSheetProps {
@@ -42,27 +38,16 @@ export function PaymentDetailSheet({
   gst,
   totalAmount,
 }: PaymentDetailSheetProps) {
-  const close = useOverlayClose<boolean>();
   return (
-    <div className="lu-payment-detail">
-      <div className="lu-payment-detail__gap" />
+    <PaymentSummaryFrame payLabel="Pay Now">
       {getTitleAndSubtitle(totalAmount?.value, totalAmount?.text)}
       {getTitleAndSubtitle(gst?.value, gst?.text)}
       {getTitleAndSubtitle(amountPayable?.value, amountPayable?.text)}
       {getTitleAndSubtitle(`+${bonus?.value ?? ''}`, bonus?.text, { isBonus: true })}
-      <hr className="lu-payment-detail__divider" />
+      <SummaryDivider />
       {getTitleAndSubtitle(totalPayableAmount?.value, totalPayableAmount?.text, { mBold: true, mSize: 22 })}
-      <hr className="lu-payment-detail__divider" />
-      <div className="lu-payment-detail__gap" />
-      <CustomActionButton
-        backgroundColor={colors.accentColor}
-        borderColor={colors.accentColor}
-        label="Pay Now"
-        labelColor={colors.whiteColor}
-        onTap={() => close(true)}
-      />
-      <div className="lu-payment-detail__gap" />
-    </div>
+      <SummaryDivider />
+    </PaymentSummaryFrame>
   );
 }
 
@@ -73,19 +58,15 @@ export type SummaryLines = Pick<
 >;
 
 /** Opens the summary of an offer, 360 high unless told; true only when "Pay Now" closed it. */
-export async function showPaymentSummary(offer: SummaryLines, height = 360): Promise<boolean> {
-  const result = await showCustomBottomSheet<boolean>({
-    child: (
-      <PaymentDetailSheet
-        totalPayableAmount={offer.total_payable_amount}
-        bonus={offer.bonus}
-        amountPayable={offer.amount_payable}
-        gst={offer.gst}
-        totalAmount={offer.total_amount}
-      />
-    ),
+export function showPaymentSummary(offer: SummaryLines, height = 360): Promise<boolean> {
+  return showPaymentSummarySheet(
+    <PaymentDetailSheet
+      totalPayableAmount={offer.total_payable_amount}
+      bonus={offer.bonus}
+      amountPayable={offer.amount_payable}
+      gst={offer.gst}
+      totalAmount={offer.total_amount}
+    />,
     height,
-    title: 'Payment Summary',
-  });
-  return result === true;
+  );
 }
