@@ -1,4 +1,5 @@
-import { bool, defineRecord, int, object, text } from '../../../../core/schema/define-record';
+import { bool, defineRecord, object, text } from '../../../../core/schema/define-record';
+import { gatewayKeys, walletOrderHead, writtenBillingAndKeys } from './gateway-order-fields';
 
 /**
  * A wallet payment order as the backend creates it. "paypal_payment_data" carries the web checkout's
@@ -6,18 +7,8 @@ import { bool, defineRecord, int, object, text } from '../../../../core/schema/d
  */
 class InitiateTransactionRecord extends defineRecord(
   {
-    result: bool,
-    message: text,
-    razorpayOrderId: text,
-    amount: int,
-    merchant_order_id: text,
-    address: text,
-    name: text,
-    email: text,
-    phone: text,
-    razorpay_mode: text,
-    razorpay_live_key: text,
-    razorpay_test_key: text,
+    ...walletOrderHead,
+    ...gatewayKeys,
     currency: text,
     currency_symbol: text,
     is_paypal: bool,
@@ -25,20 +16,7 @@ class InitiateTransactionRecord extends defineRecord(
   },
   {
     what: 'the wallet order',
-    written: [
-      'message',
-      'razorpayOrderId',
-      'amount',
-      'result',
-      'merchant_order_id',
-      'address',
-      'name',
-      'email',
-      'phone',
-      'razorpay_mode',
-      'razorpay_live_key',
-      'razorpay_test_key',
-    ],
+    written: ['message', 'razorpayOrderId', 'amount', 'result', ...writtenBillingAndKeys],
   },
 ) {}
 

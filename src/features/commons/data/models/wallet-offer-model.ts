@@ -1,7 +1,5 @@
-import { defineRecord, int, recordOf, text } from '../../../../core/schema/define-record';
-import { CommonTextValueModel } from './common-text-value-model';
-
-const line = recordOf(CommonTextValueModel);
+import { defineRecord, int, text } from '../../../../core/schema/define-record';
+import { rechargeLines } from './gateway-order-fields';
 
 /**
  * One recharge offer: a pack of the wallet page, or the breakup of a custom amount, with the amount lines
@@ -16,12 +14,7 @@ export class WalletOfferJson extends defineRecord(
     ribbon_name: text,
     sub_title: text,
     currency_symbol: text,
-    total_amount: line,
-    gst: line,
-    amount_payable: line,
-    bonus: line,
-    total_wallet_amount: line,
-    total_payable_amount: line,
+    ...rechargeLines,
     original_bonus: int,
     original_recharge_amount: int,
   },

@@ -1,8 +1,10 @@
 import { defineEndpoint } from '../../../../core/api/define-endpoint';
-import { bool, defineRecord, int, recordOf, text } from '../../../../core/schema/define-record';
-import { CommonTextValueModel } from '../../../commons/data/models/common-text-value-model';
-
-const line = recordOf(CommonTextValueModel);
+import { bool, defineRecord, int, text } from '../../../../core/schema/define-record';
+import {
+  gatewayKeys,
+  rechargeLines,
+  walletOrderHead,
+} from '../../../commons/data/models/gateway-order-fields';
 
 /** The request that reopens an unpaid wallet recharge. */
 export interface WalletInitiateRequestJson {
@@ -13,30 +15,15 @@ export interface WalletInitiateRequestJson {
 /** An unpaid wallet recharge as the backend reopens it: the gateway order and the summary's amount lines. */
 export class WalletInitiateJson extends defineRecord(
   {
-    result: bool,
-    message: text,
-    razorpayOrderId: text,
-    amount: int,
-    merchant_order_id: text,
-    address: text,
-    name: text,
-    email: text,
-    phone: text,
+    ...walletOrderHead,
     product_name: text,
     type: text,
     type_id: int,
     is_wallet_recharge: bool,
     sub_title: text,
     payment_gateway_amount: int,
-    total_amount: line,
-    gst: line,
-    amount_payable: line,
-    bonus: line,
-    total_wallet_amount: line,
-    total_payable_amount: line,
-    razorpay_mode: text,
-    razorpay_live_key: text,
-    razorpay_test_key: text,
+    ...rechargeLines,
+    ...gatewayKeys,
   },
   { what: 'the wallet reminder order' },
 ) {}
