@@ -1,3 +1,4 @@
+import { IonContent, IonPage } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
 import { AppImagePaths } from '../../../../../ui/app-image-paths';
 import { CText } from '../../../../../ui/components/c-text';
@@ -7,7 +8,9 @@ import { LoadingWidget } from '../../../../../ui/components/loading-widget';
 import { isAtScrollEnd } from '../../../../../ui/components/scroll-end';
 import { AppColors } from '../../../../../ui/themes/app-colors';
 import { WindowedList } from '../../../../../ui/components/windowed-list';
+import { AppBarWhite } from '../../../../commons/presentation/widgets/app-bar-white';
 import type { HistoryNotifierBase, HistoryRow } from '../../provider/history/history-notifier-base';
+import './history.css';
 
 const colors = new AppColors();
 const estimate = () => 260;
@@ -25,6 +28,14 @@ function useRowKeys<R extends object>(rows: readonly R[]): string[] {
   });
 }
 
+export interface HistoryListViewProps<R extends HistoryRow & object> {
+  notifier: HistoryNotifierBase<R>;
+  label: string;
+  emptyText: string;
+  emptyButton: string;
+  renderRow(row: R, index: number): ReactNode;
+}
+
 /**
  * A history page's body: the loading animation until the first page, the empty view, or the windowed
  * cards, which ask for the next page at the very end of the list.
@@ -35,13 +46,7 @@ export function HistoryListView<R extends HistoryRow & object>({
   emptyText,
   emptyButton,
   renderRow,
-}: {
-  notifier: HistoryNotifierBase<R>;
-  label: string;
-  emptyText: string;
-  emptyButton: string;
-  renderRow(row: R, index: number): ReactNode;
-}) {
+}: HistoryListViewProps<R>) {
   const rows = notifier.historyList;
   const keys = useRowKeys(rows);
 
@@ -79,5 +84,23 @@ export function HistoryListView<R extends HistoryRow & object>({
         </div>
       ) : null}
     </>
+  );
+}
+
+/** A history page: the white bar with its title (and its own back, where given) over the list. */
+export function HistoryPage<R extends HistoryRow & object>({
+  title,
+  onBack,
+  ...list
+}: HistoryListViewProps<R> & { title: string; onBack?: () => void }) {
+  return (
+    <IonPage className="lu-history-page">
+      <AppBarWhite title={title} onBack={onBack} />
+      <IonContent scrollY={false}>
+        <div className="lu-history-body">
+          <HistoryListView {...list} />
+        </div>
+      </IonContent>
+    </IonPage>
   );
 }
