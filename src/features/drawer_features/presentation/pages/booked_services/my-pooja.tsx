@@ -10,10 +10,8 @@ export function MyPooja() {
   return (
     <BookedListView
       title="My Puja"
-      isLoading={notifier.isLoading}
-      cards={notifier.orders.map((order, i) => (
-        <MyPujaCard key={`${order.orderid ?? ''}-${i}`} order={order} />
-      ))}
+      notifier={notifier}
+      card={(order) => <MyPujaCard order={order} />}
       emptyText="Couldn't find any BOOKED PUJA."
       emptyButton="Book Puja Now"
       emptyPath={ROUTES.onlinePuja}

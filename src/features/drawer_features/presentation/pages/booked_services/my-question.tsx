@@ -10,10 +10,8 @@ export function MyQuestion() {
   return (
     <BookedListView
       title="My Question"
-      isLoading={notifier.isLoading}
-      cards={notifier.orders.map((order, i) => (
-        <MyQuestionCard key={`${order.orderid ?? ''}-${i}`} order={order} />
-      ))}
+      notifier={notifier}
+      card={(order) => <MyQuestionCard order={order} />}
       emptyText="Couldn't find any your question."
       emptyButton="Ask you Question"
       emptyPath={ROUTES.askAQuestion}

@@ -10,10 +10,8 @@ export function MyReport() {
   return (
     <BookedListView
       title="My Report"
-      isLoading={notifier.isLoading}
-      cards={notifier.orders.map((order, i) => (
-        <MyReportCard key={`${order.orderid ?? ''}-${i}`} order={order} />
-      ))}
+      notifier={notifier}
+      card={(order) => <MyReportCard order={order} />}
       emptyText="Couldn't find any BOOKED Report."
       emptyButton="Book Report Now"
       emptyPath={ROUTES.astrologicalReports}

@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useMemo, type ReactNode } from 'react';
+import { Fragment, useMemo, type ReactNode } from 'react';
 import { appNavigatorProvider } from '../../../../../core/router/app-navigator';
 import { useContainer } from '../../../../../core/state/react';
 import { AppImagePaths } from '../../../../../ui/app-image-paths';
@@ -13,11 +13,12 @@ import { routeNavProvider } from '../../../../commons/providers/failure-provider
 import { AppBarWhite } from '../../../../commons/presentation/widgets/app-bar-white';
 import './booked-order-card.css';
 
-export interface BookedListViewProps {
+export interface BookedListViewProps<T> {
   readonly title: string;
-  readonly isLoading: boolean;
-  /** One card per order, in the reply's order. */
-  readonly cards: readonly ReactNode[];
+  /** The page's notifier: loading, then the orders in the reply's order. */
+  readonly notifier: { readonly isLoading: boolean; readonly orders: readonly T[] };
+  /** Draws one order's card. */
+  readonly card: (order: T) => ReactNode;
   readonly emptyText: string;
   readonly emptyButton: string;
   /** Where the empty view's button leads. */
@@ -33,16 +34,19 @@ const estimate = () => 330;
  * A booked-services page: the loader, the cards drawn as a window of the list, or the empty view whose
  * button leads to the service.
  */
-export function BookedListView({
+export function BookedListView<T extends { readonly orderid: string | null }>({
   title,
-  isLoading,
-  cards,
+  notifier: { isLoading, orders },
+  card,
   emptyText,
   emptyButton,
   emptyPath,
   centred = false,
-}: BookedListViewProps) {
+}: BookedListViewProps<T>) {
   const container = useContainer();
+  const cards = orders.map((order, i) => (
+    <Fragment key={`${order.orderid ?? ''}-${i}`}>{card(order)}</Fragment>
+  ));
   // The list is fixed for the page's load: a card's place keys it.
   const count = cards.length;
   const keys = useMemo(() => Array.from({ length: count }, (_, index) => String(index)), [count]);

@@ -41,9 +41,44 @@ export function LabelValue({
   );
 }
 
+/** One label and its value, as a row's pair shows it. */
+export interface Pair {
+  readonly label: string;
+  readonly value: string | null | undefined;
+  readonly valueColor?: Color;
+}
+
 /** One row of two pairs, one at each edge. */
-export function PairRow({ children }: { children: ReactNode }) {
-  return <div className="lu-booked-card__row">{children}</div>;
+export function PairRow({ start, end }: { start: Pair; end: Pair }) {
+  return (
+    <div className="lu-booked-card__row">
+      <LabelValue {...start} />
+      <LabelValue {...end} end />
+    </div>
+  );
+}
+
+/** Rows of two pairs, each row given as [label, field, label, field] of the order. */
+export type PairFields<K extends string> = readonly (readonly [string, K, string, K])[];
+
+export function PairRows<K extends string>({
+  order,
+  rows,
+}: {
+  order: { readonly [F in K]: string | null };
+  rows: PairFields<K>;
+}) {
+  return (
+    <>
+      {rows.map(([startLabel, startField, endLabel, endField]) => (
+        <PairRow
+          key={startField}
+          start={{ label: startLabel, value: order[startField] }}
+          end={{ label: endLabel, value: order[endField] }}
+        />
+      ))}
+    </>
+  );
 }
 
 /** The fields every booked order has about when it was booked and whom it is for. */
@@ -56,24 +91,15 @@ export interface BookedPerson {
   readonly tob: string | null;
 }
 
+const PERSON_ROWS: PairFields<keyof BookedPerson> = [
+  ['Booked Date', 'created_date', 'Booked Time', 'created_time'],
+  ['Name', 'name', 'Gender', 'gender'],
+  ['Place of Birth', 'pob', 'Time of Birth', 'tob'],
+];
+
 /** The booking's date and time, the person's name and gender, and their place and time of birth. */
 export function PersonRows({ order }: { order: BookedPerson }) {
-  return (
-    <>
-      <PairRow>
-        <LabelValue label="Booked Date" value={order.created_date} />
-        <LabelValue label="Booked Time" value={order.created_time} end />
-      </PairRow>
-      <PairRow>
-        <LabelValue label="Name" value={order.name} />
-        <LabelValue label="Gender" value={order.gender} end />
-      </PairRow>
-      <PairRow>
-        <LabelValue label="Place of Birth" value={order.pob} />
-        <LabelValue label="Time of Birth" value={order.tob} end />
-      </PairRow>
-    </>
-  );
+  return <PairRows order={order} rows={PERSON_ROWS} />;
 }
 
 /** The payment and delivery statuses, each in its colour. */
@@ -83,20 +109,24 @@ export function StatusRow({
   order: { payment_status: string | null; delivery_status: string | null; is_delivered: boolean | null };
 }) {
   return (
-    <PairRow>
-      <LabelValue
-        label="Payment Status"
-        value={order.payment_status}
-        valueColor={paymentStatusColor(order.payment_status)}
-      />
-      <LabelValue
-        label="Delivery Status"
-        value={order.delivery_status}
-        valueColor={deliveryStatusColor(order.is_delivered)}
-        end
-      />
-    </PairRow>
+    <PairRow
+      start={{
+        label: 'Payment Status',
+        value: order.payment_status,
+        valueColor: paymentStatusColor(order.payment_status),
+      }}
+      end={{
+        label: 'Delivery Status',
+        value: order.delivery_status,
+        valueColor: deliveryStatusColor(order.is_delivered),
+      }}
+    />
   );
+}
+
+/** The top figure of a paid order: "Price", the price without tax, in green. */
+export function priceTop(symbol: string | null | undefined, price: number | null | undefined) {
+  return { topLabel: 'Price', topValue: priceText(symbol, price), topColor: colors.successColor } as const;
 }
 
 export interface BookedOrderCardProps {

@@ -1,15 +1,12 @@
-import { AppColors } from '../../../../../ui/themes/app-colors';
 import type { MyPujaJson } from '../../../data/models/my-puja-model';
-import { BookedOrderCard, PersonRows, priceText, StatusRow } from './booked-order-card';
+import { BookedOrderCard, PersonRows, priceTop, StatusRow } from './booked-order-card';
 
 /** One booked puja. */
 export function MyPujaCard({ order }: { order: MyPujaJson }) {
   return (
     <BookedOrderCard
       orderId={order.orderid}
-      topLabel="Price"
-      topValue={priceText(order.currency_symbol, order.puja_price)}
-      topColor={new AppColors().successColor}
+      {...priceTop(order.currency_symbol, order.puja_price)}
       rows={
         <>
           <PersonRows order={order} />

@@ -1,30 +1,28 @@
-import { AppColors } from '../../../../../ui/themes/app-colors';
 import type { MyReportJson } from '../../../data/models/my-report-model';
-import { BookedOrderCard, LabelValue, PairRow, PersonRows, priceText, StatusRow } from './booked-order-card';
+import {
+  BookedOrderCard,
+  PairRows,
+  PersonRows,
+  priceTop,
+  StatusRow,
+  type PairFields,
+} from './booked-order-card';
+
+const PARTNER_ROWS: PairFields<'partner_name' | 'partner_dob' | 'partner_pob' | 'partner_tob'> = [
+  ['Partner Name', 'partner_name', 'Partner DOB', 'partner_dob'],
+  ['Place of Birth', 'partner_pob', 'Time of Birth', 'partner_tob'],
+];
 
 /** One ordered report; the partner's rows only for a report that needs a partner. */
 export function MyReportCard({ order }: { order: MyReportJson }) {
   return (
     <BookedOrderCard
       orderId={order.orderid}
-      topLabel="Price"
-      topValue={priceText(order.currency_symbol, order.report_price)}
-      topColor={new AppColors().successColor}
+      {...priceTop(order.currency_symbol, order.report_price)}
       rows={
         <>
           <PersonRows order={order} />
-          {order.is_partner_required === true ? (
-            <>
-              <PairRow>
-                <LabelValue label="Partner Name" value={order.partner_name} />
-                <LabelValue label="Partner DOB" value={order.partner_dob} end />
-              </PairRow>
-              <PairRow>
-                <LabelValue label="Place of Birth" value={order.partner_pob} />
-                <LabelValue label="Time of Birth" value={order.partner_tob} end />
-              </PairRow>
-            </>
-          ) : null}
+          {order.is_partner_required === true ? <PairRows order={order} rows={PARTNER_ROWS} /> : null}
           <StatusRow order={order} />
         </>
       }
