@@ -1,5 +1,7 @@
 import { ChangeNotifier } from '../../../../core/state/change-notifier';
+import { countryCodeOf } from '../../../call_screen/presentation/provider/astrologer-list-base-notifier';
 import { sessionLoaded, type StartUpAware } from '../../../commons/providers/app-start-up-port';
+import type { UserCredential } from '../../../commons/providers/user-credential';
 
 /**
  * The state of a service page that loads one reply when it is made (the puja and report lists and details,
@@ -39,4 +41,12 @@ export abstract class ServicePageNotifier<R> extends ChangeNotifier {
 
   /** After a load whose page is still there, once the reply is kept and before the listeners hear of it. */
   protected loaded(_reply: R | null): void {}
+}
+
+/** A service page's request, sent with the session's country code and token as they are when it goes. */
+export function countryRequest<R>(
+  session: Pick<UserCredential, 'expertiseList' | 'token'>,
+  request: (countryCode: string | null, token: string | null) => Promise<R | null>,
+): () => Promise<R | null> {
+  return () => request(countryCodeOf(session.expertiseList), session.token);
 }

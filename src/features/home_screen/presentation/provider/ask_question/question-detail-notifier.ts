@@ -2,16 +2,12 @@ import type { StartUpAware } from '../../../../commons/providers/app-start-up-po
 import { ROUTES, type RoutePath } from '../../../../../core/router/route-table';
 import { pageNotifierProvider } from '../../../../../core/state/page-scope';
 import type { ProviderContainer } from '../../../../../core/state/provider-container';
-import { countryCodeOf } from '../../../../call_screen/presentation/provider/astrologer-list-base-notifier';
 import { CleverTapAnalysis } from '../../../../commons/data/datasources/clever-tap-analysis';
 import { apiDataProvider, type ApiDataRepo } from '../../../../commons/data/repositories/api-data-repo';
-import {
-  userCredentialProvider,
-  type UserCredential,
-} from '../../../../commons/providers/user-credential';
+import { userCredentialProvider, type UserCredential } from '../../../../commons/providers/user-credential';
 import type { AskAQuestionDataJson } from '../../../data/models/ask-a-question-model';
 import { bookService } from '../book-service';
-import { ServicePageNotifier } from '../service-page-notifier';
+import { countryRequest, ServicePageNotifier } from '../service-page-notifier';
 import { perPriceProvider } from './question-slots';
 
 /** The session values the landing page reads, and the sign-in gate it goes through. */
@@ -29,8 +25,7 @@ export class QuestionDetailNotifier extends ServicePageNotifier<AskAQuestionData
     readonly userCredential: QuestionDetailSession,
   ) {
     super(
-      () =>
-        apiDataRepo.askAQuestionDataApi(countryCodeOf(userCredential.expertiseList), userCredential.token),
+      countryRequest(userCredential, (country, token) => apiDataRepo.askAQuestionDataApi(country, token)),
       userCredential,
     );
   }

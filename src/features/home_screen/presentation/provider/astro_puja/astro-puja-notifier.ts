@@ -2,15 +2,11 @@ import type { StartUpAware } from '../../../../commons/providers/app-start-up-po
 import { ROUTES } from '../../../../../core/router/route-table';
 import { pageNotifierProvider } from '../../../../../core/state/page-scope';
 import { updateFirebase } from '../../../../../platform/analytics/update-firebase';
-import { countryCodeOf } from '../../../../call_screen/presentation/provider/astrologer-list-base-notifier';
 import { CleverTapAnalysis } from '../../../../commons/data/datasources/clever-tap-analysis';
 import { apiDataProvider, type ApiDataRepo } from '../../../../commons/data/repositories/api-data-repo';
-import {
-  userCredentialProvider,
-  type UserCredential,
-} from '../../../../commons/providers/user-credential';
+import { userCredentialProvider, type UserCredential } from '../../../../commons/providers/user-credential';
 import type { AstroPujaDataJson, AstroPujaJson } from '../../../data/models/astro-puja-model';
-import { ServicePageNotifier } from '../service-page-notifier';
+import { countryRequest, ServicePageNotifier } from '../service-page-notifier';
 import { bookPuja, pujaBookingNav, type PujaBookingNav } from './puja-booking';
 
 export type PujaSession = Pick<
@@ -27,7 +23,7 @@ export class AstroPujaNotifier extends ServicePageNotifier<AstroPujaDataJson> {
     readonly nav: PujaBookingNav,
   ) {
     super(
-      () => apiDataRepo.astroPujaDataApi(countryCodeOf(userCredential.expertiseList), userCredential.token),
+      countryRequest(userCredential, (country, token) => apiDataRepo.astroPujaDataApi(country, token)),
       userCredential,
     );
   }

@@ -1,13 +1,12 @@
 import { ROUTES } from '../../../../../core/router/route-table';
 import { pageNotifierProvider } from '../../../../../core/state/page-scope';
 import { updateFirebase } from '../../../../../platform/analytics/update-firebase';
-import { countryCodeOf } from '../../../../call_screen/presentation/provider/astrologer-list-base-notifier';
 import { apiDataProvider, type ApiDataRepo } from '../../../../commons/data/repositories/api-data-repo';
 import { detailReportOrPujaIDProvider } from '../../../../commons/providers/data-provider';
 import { userCredentialProvider } from '../../../../commons/providers/user-credential';
 import { AstroPujaJson } from '../../../data/models/astro-puja-model';
 import type { PujaDetailDataJson, PujaDetailJson } from '../../../data/models/puja-detail-model';
-import { ServicePageNotifier } from '../service-page-notifier';
+import { countryRequest, ServicePageNotifier } from '../service-page-notifier';
 import type { PujaSession } from './astro-puja-notifier';
 import { bookPuja, pujaBookingNav, type PujaBookingNav } from './puja-booking';
 
@@ -25,12 +24,7 @@ export class PujaDetailNotifier extends ServicePageNotifier<PujaDetailDataJson> 
     readonly nav: PujaBookingNav,
   ) {
     super(
-      () =>
-        apiDataRepo.pujaDetailDataApi(
-          countryCodeOf(userCredential.expertiseList),
-          slug,
-          userCredential.token,
-        ),
+      countryRequest(userCredential, (country, token) => apiDataRepo.pujaDetailDataApi(country, slug, token)),
       userCredential,
     );
   }

@@ -3,17 +3,13 @@ import { ROUTES, type RoutePath } from '../../../../../core/router/route-table';
 import { type Ref } from '../../../../../core/state/provider';
 import { pageNotifierProvider } from '../../../../../core/state/page-scope';
 import { updateFirebase } from '../../../../../platform/analytics/update-firebase';
-import { countryCodeOf } from '../../../../call_screen/presentation/provider/astrologer-list-base-notifier';
 import { CleverTapAnalysis } from '../../../../commons/data/datasources/clever-tap-analysis';
 import { apiDataProvider, type ApiDataRepo } from '../../../../commons/data/repositories/api-data-repo';
 import { detailReportOrPujaIDProvider } from '../../../../commons/providers/data-provider';
-import {
-  userCredentialProvider,
-  type UserCredential,
-} from '../../../../commons/providers/user-credential';
+import { userCredentialProvider, type UserCredential } from '../../../../commons/providers/user-credential';
 import type { AstroReportDataJson, AstroReportJson } from '../../../data/models/astro-report-model';
 import { bookService } from '../book-service';
-import { ServicePageNotifier } from '../service-page-notifier';
+import { countryRequest, ServicePageNotifier } from '../service-page-notifier';
 import { reportProvider } from './report-slots';
 
 /** The session values the report pages read and the sign-in gate they go through. */
@@ -51,7 +47,7 @@ export class AstroReportNotifier extends ServicePageNotifier<AstroReportDataJson
     readonly slots: ReportSlots,
   ) {
     super(
-      () => apiDataRepo.astroReportDataApi(countryCodeOf(userCredential.expertiseList), userCredential.token),
+      countryRequest(userCredential, (country, token) => apiDataRepo.astroReportDataApi(country, token)),
       userCredential,
     );
   }

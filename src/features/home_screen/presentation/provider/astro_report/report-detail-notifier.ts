@@ -1,13 +1,12 @@
 import { ROUTES } from '../../../../../core/router/route-table';
 import { pageNotifierProvider } from '../../../../../core/state/page-scope';
 import { updateFirebase } from '../../../../../platform/analytics/update-firebase';
-import { countryCodeOf } from '../../../../call_screen/presentation/provider/astrologer-list-base-notifier';
 import { apiDataProvider, type ApiDataRepo } from '../../../../commons/data/repositories/api-data-repo';
 import { detailReportOrPujaIDProvider } from '../../../../commons/providers/data-provider';
 import { userCredentialProvider } from '../../../../commons/providers/user-credential';
 import { AstroReportJson } from '../../../data/models/astro-report-model';
 import type { ReportDetailDataJson, ReportDetailJson } from '../../../data/models/report-detail-model';
-import { ServicePageNotifier } from '../service-page-notifier';
+import { countryRequest, ServicePageNotifier } from '../service-page-notifier';
 import { bookReport, reportSlotsOf, type ReportSession, type ReportSlots } from './astro-report-notifier';
 
 /** One report's page ("/report-detail-new"), loaded once for the slug it was made with. */
@@ -19,12 +18,9 @@ export class ReportDetailNotifier extends ServicePageNotifier<ReportDetailDataJs
     readonly slots: ReportSlots,
   ) {
     super(
-      () =>
-        apiDataRepo.reportDetailDataApi(
-          countryCodeOf(userCredential.expertiseList),
-          slug,
-          userCredential.token,
-        ),
+      countryRequest(userCredential, (country, token) =>
+        apiDataRepo.reportDetailDataApi(country, slug, token),
+      ),
       userCredential,
     );
   }
