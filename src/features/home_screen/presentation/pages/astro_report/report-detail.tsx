@@ -1,7 +1,14 @@
 import { useWatch } from '../../../../../core/state/react';
 import { REPORTDETAILPROVIDERR } from '../../provider/astro_report/report-detail-notifier';
 import { reportPriceLabel } from '../../provider/astro_report/report-price';
-import { ServiceDetailPage } from '../../widgets/service_pages/service-detail-page';
+import { ServiceDetailPage, type ServiceDetailLayout } from '../../widgets/service_pages/service-detail-page';
+
+const layout: ServiceDetailLayout = {
+  padding: '0 10px',
+  sorryInset: 0,
+  bannerCorner: 3,
+  priceLabel: reportPriceLabel,
+};
 
 /**
  * One report ("/report-detail-new"): the name and price in the bar, the banner, the description, and
@@ -9,18 +16,7 @@ import { ServiceDetailPage } from '../../widgets/service_pages/service-detail-pa
  */
 export function ReportDetail() {
   const notifier = useWatch(REPORTDETAILPROVIDERR);
-  const report = notifier.report;
-  return (
-    <ServiceDetailPage
-      isLoading={notifier.isLoading}
-      service={report}
-      price={report ? reportPriceLabel(report.currency_symbol, report.price) : ''}
-      padding="0 10px"
-      sorryInset={0}
-      bannerCorner={3}
-      onBook={() => notifier.bookNow()}
-    />
-  );
+  return <ServiceDetailPage notifier={notifier} service={notifier.report} layout={layout} />;
 }
 
 export default ReportDetail;

@@ -13,33 +13,40 @@ export interface ServiceDetail {
   readonly name?: string | null;
   readonly banner?: string | null;
   readonly description?: string | null;
+  readonly currency_symbol?: string | null;
+  readonly price?: string | null;
+}
+
+/**
+ * Where a detail page differs: `padding` is the column's own (the puja's margin of 8 at the left, top and
+ * right, say), `sorryInset` the sorry picture's margin at the left and right, `bannerCorner` the banner's
+ * corner radius, and `priceLabel` the bar's price text.
+ */
+export interface ServiceDetailLayout {
+  readonly padding: string;
+  readonly sorryInset: number;
+  readonly bannerCorner: number;
+  readonly priceLabel: (symbol: string | null | undefined, price: string | null | undefined) => string;
 }
 
 /**
  * One puja or report: its name and price in the bar, the banner, the description as sanitised HTML, and
- * "Proceed to Book Now" pinned below. Without a service (no reply, an unknown slug) the sorry picture and
- * no bar. `padding` is the column's own (the puja's margin of 8 at the left, top and right, say),
- * `sorryInset` the sorry picture's margin at the left and right, and `bannerCorner` the banner's corner
- * radius.
+ * "Proceed to Book Now" pinned below, which books through the page's notifier. Without a service (no
+ * reply, an unknown slug) the sorry picture and no bar.
  */
 export function ServiceDetailPage({
-  isLoading,
+  notifier,
   service,
-  price,
-  padding,
-  sorryInset,
-  bannerCorner,
-  onBook,
+  layout: { padding, sorryInset, bannerCorner, priceLabel },
 }: {
-  isLoading: boolean;
+  notifier: { readonly isLoading: boolean; bookNow(): void };
   service: ServiceDetail | null;
-  /** The bar's price text; none is shown while it is empty. */
-  price: string;
-  padding: string;
-  sorryInset: number;
-  bannerCorner: number;
-  onBook: () => void;
+  layout: ServiceDetailLayout;
 }) {
+  const isLoading = notifier.isLoading;
+  // The bar shows no price while its text is empty.
+  const price = service ? priceLabel(service.currency_symbol, service.price) : '';
+  const onBook = () => notifier.bookNow();
   return (
     <IonPage>
       <AppBarWhite

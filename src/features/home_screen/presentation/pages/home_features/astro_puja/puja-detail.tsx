@@ -1,6 +1,11 @@
 import { useWatch } from '../../../../../../core/state/react';
 import { PUJADETAILPROVIDERR, priceLabel } from '../../../provider/astro_puja/puja-detail-notifier';
-import { ServiceDetailPage } from '../../../widgets/service_pages/service-detail-page';
+import {
+  ServiceDetailPage,
+  type ServiceDetailLayout,
+} from '../../../widgets/service_pages/service-detail-page';
+
+const layout: ServiceDetailLayout = { padding: '8px 8px 0', sorryInset: 8, bannerCorner: 8, priceLabel };
 
 /**
  * One puja ("/online-puja-detail"): its name and price in the bar, the banner and the description, and
@@ -8,18 +13,7 @@ import { ServiceDetailPage } from '../../../widgets/service_pages/service-detail
  */
 export function PujaDetail() {
   const notifier = useWatch(PUJADETAILPROVIDERR);
-  const puja = notifier.puja;
-  return (
-    <ServiceDetailPage
-      isLoading={notifier.isLoading}
-      service={puja}
-      price={puja ? priceLabel(puja.currency_symbol, puja.price) : ''}
-      padding="8px 8px 0"
-      sorryInset={8}
-      bannerCorner={8}
-      onBook={() => notifier.bookNow()}
-    />
-  );
+  return <ServiceDetailPage notifier={notifier} service={notifier.puja} layout={layout} />;
 }
 
 export default PujaDetail;
