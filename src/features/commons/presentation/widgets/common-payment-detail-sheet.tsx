@@ -1,9 +1,9 @@
-import type { CText } from '../../../../ui/components/c-text';
 import { AppColors } from '../../../../ui/themes/app-colors';
-import type { CommonTextValueJson } from '../../data/models/common-text-value-model';
 import type { ReportInitiatePaymentDataJson } from '../../data/models/report-initiate-payment-data-model';
 import {
   PaymentSummaryFrame,
+  type SummaryColor as Color,
+  type SummaryLine as Line,
   SummaryDivider as Divider,
   SummaryGap,
   showPaymentSummarySheet,
@@ -11,9 +11,6 @@ import {
 } from './payment-summary-frame';
 
 const colors = new AppColors();
-
-type Line = CommonTextValueJson | null | undefined;
-type Color = NonNullable<Parameters<typeof CText>[0]['textColor']>;
 
 /** One row: the label at the left in black, the value at the right in `textColor`. */
 export function getTitleAndSubtitle(

@@ -3,17 +3,22 @@ import { AccentActionButton } from '../../../../ui/components/accent-action-butt
 import { CText } from '../../../../ui/components/c-text';
 import { showCustomBottomSheet } from '../../../../ui/components/custom-bottom-sheet';
 import { useOverlayClose } from '../../../../ui/overlay/overlay-host';
+import type { CommonTextValueJson } from '../../data/models/common-text-value-model';
 import './payment-summary-frame.css';
 
-type Color = NonNullable<Parameters<typeof CText>[0]['textColor']>;
+/** A text colour of a summary row. */
+export type SummaryColor = NonNullable<Parameters<typeof CText>[0]['textColor']>;
+
+/** One amount line of a summary, possibly absent. */
+export type SummaryLine = CommonTextValueJson | null | undefined;
 
 export interface SummaryRowStyle {
   readonly mBold: boolean;
   readonly mSize: number;
   /** The label's colour; CText's black when absent. */
-  readonly labelColor?: Color;
+  readonly labelColor?: SummaryColor;
   /** The value's colour; CText's black when absent. */
-  readonly valueColor?: Color;
+  readonly valueColor?: SummaryColor;
 }
 
 /** One amount row: the label at the left, the value at the right; an absent one is an empty text. */

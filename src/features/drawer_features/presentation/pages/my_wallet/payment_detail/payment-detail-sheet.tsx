@@ -1,16 +1,14 @@
 import { AppColors } from '../../../../../../ui/themes/app-colors';
-import type { CommonTextValueJson } from '../../../../../commons/data/models/common-text-value-model';
 import type { WalletOfferJson } from '../../../../../commons/data/models/wallet-offer-model';
 import {
   PaymentSummaryFrame,
+  type SummaryLine as Line,
   SummaryDivider,
   showPaymentSummarySheet,
   summaryRow,
 } from '../../../../../commons/presentation/widgets/payment-summary-frame';
 
 const colors = new AppColors();
-
-type Line = CommonTextValueJson | null | undefined;
 
 /** One row: the line's text on the left, its value on the right; an absent one is an empty text. */
 export function getTitleAndSubtitle(
