@@ -2,11 +2,10 @@ import { copyOutline } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { useWatch } from '../../../../core/state/react';
 import { CText } from '../../../../ui/components/c-text';
-import { CustomActionButton } from '../../../../ui/components/custom-action-button';
+import { AccentActionButton } from '../../../../ui/components/accent-action-button';
 import { LottieAnimation } from '../../../../ui/components/lottie-animation';
 import { useOverlayClose } from '../../../../ui/overlay/overlay-host';
 import { AppImagePaths } from '../../../../ui/app-image-paths';
-import { AppColors } from '../../../../ui/themes/app-colors';
 import {
   TRANSACTION_UNSUCCESSFUL,
   type RazorPayResponse,
@@ -78,16 +77,9 @@ function OrderLine({ orderId }: { orderId: string }) {
 /** The bar with the sheet's one button, which closes it with true. */
 function ButtonBar({ label }: { label: string }) {
   const close = useOverlayClose<boolean>();
-  const colors = new AppColors();
   return (
     <div className="lu-payment-sheet__bar">
-      <CustomActionButton
-        backgroundColor={colors.accentColor}
-        borderColor={colors.accentColor}
-        label={label}
-        labelColor={colors.whiteColor}
-        onTap={() => close(true)}
-      />
+      <AccentActionButton label={label} onTap={() => close(true)} />
     </div>
   );
 }

@@ -2,26 +2,14 @@ import { IonSpinner } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useEffect, useSyncExternalStore } from 'react';
 import { CText } from '../../../../ui/components/c-text';
-import { CustomActionButton } from '../../../../ui/components/custom-action-button';
+import { AccentActionButton } from '../../../../ui/components/accent-action-button';
 import { openOverlay, useOverlayClose, useOverlayDismiss } from '../../../../ui/overlay/overlay-host';
-import { AppColors } from '../../../../ui/themes/app-colors';
 import type { WebCheckoutNotifier } from '../../providers/web-checkout-notifier';
 import './web-checkout-page.css';
 import { Icon } from '../../../../ui/components/icon';
 
-const colors = new AppColors();
-
 function PageButton({ label, onTap }: { label: string; onTap: () => void }) {
-  return (
-    <CustomActionButton
-      backgroundColor={colors.accentColor}
-      borderColor={colors.accentColor}
-      label={label}
-      labelColor={colors.whiteColor}
-      onTap={onTap}
-      horizontalPadding={32}
-    />
-  );
+  return <AccentActionButton label={label} onTap={onTap} horizontalPadding={32} />;
 }
 
 function usePhase(notifier: WebCheckoutNotifier) {

@@ -3,15 +3,13 @@ import { useId } from 'react';
 import { useWatch } from '../../../../core/state/react';
 import { AppImagePaths } from '../../../../ui/app-image-paths';
 import { CText } from '../../../../ui/components/c-text';
-import { CustomActionButton } from '../../../../ui/components/custom-action-button';
+import { AccentActionButton } from '../../../../ui/components/accent-action-button';
 import { AppForm } from '../../../../ui/fields/app-form';
 import { useControllerText } from '../../../../ui/fields/use-controller-text';
-import { AppColors } from '../../../../ui/themes/app-colors';
 import { AppBarWhite } from '../../../commons/presentation/widgets/app-bar-white';
 import { ASTROTAROTPROVIDERR, TAROT_QUESTION_MAX } from '../provider/astro-tarot-notifier';
 import './tarot.css';
 
-const colors = new AppColors();
 const paths = new AppImagePaths();
 
 /** The tarot question ("/astroTarot"): the question, checked only on "Proceed". */
@@ -50,13 +48,7 @@ export function AstroTarot() {
                 </span>
                 <span>{`${text.length}/${TAROT_QUESTION_MAX}`}</span>
               </div>
-              <CustomActionButton
-                backgroundColor={colors.accentColor}
-                borderColor={colors.accentColor}
-                label="Proceed"
-                labelColor={colors.whiteColor}
-                onTap={() => void notifier.proceed()}
-              />
+              <AccentActionButton label="Proceed" onTap={() => void notifier.proceed()} />
             </div>
           </AppForm>
           <img className="lu-tarot-question__logo" src={paths.logo} alt="" />

@@ -2,10 +2,9 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { useWatch } from '../../../../core/state/react';
 import { CText } from '../../../../ui/components/c-text';
-import { CustomActionButton } from '../../../../ui/components/custom-action-button';
+import { AccentActionButton } from '../../../../ui/components/accent-action-button';
 import { ImageCached } from '../../../../ui/components/image-cached';
 import { LoadingAnimation } from '../../../../ui/components/loading-animation';
-import { AppColors } from '../../../../ui/themes/app-colors';
 import { AppBarWhite } from '../../../commons/presentation/widgets/app-bar-white';
 import { TAROT_PICKS } from '../provider/astro-tarot-notifier';
 import { TAROTSELECTIONPROVIDERR, tarotReaderItem } from '../provider/tarot-selection-notifier';
@@ -13,8 +12,6 @@ import { SelectedTarot, TarotCard } from '../widgets/tarot-card';
 import { TrendingNowCard } from '../widgets/trending-now-card';
 import { useBackQuestion } from '../widgets/use-back-question';
 import './tarot.css';
-
-const colors = new AppColors();
 
 /** Scrolls an element to a height over a while, slow at first (ease-in). */
 function easeInScroll(el: HTMLElement, to: number, durationMs: number): () => void {
@@ -80,13 +77,7 @@ export function TarotSelection() {
               ))}
             </div>
             {picked.length === TAROT_PICKS ? (
-              <CustomActionButton
-                backgroundColor={colors.accentColor}
-                borderColor={colors.accentColor}
-                label="View What This Means"
-                labelColor={colors.whiteColor}
-                onTap={() => notifier.reveal()}
-              />
+              <AccentActionButton label="View What This Means" onTap={() => notifier.reveal()} />
             ) : null}
             {notifier.isVisible ? (
               <>

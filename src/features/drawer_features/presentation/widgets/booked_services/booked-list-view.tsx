@@ -4,10 +4,9 @@ import { appNavigatorProvider } from '../../../../../core/router/app-navigator';
 import { useContainer } from '../../../../../core/state/react';
 import { AppImagePaths } from '../../../../../ui/app-image-paths';
 import { CText } from '../../../../../ui/components/c-text';
-import { CustomActionButton } from '../../../../../ui/components/custom-action-button';
+import { AccentActionButton } from '../../../../../ui/components/accent-action-button';
 import { LoadingAnimation } from '../../../../../ui/components/loading-animation';
 import { WindowedList } from '../../../../../ui/components/windowed-list';
-import { AppColors } from '../../../../../ui/themes/app-colors';
 import { NavigationPath } from '../../../../commons/domain/entities/route-navigation';
 import { routeNavProvider } from '../../../../commons/providers/failure-provider';
 import { AppBarWhite } from '../../../../commons/presentation/widgets/app-bar-white';
@@ -26,7 +25,6 @@ export interface BookedListViewProps<T> {
   readonly centred?: boolean;
 }
 
-const colors = new AppColors();
 /** Height a booked order's card is expected to take before it has been measured. */
 const estimate = () => 330;
 
@@ -75,13 +73,7 @@ export function BookedListView<T extends { readonly orderid: string | null }>({
             <img src={new AppImagePaths().sorrySearch} alt="" />
             <CText text={emptyText} mSize={16} textAlign="center" />
             <div className="lu-booked-empty__button">
-              <CustomActionButton
-                backgroundColor={colors.accentColor}
-                borderColor={colors.accentColor}
-                label={emptyButton}
-                labelColor={colors.whiteColor}
-                onTap={book}
-              />
+              <AccentActionButton label={emptyButton} onTap={book} />
             </div>
           </div>
         )}

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useWatch } from '../../../../../core/state/react';
 import { CText } from '../../../../../ui/components/c-text';
-import { CustomActionButton } from '../../../../../ui/components/custom-action-button';
+import { AccentActionButton } from '../../../../../ui/components/accent-action-button';
 import { ImageCached } from '../../../../../ui/components/image-cached';
 import { AppForm } from '../../../../../ui/fields/app-form';
 import {
@@ -76,18 +76,7 @@ function CustomForm({
         </p>
       ) : null}
       <div className="lu-custom-amount__proceed">
-        <CustomActionButton
-          backgroundColor={colors.accentColor}
-          borderColor={colors.accentColor}
-          label="Proceed ➔"
-          labelColor={colors.whiteColor}
-          onTap={proceed}
-          isEnabled={notifier.isEnabled}
-          topLeft={5}
-          topRight={5}
-          bottomLeft={5}
-          bottomRight={5}
-        />
+        <AccentActionButton label="Proceed ➔" onTap={proceed} isEnabled={notifier.isEnabled} radius={5} />
       </div>
       <CText text="Or Select from the below value packs" mSize={14} />
     </>
