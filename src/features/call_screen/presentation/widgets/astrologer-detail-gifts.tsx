@@ -1,14 +1,11 @@
 import { useMemo } from 'react';
 import { CText } from '../../../../ui/components/c-text';
-import { CustomActionButton } from '../../../../ui/components/custom-action-button';
+import { AccentActionButton } from '../../../../ui/components/accent-action-button';
 import { ImageCached } from '../../../../ui/components/image-cached';
 import { WindowedList } from '../../../../ui/components/windowed-list';
-import { AppColors } from '../../../../ui/themes/app-colors';
 import { useScreenWidth } from '../../../../ui/themes/get-size';
 import type { GiftPackageJson } from '../../data/models/astrologer-detail-model';
 import './astrologer-detail-gifts.css';
-
-const colors = new AppColors();
 
 const priceOf = (gift: GiftPackageJson) => `${gift.currency_symbol ?? ''}${gift.price ?? ''}`;
 
@@ -74,11 +71,8 @@ export function AstrologerDetailGifts({
       />
       {chosen ? (
         <div className="lu-gifts__send">
-          <CustomActionButton
-            backgroundColor={colors.accentColor}
-            borderColor={colors.accentColor}
+          <AccentActionButton
             label={`Send ${priceOf(chosen)}`}
-            labelColor={colors.whiteColor}
             onTap={() => onSend(chosen)}
             height={36}
             fontSize={12}

@@ -1,17 +1,15 @@
 import { CText } from '../../../../ui/components/c-text';
-import { CustomActionButton } from '../../../../ui/components/custom-action-button';
+import { AccentActionButton } from '../../../../ui/components/accent-action-button';
 import { HtmlView } from '../../../../ui/components/html-view';
 import { LottieAnimation } from '../../../../ui/components/lottie-animation';
 import { useOverlayClose } from '../../../../ui/overlay/overlay-host';
 import { AppImagePaths } from '../../../../ui/app-image-paths';
-import { AppColors } from '../../../../ui/themes/app-colors';
 import type { ChatOrCallHandle } from '../../domain/entities/chat-or-call-handle';
 import './chat-or-call-sheet.css';
 
 /** The consultation result sheet: the end text of a finished consultation, or the message of one that did not start. */
 export function ChatOrCallSheet({ handle }: { handle: ChatOrCallHandle | null }) {
   const close = useOverlayClose<boolean>();
-  const colors = new AppColors();
   const rich = handle?.isEnded === true;
   return (
     <div className="lu-consult-sheet">
@@ -29,13 +27,7 @@ export function ChatOrCallSheet({ handle }: { handle: ChatOrCallHandle | null })
         <div style={{ height: 50, flexShrink: 0 }} />
       </div>
       <div className="lu-consult-sheet__button">
-        <CustomActionButton
-          backgroundColor={colors.accentColor}
-          borderColor={colors.accentColor}
-          label={handle?.buttonText ?? ''}
-          labelColor={colors.whiteColor}
-          onTap={() => close(true)}
-        />
+        <AccentActionButton label={handle?.buttonText ?? ''} onTap={() => close(true)} />
       </div>
     </div>
   );
