@@ -28,10 +28,7 @@ import {
   warningProvider,
 } from './features/commons/providers/failure-provider';
 import { loaderProvider } from './features/commons/providers/loader-provider';
-import {
-  userCredentialProvider,
-  type UserCredential,
-} from './features/commons/providers/user-credential';
+import { userCredentialProvider, type UserCredential } from './features/commons/providers/user-credential';
 import { currentScreenProvider } from './features/commons/providers/current-screen-provider';
 import { OverlayHost, useOverlayClose } from './ui/overlay/overlay-host';
 

@@ -29,10 +29,7 @@ import type { SheetWalletBalance } from './features/commons/presentation/widgets
 import { loadPaymentSheets } from './features/commons/presentation/widgets/payment-sheets';
 import { PAYMENT_NOT_CONFIRMED_TITLE } from './features/commons/providers/payment-results';
 import { UtilsUI } from './features/commons/presentation/widgets/utils-ui';
-import {
-  CHAT_TAB,
-  currentScreenProvider,
-} from './features/commons/providers/current-screen-provider';
+import { CHAT_TAB, currentScreenProvider } from './features/commons/providers/current-screen-provider';
 import { SignInGate } from './features/commons/providers/sign-in-gate';
 
 /** The delay before a deferred navigation, and before a result sheet. */

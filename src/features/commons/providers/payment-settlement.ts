@@ -4,10 +4,7 @@ import type { LoginLocalDataSourceImpl } from '../data/datasources/login-local-d
 import type { PaypalIds } from '../data/endpoints/check-payment-webhook';
 import type { ApiDataRepo } from '../data/repositories/api-data-repo';
 import { UnconfirmedPayment } from '../data/models/razor-pay-response';
-import {
-  paymentUnconfirmedProvider,
-  RAZORPAYRESPONSEPROVIDER,
-} from './failure-provider';
+import { paymentUnconfirmedProvider, RAZORPAYRESPONSEPROVIDER } from './failure-provider';
 import { loaderProvider } from './loader-provider';
 import type { UserCredential } from './user-credential';
 import type { CapturedPayment } from './captured-payment';

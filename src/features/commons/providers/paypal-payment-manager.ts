@@ -14,11 +14,7 @@ import type { PaypalIds } from '../data/endpoints/check-payment-webhook';
 import { apiDataProvider, type ApiDataRepo } from '../data/repositories/api-data-repo';
 import { loaderProvider } from './loader-provider';
 import { userCredentialProvider, type UserCredential } from './user-credential';
-import {
-  webCheckoutConfig,
-  WebCheckoutNotifier,
-  type WebCheckoutOutcome,
-} from './web-checkout-notifier';
+import { webCheckoutConfig, WebCheckoutNotifier, type WebCheckoutOutcome } from './web-checkout-notifier';
 import { capturePayment, WALLET_RECHARGE, type CapturedPayment } from './captured-payment';
 import { checkoutLockProvider, takeCheckout, type CheckoutLock } from './payment-slots';
 import { paymentReplayProvider, type PaymentReplay } from './payment-replay';

@@ -1,8 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import {
-  FakeApprovalWindows,
-  FakeWebCheckoutRest,
-} from '../../../platform/web-checkout/web-checkout.fake';
+import { FakeApprovalWindows, FakeWebCheckoutRest } from '../../../platform/web-checkout/web-checkout.fake';
 import { isAtAddress, WebCheckoutNotifier, type WebCheckoutConfig } from './web-checkout-notifier';
 
 const ORIGIN = 'https://app.test';

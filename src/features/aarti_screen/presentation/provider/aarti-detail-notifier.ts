@@ -3,10 +3,7 @@ import { pageNotifierProvider } from '../../../../core/state/page-scope';
 import { updateFirebase } from '../../../../platform/analytics/update-firebase';
 import { apiDataProvider, type ApiDataRepo } from '../../../commons/data/repositories/api-data-repo';
 import { detailReportOrPujaIDProvider } from '../../../commons/providers/data-provider';
-import {
-  userCredentialProvider,
-  type UserCredential,
-} from '../../../commons/providers/user-credential';
+import { userCredentialProvider, type UserCredential } from '../../../commons/providers/user-credential';
 import type { AartiDetailDataJson, AartiDetailJson } from '../../data/models/aarti-detail-model';
 
 /** The endpoint the song page calls. */

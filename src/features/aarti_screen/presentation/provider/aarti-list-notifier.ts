@@ -7,10 +7,7 @@ import { updateFirebase } from '../../../../platform/analytics/update-firebase';
 import { CleverTapAnalysis } from '../../../commons/data/datasources/clever-tap-analysis';
 import { apiDataProvider, type ApiDataRepo } from '../../../commons/data/repositories/api-data-repo';
 import { detailReportOrPujaIDProvider } from '../../../commons/providers/data-provider';
-import {
-  userCredentialProvider,
-  type UserCredential,
-} from '../../../commons/providers/user-credential';
+import { userCredentialProvider, type UserCredential } from '../../../commons/providers/user-credential';
 import type { AartiDataJson, AartiJson } from '../../data/models/aarti-model';
 
 /** The endpoint the song list calls. */

@@ -15,21 +15,11 @@ import {
   detailReportOrPujaIDProvider,
   razorPayServiceProvider,
 } from '../../../commons/providers/data-provider';
-import {
-  failureProvider,
-  RAZORPAYRESPONSEPROVIDER,
-} from '../../../commons/providers/failure-provider';
+import { failureProvider, RAZORPAYRESPONSEPROVIDER } from '../../../commons/providers/failure-provider';
 import { loaderProvider } from '../../../commons/providers/loader-provider';
-import {
-  userCredentialProvider,
-  type UserCredential,
-} from '../../../commons/providers/user-credential';
+import { userCredentialProvider, type UserCredential } from '../../../commons/providers/user-credential';
 import { preConsultationCheckProvider } from '../../../commons/providers/pre-consultation-check';
-import {
-  ASTROLOGER_ROUTE,
-  LOGIN_ROUTE,
-  SignInGate,
-} from '../../../commons/providers/sign-in-gate';
+import { ASTROLOGER_ROUTE, LOGIN_ROUTE, SignInGate } from '../../../commons/providers/sign-in-gate';
 import { paymentResult } from '../../../commons/providers/payment-results';
 import { orderFigures } from '../../../commons/providers/astro_report/initiate_payment/service-checkout';
 import { transactionInitiateDataProvider } from '../../../commons/providers/payment-slots';

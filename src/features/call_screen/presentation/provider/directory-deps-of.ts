@@ -1,14 +1,8 @@
 import type { Ref } from '../../../../core/state/provider';
 import type { ProviderContainer } from '../../../../core/state/provider-container';
 import { apiDataProvider } from '../../../commons/data/repositories/api-data-repo';
-import {
-  detailReportOrPujaIDProvider,
-  isInternetProvider,
-} from '../../../commons/providers/data-provider';
-import {
-  userCredentialProvider,
-  type UserCredential,
-} from '../../../commons/providers/user-credential';
+import { detailReportOrPujaIDProvider, isInternetProvider } from '../../../commons/providers/data-provider';
+import { userCredentialProvider, type UserCredential } from '../../../commons/providers/user-credential';
 import { preConsultationCheckProvider } from '../../../commons/providers/pre-consultation-check';
 import { SignInGate } from '../../../commons/providers/sign-in-gate';
 import { showFilterSheet } from '../widgets/filter-sheet';

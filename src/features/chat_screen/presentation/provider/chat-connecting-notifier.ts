@@ -194,7 +194,9 @@ export class ChatConnectingNotifier extends ChangeNotifier {
 }
 
 /** The dialog's own close, carrying the consultation it waits on. */
-export type ChatConnectingKey = OverlayClose<ChatConnectingResult> & { readonly consultation: AskedConsultation };
+export type ChatConnectingKey = OverlayClose<ChatConnectingResult> & {
+  readonly consultation: AskedConsultation;
+};
 
 /** The key of one dialog's state: its close, with the consultation the dialog was opened for. */
 export const chatConnectingKey = (

@@ -2,11 +2,7 @@ import { appNavigatorProvider } from '../../../../core/router/app-navigator';
 import { keptRecord, keptText, type RouteSubject } from '../../../../core/router/route-subject';
 import { findRoute, ROUTES } from '../../../../core/router/route-table';
 import type { TimeOfDay } from '../../../../ui/components/time-picker-dialog';
-import {
-  CALL_TAB,
-  CHAT_TAB,
-  goHomeOnTab,
-} from '../../../commons/providers/current-screen-provider';
+import { CALL_TAB, CHAT_TAB, goHomeOnTab } from '../../../commons/providers/current-screen-provider';
 import type { AstrologerJson } from '../../../call_screen/data/models/astrologer-model';
 import { astrologerProvider } from '../../../call_screen/presentation/provider/astrologer-provider';
 import {
@@ -61,7 +57,8 @@ const isTextOrNull = (v: unknown): v is string | null => v === null || typeof v 
 const isMoment = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 const isTime = (v: unknown): v is TimeOfDay => {
   const time = keptRecord(v);
-  const within = (n: unknown, below: number) => Number.isInteger(n) && (n as number) >= 0 && (n as number) < below;
+  const within = (n: unknown, below: number) =>
+    Number.isInteger(n) && (n as number) >= 0 && (n as number) < below;
   return !!time && within(time.hour, 24) && within(time.minute, 60);
 };
 
@@ -83,7 +80,8 @@ function readPartner(value: unknown): IntakePartnerDraft | null | undefined {
 /** Kept form values read strictly; null when any of them does not read. */
 export function readIntakeDraft(value: unknown): IntakeDraft | null {
   const d = keptRecord(value);
-  if (!d || !isText(d.name) || !isMoment(d.dateOfBirth) || !isTime(d.timeOfBirth) || !isText(d.pob)) return null;
+  if (!d || !isText(d.name) || !isMoment(d.dateOfBirth) || !isTime(d.timeOfBirth) || !isText(d.pob))
+    return null;
   const texts = [d.gender, d.maritalStatus, d.topicOfConcern, d.preferredLanguage, d.latitude, d.longitude];
   if (!texts.every(isTextOrNull)) return null;
   if (d.kundliId !== null && !Number.isInteger(d.kundliId)) return null;

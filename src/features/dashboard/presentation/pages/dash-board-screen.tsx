@@ -12,10 +12,7 @@ import { AppImagePaths } from '../../../../ui/app-image-paths';
 import { keepAnimations } from '../../../../ui/components/lottie-assets';
 import { RetryBoundary } from '../../../../ui/components/retry-boundary';
 import { CleverTapAnalysis } from '../../../commons/data/datasources/clever-tap-analysis';
-import {
-  CHAT_TAB,
-  currentScreenProvider,
-} from '../../../commons/providers/current-screen-provider';
+import { CHAT_TAB, currentScreenProvider } from '../../../commons/providers/current-screen-provider';
 import {
   DashboardScaffoldContext,
   type DashboardScaffold,

@@ -1,10 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resolveInitialLocation, takeStartLink } from '../../../../core/router/initial-location';
 import { detailReportOrPujaIDProvider } from '../../../commons/providers/data-provider';
-import {
-  currentScreenProvider,
-  CHAT_TAB,
-} from '../../../commons/providers/current-screen-provider';
+import { currentScreenProvider, CHAT_TAB } from '../../../commons/providers/current-screen-provider';
 import { notificationHarness } from './notification-harness.fake';
 import { BAD_LINK, NotificationTapHandler, UNKNOWN_LINK_PATH } from './notification-tap-handler';
 

@@ -17,10 +17,7 @@ import { apiDataProvider, type ApiDataRepo } from '../../../commons/data/reposit
 import { CHAT_TAB, goHomeOnTab } from '../../../commons/providers/current-screen-provider';
 import { detailReportOrPujaIDProvider } from '../../../commons/providers/data-provider';
 import { warningProvider } from '../../../commons/providers/failure-provider';
-import {
-  userCredentialProvider,
-  type UserCredential,
-} from '../../../commons/providers/user-credential';
+import { userCredentialProvider, type UserCredential } from '../../../commons/providers/user-credential';
 import type { ReminderApi } from './payment-reminder';
 import { isReminderPayload } from './reminder-payload';
 

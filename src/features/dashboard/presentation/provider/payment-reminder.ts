@@ -12,10 +12,7 @@ import type { ReportInitiatePaymentDataJson } from '../../../commons/data/models
 import { WalletOfferModel } from '../../../commons/data/models/wallet-offer-model';
 import type { ApiDataRepo } from '../../../commons/data/repositories/api-data-repo';
 import { razorPayServiceProvider } from '../../../commons/providers/data-provider';
-import {
-  failureProvider,
-  RAZORPAYRESPONSEPROVIDER,
-} from '../../../commons/providers/failure-provider';
+import { failureProvider, RAZORPAYRESPONSEPROVIDER } from '../../../commons/providers/failure-provider';
 import { loaderProvider } from '../../../commons/providers/loader-provider';
 import type { UserCredential } from '../../../commons/providers/user-credential';
 import { WALLET_RECHARGE } from '../../../commons/providers/captured-payment';

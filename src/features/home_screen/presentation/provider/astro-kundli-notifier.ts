@@ -11,10 +11,7 @@ import { apiDataProvider, type ApiDataRepo } from '../../../commons/data/reposit
 import { appStartUpPort } from '../../../commons/providers/app-start-up-port';
 import { failureProvider } from '../../../commons/providers/failure-provider';
 import { loaderProvider } from '../../../commons/providers/loader-provider';
-import {
-  userCredentialProvider,
-  type UserCredential,
-} from '../../../commons/providers/user-credential';
+import { userCredentialProvider, type UserCredential } from '../../../commons/providers/user-credential';
 import { BirthMoment, type IntakePickers } from '../../../commons/presentation/birth-details/birth-details';
 import {
   formatDate,

@@ -12,10 +12,7 @@ import { CleverTapAnalysis } from '../../../commons/data/datasources/clever-tap-
 import { apiDataProvider, type ApiDataRepo } from '../../../commons/data/repositories/api-data-repo';
 import { failureProvider } from '../../../commons/providers/failure-provider';
 import { loaderProvider } from '../../../commons/providers/loader-provider';
-import {
-  userCredentialProvider,
-  type UserCredential,
-} from '../../../commons/providers/user-credential';
+import { userCredentialProvider, type UserCredential } from '../../../commons/providers/user-credential';
 import type { TarotDataJson } from '../../data/models/tarot-model';
 import { tarotDataProvider, tarotQuestionProvider } from './tarot-slots';
 

@@ -3,10 +3,7 @@ import { ChangeNotifier } from '../../../../core/state/change-notifier';
 import { pageNotifierProviderFamily } from '../../../../core/state/page-scope';
 import { updateFirebase } from '../../../../platform/analytics/update-firebase';
 import { apiDataProvider, type ApiDataRepo } from '../../../commons/data/repositories/api-data-repo';
-import {
-  userCredentialProvider,
-  type UserCredential,
-} from '../../../commons/providers/user-credential';
+import { userCredentialProvider, type UserCredential } from '../../../commons/providers/user-credential';
 import type { HoroscopeDayCode } from '../../data/endpoints/horoscope';
 import type { DailyHoroscopeDataJson, DailyHoroscopeJson } from '../../data/models/daily-horoscope-model';
 

@@ -6,10 +6,7 @@ import {
   CHAT_TAB,
   currentScreenProvider,
 } from '../../../commons/providers/current-screen-provider';
-import {
-  detailReportOrPujaIDProvider,
-  isInternetProvider,
-} from '../../../commons/providers/data-provider';
+import { detailReportOrPujaIDProvider, isInternetProvider } from '../../../commons/providers/data-provider';
 import { failureProvider } from '../../../commons/providers/failure-provider';
 import { SignInGate, type GateNavigator } from '../../../commons/providers/sign-in-gate';
 import { userCredentialProvider } from '../../../commons/providers/user-credential';

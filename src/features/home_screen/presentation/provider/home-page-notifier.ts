@@ -5,18 +5,9 @@ import type { ProviderContainer } from '../../../../core/state/provider-containe
 import { updateFirebase } from '../../../../platform/analytics/update-firebase';
 import { CleverTapAnalysis } from '../../../commons/data/datasources/clever-tap-analysis';
 import { apiDataProvider, type ApiDataRepo } from '../../../commons/data/repositories/api-data-repo';
-import {
-  CHAT_TAB,
-  currentScreenProvider,
-} from '../../../commons/providers/current-screen-provider';
-import {
-  detailReportOrPujaIDProvider,
-  isInternetProvider,
-} from '../../../commons/providers/data-provider';
-import {
-  userCredentialProvider,
-  type UserCredential,
-} from '../../../commons/providers/user-credential';
+import { CHAT_TAB, currentScreenProvider } from '../../../commons/providers/current-screen-provider';
+import { detailReportOrPujaIDProvider, isInternetProvider } from '../../../commons/providers/data-provider';
+import { userCredentialProvider, type UserCredential } from '../../../commons/providers/user-credential';
 import type { BannerItemJson } from '../../../call_screen/data/models/banner-item-model';
 import { countryCodeOf } from '../../../call_screen/presentation/provider/astrologer-list-base-notifier';
 import { bannerLinkProvider } from '../../../call_screen/presentation/provider/banner-link-provider';

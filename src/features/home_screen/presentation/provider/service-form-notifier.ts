@@ -6,10 +6,7 @@ import { FormKey } from '../../../../ui/fields/app-form';
 import { apiDataProvider } from '../../../commons/data/repositories/api-data-repo';
 import { BirthDetails, type IntakePickers } from '../../../commons/presentation/birth-details/birth-details';
 import type { DefaultBirthDate } from '../../../commons/presentation/birth-details/birth-details-prefill';
-import {
-  userCredentialProvider,
-  type UserCredential,
-} from '../../../commons/providers/user-credential';
+import { userCredentialProvider, type UserCredential } from '../../../commons/providers/user-credential';
 import type { CheckoutDeps } from '../../../commons/providers/astro_report/initiate_payment/service-checkout';
 
 /** What a service form is made with; `api` is the part of the facade its order needs. */

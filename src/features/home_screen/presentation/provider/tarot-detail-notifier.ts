@@ -2,10 +2,7 @@ import { ChangeNotifier } from '../../../../core/state/change-notifier';
 import { pageNotifierProvider } from '../../../../core/state/page-scope';
 import { CleverTapAnalysis } from '../../../commons/data/datasources/clever-tap-analysis';
 import { apiDataProvider, type ApiDataRepo } from '../../../commons/data/repositories/api-data-repo';
-import {
-  userCredentialProvider,
-  type UserCredential,
-} from '../../../commons/providers/user-credential';
+import { userCredentialProvider, type UserCredential } from '../../../commons/providers/user-credential';
 import type { TarotDetailDataJson } from '../../data/models/tarot-model';
 
 /** The tarot introduction: loads its banner and text once. */

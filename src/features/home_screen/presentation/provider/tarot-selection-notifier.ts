@@ -5,10 +5,7 @@ import { pageNotifierProvider } from '../../../../core/state/page-scope';
 import type { ProviderContainer } from '../../../../core/state/provider-container';
 import { CleverTapAnalysis } from '../../../commons/data/datasources/clever-tap-analysis';
 import { detailReportOrPujaIDProvider } from '../../../commons/providers/data-provider';
-import {
-  userCredentialProvider,
-  type UserCredential,
-} from '../../../commons/providers/user-credential';
+import { userCredentialProvider, type UserCredential } from '../../../commons/providers/user-credential';
 import type { AstrologerJson } from '../../../call_screen/data/models/astrologer-model';
 import { AstrologerItemJson } from '../../data/models/astrologer-item-model';
 import type { TarotCardJson, TarotDataJson } from '../../data/models/tarot-model';

@@ -3,10 +3,7 @@ import { ROUTES } from '../../../../core/router/route-table';
 import { ToolbarIconButton } from '../../../../ui/components/toolbar-icon-button';
 import { useWatch } from '../../../../core/state/react';
 import { CleverTapAnalysis } from '../../../commons/data/datasources/clever-tap-analysis';
-import {
-  userCredentialProvider,
-  type UserCredential,
-} from '../../../commons/providers/user-credential';
+import { userCredentialProvider, type UserCredential } from '../../../commons/providers/user-credential';
 import { DirectoryAppBar } from '../../../call_screen/presentation/widgets/directory-app-bar';
 
 /** The toolbar's height. */

@@ -10,10 +10,7 @@ import { smsOtpProvider, type SmsOtp } from '../../../../platform/sms-otp/sms-ot
 import { CleverTapAnalysis } from '../../../commons/data/datasources/clever-tap-analysis';
 import { apiDataProvider, type ApiDataRepo } from '../../../commons/data/repositories/api-data-repo';
 import { failureProvider } from '../../../commons/providers/failure-provider';
-import {
-  userCredentialProvider,
-  type UserCredential,
-} from '../../../commons/providers/user-credential';
+import { userCredentialProvider, type UserCredential } from '../../../commons/providers/user-credential';
 import type { UserCredentialModel } from '../../../commons/data/models/user-credential-model';
 import { LoginType, type Login } from '../../data/models/login-model';
 import type { OtpRouteExtra } from './otp-route-extra';

@@ -3,16 +3,10 @@ import { ChangeNotifier } from '../../../../core/state/change-notifier';
 import { ProviderContainer } from '../../../../core/state/provider-container';
 import type { ConnectionProvider } from '../../../commons/providers/connection-provider';
 import { INTERNETPROVIDER } from '../../../commons/providers/connection-provider';
-import {
-  userCredentialProvider,
-  type UserCredential,
-} from '../../../commons/providers/user-credential';
+import { userCredentialProvider, type UserCredential } from '../../../commons/providers/user-credential';
 import { ASTROLOGERLISTPROVIDERR } from '../../../call_screen/presentation/provider/astrologer-list-notifier';
 import { ASTROLOGERLISTCHATPROVIDERR } from '../../../chat_screen/presentation/provider/astrologer-list-chat-notifier';
-import {
-  CHAT_TAB,
-  currentScreenProvider,
-} from '../../../commons/providers/current-screen-provider';
+import { CHAT_TAB, currentScreenProvider } from '../../../commons/providers/current-screen-provider';
 import { releaseFirstTabList } from '../../../dashboard/presentation/provider/first-tab-list';
 import { messagingProvider } from '../../../../platform/messaging/messaging';
 import { FakeMessaging } from '../../../../platform/messaging/messaging.fake';

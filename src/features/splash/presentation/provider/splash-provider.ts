@@ -11,10 +11,7 @@ import {
   releaseFirstTabList,
 } from '../../../dashboard/presentation/provider/first-tab-list';
 import { CLEVERTAPNOTIFICATIONSMANAGERPROVIDERR } from '../../../dashboard/presentation/provider/notification-tap-handler';
-import {
-  userCredentialProvider,
-  type UserCredential,
-} from '../../../commons/providers/user-credential';
+import { userCredentialProvider, type UserCredential } from '../../../commons/providers/user-credential';
 
 const startUps = new WeakMap<ProviderContainer, Promise<void>>();
 const startedUp = new WeakSet<ProviderContainer>();

@@ -2,10 +2,7 @@ import { ChangeNotifier } from '../../../../../core/state/change-notifier';
 import { pageNotifierProvider } from '../../../../../core/state/page-scope';
 import { updateFirebase } from '../../../../../platform/analytics/update-firebase';
 import { apiDataProvider, type ApiDataRepo } from '../../../../commons/data/repositories/api-data-repo';
-import {
-  userCredentialProvider,
-  type UserCredential,
-} from '../../../../commons/providers/user-credential';
+import { userCredentialProvider, type UserCredential } from '../../../../commons/providers/user-credential';
 
 /** A list reply of booked orders: only its "data" is read. */
 export interface BookedListReply<T> {

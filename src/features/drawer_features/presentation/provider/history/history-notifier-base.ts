@@ -12,15 +12,9 @@ import { apiDataProvider, type ApiDataRepo } from '../../../../commons/data/repo
 import { NavigationPath } from '../../../../commons/domain/entities/route-navigation';
 import { currentScreenProvider } from '../../../../commons/providers/current-screen-provider';
 import { detailReportOrPujaIDProvider } from '../../../../commons/providers/data-provider';
-import {
-  failureProvider,
-  routeNavProvider,
-} from '../../../../commons/providers/failure-provider';
+import { failureProvider, routeNavProvider } from '../../../../commons/providers/failure-provider';
 import { loaderProvider } from '../../../../commons/providers/loader-provider';
-import {
-  userCredentialProvider,
-  type UserCredential,
-} from '../../../../commons/providers/user-credential';
+import { userCredentialProvider, type UserCredential } from '../../../../commons/providers/user-credential';
 import { showQuitApplicationDialog } from '../../../../commons/presentation/widgets/quit-application-dialog';
 import { HistoryPager, type HistoryPage } from './history-pager';
 

@@ -10,10 +10,7 @@ import { CleverTapAnalysis } from '../../../../commons/data/datasources/clever-t
 import { apiDataProvider, type ApiDataRepo } from '../../../../commons/data/repositories/api-data-repo';
 import { failureProvider, successProvider } from '../../../../commons/providers/failure-provider';
 import { loaderProvider } from '../../../../commons/providers/loader-provider';
-import {
-  userCredentialProvider,
-  type UserCredential,
-} from '../../../../commons/providers/user-credential';
+import { userCredentialProvider, type UserCredential } from '../../../../commons/providers/user-credential';
 import {
   BirthMoment,
   type IntakePickers,

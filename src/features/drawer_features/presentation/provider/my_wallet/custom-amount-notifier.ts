@@ -8,10 +8,7 @@ import { CleverTapAnalysis } from '../../../../commons/data/datasources/clever-t
 import type { InitiateTransactionJson } from '../../../../commons/data/models/initiate-transaction-model';
 import type { WalletOfferJson } from '../../../../commons/data/models/wallet-offer-model';
 import { loaderProvider } from '../../../../commons/providers/loader-provider';
-import {
-  userCredentialProvider,
-  type UserCredential,
-} from '../../../../commons/providers/user-credential';
+import { userCredentialProvider, type UserCredential } from '../../../../commons/providers/user-credential';
 import type { CustomWalletJson } from '../../../data/models/custom-wallet-model';
 import type { WalletOfferListJson } from '../../../data/models/wallet-offer-list-model';
 import { customTransactionApiDataProvider } from './my-wallet-api-provider';

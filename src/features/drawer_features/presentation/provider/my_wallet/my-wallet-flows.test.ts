@@ -1,10 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { loaderProvider } from '../../../../commons/providers/loader-provider';
 import { failureProvider, warningProvider } from '../../../../commons/providers/failure-provider';
-import {
-  userCredentialProvider,
-  type UserCredential,
-} from '../../../../commons/providers/user-credential';
+import { userCredentialProvider, type UserCredential } from '../../../../commons/providers/user-credential';
 import { sessionHarness, setSession, type FakeReply } from '../../../../commons/session-harness.fake';
 import { WalletOfferListModel } from '../../../data/models/wallet-offer-list-model';
 import { CustomAmountNotifier } from './custom-amount-notifier';

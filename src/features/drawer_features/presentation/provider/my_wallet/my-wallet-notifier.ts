@@ -5,10 +5,7 @@ import { readFuture } from '../../../../../core/state/read-future';
 import { updateFirebase } from '../../../../../platform/analytics/update-firebase';
 import { CleverTapAnalysis } from '../../../../commons/data/datasources/clever-tap-analysis';
 import { walletBalanceProvider } from '../../../../commons/providers/session-state';
-import {
-  userCredentialProvider,
-  type UserCredential,
-} from '../../../../commons/providers/user-credential';
+import { userCredentialProvider, type UserCredential } from '../../../../commons/providers/user-credential';
 import type { WalletOfferListJson } from '../../../data/models/wallet-offer-list-model';
 import { walletOfferDataProvider } from './my-wallet-api-provider';
 

@@ -5,10 +5,7 @@ import { OneAtATime } from '../../../../../core/utils/one-at-a-time';
 import { CleverTapAnalysis } from '../../../../commons/data/datasources/clever-tap-analysis';
 import type { InitiateTransactionJson } from '../../../../commons/data/models/initiate-transaction-model';
 import type { WalletOfferJson } from '../../../../commons/data/models/wallet-offer-model';
-import {
-  userCredentialProvider,
-  type UserCredential,
-} from '../../../../commons/providers/user-credential';
+import { userCredentialProvider, type UserCredential } from '../../../../commons/providers/user-credential';
 import type { WalletOfferListJson } from '../../../data/models/wallet-offer-list-model';
 import { walletPaymentStartProvider, type WalletPaymentStart } from './wallet-payment-start';
 

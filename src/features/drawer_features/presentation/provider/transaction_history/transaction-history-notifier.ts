@@ -2,10 +2,7 @@ import { ChangeNotifier } from '../../../../../core/state/change-notifier';
 import { pageNotifierProvider } from '../../../../../core/state/page-scope';
 import { updateFirebase } from '../../../../../platform/analytics/update-firebase';
 import { apiDataProvider, type ApiDataRepo } from '../../../../commons/data/repositories/api-data-repo';
-import {
-  userCredentialProvider,
-  type UserCredential,
-} from '../../../../commons/providers/user-credential';
+import { userCredentialProvider, type UserCredential } from '../../../../commons/providers/user-credential';
 import { ScrollController } from '../../../../call_screen/presentation/provider/astrologer-detail-notifier';
 import type { TransactionHistoryDataJson } from '../../../data/models/transaction-history-data-model';
 import type { TransactionHistoryJson } from '../../../data/models/transaction-history-model';

@@ -2,10 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from '../../../../../core/state/change-notifier';
 import { ProviderScope } from '../../../../../core/state/react';
-import {
-  userCredentialProvider,
-  type UserCredential,
-} from '../../../../commons/providers/user-credential';
+import { userCredentialProvider, type UserCredential } from '../../../../commons/providers/user-credential';
 import { AppDrawerPage } from './app-drawer-page';
 import { drawerSettings, shareContent } from './drawer-settings';
 
