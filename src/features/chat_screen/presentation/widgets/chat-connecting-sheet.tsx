@@ -4,6 +4,7 @@ import { useWatch } from '../../../../core/state/react';
 import { AppImagePaths } from '../../../../ui/app-image-paths';
 import { CText } from '../../../../ui/components/c-text';
 import { CustomActionButton } from '../../../../ui/components/custom-action-button';
+import { AccentActionButton } from '../../../../ui/components/accent-action-button';
 import { showCustomDialog } from '../../../../ui/components/custom-dialog';
 import { ImageCached } from '../../../../ui/components/image-cached';
 import { LottieAnimation } from '../../../../ui/components/lottie-animation';
@@ -101,13 +102,7 @@ function Question({ notifier }: { notifier: ChatConnectingNotifier }) {
       <LottieAnimation path={images.disconnectChatAnimation} height={120} />
       <CText text="Do you want to disconnect this chat?" mBold mSize={22} textAlign="center" />
       <div className="lu-connecting__answers">
-        <CustomActionButton
-          backgroundColor={colors.accentColor}
-          borderColor={colors.accentColor}
-          label="Yes"
-          labelColor={colors.whiteColor}
-          onTap={() => void notifier.disconnectChat()}
-        />
+        <AccentActionButton label="Yes" onTap={() => void notifier.disconnectChat()} />
         <CustomActionButton
           backgroundColor={colors.redColor}
           borderColor={colors.redColor}

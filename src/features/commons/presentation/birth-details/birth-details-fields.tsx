@@ -2,7 +2,7 @@ import { calendarOutline, locationOutline, mailOutline, people, timeOutline } fr
 import { useCallback, useId, useState, useSyncExternalStore } from 'react';
 import type { ChangeNotifier } from '../../../../core/state/change-notifier';
 import { CText } from '../../../../ui/components/c-text';
-import { CustomActionButton } from '../../../../ui/components/custom-action-button';
+import { AccentActionButton } from '../../../../ui/components/accent-action-button';
 import { useFormField } from '../../../../ui/fields/app-form';
 import {
   AppTextFormField,
@@ -285,20 +285,7 @@ export function BirthDetailsBlock({
  * label, corners of 4, 52 high.
  */
 export function ProceedButton({ label, onTap }: { label: string; onTap: () => void }) {
-  return (
-    <CustomActionButton
-      backgroundColor={colors.accentColor}
-      borderColor={colors.accentColor}
-      labelColor={colors.whiteColor}
-      label={label}
-      topLeft={4}
-      topRight={4}
-      bottomLeft={4}
-      bottomRight={4}
-      height={52}
-      onTap={onTap}
-    />
-  );
+  return <AccentActionButton label={label} radius={4} height={52} onTap={onTap} />;
 }
 
 /** The longest comment the service forms take, in characters (code points, as the counter counts them). */
