@@ -44,23 +44,39 @@ export class BrowserConnectivity implements Connectivity {
 export const PROBE_TIMEOUT_MS = 5_000;
 
 /**
+ * How long an answer from the backend still counts as reachable. Start-up asks before each of its requests
+ * in a row (session, expertise, wallet, list); on a phone connection each probe is one more round trip.
+ */
+export const PROBE_FRESH_MS = 2_000;
+
+/**
  * Asks the backend's base address: any answer at all (even an error page) means the network carries
- * requests; an offline browser or no answer in time means it does not.
+ * requests; an offline browser or no answer in time means it does not. A reachable answer holds for a
+ * moment ({@link PROBE_FRESH_MS}); going offline, or a probe that fails, ends it at once.
  */
 export class FetchInternetProbe implements InternetProbe {
-  /** The probe in flight: checks asked while it runs share its answer; a later check probes anew. */
+  /** The probe in flight: checks asked while it runs share its answer. */
   private inFlight: Promise<boolean> | null = null;
+  /** When the backend last answered a probe. */
+  private answeredAt: number | null = null;
 
   constructor(
     private readonly address: () => string,
     private readonly client: typeof fetch = (input, init) => fetch(input, init),
     private readonly timeoutMs = PROBE_TIMEOUT_MS,
-  ) {}
+    private readonly now: () => number = () => performance.now(),
+  ) {
+    if (typeof window !== 'undefined') window.addEventListener('offline', () => (this.answeredAt = null));
+  }
 
   hasInternetAccess(): Promise<boolean> {
     if (typeof navigator !== 'undefined' && navigator.onLine === false) return Promise.resolve(false);
-    this.inFlight ??= this.probe().finally(() => {
+    if (this.answeredAt !== null && this.now() - this.answeredAt < PROBE_FRESH_MS)
+      return Promise.resolve(true);
+    this.inFlight ??= this.probe().then((reachable) => {
       this.inFlight = null;
+      this.answeredAt = reachable ? this.now() : null;
+      return reachable;
     });
     return this.inFlight;
   }
