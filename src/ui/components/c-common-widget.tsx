@@ -117,6 +117,8 @@ export class CCommonWidget implements CommonWidgetRepository {
         <img
           src={imageAddress(iconAddress) ?? webHostAddress(DEFAULT_EXPERTISE_ICON_PATH)}
           alt=""
+          // The chips run off the screen's side: the icons far out of sight come when scrolled near.
+          loading="lazy"
           style={{ width: 20, height: 20, objectFit: 'contain' }}
         />
         {iconOnly ? null : (
