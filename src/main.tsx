@@ -37,6 +37,7 @@ import { StreamMessaging } from './platform/messaging/stream-messaging';
 import { webPushSettings, WebPushMessaging } from './platform/messaging/web-push';
 import { ShellWorker } from './platform/shell-worker/shell-worker';
 import { afterFirstScreen } from './core/utils/startup-idle';
+import { warmFirstCardFonts } from './ui/themes/first-screen-fonts';
 import { deviceTokenProvider } from './features/login/presentation/provider/device-token';
 import { preConsultationCheckOverride } from './features/call_screen/presentation/provider/pre-consultation-check-override';
 import { appStartUpOverride } from './features/splash/presentation/provider/splash-provider';
@@ -136,6 +137,7 @@ function preloadFirstPage() {
 
 const root = document.getElementById('root')!;
 preloadFirstPage();
+warmFirstCardFonts();
 
 // Start-up: configuration, error hooks, orientation, error tracking, then the root view.
 void new StartUp({
