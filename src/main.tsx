@@ -25,9 +25,7 @@ import { BrowserImagePicker } from './platform/image-picker/browser-image-picker
 import { networkInfoProvider } from './core/network_info/network-info-impl';
 import { WebCryptoSecureStore } from './platform/secure-store/web-crypto-secure-store';
 import { paymentCheckoutProvider } from './platform/payment-checkout/payment-checkout';
-import { WebPaymentCheckout } from './platform/payment-checkout/web-payment-checkout';
 import { BrowserApprovalWindows } from './platform/web-checkout/browser-approval-windows';
-import { PaypalRestClient } from './platform/web-checkout/paypal-rest-client';
 import { approvalWindowsProvider, webCheckoutRestProvider } from './platform/web-checkout/web-checkout';
 import { tabLocksProvider } from './platform/tab-locks/tab-locks';
 import { browserTabLocks } from './platform/tab-locks/web-tab-locks';
@@ -37,6 +35,7 @@ import { StreamMessaging } from './platform/messaging/stream-messaging';
 import { webPushSettings, WebPushMessaging } from './platform/messaging/web-push';
 import { ShellWorker } from './platform/shell-worker/shell-worker';
 import { afterFirstScreen } from './core/utils/startup-idle';
+import { loadedOnFirstCall } from './core/utils/loaded-on-first-call';
 import { warmFirstCardFonts } from './ui/themes/first-screen-fonts';
 import { deviceTokenProvider } from './features/login/presentation/provider/device-token';
 import { preConsultationCheckOverride } from './features/call_screen/presentation/provider/pre-consultation-check-override';
@@ -95,11 +94,27 @@ function runApp(root: HTMLElement, tracking: ErrorTracking) {
       connectivityProvider.overrideWithValue(new BrowserConnectivity()),
       networkInfoProvider.overrideWithValue(new FetchInternetProbe(() => dotEnv.get('API_URL'))),
       attributionProvider.overrideWithValue(new BrowserAttribution()),
+      // The checkouts' code comes with the first payment.
       paymentCheckoutProvider.overrideWithValue(
-        new WebPaymentCheckout(() => dotEnv.get('CHECKOUT_SCRIPT_URL')),
+        loadedOnFirstCall(
+          () =>
+            import('./platform/payment-checkout/web-payment-checkout').then(
+              (m) => new m.WebPaymentCheckout(() => dotEnv.get('CHECKOUT_SCRIPT_URL')),
+            ),
+          { create: true },
+        ),
       ),
       webCheckoutRestProvider.overrideWithValue(
-        new PaypalRestClient((sandbox) => dotEnv.get(sandbox ? 'PAYPAL_SANDBOX_API_URL' : 'PAYPAL_API_URL')),
+        loadedOnFirstCall(
+          () =>
+            import('./platform/web-checkout/paypal-rest-client').then(
+              (m) =>
+                new m.PaypalRestClient((sandbox) =>
+                  dotEnv.get(sandbox ? 'PAYPAL_SANDBOX_API_URL' : 'PAYPAL_API_URL'),
+                ),
+            ),
+          { accessToken: true, createPayment: true, executePayment: true },
+        ),
       ),
       approvalWindowsProvider.overrideWithValue(new BrowserApprovalWindows()),
       tabLocksProvider.overrideWithValue(browserTabLocks()),

@@ -1,3 +1,4 @@
+import { openLoaded } from '../../../../core/router/open-loaded';
 import type { Ref } from '../../../../core/state/provider';
 import type { ProviderContainer } from '../../../../core/state/provider-container';
 import { apiDataProvider } from '../../../commons/data/repositories/api-data-repo';
@@ -5,7 +6,6 @@ import { detailReportOrPujaIDProvider, isInternetProvider } from '../../../commo
 import { userCredentialProvider, type UserCredential } from '../../../commons/providers/user-credential';
 import { preConsultationCheckProvider } from '../../../commons/providers/pre-consultation-check';
 import { SignInGate } from '../../../commons/providers/sign-in-gate';
-import { showFilterSheet } from '../widgets/filter-sheet';
 import { bannerLinkProvider } from './banner-link-provider';
 import type { DirectoryDeps, DirectoryGate } from './directory-deps';
 
@@ -36,7 +36,13 @@ export function directoryDepsOf(ref: Ref): DirectoryDeps {
     setDetailSlug: (slug) => container.write(detailReportOrPujaIDProvider, slug),
     checkInitialMessage: (consultation) =>
       container.read(preConsultationCheckProvider).checkInitialMessage(consultation),
-    openSortSheet: showFilterSheet,
+    // The sort sheet's code comes with its first opening.
+    openSortSheet: () =>
+      openLoaded(
+        () => import('../widgets/filter-sheet'),
+        (m) => m.showFilterSheet(),
+        undefined,
+      ),
     handleDeepLink: (link) => container.read(bannerLinkProvider)(link),
   };
 }
