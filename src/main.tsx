@@ -86,13 +86,17 @@ const shell = new ShellWorker();
 const shellWorker = () => afterFirstScreen().then(() => shell.register());
 
 function runApp(root: HTMLElement, tracking: ErrorTracking) {
+  const probe = new FetchInternetProbe(() => dotEnv.get('API_URL'));
+  // The first reachability check goes out now, while the root view first builds and the launch screen
+  // reads the stored session: the session load that asks it next gets the answer (or shares the check).
+  void probe.hasInternetAccess();
   const container = new ProviderContainer({
     overrides: [
       apiEndpointsProvider.overrideWithValue(apiEndpoints),
       secureStorageProvider.overrideWithValue(new WebCryptoSecureStore()),
       errorTrackingProvider.overrideWithValue(tracking),
       connectivityProvider.overrideWithValue(new BrowserConnectivity()),
-      networkInfoProvider.overrideWithValue(new FetchInternetProbe(() => dotEnv.get('API_URL'))),
+      networkInfoProvider.overrideWithValue(probe),
       attributionProvider.overrideWithValue(new BrowserAttribution()),
       // The checkouts' code comes with the first payment.
       paymentCheckoutProvider.overrideWithValue(
