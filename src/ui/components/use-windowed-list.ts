@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 
 /** The rows to render and the room the rows left out take above and below them. */
 export interface WindowRange {
@@ -32,7 +32,62 @@ export function windowRange(
   return { start, end: i, before, after };
 }
 
-const sameRange = (a: WindowRange, b: WindowRange) => a.start === b.start && a.end === b.end;
+const sameRange = (a: RowSpan, b: RowSpan) => a.start === b.start && a.end === b.end;
+
+/** Rows `start` (included) to `end` (left out). */
+export interface RowSpan {
+  readonly start: number;
+  readonly end: number;
+}
+
+/** The rows to render of `sizes`, with the room the rows before and after them take. */
+function spanRange(sizes: readonly number[], { start, end }: RowSpan): WindowRange {
+  let before = 0;
+  let after = 0;
+  for (let i = 0; i < start; i++) before += sizes[i];
+  for (let i = end; i < sizes.length; i++) after += sizes[i];
+  return { start, end, before, after };
+}
+
+/**
+ * The rows rendered while a window grows: every row the viewport shows (`seen`), and those rendered before
+ * (`grown`) as far as they stay in the window (`target`) and join the shown ones.
+ */
+export function settledSpan(target: RowSpan, seen: RowSpan, grown: RowSpan | null): RowSpan {
+  if (!grown) return seen;
+  const start = Math.max(grown.start, target.start);
+  const end = Math.min(grown.end, target.end);
+  if (start >= end || start > seen.end || end < seen.start) return seen;
+  return { start: Math.min(start, seen.start), end: Math.max(end, seen.end) };
+}
+
+/** One row more towards the window: on the side the list moves to first, then on the other. */
+export function grownByOne(span: RowSpan, target: RowSpan, downwards: boolean): RowSpan {
+  const below = span.end < target.end;
+  const above = span.start > target.start;
+  if (below && (downwards || !above)) return { start: span.start, end: span.end + 1 };
+  if (above) return { start: span.start - 1, end: span.end };
+  return span;
+}
+
+type IdleWindow = {
+  requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number;
+  cancelIdleCallback?: (handle: number) => void;
+};
+
+/** The longest a row left out of the window waits for the browser to be idle. */
+const GROW_TIMEOUT_MS = 150;
+
+/** Runs `run` once the browser is idle (or after a frame where it cannot tell); the result cancels it. */
+function whenIdle(run: () => void): () => void {
+  const idle = globalThis as IdleWindow;
+  if (idle.requestIdleCallback && idle.cancelIdleCallback) {
+    const handle = idle.requestIdleCallback(run, { timeout: GROW_TIMEOUT_MS });
+    return () => idle.cancelIdleCallback?.(handle);
+  }
+  const timer = setTimeout(run, 16);
+  return () => clearTimeout(timer);
+}
 
 /**
  * The heights rows are laid out with: a row's measure once it has one, else the last measure of a row of its
@@ -83,6 +138,10 @@ export type WindowAxis = 'vertical' | 'horizontal';
  * `shapeOf` (the same parts shown) take one height: a row not measured yet stands in with the last measure of
  * its shape, so the rows of a page that mount later lay nothing out again. Along the `horizontal` axis the
  * same holds for widths and the sideways scroll.
+ *
+ * With `growInIdle`, a render builds the rows the viewport shows, and the rows beyond it (the overscan)
+ * follow one at a time while the browser is idle: a page of rows arriving at the end of the list, or a
+ * list built anew, costs one row per task instead of a screenful in one.
  */
 export function useWindowedList(
   keys: readonly string[],
@@ -90,6 +149,7 @@ export function useWindowedList(
   overscan = OVERSCAN_PX,
   shapeOf?: (key: string) => string,
   axis: WindowAxis = 'vertical',
+  growInIdle = false,
 ) {
   // Read by the heights while this render lays the window out, and by the measures that come after it.
   const latest = useRef({ estimate, shapeOf });
@@ -114,22 +174,50 @@ export function useWindowedList(
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [keys, estimate, shapeOf, heights, version],
   );
-  const range = useMemo(() => windowRange(sizes, view.top, view.height, overscan), [sizes, view, overscan]);
+  const target = useMemo(() => windowRange(sizes, view.top, view.height, overscan), [sizes, view, overscan]);
+
+  // The rows built so far while the window grows; a list that starts with another row starts over.
+  const [grown, setGrown] = useState<RowSpan | null>(null);
+  const [firstKey, setFirstKey] = useState(keys[0]);
+  if (firstKey !== keys[0]) {
+    setFirstKey(keys[0]);
+    setGrown(null);
+  }
+  const range = useMemo(() => {
+    if (!growInIdle) return target;
+    const seen = windowRange(sizes, view.top, view.height, 0);
+    return spanRange(sizes, settledSpan(target, seen, grown));
+  }, [growInIdle, target, sizes, view, grown]);
   /** The height of all the rows, measured or estimated. */
   const total = range.before + range.after + sizes.slice(range.start, range.end).reduce((a, b) => a + b, 0);
 
-  /** The scroll position and viewport height; re-renders only when the window's rows change. */
+  // Which way the list last moved, for the side the window grows on first.
+  const moved = useRef({ top: 0, downwards: true });
+  if (view.top !== moved.current.top)
+    moved.current = { top: view.top, downwards: view.top > moved.current.top };
+  const growing = growInIdle && !sameRange(range, target);
+  useEffect(() => {
+    if (!growing) return;
+    return whenIdle(() => setGrown(grownByOne(range, target, moved.current.downwards)));
+  }, [growing, range, target]);
+
+  /**
+   * The scroll position and viewport height; re-renders only when the window's rows change, or (with
+   * `growInIdle`) the rows the viewport shows.
+   */
   const onViewport = useCallback(
     (top: number, height: number) =>
       setView((prev) =>
         sameRange(
           windowRange(sizes, prev.top, prev.height, overscan),
           windowRange(sizes, top, height, overscan),
-        )
+        ) &&
+        (!growInIdle ||
+          sameRange(windowRange(sizes, prev.top, prev.height, 0), windowRange(sizes, top, height, 0)))
           ? prev
           : { top, height },
       ),
-    [sizes, overscan],
+    [sizes, overscan, growInIdle],
   );
 
   const [observer] = useState(() =>

@@ -1,4 +1,5 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { useEffect, useReducer } from 'react';
 import { afterEach, expect, it, vi } from 'vitest';
 import { ProviderScope } from '../../../../core/state/react';
 import { userCredentialProvider } from '../../../commons/providers/user-credential';
@@ -10,9 +11,23 @@ import { AstrologerListNotifier } from '../provider/astrologer-list-notifier';
 import { AstrologerListView } from './astrologer-list-view';
 
 let harness: ReturnType<typeof sessionHarness>;
-afterEach(() => harness.dispose());
+afterEach(() => {
+  cleanup();
+  harness.dispose();
+});
 
-it('the chip row comes with the catalogue, also when the catalogue arrives after the list has drawn', async () => {
+/** The list redrawn on every notification of its notifier, as the tab pages draw it. */
+function Watched({ notifier }: { notifier: AstrologerListNotifier }) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    notifier.addListener(redraw);
+    return () => notifier.removeListener(redraw);
+  }, [notifier]);
+  return <AstrologerListView notifier={notifier} isChat={false} />;
+}
+
+/** A call-tab list over a session whose list endpoint answers one astrologer, drawn and loaded. */
+async function drawnList() {
   harness = sessionHarness();
   const session = harness.container.read(userCredentialProvider);
   const firstPage = new AstrologerListDataJson({
@@ -33,13 +48,18 @@ it('the chip row comes with the catalogue, also when the catalogue arrives after
   const notifier = new AstrologerListNotifier(deps);
   render(
     <ProviderScope container={harness.container}>
-      <AstrologerListView notifier={notifier} isChat={false} />
+      <Watched notifier={notifier} />
     </ProviderScope>,
   );
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
   expect(notifier.isLoading).toBe(false);
+  return { session, notifier };
+}
+
+it('the chip row comes with the catalogue, also when the catalogue arrives after the list has drawn', async () => {
+  const { session, notifier } = await drawnList();
   expect(screen.queryByRole('toolbar', { name: 'Expertise' })).toBeNull();
 
   act(() => {
@@ -58,5 +78,25 @@ it('the chip row comes with the catalogue, also when the catalogue arrives after
     'Search',
     'Sort',
   ]);
+  notifier.dispose();
+});
+
+it('a load shows the spinner over the half-opaque tab, and the next load shows the same spinner again', async () => {
+  const { notifier } = await drawnList();
+  const tab = screen.getByRole('search', { name: 'Find an astrologer' }).parentElement!;
+  const spinner = () => screen.getByRole('progressbar', { name: 'Loading', hidden: true });
+  expect(spinner()).not.toBeVisible();
+  const shown: HTMLElement[] = [];
+  for (let load = 0; load < 2; load++) {
+    act(() => notifier.setIsLoad(true));
+    expect(spinner()).toBeVisible();
+    shown.push(spinner());
+    expect(tab).toHaveAttribute('aria-busy', 'true');
+    expect(tab.style.opacity).toBe('0.5');
+    act(() => notifier.setIsLoad(false));
+    expect(spinner()).not.toBeVisible();
+    expect(tab.style.opacity).toBe('');
+  }
+  expect(shown[1]).toBe(shown[0]);
   notifier.dispose();
 });

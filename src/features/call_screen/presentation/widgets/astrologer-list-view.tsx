@@ -118,7 +118,16 @@ function CardList({ notifier, isChat }: { notifier: AstrologerListBaseNotifier; 
     const shapes = new Map(keys.map((key, i) => [key, cardShape(items[i], isChat)]));
     return (key: string) => shapes.get(key) ?? key;
   }, [keys, items, isChat]);
-  const { range, total, onViewport, measureRef } = useWindowedList(keys, estimateRow, OVERSCAN_PX, shapeOf);
+  // Cards beyond the viewport are built one at a time in idle time: a page arriving while the list is at its
+  // end, or the first screen, never builds a screenful of cards in one task.
+  const { range, total, onViewport, measureRef } = useWindowedList(
+    keys,
+    estimateRow,
+    OVERSCAN_PX,
+    shapeOf,
+    'vertical',
+    true,
+  );
 
   // The scroll element and its height, kept from the last resize: nothing on the scroll path or at mount
   // reads the layout (a list made anew starts at the top, so the first window needs no reading at all).
@@ -201,6 +210,8 @@ function CardList({ notifier, isChat }: { notifier: AstrologerListBaseNotifier; 
   );
 }
 
+const BUSY_TAB = { opacity: 0.5 } as const;
+
 /** A tab's list screen: chips or the search field on top, then the loading animation or the cards. */
 export function AstrologerListView({
   notifier,
@@ -211,7 +222,13 @@ export function AstrologerListView({
 }) {
   return (
     <div className="lu-list-screen">
-      <div className={`lu-list-screen__tab${notifier.isLoad ? ' is-busy' : ''}`} aria-busy={notifier.isLoad}>
+      {/* Half opacity while busy, set on the element itself: a class or an inherited property (pointer-events)
+          would have the style of every card worked out again. The overlay above takes the touches. */}
+      <div
+        className="lu-list-screen__tab"
+        aria-busy={notifier.isLoad}
+        style={notifier.isLoad ? BUSY_TAB : undefined}
+      >
         <div className="lu-list-screen__top" role="search" aria-label="Find an astrologer">
           {notifier.isTextFilled ? <SearchField notifier={notifier} /> : <ChipRow notifier={notifier} />}
         </div>
@@ -219,11 +236,11 @@ export function AstrologerListView({
           {notifier.isLoading ? <LoadingAnimation /> : <CardList notifier={notifier} isChat={isChat} />}
         </div>
       </div>
-      {notifier.isLoad ? (
-        <div className="lu-list-screen__overlay">
-          <LoadingWidget />
-        </div>
-      ) : null}
+      {/* Kept in the page and hidden between loads: a spinner built anew for each page of the list would
+          make the style engine take in its styles again, in the frame that starts the load. */}
+      <div className="lu-list-screen__overlay" hidden={!notifier.isLoad}>
+        <LoadingWidget />
+      </div>
     </div>
   );
 }
