@@ -1,4 +1,4 @@
-import { StackContext, useIonRouter, useIonViewDidEnter, useIonViewWillEnter } from '@ionic/react';
+import { StackContext, useIonRouter } from '@ionic/react';
 import {
   createContext,
   Fragment,
@@ -190,12 +190,22 @@ export function RouteFrame({
   const fadeIfRoot = useCallback(() => {
     if (pageEl.current && appNavigator.takeRootEntry(path)) void fadeInPage(pageEl.current);
   }, [path]);
+  // Until the page has come in, the page below still takes taps: a second push of this route is dropped.
+  const onEnters: PageEnters = { willEnter: fadeIfRoot, didEnter: () => appNavigator.pageShown(path) };
+  const enters = useRef(onEnters);
+  enters.current = onEnters;
+  const unlisten = useRef<(() => void) | null>(null);
+  useEffect(() => () => unlisten.current?.(), []);
   const stack = useMemo(
     () => ({
       ...outlet,
       registerIonPage: (page: HTMLElement, routeInfo: Parameters<typeof outlet.registerIonPage>[1]) => {
         page.setAttribute(ROUTE_ATTRIBUTE, path);
         const again = pageEl.current !== null && pageEl.current !== page;
+        if (pageEl.current !== page) {
+          unlisten.current?.();
+          unlisten.current = listenToEnters(page, enters);
+        }
         pageEl.current = page;
         fadeIfRoot();
         outlet.registerIonPage(page, routeInfo);
@@ -206,10 +216,6 @@ export function RouteFrame({
     }),
     [outlet, path, fadeIfRoot],
   );
-
-  useIonViewWillEnter(fadeIfRoot);
-  // Until the page has come in, the page below still takes taps: a second push of this route is dropped.
-  useIonViewDidEnter(() => appNavigator.pageShown(path), [path]);
 
   const route = useMemo<RouteScope>(
     () => ({ path, key: shown.id, extra: shown.extra, state: shown.state }),
@@ -229,6 +235,27 @@ export function RouteFrame({
       </RouteContext.Provider>
     </StackContext.Provider>
   );
+}
+
+interface PageEnters {
+  willEnter(): void;
+  didEnter(): void;
+}
+
+/**
+ * Follows the page element's enter events. The toolkit's enter hooks would keep a record of each enter of a
+ * page that stays in the stack and never let it go, so a list shown again after every back would grow
+ * without end; listening on the element keeps nothing.
+ */
+function listenToEnters(page: HTMLElement, enters: { readonly current: PageEnters }): () => void {
+  const willEnter = () => enters.current.willEnter();
+  const didEnter = () => enters.current.didEnter();
+  page.addEventListener('ionViewWillEnter', willEnter);
+  page.addEventListener('ionViewDidEnter', didEnter);
+  return () => {
+    page.removeEventListener('ionViewWillEnter', willEnter);
+    page.removeEventListener('ionViewDidEnter', didEnter);
+  };
 }
 
 /** How long the outlet may take to show a page before a page drawn anew is shown anyway. */
