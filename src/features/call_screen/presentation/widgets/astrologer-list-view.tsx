@@ -2,7 +2,7 @@ import { IonContent, type ScrollDetail } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useRef, useState, type ChangeEvent } from 'react';
 import { useWatch } from '../../../../core/state/react';
-import { firstScreenDrawn } from '../../../../core/utils/startup-idle';
+import { afterFirstScreen, firstScreenDrawn } from '../../../../core/utils/startup-idle';
 import { AppImagePaths } from '../../../../ui/app-image-paths';
 import { CCommonWidget } from '../../../../ui/components/c-common-widget';
 import { IconImage } from '../../../../ui/components/icon-image';
@@ -212,6 +212,25 @@ function CardList({ notifier, isChat }: { notifier: AstrologerListBaseNotifier; 
 
 const BUSY_TAB = { opacity: 0.5 } as const;
 
+/**
+ * Whether the busy overlay is in the page. It comes once the first screen has drawn (or with the first load,
+ * if that is sooner) and then stays, hidden between loads: a spinner built anew for each page of the list
+ * would have the style engine take in its styles again in the frame that starts the load, and one built
+ * with the first screen would load its code before the first cards.
+ */
+function useBusyOverlay(isLoad: boolean): boolean {
+  const [made, setMade] = useState(false);
+  if (isLoad && !made) setMade(true);
+  useEffect(() => {
+    let live = true;
+    void afterFirstScreen().then(() => live && setMade(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return made;
+}
+
 /** A tab's list screen: chips or the search field on top, then the loading animation or the cards. */
 export function AstrologerListView({
   notifier,
@@ -220,6 +239,7 @@ export function AstrologerListView({
   notifier: AstrologerListBaseNotifier;
   isChat: boolean;
 }) {
+  const overlay = useBusyOverlay(notifier.isLoad);
   return (
     <div className="lu-list-screen">
       {/* Half opacity while busy, set on the element itself: a class or an inherited property (pointer-events)
@@ -236,11 +256,11 @@ export function AstrologerListView({
           {notifier.isLoading ? <LoadingAnimation /> : <CardList notifier={notifier} isChat={isChat} />}
         </div>
       </div>
-      {/* Kept in the page and hidden between loads: a spinner built anew for each page of the list would
-          make the style engine take in its styles again, in the frame that starts the load. */}
-      <div className="lu-list-screen__overlay" hidden={!notifier.isLoad}>
-        <LoadingWidget />
-      </div>
+      {overlay ? (
+        <div className="lu-list-screen__overlay" hidden={!notifier.isLoad}>
+          <LoadingWidget />
+        </div>
+      ) : null}
     </div>
   );
 }
