@@ -1,4 +1,7 @@
 import type { HtmlTagDescriptor, IndexHtmlTransformContext, ResolvedConfig } from 'vite';
+import { mkdtemp, mkdir, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { startupHtml } from './startup-html';
 
@@ -52,6 +55,34 @@ describe('the start-up page', () => {
       { rel: 'modulepreload', crossorigin: '', href: '/assets/card.js' },
       { rel: 'preload', as: 'style', crossorigin: '', href: '/assets/splash.css' },
       { rel: 'preload', as: 'style', crossorigin: '', href: '/assets/card.css' },
+    ]);
+  });
+
+  it('carries the pictures and the icon marked data-inline inside the page, and leaves the others as they are', async () => {
+    const root = await mkdtemp(join(tmpdir(), 'startup-html-'));
+    await mkdir(join(root, 'public/img'), { recursive: true });
+    await writeFile(join(root, 'public/icon.svg'), '<svg/>');
+    await writeFile(join(root, 'public/img/logo.png'), Buffer.from([1, 2, 3]));
+    const plugin = startupHtml([]);
+    (plugin.configResolved as (config: Pick<ResolvedConfig, 'root' | 'publicDir'>) => void)({
+      root,
+      publicDir: join(root, 'public'),
+    });
+    const transform = plugin.transformIndexHtml as {
+      handler: (html: string, ctx: Partial<IndexHtmlTransformContext>) => Promise<{ html: string }>;
+    };
+    const { html } = await transform.handler(
+      [
+        '<link rel="icon" type="image/svg+xml" href="/icon.svg" data-inline />',
+        '<img class="logo" src="/img/logo.png" data-inline alt="Lumora" />',
+        '<img src="/img/logo.png" alt="kept" />',
+      ].join('\n'),
+      {},
+    );
+    expect(html.split('\n')).toEqual([
+      `<link rel="icon" type="image/svg+xml" href="data:image/svg+xml;base64,${btoa('<svg/>')}" />`,
+      '<img class="logo" src="data:image/png;base64,AQID" alt="Lumora" />',
+      '<img src="/img/logo.png" alt="kept" />',
     ]);
   });
 });

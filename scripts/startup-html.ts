@@ -73,7 +73,10 @@ export function startupHtml(modules: readonly string[]): Plugin {
           }
         }
         let out = html;
-        for (const match of html.matchAll(/<img\b[^>]*\bsrc="([^"]+)"[^>]*\bdata-inline\b[^>]*>/g)) {
+        // Pictures (and the page's icon) marked data-inline travel inside the page: no request of their own.
+        for (const match of html.matchAll(
+          /<(?:img|link)\b[^>]*\b(?:src|href)="([^"]+)"[^>]*\bdata-inline\b[^>]*>/g,
+        )) {
           const [tag, src] = match;
           const bytes = await readFile(resolve(publicDir, src.replace(/^\//, '')));
           const type = src.endsWith('.svg')

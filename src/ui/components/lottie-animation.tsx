@@ -16,7 +16,9 @@ export function LottieAnimation({ path, height = 200, repeat = false }: LottieAn
   useEffect(() => {
     let cancelled = false;
     let destroy: (() => void) | undefined;
-    Promise.all([playerWhenDrawn(), animationData(path)])
+    // The file is asked for once the player is on hand, so that neither comes before the first screen.
+    playerWhenDrawn()
+      .then((lottie) => animationData(path).then((data) => [lottie, data] as const))
       .then(([lottie, data]) => {
         if (cancelled || !box.current) return;
         const { w, h } = (data ?? {}) as { w?: number; h?: number };

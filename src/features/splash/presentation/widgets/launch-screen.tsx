@@ -22,13 +22,29 @@ export function _showRandomMantra(random: () => number = Math.random): string {
   return mantras[Math.min(mantras.length - 1, Math.floor(random() * mantras.length))];
 }
 
+let keptLogo: string | null = null;
+
+/**
+ * The logo's address: the picture the page's static launch screen carries inline (kept from the first
+ * call on, since the static screen goes once the app draws), else the asset's own address.
+ */
+export function launchLogo(doc: Document = document): string {
+  if (keptLogo) return keptLogo;
+  const inline = doc
+    .querySelector<HTMLImageElement>('[data-testid="static-launch-screen"] img')
+    ?.getAttribute('src');
+  keptLogo = inline?.startsWith('data:') ? inline : new AppImagePaths().Loogo;
+  return keptLogo;
+}
+
 /** The launch screen: the logo, a mantra drawn once, and a progress indicator. */
 export function LaunchScreen() {
   const [mantra] = useState(() => _showRandomMantra());
+  const [logo] = useState(() => launchLogo());
   return (
     <div className="lu-launch" data-testid="launch-screen">
       <div style={{ flex: 5 }} />
-      <img className="lu-launch__logo" src={new AppImagePaths().Loogo} alt="Lumora" height={240} />
+      <img className="lu-launch__logo" src={logo} alt="Lumora" height={240} />
       <div style={{ flex: 3 }} />
       <div className="lu-launch__mantra">
         <CText text={`"${mantra}"`} mBold mSize={24} weight={400} textColor={GREY} textAlign="center" />
