@@ -39,6 +39,7 @@ import { loadedOnFirstCall } from './core/utils/loaded-on-first-call';
 import { warmFirstCardFonts } from './ui/themes/first-screen-fonts';
 import { deviceTokenProvider } from './features/login/presentation/provider/device-token';
 import { preConsultationCheckOverride } from './features/call_screen/presentation/provider/pre-consultation-check-override';
+import { keepLaunchLogo } from './features/splash/presentation/widgets/launch-logo';
 import { appStartUpOverride } from './features/splash/presentation/provider/splash-provider';
 import { warningProvider } from './features/commons/providers/failure-provider';
 import { bannerLinkProvider } from './features/call_screen/presentation/provider/banner-link-provider';
@@ -155,6 +156,7 @@ function preloadFirstPage() {
 }
 
 const root = document.getElementById('root')!;
+keepLaunchLogo(root);
 preloadFirstPage();
 warmFirstCardFonts();
 

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { _showRandomMantra } from './launch-screen';
 
 // The seven lines of the launch screen, in their order.
@@ -19,28 +19,5 @@ describe('_showRandomMantra', () => {
       _showRandomMantra(() => (i + 0.999) / 7),
     ]);
     expect(picks).toEqual(MANTRAS.map((line) => [line, line]));
-  });
-});
-
-describe('launchLogo', () => {
-  const page = (src: string) => {
-    const doc = document.implementation.createHTMLDocument();
-    doc.body.innerHTML = `<div data-testid="static-launch-screen"><img src="${src}" alt="Lumora"></div>`;
-    return doc;
-  };
-
-  it('takes the static launch screen inline picture and keeps it once that screen is gone', async () => {
-    vi.resetModules();
-    const { launchLogo } = await import('./launch-screen');
-    expect(launchLogo(page('data:image/png;base64,AAAA'))).toBe('data:image/png;base64,AAAA');
-    expect(launchLogo(document.implementation.createHTMLDocument())).toBe('data:image/png;base64,AAAA');
-  });
-
-  it('falls back to the asset address when the static screen has no inline picture', async () => {
-    vi.resetModules();
-    const { launchLogo } = await import('./launch-screen');
-    expect(launchLogo(page('/assets/lumoraimage/logo_login.png'))).toMatch(
-      /\/assets\/lumoraimage\/logo_login\.png$/,
-    );
   });
 });

@@ -1,8 +1,8 @@
 import { IonSpinner } from '@ionic/react';
 import { useState } from 'react';
-import { AppImagePaths } from '../../../../ui/app-image-paths';
 import { CText } from '../../../../ui/components/c-text';
 import { Color } from '../../../../ui/themes/color';
+import { launchLogo } from './launch-logo';
 import './launch-screen.css';
 
 export const mantras = [
@@ -20,21 +20,6 @@ const GREY = new Color(0xff757575);
 /** One of the mantras, drawn uniformly. */
 export function _showRandomMantra(random: () => number = Math.random): string {
   return mantras[Math.min(mantras.length - 1, Math.floor(random() * mantras.length))];
-}
-
-let keptLogo: string | null = null;
-
-/**
- * The logo's address: the picture the page's static launch screen carries inline (kept from the first
- * call on, since the static screen goes once the app draws), else the asset's own address.
- */
-export function launchLogo(doc: Document = document): string {
-  if (keptLogo) return keptLogo;
-  const inline = doc
-    .querySelector<HTMLImageElement>('[data-testid="static-launch-screen"] img')
-    ?.getAttribute('src');
-  keptLogo = inline?.startsWith('data:') ? inline : new AppImagePaths().Loogo;
-  return keptLogo;
 }
 
 /** The launch screen: the logo, a mantra drawn once, and a progress indicator. */
