@@ -77,3 +77,13 @@ export async function openExplore(page: Page) {
   await expect(page.getByRole('tab', { name: 'Explore' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('home-screen')).toHaveCount(1);
 }
+
+/** The no-internet page is drawn whole: its text, and its animation in its 250 px box. */
+export async function expectNoInternetPage(page: Page) {
+  const offline = page.locator('.no-internet-page');
+  await expect(offline.getByText('PLEASE CHECK YOUR INTERNET')).toBeVisible();
+  const animation = offline.locator('.lu-lottie');
+  await expect(animation.locator('svg path').first()).toBeAttached();
+  expect((await animation.boundingBox())?.height).toBe(250);
+  return offline;
+}

@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { test, expect, expectNoInternetPage } from './fixtures';
 
 test('a lost connection shows the whole no-internet page, drawn from what the app kept', async ({
   page,
@@ -11,16 +11,12 @@ test('a lost connection shows the whole no-internet page, drawn from what the ap
   await page.waitForLoadState('networkidle');
 
   await context.setOffline(true);
-  const offline = page.locator('.no-internet-page');
-  await expect(offline.getByText('PLEASE CHECK YOUR INTERNET')).toBeVisible();
+  // The animation draws: the player has put its picture into the 250 px box.
+  const offline = await expectNoInternetPage(page);
   await expect(offline.locator('.lu-app-bar-white__title')).toHaveText('   Lumora Astrology', {
     useInnerText: true,
   });
-  // The animation draws: the player has put its picture into the 250 px box.
-  const animation = offline.locator('.lu-lottie');
-  await expect(animation.locator('svg')).toBeAttached();
-  await expect(animation.locator('svg path').first()).toBeAttached();
-  expect((await animation.boundingBox())?.height).toBe(250);
+  await expect(offline.locator('.lu-lottie svg')).toBeAttached();
 
   await context.setOffline(false);
   await expect(offline.getByText('PLEASE CHECK YOUR INTERNET')).toBeHidden();

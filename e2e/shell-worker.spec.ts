@@ -1,5 +1,5 @@
 import type { BrowserContext } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, expectNoInternetPage } from './fixtures';
 
 // This spec is about the service worker itself: it is allowed here, blocked everywhere else.
 test.use({ serviceWorkers: 'allow' });
@@ -38,10 +38,6 @@ test('a start without the network draws the app from its kept shell: the no-inte
   );
   await page.reload();
 
-  const offline = page.locator('.no-internet-page');
-  await expect(offline.getByText('PLEASE CHECK YOUR INTERNET')).toBeVisible();
+  await expectNoInternetPage(page);
   await expect(page.getByText('Lumora cannot start')).toHaveCount(0);
-  const animation = offline.locator('.lu-lottie');
-  await expect(animation.locator('svg path').first()).toBeAttached();
-  expect((await animation.boundingBox())?.height).toBe(250);
 });
