@@ -11,6 +11,14 @@ export function imageAddress(address: string | null | undefined): string | null 
   return /^https?:\/\/[^\s/\\?#]/i.test(text) || /^\/(?![/\\])/.test(text) ? text : null;
 }
 
+/** How a picture from the backend is fetched: when near the screen, decoded off the main thread, no referrer. */
+export const REMOTE_PICTURE = {
+  alt: '',
+  loading: 'lazy',
+  decoding: 'async',
+  referrerPolicy: 'no-referrer',
+} as const;
+
 export interface ImageCachedProps {
   address: string | null | undefined;
   circular?: number;
@@ -43,10 +51,7 @@ function NetworkImage({ address, circular = 0, height }: ImageCachedProps) {
     <img
       className="lu-image"
       src={src}
-      alt=""
-      loading="lazy"
-      decoding="async"
-      referrerPolicy="no-referrer"
+      {...REMOTE_PICTURE}
       onLoad={() => setStatus('loaded')}
       onError={() => setStatus('failed')}
       style={status === 'loaded' ? shown : height === undefined ? LOADING_STYLE : { ...shown, opacity: 0 }}

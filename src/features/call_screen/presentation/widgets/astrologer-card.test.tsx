@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { AstrologerJson, type AstrologerFields } from '../../data/models/astrologer-model';
 import { BannerItemJson } from '../../data/models/banner-item-model';
 import { TestimonialJson } from '../../data/models/testimonial-model';
+import { AppImagePaths } from '../../../../ui/app-image-paths';
 import { AstrologerCard, cardShape, stateButtonLook } from './astrologer-card';
 
 const astro = (extra: Partial<AstrologerFields> = {}) =>
@@ -87,6 +88,24 @@ describe('AstrologerCard', () => {
     expect(onTap).toHaveBeenCalledWith(4);
     expect(onChat).toHaveBeenCalledWith(4);
     expect(onCall).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a photo that cannot be loaded', 'https://img.example/gone.webp', true],
+    ['no photo address', null, false],
+    ['an address of another scheme', 'javascript:alert(1)', false],
+  ])('shows the app logo in place of %s, once', (_case, image, loads) => {
+    const { view } = draw(astro({ image }));
+    const photo = view.container.querySelector<HTMLImageElement>('.lu-astro-card__photo')!;
+    const logo = new AppImagePaths().logo;
+    if (loads) {
+      expect(photo.getAttribute('src')).toBe(image);
+      fireEvent.error(photo);
+    }
+    expect(photo.getAttribute('src')).toBe(logo);
+    // The logo failing too is left as it is: no loop of errors.
+    fireEvent.error(photo);
+    expect(photo.getAttribute('src')).toBe(logo);
   });
 
   it.each([

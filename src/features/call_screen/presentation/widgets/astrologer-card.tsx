@@ -3,11 +3,9 @@ import { memo, type CSSProperties } from 'react';
 import { AppImagePaths } from '../../../../ui/app-image-paths';
 import { CarouselSliderWidget } from '../../../../ui/components/carousel-slider-widget';
 import { CText } from '../../../../ui/components/c-text';
-import { CustomActionButton } from '../../../../ui/components/custom-action-button';
-import { IconImage, tintedIcon } from '../../../../ui/components/icon-image';
-import { ImageCached, imageAddress } from '../../../../ui/components/image-cached';
+import { tintedIcon } from '../../../../ui/components/icon-image';
+import { ImageCached, REMOTE_PICTURE, imageAddress } from '../../../../ui/components/image-cached';
 import { AppColors } from '../../../../ui/themes/app-colors';
-import type { Color } from '../../../../ui/themes/color';
 import type { AstrologerJson } from '../../data/models/astrologer-model';
 import type { TestimonialJson } from '../../data/models/testimonial-model';
 import './astrologer-card.css';
@@ -57,24 +55,34 @@ function starTile(color: string): string {
   return `url("${prefix}${encodeURIComponent(svg)}")`;
 }
 
-let starsStyled = false;
+const CARD_COLORS = new AppColors();
+
+let cardPicturesStyled = false;
 
 /**
- * The rating's two rows of stars (grey, and gold over them up to the rating) are backgrounds of one
- * element, set once for every card in one style sheet: a card carries no star pictures of its own.
+ * The pictures every card shows alike (the two rows of the rating's stars, the person before the total, the
+ * availability tick and the button's icon) are backgrounds set once for every card in one style sheet: a card
+ * carries one picture element of its own, its photo.
  */
-function styleStars(colors: AppColors) {
-  if (starsStyled || typeof document === 'undefined') return;
-  starsStyled = true;
+function styleCardPictures() {
+  if (cardPicturesStyled || typeof document === 'undefined') return;
+  cardPicturesStyled = true;
+  const colors = CARD_COLORS;
+  const paths = new AppImagePaths();
+  const icon = (data: string, color: string) => `url("${tintedIcon(data, color)}")`;
   const sheet = document.createElement('style');
   sheet.textContent = `.lu-astro-card__stars{background-image:${starTile(colors.silverColor.css)}}
-.lu-astro-card__stars::before{background-image:${starTile(colors.warningColor.css)}}`;
+.lu-astro-card__stars::before{background-image:${starTile(colors.warningColor.css)}}
+.lu-astro-card__total::before{background-image:${icon(person, colors.greyColor.css)}}
+.lu-astro-card__dot{background-image:url("${paths.doneGraySVG}")}
+.lu-astro-card__dot--free{background-image:url("${paths.doneGreenSVG}")}
+.lu-astro-card__state--chat::before{background-image:${icon(chatbubbles, '#fff')}}
+.lu-astro-card__state--call::before{background-image:${icon(call, '#fff')}}`;
   document.head.append(sheet);
 }
 
-function Stars({ rating, colors }: { rating: number | null; colors: AppColors }) {
+function Stars({ rating }: { rating: number | null }) {
   const filled = Math.max(0, Math.min(STARS, Math.trunc(rating ?? 0)));
-  styleStars(colors);
   return (
     <div
       className="lu-astro-card__stars"
@@ -112,63 +120,51 @@ export function cardShape(item: AstrologerJson, isChat: boolean): string {
   ].join(',');
 }
 
-function PriceLine({ item, isChat, colors }: { item: AstrologerJson; isChat: boolean; colors: AppColors }) {
+function PriceLine({ item, isChat }: { item: AstrologerJson; isChat: boolean }) {
   const { discount, struck, charged } = shownPrices(item, isChat);
   if (!charged && !struck) return null;
   return (
     <div className="lu-astro-card__price" data-testid="price">
       {struck ? (
-        <div className="lu-astro-card__struck" data-testid="regular-price">
-          <CText text={struck} mSize={14} textColor={colors.greyColor} />
-        </div>
+        <span className="lu-astro-card__struck" data-testid="regular-price">
+          {struck}
+        </span>
       ) : null}
       {charged ? (
-        <CText
-          text={charged}
-          mSize={18}
-          weight={700}
-          textColor={discount ? colors.redColor : colors.greyColor}
-        />
+        <span className={`lu-astro-card__charged${discount ? ' lu-astro-card__charged--offer' : ''}`}>
+          {charged}
+        </span>
       ) : null}
     </div>
   );
 }
 
-function StateButton({
-  item,
-  isChat,
-  newRepeatByService,
-  onPress,
-}: {
-  item: AstrologerJson;
-  isChat: boolean;
-  newRepeatByService: boolean;
-  onPress: () => void;
-}) {
-  const colors = new AppColors();
-  const { label, free } = stateButtonLook(item, isChat, newRepeatByService);
-  const background: Color = free ? colors.successColor : colors.greyColor;
+const PHOTO_FALLBACK = 'fallback';
+
+/** The photo; the app's logo in its place when it cannot be loaded. */
+function Photo({ address }: { address: string | null }) {
+  const src = imageAddress(address) ?? new AppImagePaths().logo;
   return (
-    <CustomActionButton
-      backgroundColor={background}
-      label={label}
-      accessibleName={item.name ? `${label}, ${item.name}` : undefined}
-      labelColor={colors.whiteColor}
-      borderColor={colors.whiteColor}
-      onTap={onPress}
-      height={32}
-      fontSize={12}
-      topLeft={8}
-      topRight={8}
-      bottomLeft={8}
-      bottomRight={8}
-      iconData={isChat ? chatbubbles : call}
-      iconSize={isChat ? 9 : 12}
-      widthSpacing={isChat ? 5 : 2}
+    <img
+      key={src}
+      className="lu-astro-card__photo"
+      src={src}
+      {...REMOTE_PICTURE}
+      onError={(event) => {
+        const img = event.currentTarget;
+        if (img.dataset.photo === PHOTO_FALLBACK) return;
+        img.dataset.photo = PHOTO_FALLBACK;
+        img.src = new AppImagePaths().logo;
+      }}
     />
   );
 }
 
+/**
+ * An astrologer's card, drawn with few elements and its looks in the card's style sheet (a list mounts a
+ * card in the frame that scrolls it into reach): the texts are plain elements, the pictures but the photo are
+ * backgrounds.
+ */
 function AstrologerLayout({
   item,
   index,
@@ -178,30 +174,21 @@ function AstrologerLayout({
   onChat,
   onCall,
 }: AstrologerCardProps) {
-  const colors = new AppColors();
-  const paths = new AppImagePaths();
+  styleCardPictures();
   const online = isChat ? item.is_chat_online : item.is_call_online;
   const free = online === true && item.is_busy !== true;
   const badge = imageAddress(item.svg_tag);
-  const frame: CSSProperties = { background: colors.whiteColor.css };
+  const { label, free: buttonFree } = stateButtonLook(item, isChat, newRepeatByService);
   return (
-    <div className="lu-astro-card" style={frame} data-testid="astrologer-card">
+    <div className="lu-astro-card" data-testid="astrologer-card">
       {/* A tap anywhere on the card opens the astrologer; keyboards and screen readers reach it through
           the name, which is the card's button. */}
       <div className={`lu-astro-card__tap ${RIPPLE_CLASS}`} onClick={() => onTap(index)}>
         <div className="lu-astro-card__left">
-          <div className="lu-astro-card__photo" style={{ background: colors.lightGreyColor.css }}>
-            <ImageCached address={item.image} circular={28} height={56} />
-          </div>
-          <div className="lu-gap-half" />
-          <Stars rating={item.total_rating} colors={colors} />
-          <div className="lu-gap-half" />
-          <div className="lu-astro-card__total">
-            <IconImage icon={person} size={10} color={colors.greyColor.css} />
-            <span style={{ width: 2 }} />
-            <CText text={`${item.total_consultation ?? ''} Total`} mSize={12} />
-          </div>
-          <CText text="consultations" mSize={12} />
+          <Photo address={item.image} />
+          <Stars rating={item.total_rating} />
+          <span className="lu-astro-card__total">{`${item.total_consultation ?? ''} Total`}</span>
+          <span className="lu-astro-card__small">consultations</span>
         </div>
         <div className="lu-astro-card__middle">
           {badge ? (
@@ -212,33 +199,34 @@ function AstrologerLayout({
             className="lu-astro-card__name"
             aria-label={item.name ? undefined : 'Astrologer'}
           >
-            <CText text={item.name ?? ''} mSize={18} />
+            {item.name ?? ''}
           </button>
-          <CText text={item.skill ?? ''} mSize={14} mBold maxLines={2} />
-          <CText text={item.language ?? ''} mSize={14} />
-          {item.experience ? <CText text={`Exp: ${item.experience} Years`} mSize={14} /> : null}
-          <PriceLine item={item} isChat={isChat} colors={colors} />
+          <span className="lu-astro-card__skill">{item.skill ?? ''}</span>
+          <span className="lu-astro-card__line">{item.language ?? ''}</span>
+          {item.experience ? (
+            <span className="lu-astro-card__line">{`Exp: ${item.experience} Years`}</span>
+          ) : null}
+          <PriceLine item={item} isChat={isChat} />
           {item.is_discount === true ? (
-            <div style={{ paddingTop: 2 }}>
-              <CText text="*Offer is for first 5 mins only" mSize={12} />
-            </div>
+            <span className="lu-astro-card__small lu-astro-card__offer">*Offer is for first 5 mins only</span>
           ) : null}
         </div>
-        <img
-          className="lu-astro-card__dot"
-          decoding="async"
-          src={free ? paths.doneGreenSVG : paths.doneGraySVG}
-          alt={free ? 'Available' : 'Unavailable'}
+        <span
+          className={`lu-astro-card__dot${free ? ' lu-astro-card__dot--free' : ''}`}
+          role="img"
+          aria-label={free ? 'Available' : 'Unavailable'}
         />
       </div>
-      <div className="lu-astro-card__button">
-        <StateButton
-          item={item}
-          isChat={isChat}
-          newRepeatByService={newRepeatByService}
-          onPress={() => (isChat ? onChat(index) : onCall(index))}
-        />
-      </div>
+      <button
+        type="button"
+        className={`lu-astro-card__state lu-astro-card__state--${isChat ? 'chat' : 'call'}${
+          buttonFree ? ' lu-astro-card__state--free' : ''
+        } ${RIPPLE_CLASS}`}
+        aria-label={item.name ? `${label}, ${item.name}` : undefined}
+        onClick={() => (isChat ? onChat(index) : onCall(index))}
+      >
+        {label}
+      </button>
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { AppImagePaths } from '../../../../ui/app-image-paths';
-import { imageAddress } from '../../../../ui/components/image-cached';
+import { REMOTE_PICTURE, imageAddress } from '../../../../ui/components/image-cached';
 import './round-photo.css';
 
 const placeholder = new AppImagePaths().avatar;
@@ -19,10 +19,7 @@ export function RoundPhoto({ address, size = 100 }: { address: string | null; si
       {src ? (
         <img
           src={src}
-          alt=""
-          loading="lazy"
-          decoding="async"
-          referrerPolicy="no-referrer"
+          {...REMOTE_PICTURE}
           onError={(event) => {
             event.currentTarget.style.visibility = 'hidden';
           }}
