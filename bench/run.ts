@@ -186,8 +186,12 @@ async function scriptBytesUntil(page: Page, until: number) {
 
 /** Scrolls the call list as a quick finger would (30 px a frame), until every astrologer has been drawn. */
 async function scrollThrough(page: Page) {
+  const list = page.locator('ion-content.lu-card-list');
+  // The first evaluation on an element brings Playwright's own selector code into the page, a long task
+  // of its own (about 65 ms at this CPU); it runs before the clock starts.
+  await list.evaluate(() => 0);
   const from = await page.evaluate(() => performance.now());
-  const cards = await page.locator('ion-content.lu-card-list').evaluate(async (content, total) => {
+  const cards = await list.evaluate(async (content, total) => {
     const element = await (content as HTMLIonContentElement).getScrollElement();
     const seen = new Set<string>();
     let idle = 0;
