@@ -12,14 +12,20 @@ const IDLE_TIMEOUT_MS = 2_000;
 type IdleWindow = { requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number };
 
 let markFirstScreen: () => void = () => {};
+let drawn = false;
 let firstScreen: Promise<void> = newFirstScreen();
 
 function newFirstScreen(): Promise<void> {
+  drawn = false;
   return new Promise<void>((resolve) => {
-    const timer = setTimeout(resolve, FIRST_SCREEN_FALLBACK_MS);
+    const done = () => {
+      drawn = true;
+      resolve();
+    };
+    const timer = setTimeout(done, FIRST_SCREEN_FALLBACK_MS);
     markFirstScreen = () => {
       clearTimeout(timer);
-      resolve();
+      done();
     };
   });
 }
@@ -27,6 +33,16 @@ function newFirstScreen(): Promise<void> {
 /** The first screen has drawn its content. Later calls change nothing. */
 export function firstScreenDrawn(): void {
   markFirstScreen();
+}
+
+/** Whether the first screen has drawn (or the wait for it has run out). */
+export function isFirstScreenDrawn(): boolean {
+  return drawn;
+}
+
+/** Resolves once the first screen has drawn (or the wait for it has run out). */
+export function whenFirstScreenDrawn(): Promise<void> {
+  return firstScreen;
 }
 
 /** Resolves once the browser is idle after the first screen has drawn. */

@@ -40,6 +40,7 @@ export interface CommonWidgetRepository {
     selected: boolean,
     iconAddress: string | null | undefined,
     label: string | null | undefined,
+    iconHeld?: boolean,
   ): ReactElement;
   showTimePickerDialog(initialTime: TimeOfDay): Promise<TimeOfDay | undefined>;
   showDatePickerDialog(initialDate: Date): Promise<Date | undefined>;
@@ -98,8 +99,16 @@ export class CCommonWidget implements CommonWidgetRepository {
     );
   }
 
-  /** The expertise chip; the "search" chip (any letter case) shows its icon alone. */
-  getTap(selected: boolean, iconAddress: string | null | undefined, label: string | null | undefined) {
+  /**
+   * The expertise chip; the "search" chip (any letter case) shows its icon alone. With `iconHeld` the icon's
+   * box is kept and its picture not asked for yet.
+   */
+  getTap(
+    selected: boolean,
+    iconAddress: string | null | undefined,
+    label: string | null | undefined,
+    iconHeld = false,
+  ) {
     const colors = new AppColors();
     const text = label ?? '';
     const iconOnly = text.toLowerCase() === 'search';
@@ -115,7 +124,9 @@ export class CCommonWidget implements CommonWidgetRepository {
         }}
       >
         <img
-          src={imageAddress(iconAddress) ?? webHostAddress(DEFAULT_EXPERTISE_ICON_PATH)}
+          src={
+            iconHeld ? undefined : (imageAddress(iconAddress) ?? webHostAddress(DEFAULT_EXPERTISE_ICON_PATH))
+          }
           alt=""
           // The chips run off the screen's side: the icons far out of sight come when scrolled near.
           loading="lazy"

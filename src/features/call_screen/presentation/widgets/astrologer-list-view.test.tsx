@@ -9,6 +9,7 @@ import { AstrologerJson } from '../../data/models/astrologer-model';
 import type { DirectoryDeps } from '../provider/directory-deps';
 import { AstrologerListNotifier } from '../provider/astrologer-list-notifier';
 import { AstrologerListView } from './astrologer-list-view';
+import { resetFirstScreen } from '../../../../core/utils/startup-idle';
 
 let harness: ReturnType<typeof sessionHarness>;
 afterEach(() => {
@@ -26,15 +27,16 @@ function Watched({ notifier }: { notifier: AstrologerListNotifier }) {
   return <AstrologerListView notifier={notifier} isChat={false} />;
 }
 
-/** A call-tab list over a session whose list endpoint answers one astrologer, drawn and loaded. */
-async function drawnList() {
+const FIRST_PAGE = new AstrologerListDataJson({
+  result: true,
+  message: null,
+  data: [new AstrologerJson({ id: 1, name: 'Astro 1', slug: 'astro-1', is_call_online: true })],
+});
+
+/** A call-tab list over a session whose list endpoint answers `firstPage` (one astrologer), drawn. */
+async function drawnList(firstPage: AstrologerListDataJson | Promise<AstrologerListDataJson> = FIRST_PAGE) {
   harness = sessionHarness();
   const session = harness.container.read(userCredentialProvider);
-  const firstPage = new AstrologerListDataJson({
-    result: true,
-    message: null,
-    data: [new AstrologerJson({ id: 1, name: 'Astro 1', slug: 'astro-1', is_call_online: true })],
-  });
   const deps: DirectoryDeps = {
     session,
     isInternet: true,
@@ -54,7 +56,7 @@ async function drawnList() {
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
-  expect(notifier.isLoading).toBe(false);
+  expect(notifier.isLoading).toBe(firstPage instanceof Promise);
   return { session, notifier };
 }
 
@@ -78,6 +80,34 @@ it('the chip row comes with the catalogue, also when the catalogue arrives after
     'Search',
     'Sort',
   ]);
+  notifier.dispose();
+});
+
+it('the chips ask for their icons once the first cards have drawn, not while the list is asked for', async () => {
+  resetFirstScreen();
+  let answer: (page: AstrologerListDataJson) => void = () => {};
+  const { session, notifier } = await drawnList(new Promise((resolve) => (answer = resolve)));
+  act(() => {
+    session.expertiseList = {
+      ip_details: null,
+      all_expertises: [
+        { id: 0, name: 'All', icon: 'https://img.example/all.webp' },
+        { id: 7, name: 'Love', icon: 'https://img.example/love.webp' },
+      ],
+    } as never;
+  });
+  const icons = () =>
+    [...screen.getByRole('toolbar', { name: 'Expertise' }).querySelectorAll('img')].map((img) =>
+      img.getAttribute('src'),
+    );
+  expect(icons()).toEqual([null, null]);
+
+  await act(async () => {
+    answer(FIRST_PAGE);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+  expect(screen.getByTestId('astrologer-card')).toBeInTheDocument();
+  expect(icons()).toEqual(['https://img.example/all.webp', 'https://img.example/love.webp']);
   notifier.dispose();
 });
 
