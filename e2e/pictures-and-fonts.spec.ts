@@ -168,6 +168,30 @@ test('the mantra is drawn in the shipped Devanagari font, the drawer labels in l
   await expect.poll(() => shippedFontsOf(page, label)).toEqual(['OpenSans-Light']);
 });
 
+test('the first cards’ regular faces come while start-up waits on the network, and no other script’s', async ({
+  page,
+  backend: _b,
+}) => {
+  const fonts = recordFonts(page);
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/');
+  const wanted = [
+    'open-sans-latin-400-normal',
+    'open-sans-latin-ext-400-normal',
+    'noto-sans-devanagari-latin-ext-400-normal',
+  ];
+  await expect.poll(() => wanted.filter((file) => !fonts.includes(file))).toEqual([]);
+  await page.evaluate(() => document.fonts.ready);
+  expect(fonts.filter((file) => file.endsWith('-400-normal')).sort()).toEqual([...wanted].sort());
+  release();
+  await expect(page.getByTestId('astrologer-card').first()).toBeVisible();
+});
+
 test('a page without Devanagari text fetches no Devanagari font', async ({ page, backend: _b }) => {
   const fonts = recordFonts(page);
   await page.goto('/login');
