@@ -45,6 +45,16 @@ import { useAppTheme } from './ui/themes/use-app-theme';
 setupIonicReact({ mode: 'md' });
 installRipples();
 
+// Built once: a new theme, locale or loader state redraws the root view's own wrappers, while the router
+// and the hosts below keep their elements (those that read the locale redraw through its context).
+const appContent = (
+  <>
+    <AppRouter />
+    <OverlayHost />
+    <TopBarHost />
+  </>
+);
+
 /**
  * The root view: the theme chosen by window width and theme mode, the locale, the fixed text scale (app.css),
  * the loader overlay and keyboard dismissal around the router.
@@ -59,9 +69,7 @@ export function App() {
       <DismissKeyboard>
         <LoaderOverlay visible={loading}>
           <IonApp style={style} className={dark ? 'theme-dark' : 'theme-light'} data-locale={locale}>
-            <AppRouter />
-            <OverlayHost />
-            <TopBarHost />
+            {appContent}
           </IonApp>
         </LoaderOverlay>
       </DismissKeyboard>
