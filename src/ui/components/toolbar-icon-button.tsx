@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { IconImage } from './icon-image';
+import { InlineIcon } from './icon-image';
 import { RIPPLE_CLASS } from './ripple';
 import './toolbar-icon-button.css';
 
@@ -27,7 +27,7 @@ export function ToolbarIconButton({
       aria-label={label}
       onClick={onClick}
     >
-      <IconImage icon={icon} color={TOOLBAR_ICON_COLOR} size={24} />
+      <InlineIcon icon={icon} color={TOOLBAR_ICON_COLOR} size={24} />
     </button>
   );
 }

@@ -1,6 +1,6 @@
 import { callSharp, chatbubbleEllipsesOutline, compassOutline } from 'ionicons/icons';
 import { useContainer, useWatch } from '../../../../core/state/react';
-import { IconImage } from '../../../../ui/components/icon-image';
+import { InlineIcon } from '../../../../ui/components/icon-image';
 import { Color } from '../../../../ui/themes/color';
 import { CleverTapAnalysis } from '../../../commons/data/datasources/clever-tap-analysis';
 import { currentScreenProvider } from '../../../commons/providers/current-screen-provider';
@@ -21,7 +21,7 @@ function _buildIcon(tab: (typeof _tabs)[number], active: boolean) {
   const color = (active ? ACTIVE : INACTIVE).css;
   return (
     <span className="lu-bottom-nav__item" style={{ color }}>
-      <IconImage icon={tab.icon} color={color} size={16} />
+      <InlineIcon icon={tab.icon} color={color} size={16} />
       <span style={{ height: 2 }} />
       <span className="lu-bottom-nav__label">{tab.label}</span>
     </span>
