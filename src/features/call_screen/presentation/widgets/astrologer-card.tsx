@@ -44,34 +44,15 @@ export function stateButtonLook(
 const priceText = (symbol: string | null, price: string | null) =>
   price === null || price === '' ? null : `${symbol ?? ''}${price}/min`;
 
-const SVG_PREFIX = 'data:image/svg+xml,';
-
-/** An icon filled with one colour, as SVG text drawn at x, y in a box w by h. */
-function placedIcon(icon: string, color: string, [x, y, w, h]: readonly number[]): string {
-  const svg = decodeURIComponent(tintedIcon(icon, color).slice(SVG_PREFIX.length));
-  return svg.replace(/^<svg\b/, `<svg x='${x}' y='${y}' width='${w}' height='${h}'`);
-}
-
-/** Where each of the card's pictures sits in its sprite: a row of 20 px each, more than any element's height. */
-const SPRITE = { width: 60, height: 100, grey: 0, gold: 20, person: 40, chat: 60, call: 80 } as const;
-
-/** Five stars of 10, 12 apart, from the top of their row plus one. */
-const starRow = (color: string, top: number) =>
-  Array.from({ length: STARS }, (_, i) => placedIcon(star, color, [12 * i + 1, top + 1, 10, 10])).join('');
-
-/**
- * The pictures every card shows alike (the rating's two rows of stars, the person before the total and the
- * button's icon) in one picture: the browser builds one document for all of them, not one for each.
- */
-function cardSprite(colors: AppColors): string {
-  const svg = `<svg xmlns='http://www.w3.org/2000/svg' width='${SPRITE.width}' height='${SPRITE.height}'>${[
-    starRow(colors.silverColor.css, SPRITE.grey),
-    starRow(colors.warningColor.css, SPRITE.gold),
-    placedIcon(person, colors.greyColor.css, [0, SPRITE.person, 10, 10]),
-    placedIcon(chatbubbles, '#fff', [0, SPRITE.chat, 9, 9]),
-    placedIcon(call, '#fff', [0, SPRITE.call, 12, 12]),
-  ].join('')}</svg>`;
-  return `url("${SVG_PREFIX}${encodeURIComponent(svg)}")`;
+/** A star picture as a tile 12 wide and 10 high, the star 10 by 10 in its middle. */
+function starTile(color: string): string {
+  const address = tintedIcon(star, color);
+  const prefix = 'data:image/svg+xml,';
+  const svg = decodeURIComponent(address.slice(prefix.length)).replace(
+    /viewBox=(['"])[^'"]*\1/,
+    "viewBox='-51.2 0 614.4 512'",
+  );
+  return `url("${prefix}${encodeURIComponent(svg)}")`;
 }
 
 const CARD_COLORS = new AppColors();
@@ -79,24 +60,24 @@ const CARD_COLORS = new AppColors();
 let cardPicturesStyled = false;
 
 /**
- * The card's pictures but its photo are backgrounds set once for every card in one style sheet: the sprite's
- * rows, and the availability tick's two files.
+ * The pictures every card shows alike (the two rows of the rating's stars, the person before the total, the
+ * availability tick and the button's icon) are backgrounds set once for every card in one style sheet: a card
+ * carries one picture element of its own, its photo.
  */
 function styleCardPictures() {
   if (cardPicturesStyled || typeof document === 'undefined') return;
   cardPicturesStyled = true;
+  const colors = CARD_COLORS;
   const paths = new AppImagePaths();
-  const from = (top: number) =>
-    `{background-position:0 -${top}px;background-size:${SPRITE.width}px ${SPRITE.height}px}`;
+  const icon = (data: string, color: string) => `url("${tintedIcon(data, color)}")`;
   const sheet = document.createElement('style');
-  sheet.textContent = `.lu-astro-card__stars,.lu-astro-card__stars::before,.lu-astro-card__total::before,.lu-astro-card__state::before{background-image:${cardSprite(CARD_COLORS)};background-repeat:no-repeat}
-.lu-astro-card__stars${from(SPRITE.grey)}
-.lu-astro-card__stars::before${from(SPRITE.gold)}
-.lu-astro-card__total::before${from(SPRITE.person)}
-.lu-astro-card__state--chat::before${from(SPRITE.chat)}
-.lu-astro-card__state--call::before${from(SPRITE.call)}
+  sheet.textContent = `.lu-astro-card__stars{background-image:${starTile(colors.silverColor.css)}}
+.lu-astro-card__stars::before{background-image:${starTile(colors.warningColor.css)}}
+.lu-astro-card__total::before{background-image:${icon(person, colors.greyColor.css)}}
 .lu-astro-card__dot{background-image:url("${paths.doneGraySVG}")}
-.lu-astro-card__dot--free{background-image:url("${paths.doneGreenSVG}")}`;
+.lu-astro-card__dot--free{background-image:url("${paths.doneGreenSVG}")}
+.lu-astro-card__state--chat::before{background-image:${icon(chatbubbles, '#fff')}}
+.lu-astro-card__state--call::before{background-image:${icon(call, '#fff')}}`;
   document.head.append(sheet);
 }
 
