@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DotEnv, EnvFileError, parseDotEnv } from './dot-env';
 
 describe('configuration asset', () => {
@@ -26,27 +26,5 @@ describe('configuration asset', () => {
     const env = new DotEnv();
     await env.load(async () => 'API_URL=u');
     expect([env.get('API_URL'), env.get('NOPE', 'd')]).toEqual(['u', 'd']);
-  });
-
-  it.each([
-    ['its answer', new Response('API_URL=early', { headers: { 'Content-Type': 'text/plain' } }), 'early'],
-    ['no answer (a network failure)', null, 'not-found'],
-  ])("takes over the page's start-up request for the asset once: %s", async (_case, response, outcome) => {
-    (window as { __lumoraStart?: object }).__lumoraStart = { config: Promise.resolve(response) };
-    const fetched = vi.fn(
-      async () => new Response('API_URL=fetched', { headers: { 'Content-Type': 'text/plain' } }),
-    );
-    vi.stubGlobal('fetch', fetched);
-    try {
-      const env = new DotEnv();
-      const error = await env.load().catch((e: unknown) => (e as EnvFileError).kind);
-      expect(error ?? env.get('API_URL')).toBe(outcome);
-      expect(fetched).not.toHaveBeenCalled();
-      // A second load (a retry after the error page) asks the network itself.
-      await env.load();
-      expect([env.get('API_URL'), fetched.mock.calls.length]).toEqual(['fetched', 1]);
-    } finally {
-      vi.unstubAllGlobals();
-    }
   });
 });

@@ -1,5 +1,4 @@
 import { provider } from '../state/provider';
-import { takeEarly } from './early-start';
 
 /** The configuration asset read at start-up. */
 export const ENV_ASSET = '.env.live';
@@ -60,15 +59,13 @@ export class DotEnv {
 
 /** Fetches a text asset at the site root; a missing asset (or an HTML fallback page) gives null. */
 async function fetchAsset(path: string): Promise<string | null> {
-  let res: Response | null;
+  let res: Response;
   try {
-    // The page's start-up script has asked for the configuration already; the server never lets it be cached.
-    const early = path === ENV_ASSET ? takeEarly('config') : undefined;
-    res = await (early ?? fetch(`${import.meta.env.BASE_URL}${path}`));
+    // The server never lets it be cached; a plain request also takes up the page's preload of it.
+    res = await fetch(`${import.meta.env.BASE_URL}${path}`);
   } catch {
     return null;
   }
-  if (!res) return null;
   if (!res.ok || (res.headers.get('Content-Type') ?? '').includes('text/html')) return null;
   return res.text();
 }

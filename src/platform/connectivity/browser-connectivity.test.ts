@@ -66,25 +66,4 @@ describe('FetchInternetProbe', () => {
     answer(true);
     expect(await after).toBe(true);
   });
-
-  it.each([
-    ['a fresh answer is taken over, no probe of its own', 100, 0],
-    ['a failed one is not reused', null, 1],
-    ['an answer past its moment is not reused', -PROBE_FRESH_MS, 1],
-  ])("the page's start-up probe: %s", async (_case, answeredAt, ownProbes) => {
-    (window as { __lumoraStart?: object }).__lumoraStart = { probe: Promise.resolve(answeredAt) };
-    const { probe, client, clock, answer } = probeWithClock();
-    clock.now = 500;
-    const first = probe.hasInternetAccess();
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(client).toHaveBeenCalledTimes(ownProbes);
-    if (ownProbes > 0) answer(true);
-    expect(await first).toBe(true);
-    expect((window as { __lumoraStart?: { probe?: unknown } }).__lumoraStart?.probe).toBeUndefined();
-    // A taken-over answer holds from when the backend gave it, not from when it was taken over.
-    clock.now = (ownProbes > 0 ? 500 : answeredAt!) + PROBE_FRESH_MS;
-    void probe.hasInternetAccess();
-    expect(client).toHaveBeenCalledTimes(ownProbes + 1);
-  });
 });

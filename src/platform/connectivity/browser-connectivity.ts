@@ -1,5 +1,4 @@
 import type { InternetProbe } from '../../core/network_info/network-info-impl';
-import { takeEarly } from '../../core/config/early-start';
 import { ConnectivityResult, type Connectivity } from './connectivity';
 
 type NetworkInformation = { type?: string };
@@ -74,23 +73,12 @@ export class FetchInternetProbe implements InternetProbe {
     if (typeof navigator !== 'undefined' && navigator.onLine === false) return Promise.resolve(false);
     if (this.answeredAt !== null && this.now() - this.answeredAt < PROBE_FRESH_MS)
       return Promise.resolve(true);
-    this.inFlight ??= this.answer().then((answeredAt) => {
+    this.inFlight ??= this.probe().then((reachable) => {
       this.inFlight = null;
-      this.answeredAt = answeredAt;
-      return answeredAt !== null;
+      this.answeredAt = reachable ? this.now() : null;
+      return reachable;
     });
     return this.inFlight;
-  }
-
-  /**
-   * When the backend answered, or null: the first time the answer to the page's start-up script's probe,
-   * when it has one that is fresh; else (a failure is never reused) a probe of its own.
-   */
-  private async answer(): Promise<number | null> {
-    const early = takeEarly('probe');
-    const answeredAt = early ? await early.catch(() => null) : null;
-    if (answeredAt !== null && this.now() - answeredAt < PROBE_FRESH_MS) return answeredAt;
-    return (await this.probe()) ? this.now() : null;
   }
 
   private async probe(): Promise<boolean> {
