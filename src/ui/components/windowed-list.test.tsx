@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WindowedList } from './windowed-list';
 
 afterEach(cleanup);
@@ -30,6 +30,33 @@ describe('WindowedList', () => {
     expect(screen.getByText(`Row ${ROWS - 1}`)).toBeInTheDocument();
     expect(screen.queryByText('Row 0')).toBeNull();
     expect(shown().length).toBeLessThan(40);
+  });
+
+  it('lays its window out again when its viewport takes its size after it mounted', () => {
+    const observers: ((entries: ResizeObserverEntry[]) => void)[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly changed: (entries: ResizeObserverEntry[]) => void) {}
+        observe() {
+          observers.push(this.changed);
+        }
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    try {
+      render(<WindowedList label="Tiles" keys={keys} estimate={() => 100} renderRow={row} />);
+      const list = screen.getByRole('list', { name: 'Tiles' });
+      box(list, { height: 0 });
+      const before = within(list).getAllByRole('listitem').length;
+      box(list, { height: 3000 });
+      act(() => observers.forEach((changed) => changed([])));
+      expect(screen.getByText('Row 35')).toBeInTheDocument();
+      expect(within(list).getAllByRole('listitem').length).toBeGreaterThan(before);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('along a row, follows the sideways scroll', () => {

@@ -78,9 +78,15 @@ export function WindowedList({
     const outer = scroller?.() ?? null;
     outer?.addEventListener('scroll', follow, { passive: true });
     window.addEventListener('resize', follow);
+    // A page may still be laying out when the list mounts: the viewport's box taking its size lays the
+    // window out again.
+    const sized = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => follow());
+    const viewport = outer ?? list.current;
+    if (viewport) sized?.observe(viewport);
     return () => {
       outer?.removeEventListener('scroll', follow);
       window.removeEventListener('resize', follow);
+      sized?.disconnect();
     };
   }, [scroller, follow]);
 
