@@ -2,12 +2,8 @@ import { IonContent, type ScrollDetail } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useRef, useState, type ChangeEvent } from 'react';
 import { useWatch } from '../../../../core/state/react';
-import {
-  afterFirstScreen,
-  firstScreenDrawn,
-  isFirstScreenDrawn,
-  whenFirstScreenDrawn,
-} from '../../../../core/utils/startup-idle';
+import { afterFirstScreen, firstScreenDrawn } from '../../../../core/utils/startup-idle';
+import { useFirstScreenDrawn } from '../../../../core/utils/use-after-first-screen';
 import { AppImagePaths } from '../../../../ui/app-image-paths';
 import { CCommonWidget } from '../../../../ui/components/c-common-widget';
 import { IconImage } from '../../../../ui/components/icon-image';
@@ -80,27 +76,12 @@ function SearchField({ notifier }: { notifier: AstrologerListBaseNotifier }) {
   );
 }
 
-/**
- * Whether the first screen has drawn its cards. Until then the chips keep their icons' pictures back: eleven
- * of them would take every connection to the host while the list is asked for, and the list would wait.
- */
-function useFirstScreenDrawn(): boolean {
-  const [drawn, setDrawn] = useState(isFirstScreenDrawn);
-  useEffect(() => {
-    if (drawn) return;
-    let live = true;
-    void whenFirstScreenDrawn().then(() => live && setDrawn(true));
-    return () => {
-      live = false;
-    };
-  }, [drawn]);
-  return drawn;
-}
-
 function ChipRow({ notifier }: { notifier: AstrologerListBaseNotifier }) {
   const common = new CCommonWidget();
   // The row comes with the catalogue, which may arrive after the list has drawn (a page opened by its address).
   useWatch(catalogueProvider, (catalogue) => catalogue.value);
+  // Until the first cards have drawn, the chips keep their icons' pictures back: eleven of them would take
+  // every connection to the host while the list is asked for, and the list would wait.
   const iconsShown = useFirstScreenDrawn();
   const chips = notifier.chips;
   if (chips.length === 0) return null;
