@@ -78,6 +78,20 @@ export async function openExplore(page: Page) {
   await expect(page.getByTestId('home-screen')).toHaveCount(1);
 }
 
+/**
+ * Holds the backend's reachability probe until the returned function is called: start-up waits on it, so the
+ * launch screen stays.
+ */
+export async function holdProbe(page: Page): Promise<() => void> {
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/', async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
 /** The no-internet page is drawn whole: its text, and its animation in its 250 px box. */
 export async function expectNoInternetPage(page: Page) {
   const offline = page.locator('.no-internet-page');

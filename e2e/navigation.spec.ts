@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, holdProbe } from './fixtures';
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 
@@ -16,12 +16,7 @@ test('start shows the launch screen with a mantra, then the dashboard on the Cal
   backend: _,
 }) => {
   // The reachability probe is held back until the launch screen has been seen.
-  let release: () => void = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/api/', async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdProbe(page);
   await page.goto('/');
   await expect(page).toHaveURL(/\/splash$/);
   const launch = page.getByTestId('launch-screen');

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, holdProbe } from './fixtures';
 import { shippedFontsOf } from './fonts';
 
 /** The flag modules the page has fetched, by file name without the hash ("in", "de"). */
@@ -149,12 +149,7 @@ test('the mantra is drawn in the shipped Devanagari font, the drawer labels in l
 }) => {
   const fonts = recordFonts(page);
   // The reachability probe is held, so the launch screen stays until the mantra has been checked.
-  let release = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/api/', async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdProbe(page);
   await page.goto('/');
   const mantra = page.getByTestId('launch-screen').getByText(/^"ॐ .+।"$/);
   await expect(mantra).toBeVisible();
@@ -173,12 +168,7 @@ test('the first cards’ regular faces come while start-up waits on the network,
   backend: _b,
 }) => {
   const fonts = recordFonts(page);
-  let release = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/api/', async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdProbe(page);
   await page.goto('/');
   const wanted = [
     'open-sans-latin-400-normal',
