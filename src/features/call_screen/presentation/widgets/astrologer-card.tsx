@@ -55,8 +55,6 @@ function starTile(color: string): string {
   return `url("${prefix}${encodeURIComponent(svg)}")`;
 }
 
-const CARD_COLORS = new AppColors();
-
 let cardPicturesStyled = false;
 
 /**
@@ -67,7 +65,7 @@ let cardPicturesStyled = false;
 function styleCardPictures() {
   if (cardPicturesStyled || typeof document === 'undefined') return;
   cardPicturesStyled = true;
-  const colors = CARD_COLORS;
+  const colors = new AppColors();
   const paths = new AppImagePaths();
   const icon = (data: string, color: string) => `url("${tintedIcon(data, color)}")`;
   const sheet = document.createElement('style');
